@@ -1,0 +1,71 @@
+// Test controls of the local back end, changed only over HTTP under /__control/.
+export function createControls() {
+  const state = {};
+  const reset = () => {
+    Object.assign(state, {
+      failures: [], // { method, path, status, body, times }
+      delays: [], // { method, path, ms }
+      latencyMs: 0,
+      tokenLifetimeSec: 300,
+      remoteConfig: {},
+      startScreens: [],
+      reports: [], // what the app's outside-service layers sent
+      requests: [], // API requests seen: method, path, headers of interest
+    });
+  };
+  reset();
+
+  const matches = (rule, method, path) => (!rule.method || rule.method === method) && rule.path === path;
+
+  return {
+    state,
+    reset,
+    /** A configured failure for this request, consumed once per use when `times` is set. */
+    takeFailure(method, path) {
+      const rule = state.failures.find((f) => matches(f, method, path) && f.times !== 0);
+      if (!rule) return null;
+      if (typeof rule.times === 'number') rule.times -= 1;
+      return rule;
+    },
+    delayFor(method, path) {
+      const rule = state.delays.find((d) => matches(d, method, path));
+      return (rule?.ms ?? 0) + state.latencyMs;
+    },
+  };
+}
+
+/** Handles /__control/* ; returns the answer record. */
+export function handleControl(controls, method, action, body) {
+  const { state } = controls;
+  switch (`${method} ${action}`) {
+    case 'POST reset':
+      controls.reset();
+      return { ok: true };
+    case 'POST fail':
+      state.failures.unshift({ method: body.method, path: body.path, status: body.status ?? 500, body: body.body ?? null, times: body.times });
+      return { ok: true };
+    case 'POST delay':
+      state.delays.unshift({ method: body.method, path: body.path, ms: Number(body.ms) || 0 });
+      return { ok: true };
+    case 'POST latency':
+      state.latencyMs = Number(body.ms) || 0;
+      return { ok: true };
+    case 'POST token-lifetime':
+      state.tokenLifetimeSec = Number(body.seconds) || 1;
+      return { ok: true };
+    case 'POST remote-config':
+      state.remoteConfig = { ...state.remoteConfig, ...(body.values ?? {}) };
+      return { ok: true };
+    case 'POST start-screens':
+      state.startScreens = Array.isArray(body.list) ? body.list : [];
+      return { ok: true };
+    case 'GET reports':
+      return { reports: state.reports };
+    case 'GET requests':
+      return { requests: state.requests };
+    case 'GET state':
+      return { latencyMs: state.latencyMs, tokenLifetimeSec: state.tokenLifetimeSec, remoteConfig: state.remoteConfig, startScreens: state.startScreens };
+    default:
+      return null;
+  }
+}

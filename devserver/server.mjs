@@ -1,0 +1,118 @@
+#!/usr/bin/env node
+// Local stand-in for the app's back end: serves the web builds and the JSON API.
+//   node devserver/server.mjs            (PORT, default 8080)
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findRoute } from './api.mjs';
+import { createControls, handleControl } from './controls.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const API_PREFIX = '/api/';
+// The second variant's web build lives under its own prefix.
+const BUILDS = [
+  { prefix: '/kz', dir: join(root, 'dist', 'quorix') },
+  { prefix: '', dir: join(root, 'dist', 'razuveza') },
+];
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json',
+};
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function send(res, status, body, headers = {}) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
+  res.end(text);
+}
+
+async function readBody(req) {
+  const chunks = [];
+  for await (const c of req) chunks.push(c);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    return { _raw: text };
+  }
+}
+
+function serveStatic(res, pathname) {
+  const build = BUILDS.find((b) => b.prefix === '' || pathname === b.prefix || pathname.startsWith(`${b.prefix}/`));
+  const rel = decodeURIComponent(pathname.slice(build.prefix.length)) || '/';
+  const file = normalize(join(build.dir, rel));
+  if (!file.startsWith(build.dir + sep) && file !== build.dir) return send(res, 403, { error: 'forbidden' });
+  let target = file;
+  if (!existsSync(target) || statSync(target).isDirectory()) {
+    // Addresses without a file are the app's own routes: the page itself answers them.
+    target = extname(rel) ? null : join(build.dir, 'index.html');
+  }
+  if (!target || !existsSync(target)) {
+    return send(res, 404, existsSync(join(build.dir, 'index.html')) ? { error: 'not found' } : { error: 'web build missing: run npm run build:web' });
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+  res.end(readFileSync(target));
+  return undefined;
+}
+
+export function createDevServer() {
+  const controls = createControls();
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const { pathname } = url;
+      if (pathname.startsWith('/__control/')) {
+        const answer = handleControl(controls, req.method, pathname.slice('/__control/'.length), await readBody(req));
+        return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
+      }
+      if (pathname === '/__report' && req.method === 'POST') {
+        controls.state.reports.push({ at: Date.now(), ...(await readBody(req)) });
+        return send(res, 204, '');
+      }
+      if (pathname.startsWith(API_PREFIX)) {
+        const path = pathname.slice(API_PREFIX.length).toLowerCase();
+        const method = req.method ?? 'GET';
+        const body = await readBody(req);
+        controls.state.requests.push({ method, path, query: Object.fromEntries(url.searchParams), body, at: Date.now() });
+        const wait = controls.delayFor(method, path);
+        if (wait) await sleep(wait);
+        const failure = controls.takeFailure(method, path);
+        if (failure) return send(res, failure.status, failure.body ?? {});
+        const handler = findRoute(method, path);
+        if (!handler) return send(res, 404, { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` });
+        const answer = await handler({ req, url, body, controls, headers: req.headers });
+        return send(res, answer.status ?? 200, answer.body ?? {}, answer.headers);
+      }
+      return serveStatic(res, pathname);
+    } catch (error) {
+      return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
+    }
+  });
+  return {
+    server,
+    controls,
+    listen(port = 0) {
+      return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(`http://127.0.0.1:${server.address().port}`)));
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const dev = createDevServer();
+  const address = await dev.listen(Number(process.env.PORT) || 8080);
+  console.log(`devserver ready: ${address}/ (razuveza) and ${address}/kz/ (quorix)`);
+}

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { byTestId, screenshot, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+for (const [variant, path] of [
+  ['razuveza', '/'],
+  ['quorix', '/kz/'],
+]) {
+  test(`the ${variant} build draws its root`, async () => {
+    const { page, errors } = await app.newPage(path);
+    await byTestId(page, 'app_root').waitFor();
+    assert.equal(await byTestId(page, 'splash_screen').isVisible(), true);
+    await screenshot(page, `root-${variant}`);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+}
+
+test('a drawing failure shows the fallback, and its button mounts the app anew', async () => {
+  const { page } = await app.newPage('/');
+  await byTestId(page, 'app_root').waitFor();
+  await page.evaluate(() => window.__appTest.forceRenderError());
+
+  await byTestId(page, 'error_boundary').waitFor();
+  assert.equal(await byTestId(page, 'app_root').count(), 0);
+  assert.equal(await byTestId(page, 'error_boundary_title').innerText(), 'Beklenmeyen Hata');
+  assert.equal(await byTestId(page, 'error_boundary_text').innerText(), 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.');
+  assert.equal(await byTestId(page, 'error_boundary_button').innerText(), 'Tamam');
+  await screenshot(page, 'error-fallback');
+
+  await byTestId(page, 'error_boundary_button').click();
+  await byTestId(page, 'app_root').waitFor();
+  assert.equal(await byTestId(page, 'error_boundary').count(), 0);
+  assert.equal(await byTestId(page, 'splash_screen').isVisible(), true);
+  await page.context().close();
+});

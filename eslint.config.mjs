@@ -1,0 +1,48 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Device facilities and outside services are reached only through src/platform, so
+// every line of app logic runs the same in jest, in the browser and on the phone.
+const platformOnly = [
+  { group: ['expo-*', '!expo-image', '!expo-image/*'], message: 'Device facilities live behind a module in src/platform.' },
+  { group: ['@react-native-async-storage/*', 'react-native-webview', 'react-native-maps', 'react-native-view-shot'], message: 'Use the module in src/platform.' },
+  { group: ['@react-native-firebase/*', 'react-native-keychain', 'react-native-url-polyfill', 'react-native-url-polyfill/*'], message: 'Use the module in src/platform.' },
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/screenshots/', 'src/core/config/values.generated.ts', 'coverage/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { patterns: platformOnly }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Browser tests hand functions to the page, where `window` is real.
+    files: ['e2e/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**'],
+    languageOptions: { globals: { ...globals.jest } },
+  },
+);

@@ -1,0 +1,18 @@
+import { backgroundFetch, type BackgroundFetchEvent } from '@/platform/backgroundFetch';
+import { sendLocationUpdate } from '@/services/backgroundLocation';
+
+/** The background-fetch task of a process started without the app's screens. */
+export async function BackgroundHeadlessTask(event: BackgroundFetchEvent): Promise<void> {
+  if (event.timeout) {
+    console.log('[BackgroundFetch] HeadlessTask TIMEOUT:', event.taskId);
+    backgroundFetch.finish(event.taskId);
+    return;
+  }
+  try {
+    await sendLocationUpdate();
+  } catch (error) {
+    console.log('@error-send-location-update', error instanceof Error ? error.message : String(error));
+  }
+  // Always reported finished, so the platform keeps scheduling the task.
+  backgroundFetch.finish(event.taskId);
+}

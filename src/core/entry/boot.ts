@@ -1,0 +1,45 @@
+import { getConfig, isNonProduction } from '@/core/config/getConfig';
+import { backgroundFetch } from '@/platform/backgroundFetch';
+import { crashReporter } from '@/platform/crashReporter';
+import { isIOS } from '@/platform/device';
+import { networkCapture } from '@/platform/networkCapture';
+import { messaging } from '@/platform/pushMessaging';
+import { installRuntimeSupport } from '@/platform/runtimeSupport';
+import { BackgroundHeadlessTask } from './backgroundTask';
+import { handlePushEvent } from './pushEvent';
+
+/** Requests the debug capture leaves out: the platform's connectivity probe and the bundler's symbolication. */
+export const CAPTURE_IGNORED_HOST = 'clients3.google.com';
+export const CAPTURE_IGNORED_PATTERN = /^symbolicate /;
+
+/**
+ * What the process does before the root is registered. Returns the steps taken so a
+ * test can tell the variants apart without a device.
+ */
+export function bootProcess(): string[] {
+  const steps: string[] = [];
+  installRuntimeSupport();
+  crashReporter.setConsoleEcho(isNonProduction());
+
+  if (getConfig('APP_TYPE') === 'quorix') {
+    try {
+      const instance = messaging();
+      instance.onNotificationOpenedApp((message) => handlePushEvent(message, false));
+      instance.setBackgroundMessageHandler((message) => handlePushEvent(message, true));
+      steps.push('push-handlers');
+    } catch (error) {
+      console.log('@Firebase Messaging initialization failed:', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  if (isNonProduction()) {
+    networkCapture.start({ ignoredHosts: [CAPTURE_IGNORED_HOST], ignoredPatterns: [CAPTURE_IGNORED_PATTERN], forceEnable: true });
+    steps.push('network-capture');
+  }
+
+  if (getConfig('APP_TYPE') === 'razuveza' && !isIOS()) {
+    backgroundFetch.registerHeadlessTask(BackgroundHeadlessTask);
+    steps.push('background-fetch');
+  }
+  return steps;
+}

@@ -1,0 +1,75 @@
+import { act, render } from '@testing-library/react-native';
+import { appExit } from '@/platform/appExit';
+import * as device from '@/platform/device';
+import { ExitAppScreen } from '@/screens/ExitApp/ExitAppScreen';
+import { exitAppSafely, resetExitStateForTests } from './exitApp';
+import { navigatorRef, type NavigatorHandle } from './refs';
+
+const navigator = (ready: boolean, resetRoot = jest.fn()) =>
+  ({ isReady: () => ready, resetRoot, navigate: jest.fn(), getRootState: jest.fn() }) as unknown as NavigatorHandle;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetExitStateForTests();
+  navigatorRef.current = null;
+  jest.spyOn(appExit, 'exitApp').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+describe('exitAppSafely', () => {
+  it('on iOS with a ready navigator shows the exit screen, and a second call does nothing', () => {
+    jest.spyOn(device, 'isIOS').mockReturnValue(true);
+    const resetRoot = jest.fn();
+    navigatorRef.current = navigator(true, resetRoot);
+    exitAppSafely();
+    exitAppSafely();
+    jest.runAllTimers();
+    expect(resetRoot).toHaveBeenCalledTimes(1);
+    expect(resetRoot).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'ExitApp' }] });
+    expect(appExit.exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Android with a navigator', false, true],
+    ['iOS without a drawn navigator (maintenance screen)', true, false],
+  ])('on %s ends the app on the next turn, without the exit screen', (_name, ios, ready) => {
+    jest.spyOn(device, 'isIOS').mockReturnValue(ios);
+    const resetRoot = jest.fn();
+    navigatorRef.current = navigator(ready, resetRoot);
+    exitAppSafely();
+    exitAppSafely();
+    expect(appExit.exitApp).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(appExit.exitApp).toHaveBeenCalledTimes(1);
+    expect(resetRoot).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the immediate exit when the iOS reset fails', () => {
+    jest.spyOn(device, 'isIOS').mockReturnValue(true);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    navigatorRef.current = navigator(true, jest.fn(() => { throw new Error('no'); }));
+    exitAppSafely();
+    jest.runAllTimers();
+    expect(console.log).toHaveBeenCalledWith('@exit-app-navigation-reset-error', 'no');
+    expect(appExit.exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ExitApp screen', () => {
+  it('ends the app 500 ms after it is mounted, in the next frame', () => {
+    render(<ExitAppScreen />);
+    act(() => jest.advanceTimersByTime(499));
+    expect(appExit.exitApp).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    act(() => jest.runOnlyPendingTimers());
+    expect(appExit.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not end the app when it goes away first', () => {
+    const screen = render(<ExitAppScreen />);
+    act(() => jest.advanceTimersByTime(300));
+    screen.unmount();
+    act(() => jest.runAllTimers());
+    expect(appExit.exitApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,26 @@
+import type { RecaptchaClient } from '@/platform/recaptcha';
+
+/** Process-wide holders for what code outside screens must reach. Each starts empty. */
+export interface Ref<T> {
+  current: T | null;
+}
+
+export interface NavigatorHandle {
+  isReady(): boolean;
+  navigate(...args: never[]): void;
+  resetRoot(state?: unknown): void;
+  getRootState(): unknown;
+  getCurrentRoute?(): { name: string; params?: unknown } | undefined;
+  [key: string]: unknown;
+}
+
+export interface FlowEngine {
+  initialize(options: Record<string, unknown>): void;
+  [key: string]: unknown;
+}
+
+export const navigatorRef: Ref<NavigatorHandle> = { current: null };
+export const flowRef: Ref<FlowEngine> = { current: null };
+export const hashedUuid: Ref<string> = { current: null };
+export const visilabsApi: Ref<unknown> = { current: null };
+export const recaptchaClient: Ref<RecaptchaClient> = { current: null };

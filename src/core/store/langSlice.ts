@@ -1,0 +1,62 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { getConfig } from '@/core/config/getConfig';
+
+export interface LanguageRecord {
+  Id: number;
+  IsDefault: boolean;
+  IsoCode: string;
+  Name: string;
+  NameByCulture: string;
+  [key: string]: unknown;
+}
+
+export interface StaticTextRecord {
+  Key: string;
+  Value: string | null;
+  Parameters?: unknown;
+  [key: string]: unknown;
+}
+
+export type StaticTextMap = Record<string, string | null>;
+
+export interface LangState {
+  language: string;
+  country: string;
+  languageList: LanguageRecord[];
+  staticTexts: StaticTextMap;
+  onboardingTexts: StaticTextRecord[];
+}
+
+export function langInitialState(): LangState {
+  const first = getConfig('APP_TYPE') === 'razuveza';
+  return {
+    language: first ? 'tr' : 'kk',
+    country: first ? 'tr' : 'kz',
+    languageList: [],
+    staticTexts: {},
+    onboardingTexts: [],
+  };
+}
+
+const langSlice = createSlice({
+  name: 'lang',
+  initialState: langInitialState,
+  reducers: {
+    setLanguage(state, action: PayloadAction<string>) {
+      state.language = action.payload;
+    },
+    setStaticTexts(state, action: PayloadAction<StaticTextMap>) {
+      state.staticTexts = action.payload;
+    },
+    setOnboardingTexts(state, action: PayloadAction<StaticTextRecord[]>) {
+      state.onboardingTexts = action.payload;
+    },
+    setLanguageOptions(state, action: PayloadAction<Partial<Pick<LangState, 'country' | 'language' | 'languageList'>>>) {
+      return { ...state, ...action.payload };
+    },
+  },
+});
+
+export const langActions = langSlice.actions;
+export const { setLanguage, setStaticTexts, setOnboardingTexts, setLanguageOptions } = langSlice.actions;
+export const langReducer = langSlice.reducer;

@@ -1,0 +1,119 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { authReducer, authInitialState, logout, setDailyVisitingGameId, setUser, setUserConsumerSegments, setUserLevel } from './authSlice';
+import { configActions, configReducer, configInitialState, setConfig } from './configSlice';
+import { dataActions, dataReducer, setDataInitial, setPromotionDetail, setWalletPrizes } from './dataSlice';
+import { makeStore, PERSIST_KEY } from './index';
+import { setLanguage, setStaticTexts } from './langSlice';
+import { setModal } from './modalSlice';
+import { setPoints, pointReducer } from './pointSlice';
+import { setCachedTexts } from './staticTextsSlice';
+import { decrementUnreadNotificationCount, setLoading, setLogoutWebViewResult, uiInitialState, uiReducer } from './uiSlice';
+
+describe('state sections', () => {
+  it('never lets the two "config" sections share an action type', () => {
+    const types = (actions: Record<string, { type: string }>) => Object.values(actions).map((a) => a.type);
+    const configTypes = types(configActions);
+    const dataTypes = types(dataActions);
+    expect(configTypes.every((t) => t.startsWith('config/'))).toBe(true);
+    expect(dataTypes.every((t) => t.startsWith('config/'))).toBe(true);
+    expect(configTypes.filter((t) => dataTypes.includes(t))).toEqual([]);
+    // Each reducer ignores the other's actions.
+    expect(configReducer(configInitialState, setDataInitial())).toBe(configInitialState);
+    const data = dataReducer({ walletPrizes: [1] }, setConfig({ ActivateDailyVisiting: true }));
+    expect(data).toEqual({ walletPrizes: [1] });
+  });
+
+  it('keeps the unread count at or above 0', () => {
+    expect(uiReducer({ ...uiInitialState, unreadNotificationCount: 0 }, decrementUnreadNotificationCount()).unreadNotificationCount).toBe(0);
+    expect(uiReducer({ ...uiInitialState, unreadNotificationCount: 2 }, decrementUnreadNotificationCount()).unreadNotificationCount).toBe(1);
+  });
+
+  it('stores a logout page result without activating the page', () => {
+    const state = uiReducer(uiInitialState, setLogoutWebViewResult({ type: 'logout' }));
+    expect(state.logoutWebView).toEqual({ isActive: false, result: { type: 'logout' } });
+  });
+
+  it.each([
+    ['setUserLevel', setUserLevel({ name: 'Gold', rank: 2, step: 3 })],
+    ['setUserConsumerSegments', setUserConsumerSegments(['A'])],
+  ])('%s with nobody signed in changes nothing', (_name, action) => {
+    expect(authReducer(authInitialState, action)).toEqual(authInitialState);
+  });
+
+  it('creates the level with exactly its three fields, and logout clears the game id too', () => {
+    let state = authReducer(authInitialState, setUser({ uuid: 'u1', token: 't' }));
+    state = authReducer(state, setUserLevel({ name: 'Gold', rank: 2, step: 3 }));
+    expect(state.user?.level).toEqual({ name: 'Gold', rank: 2, step: 3 });
+    state = authReducer(state, setDailyVisitingGameId(7));
+    expect(authReducer(state, logout())).toEqual({ user: undefined, dailyVisitingGameId: undefined });
+  });
+
+  it('merges the client configuration shallowly, null values included', () => {
+    const only = configReducer(configInitialState, setConfig({ ActivateDailyVisiting: true }));
+    expect(only).toEqual({ ...configInitialState, ActivateDailyVisiting: true });
+    expect(configReducer(only, setConfig({ ActiveSurveyEventTypes: null })).ActiveSurveyEventTypes).toBeNull();
+  });
+
+  it('clears every cached screen field', () => {
+    let state = dataReducer({}, setPromotionDetail({ Id: 1 }));
+    state = dataReducer(state, setWalletPrizes([]));
+    expect(dataReducer(state, setDataInitial())).toEqual({});
+  });
+
+  it('lets points be unset', () => {
+    expect(pointReducer({ currencies: [] }, setPoints(undefined)).currencies).toBeUndefined();
+  });
+
+  it('has all eight sections with their initial values', () => {
+    const { store } = makeStore();
+    const state = store.getState();
+    expect(Object.keys(state).filter((k) => k !== '_persist')).toEqual(['config', 'auth', 'modal', 'ui', 'lang', 'data', 'point', 'staticTexts']);
+    expect(state.modal).toBeNull();
+    expect(state.staticTexts.cache).toBeNull();
+    expect(state.point.currencies).toEqual([]);
+  });
+});
+
+describe('persistence', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  type Persistor = ReturnType<typeof makeStore>['persistor'];
+  const restored = (persistor: Persistor) =>
+    new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
+
+  it('restores only the static-text cache after a restart, under "quorix_rn"', async () => {
+    const first = makeStore();
+    await restored(first.persistor);
+    first.store.dispatch(setCachedTexts({ Popup_Error_Title: 'Hata' }));
+    first.store.dispatch(setStaticTexts({ Popup_Error_Title: 'Hata' }));
+    first.store.dispatch(setLanguage('en'));
+    first.store.dispatch(setUser({ uuid: 'u1', token: 'secret' }));
+    first.store.dispatch(setConfig({ ActivateDailyVisiting: true }));
+    first.store.dispatch(setLoading(true));
+    first.store.dispatch(setModal({ type: 'default-modal', title: 'x' }));
+    first.store.dispatch(setPoints([{ QplmCurrencyId: 1, Point: 5 }]));
+    first.store.dispatch(setPromotionDetail({ Id: 3 }));
+    await first.persistor.flush();
+
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys).toEqual([`persist:${PERSIST_KEY}`]);
+    const written = await AsyncStorage.getItem(`persist:${PERSIST_KEY}`);
+    expect(written).not.toContain('secret');
+
+    const second = makeStore();
+    await restored(second.persistor);
+    const fresh = second.store.getState();
+    expect(fresh.staticTexts.cache).toEqual({ Popup_Error_Title: 'Hata' });
+    expect(fresh.lang.staticTexts).toEqual({});
+    expect(fresh.lang.language).toBe('tr');
+    expect(fresh.auth.user).toBeUndefined();
+    expect(fresh.config).toEqual(configInitialState);
+    expect(fresh.ui).toEqual(uiInitialState);
+    expect(fresh.modal).toBeNull();
+    expect(fresh.point.currencies).toEqual([]);
+    expect(fresh.data).toEqual({});
+  });
+});

@@ -1,0 +1,2 @@
+/** Phone builds expose no test hook. */
+export function installTestHook(): void {}

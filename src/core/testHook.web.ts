@@ -1,0 +1,29 @@
+import { isNonProduction } from '@/core/config/getConfig';
+import { armRenderError } from '@/core/root/renderErrorProbe';
+import { store } from '@/core/store';
+
+export interface AppTestHook {
+  dispatch: typeof store.dispatch;
+  getState: typeof store.getState;
+  handleDeeplink(url: string, replace?: boolean, allowExternal?: boolean): void;
+  forceRenderError(): void;
+}
+
+declare global {
+  interface Window {
+    __appTest?: AppTestHook;
+  }
+}
+
+/** Non-production web builds only: what browser tests reach before any screen does. */
+export function installTestHook(): void {
+  if (!isNonProduction()) return;
+  window.__appTest = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    handleDeeplink(url) {
+      console.log('@handle-deeplink\tno router in this build yet', url);
+    },
+    forceRenderError: armRenderError,
+  };
+}

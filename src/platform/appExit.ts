@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+export interface AppExit {
+  /** Ends the process. iOS offers no public way; there the exit screen stays. */
+  exitApp(): void;
+}
+
+export const appExit: AppExit = {
+  exitApp() {
+    BackHandler.exitApp();
+  },
+};

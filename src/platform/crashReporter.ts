@@ -1,0 +1,65 @@
+/**
+ * Crash reporting: a breadcrumb log and recorded errors. The hosted reporting
+ * service is not available to this build, so the layer keeps both in memory (the
+ * newest entries only) and, outside production, echoes them to the console.
+ */
+export interface RecordedError {
+  message: string;
+  name: string;
+  tag?: string;
+  stack?: string;
+  at: number;
+}
+
+export interface CrashReporter {
+  log(line: string): void;
+  recordError(error: unknown, tag?: string): void;
+  setConsoleEcho(on: boolean): void;
+  breadcrumbs(): readonly string[];
+  recordedErrors(): readonly RecordedError[];
+  reset(): void;
+}
+
+const LIMIT = 200;
+
+function toError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  return new Error(typeof error === 'string' ? error : safeText(error));
+}
+
+function safeText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function createCrashReporter(): CrashReporter {
+  let lines: string[] = [];
+  let errors: RecordedError[] = [];
+  let echo = false;
+  const keep = <T,>(list: T[], item: T) => (list.length >= LIMIT ? [...list.slice(1), item] : [...list, item]);
+  return {
+    log(line) {
+      lines = keep(lines, line);
+      if (echo) console.log('[crash-log]', line);
+    },
+    recordError(error, tag) {
+      const e = toError(error);
+      errors = keep(errors, { message: e.message, name: tag ?? e.name, tag, stack: e.stack, at: Date.now() });
+      if (echo) console.warn('[crash-record]', tag ?? e.name, e.message);
+    },
+    setConsoleEcho(on) {
+      echo = on;
+    },
+    breadcrumbs: () => lines,
+    recordedErrors: () => errors,
+    reset() {
+      lines = [];
+      errors = [];
+    },
+  };
+}
+
+export const crashReporter: CrashReporter = createCrashReporter();

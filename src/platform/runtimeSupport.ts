@@ -1,0 +1,8 @@
+// Gesture system and a standards-conforming URL parser. React Native's own URL
+// misreads hosts (an "@" in the query fools it) and host checks depend on it.
+import 'react-native-gesture-handler';
+import 'react-native-url-polyfill/auto';
+
+export function installRuntimeSupport(): void {
+  // The imports above do the work; this call makes the order explicit at the entry.
+}

@@ -1,0 +1,7 @@
+/**
+ * Background location. Only the upload entry used by the headless task exists so
+ * far; it reports that nothing is sent yet.
+ */
+export async function sendLocationUpdate(): Promise<void> {
+  console.log('@send-location-update: background location is not set up in this build');
+}

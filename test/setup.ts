@@ -1,0 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Library-shipped mocks for native modules; app code reaches devices only through
+// src/platform, whose fakes live in test/fakes.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
+// The restore time-out would keep a 5 s timer alive after every test file.
+jest.mock('@/core/store/persistSettings', () => ({ PERSIST_TIMEOUT_MS: 0 }));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
