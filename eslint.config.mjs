@@ -42,7 +42,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
+    // Tests may inspect the library mocks behind the platform modules directly.
     files: ['**/*.test.{ts,tsx}', 'test/**'],
     languageOptions: { globals: { ...globals.jest } },
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

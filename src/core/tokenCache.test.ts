@@ -1,15 +1,13 @@
 import { secureStore } from '@/platform/secureStore';
 import { ENTRY_PLACEHOLDER, readStoredUser, writeStoredUser, userTextOf } from './storedUser';
+import * as cache from './tokenCache';
 
 type FakeStore = typeof secureStore & { reset(): void; fail(e: Error | null): void; raw(): Map<string, { username: string; password: string }> };
 const fake = secureStore as FakeStore;
 
-let cache: typeof import('./tokenCache');
 beforeEach(() => {
   fake.reset();
-  jest.isolateModules(() => {
-    cache = require('./tokenCache');
-  });
+  cache.clearAccessTokens();
 });
 
 describe('stored user entry', () => {
