@@ -1,21 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { getConfig } from '@/core/config/getConfig';
+import type { Language, StaticText } from '@/core/records';
 
-export interface LanguageRecord {
-  Id: number;
-  IsDefault: boolean;
-  IsoCode: string;
-  Name: string;
-  NameByCulture: string;
-  [key: string]: unknown;
-}
-
-export interface StaticTextRecord {
-  Key: string;
-  Value: string | null;
-  Parameters?: unknown;
-  [key: string]: unknown;
-}
+export type LanguageRecord = Language;
+export type StaticTextRecord = StaticText;
 
 export type StaticTextMap = Record<string, string | null>;
 

@@ -1,14 +1,7 @@
+import type { Point } from '@/core/records';
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface PointCurrency {
-  QplmCurrencyId: number;
-  Point: number;
-  Description?: string | null;
-  IconUrl?: string | null;
-  SecondaryImageUrl?: string | null;
-  BorderColor?: string | null;
-  [key: string]: unknown;
-}
+export type PointCurrency = Point;
 
 export interface PointState {
   /** Unset after a failed load at sign-in; readers treat that as an empty list. */

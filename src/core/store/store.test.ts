@@ -94,7 +94,7 @@ describe('persistence', () => {
     first.store.dispatch(setConfig({ ActivateDailyVisiting: true }));
     first.store.dispatch(setLoading(true));
     first.store.dispatch(setModal({ type: 'default-modal', title: 'x' }));
-    first.store.dispatch(setPoints([{ QplmCurrencyId: 1, Point: 5 }]));
+    first.store.dispatch(setPoints([{ QplmCurrencyId: '1', Point: 5, BorderColor: '', Description: '', IconUrl: '', SecondaryImageUrl: '' }]));
     first.store.dispatch(setPromotionDetail({ Id: 3 }));
     await first.persistor.flush();
 
