@@ -1,6 +1,6 @@
-// The JSON API under /api/. Each route answers from the fixtures or from what the
-// test controls set; paths are the back end's own, lower case, without the prefix.
-import { readFileSync, existsSync } from 'node:fs';
+// The JSON API under /api/: every endpoint the app calls, answered from the fixtures.
+// Paths are the back end's own, lower case, relative to the API base address.
+import { existsSync, readFileSync } from 'node:fs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -10,13 +10,130 @@ export function fixture(name) {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-/** method + path → handler(ctx) returning { status?, body, headers? } */
-export const routes = new Map();
-
-export function route(method, path, handler) {
-  routes.set(`${method} ${path}`, handler);
+/** The fixture in the request's language when there is one ("promotions-list-ru.json"), else the default. */
+function localized(base, headers) {
+  const language = String(headers['x-language-id'] ?? '').toLowerCase();
+  if (language && language !== 'tr' && existsSync(new URL(`${base}-${language}.json`, fixtureDir))) return fixture(`${base}-${language}.json`);
+  return fixture(`${base}.json`);
 }
 
-export function findRoute(method, path) {
-  return routes.get(`${method} ${path}`) ?? null;
+// method, path, fixture base name, whether a signed-in user is needed
+const TABLE = [
+  ['GET', 'countries/languages/list', 'countries-languages-list', false],
+  ['GET', 'countries/statictexts', 'countries-statictexts', false],
+  ['GET', 'clients/configurations', 'clients-configurations', false],
+  ['GET', 'mobilestartscreens/list', 'mobilestartscreens-list', false],
+  ['GET', 'messages/unreadcount', 'messages-unreadcount', true],
+  ['GET', 'consumers/point/v2', 'consumers-point-v2', true],
+  ['POST', 'consumers/pushtoken', 'consumers-pushtoken', true],
+  ['GET', 'messages/list', 'messages-list', true],
+  ['PUT', 'messages', 'messages-put', true],
+  ['GET', 'receiptget', 'receiptget', true],
+  ['POST', 'feedbacks', 'feedbacks', false],
+  ['GET', 'consumers/friendinvitation', 'consumers-friendinvitation', true],
+  ['POST', 'consumers/friendinvitation', 'consumers-friendinvitation-post', true],
+  ['GET', 'consumerinformationmodals/list', 'consumerinformationmodals-list', true],
+  ['PUT', 'consumerinformationmodals', 'consumerinformationmodals-put', true],
+  ['POST', 'consumers/authenticate/google', 'consumers-authenticate-google', false],
+  ['POST', 'consumers/authenticate/facebook', 'consumers-authenticate-facebook', false],
+  ['GET', 'promotions', 'promotions', false],
+  ['GET', 'promotions/list', 'promotions-list', false],
+  ['GET', 'promotions/list/bytype', 'promotions-list-bytype', false],
+  ['GET', 'tags/list', 'tags-list', false],
+  ['GET', 'promotions/getflowhash', 'promotions-getflowhash', true],
+  ['GET', 'promotions/externalwebview', 'promotions-externalwebview', true],
+  ['GET', 'promotions/informationtext', 'promotions-informationtext', false],
+  ['GET', 'promotions/informationtext/list', 'promotions-informationtext-list', false],
+  ['GET', 'promotions/contents', 'promotions-contents', false],
+  ['GET', 'promotions/popup', 'promotions-popup', false],
+  ['POST', 'consumers/promotionconsent', 'consumers-promotionconsent', true],
+  ['GET', 'consumers/capcollectiondetail', 'consumers-capcollectiondetail', true],
+  ['GET', 'consumers/wallet/promotioncurrency', 'consumers-wallet-promotioncurrency', true],
+  ['GET', 'consumers/action', 'consumers-action', true],
+  ['POST', 'consumers/actions', 'consumers-actions', true],
+  ['POST', 'pincodes/check', 'pincodes-check', true],
+  ['GET', 'drawings/list', 'drawings-list', true],
+  ['GET', 'pages/listsections', 'pages-listsections-homepage', false],
+  ['GET', 'pages', 'pages', false],
+  ['GET', 'floatingbuttons', 'floatingbuttons', true],
+  ['GET', 'consumers/wallet/prizes', 'consumers-wallet-prizes', true],
+  ['GET', 'consumers/wallet/currency', 'consumers-wallet-currency', true],
+  ['GET', 'prizetags/list', 'prizetags-list', true],
+  ['GET', 'cities/listbypromotion', 'cities-listbypromotion', false],
+  ['GET', 'counties/listbypromotion', 'counties-listbypromotion', false],
+  ['GET', 'stores/listpromotions', 'stores-listpromotions', false],
+  ['GET', 'stores/listprizes', 'stores-listprizes', true],
+  ['GET', 'stores/listbycityandcounty', 'stores-listbycityandcounty', false],
+  ['GET', 'stores/listbylatitudeandlongitude', 'stores-listbylatitudeandlongitude', false],
+  ['GET', 'survey', 'survey', true],
+  ['POST', 'survey', 'survey-post', true],
+  ['GET', 'survey/list', 'survey-list', true],
+  ['GET', 'survey/list/groupsurveys', 'survey-list-groupsurveys', true],
+  ['GET', 'consumers/game/levels', 'consumers-game-levels', true],
+  ['GET', 'consumers/game/rewards', 'consumers-game-rewards', true],
+  ['GET', 'consumers/game/missions', 'consumers-game-missions', true],
+  ['POST', 'backgroundlocationdata', 'backgroundlocationdata', false],
+  ['GET', 'flows/listprizes/v2', 'flows-listprizes-v2', true],
+];
+
+// Answers picked by a request field, where one endpoint serves several kinds.
+const VARIANTS = {
+  'pages/listsections': (q) => {
+    const page = String(q.Page ?? 'homepage').toLowerCase();
+    if (['homepage', 'giftpool', 'missions'].includes(page)) return `pages-listsections-${page}`;
+    return 'pages-listsections-content';
+  },
+  'promotions/list/bytype': (q) => (q.Type === 'ReceiptScan' ? 'promotions-list-bytype-receiptscan' : 'promotions-list-bytype'),
+};
+
+/** The first step of a promotion's flow, as the detail answer's headers name it. */
+function stepHeaders(promotion) {
+  const code = { Pincode: 'PincodeCheck', ReceiptScan: 'ReceiptScan', QR: 'QRScan' }[promotion?.Type] ?? 'PincodeCheck';
+  return {
+    'x-next-flow-code': code,
+    'x-next-flow-hash': `hash-${promotion?.Id ?? 0}-${Date.now().toString(36)}`,
+    'x-next-flow-url': code === 'PincodeCheck' ? 'pincodes/check' : `flows/${code.toLowerCase()}`,
+  };
+}
+
+export function createApi({ controls, tokens }) {
+  const userOf = (headers) => tokens.verifyAccess(headers['x-api-key']);
+  const routes = new Map();
+  for (const [method, path, base, needsUser] of TABLE) routes.set(`${method} ${path}`, { base, needsUser });
+
+  return {
+    paths: () => [...routes.keys()],
+    async handle({ method, path, query, body, headers }) {
+      if (method === 'POST' && path === 'consumers/refreshtoken') {
+        const userId = tokens.userOfRefresh(body?.RefreshToken);
+        if (!userId) return { status: 401, body: { Key: 'RefreshTokenInvalid', Title: 'Oturum sona erdi', Message: 'Lütfen tekrar giriş yapın.' } };
+        return { status: 200, body: { AccessToken: tokens.issueAccess(userId, controls.state.tokenLifetimeSec), ConsumerSegments: ['Default'] } };
+      }
+      if (method === 'POST' && path === 'consumers/locationpermission') {
+        return userOf(headers) ? { status: 200, body: '' } : { status: 401, body: { Message: 'Unauthorized' } };
+      }
+      const route = routes.get(`${method} ${path}`);
+      if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
+      if (route.needsUser && !userOf(headers)) return { status: 401, body: { Message: 'Unauthorized' } };
+      const base = VARIANTS[path]?.(query) ?? route.base;
+      const answer = localized(base, headers);
+      if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: stepHeaders(answer) };
+      return { status: 200, body: answer };
+    },
+    /** A demo user with fresh tokens, as the identity pages would hand it over. */
+    signIn() {
+      const uuid = 'demo-user-1';
+      return {
+        token: tokens.issueAccess(uuid, controls.state.tokenLifetimeSec),
+        refreshToken: tokens.issueRefresh(uuid),
+        uuid,
+        hashedUuid: 'c0ffee00demo',
+        HashedPrydId: 'beef00demo',
+        givenName: 'Deniz',
+        familyName: 'Yılmaz',
+        email: 'deniz@example.invalid',
+        created: '2026-06-01T09:30:00 +0000',
+      };
+    },
+  };
 }

@@ -5,8 +5,9 @@ import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findRoute } from './api.mjs';
+import { createApi } from './api.mjs';
 import { createControls, handleControl } from './controls.mjs';
+import { createTokens } from './tokens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const API_PREFIX = '/api/';
@@ -70,10 +71,13 @@ function serveStatic(res, pathname) {
 
 export function createDevServer() {
   const controls = createControls();
+  const tokens = createTokens();
+  const api = createApi({ controls, tokens });
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const { pathname } = url;
+      if (pathname === '/__control/sign-in' && req.method === 'POST') return send(res, 200, { user: api.signIn() });
       if (pathname.startsWith('/__control/')) {
         const answer = handleControl(controls, req.method, pathname.slice('/__control/'.length), await readBody(req));
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
@@ -91,9 +95,7 @@ export function createDevServer() {
         if (wait) await sleep(wait);
         const failure = controls.takeFailure(method, path);
         if (failure) return send(res, failure.status, failure.body ?? {});
-        const handler = findRoute(method, path);
-        if (!handler) return send(res, 404, { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` });
-        const answer = await handler({ req, url, body, controls, headers: req.headers });
+        const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
         return send(res, answer.status ?? 200, answer.body ?? {}, answer.headers);
       }
       return serveStatic(res, pathname);
@@ -104,6 +106,7 @@ export function createDevServer() {
   return {
     server,
     controls,
+    api,
     listen(port = 0) {
       return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(`http://127.0.0.1:${server.address().port}`)));
     },

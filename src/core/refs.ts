@@ -7,7 +7,7 @@ export interface Ref<T> {
 
 export interface NavigatorHandle {
   isReady(): boolean;
-  navigate(...args: never[]): void;
+  navigate(name: string, params?: object): void;
   resetRoot(state?: unknown): void;
   getRootState(): unknown;
   getCurrentRoute?(): { name: string; params?: unknown } | undefined;

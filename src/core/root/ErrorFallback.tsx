@@ -1,31 +1,28 @@
 import errorIcon from '@/assets/icons/modal/error/icon.png';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { getModal } from '@/core/errors/getModal';
 import { useAppSelector } from '@/core/store/hooks';
-import type { StaticTextMap } from '@/core/store/langSlice';
 
 
-export const FALLBACK_TITLE = 'Beklenmeyen Hata';
-export const FALLBACK_MESSAGE = 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
-export const FALLBACK_BUTTON = 'Tamam';
-
-const textOf = (texts: StaticTextMap, key: string, fallback: string) => texts[key] || fallback;
 
 /** What stands in place of the app after a drawing failure; its button mounts the app anew. */
 export function ErrorFallback({ onReset }: { onReset: () => void }) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const { width } = useWindowDimensions();
+  // The same texts the error modal would show for a failure without a server body.
+  const { title, message, button } = getModal(undefined, texts);
   return (
     <View style={styles.container} testID="error_boundary">
       <Image source={errorIcon} resizeMode="contain" style={styles.icon} />
       <Text style={styles.title} testID="error_boundary_title" allowFontScaling={false}>
-        {textOf(texts, 'Popup_Error_Title', FALLBACK_TITLE)}
+        {title}
       </Text>
       <Text style={[styles.message, { width: width * 0.75 }]} testID="error_boundary_text" allowFontScaling={false}>
-        {textOf(texts, 'Popup_Error_Subtitle', FALLBACK_MESSAGE)}
+        {message}
       </Text>
       <Pressable accessibilityRole="button" testID="error_boundary_button" onPress={onReset} style={styles.button}>
         <Text style={styles.buttonText} allowFontScaling={false}>
-          {textOf(texts, 'General_Button_Okay', FALLBACK_BUTTON)}
+          {button?.text}
         </Text>
       </Pressable>
     </View>

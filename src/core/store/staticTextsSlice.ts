@@ -12,7 +12,7 @@ const staticTextsSlice = createSlice({
   name: 'staticTexts',
   initialState: staticTextsInitialState,
   reducers: {
-    setCachedTexts(state, action: PayloadAction<StaticTextMap>) {
+    setCachedTexts(state, action: PayloadAction<StaticTextMap | null>) {
       state.cache = action.payload;
     },
   },

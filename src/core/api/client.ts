@@ -1,0 +1,260 @@
+import axios, {
+  AxiosError,
+  isAxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { configAddress } from '@/core/config/addresses';
+import { getModal } from '@/core/errors/getModal';
+import { navigatorRef } from '@/core/refs';
+import { firstSiteAddress } from '@/core/siteHosts';
+import { store } from '@/core/store';
+import { setUserConsumerSegments } from '@/core/store/authSlice';
+import { setModal } from '@/core/store/modalSlice';
+import { setDeepLink } from '@/core/store/uiSlice';
+import { readStoredUser, writeStoredUser } from '@/core/storedUser';
+import { getAccessToken, setAccessToken } from '@/core/tokenCache';
+import { crashReporter } from '@/platform/crashReporter';
+import { handleLogout } from '@/services/logout';
+import { bodyForLog, failureText } from './safeLog';
+import { isTokenExpiringSoon } from './tokenExpiry';
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const TIMEOUT_MESSAGE = 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.';
+export const REFRESH_WAIT_MS = 2000;
+export const REFRESH_PATH = 'consumers/refreshtoken';
+
+// List calls that would only come back empty-handed with a token about to expire.
+const EARLY_REFUSAL_PATHS = ['promotions/list', 'banners/list', 'tags/list'];
+// Answers of these paths are expected to be 404 when there is nothing to show.
+const SILENT_404_PATHS = ['survey', 'consumers/action', 'floatingbuttons'];
+
+export interface AppRequestConfig extends InternalAxiosRequestConfig {
+  /** Set on a request sent again after a refresh: a second 401 goes back to its caller. */
+  sentAfterRefresh?: boolean;
+}
+
+export interface RefreshAnswer {
+  AccessToken: string;
+  ConsumerSegments?: unknown;
+  [key: string]: unknown;
+}
+
+interface QueueEntry {
+  release(token: string | undefined): void;
+  reject(failure: unknown): void;
+}
+
+/** The one HTTP client of the app; only the endpoint layer uses it. */
+export const apiClient = axios.create({ withCredentials: true });
+
+let refreshing = false;
+let queue: QueueEntry[] = [];
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function langHeaders() {
+  const { language, country } = store.getState().lang;
+  return { 'X-Language-Id': language, 'X-Country-Id': country };
+}
+
+function earlyRefusal(config: InternalAxiosRequestConfig): AxiosError {
+  const response = {
+    status: 401,
+    statusText: 'Unauthorized',
+    headers: {},
+    data: { Message: 'Token expired' },
+    config,
+  } as AxiosResponse;
+  return new AxiosError('Token expired', '401', config, undefined, response);
+}
+
+/** Request hook: log line, common headers, access token, time-out; refuses early when the token is about to expire. */
+export async function handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const path = config.url ?? '';
+  let line = `@api-request\t${(config.method ?? 'get').toUpperCase()}\t${path}`;
+  if (config.params && Object.keys(config.params).length > 0) line += `\tParams: ${bodyForLog(config.params)}`;
+  if (config.data !== undefined && config.data !== null) line += `\tData: ${bodyForLog(config.data)}`;
+  console.log(line);
+  crashReporter.log(line);
+
+  config.baseURL = configAddress('API_URL') ?? '';
+  for (const [name, value] of Object.entries(langHeaders())) config.headers.set(name, value);
+
+  const { accessToken } = await getAccessToken();
+  if (accessToken) {
+    if (EARLY_REFUSAL_PATHS.some((p) => path.includes(p)) && isTokenExpiringSoon(accessToken)) throw earlyRefusal(config);
+    config.headers.set('X-Api-Key', accessToken);
+  } else {
+    // A request sent again after a sign-out must not keep the previous user's token.
+    config.headers.delete('X-Api-Key');
+  }
+  config.timeout = REQUEST_TIMEOUT_MS;
+  config.timeoutErrorMessage = TIMEOUT_MESSAGE;
+  return config;
+}
+
+export function handleResolvedRequest(answer: AxiosResponse): AxiosResponse {
+  return answer;
+}
+
+/** Failure hook: quiet expected 404s, log the rest, and turn a 401 into one shared refresh. */
+export async function handleRejectedRequest(failure: unknown): Promise<AxiosResponse> {
+  if (!isAxiosError(failure)) throw failure;
+  const path = failure.response ? (failure.config?.url ?? 'unknown_url') : 'unknown_url';
+  const status = failure.response?.status;
+  if (status === 404 && SILENT_404_PATHS.some((p) => path.includes(p))) throw failure;
+  console.log(`@API-ERROR\t${path}`, bodyForLog(failure.response?.data), status);
+  crashReporter.log(`request error: ${path} ${String(failure)}`);
+  if (status !== 401) throw failure;
+  if ((failure.config as AppRequestConfig | undefined)?.sentAfterRefresh) throw failure;
+  console.log('@error-unauthorized-request-401');
+  return handleRefreshToken(failure);
+}
+
+function resend(config: AppRequestConfig, token: string | undefined): Promise<AxiosResponse> {
+  config.sentAfterRefresh = true;
+  if (token) config.headers.set('X-Api-Key', token);
+  return apiClient.request(config);
+}
+
+/** Releases every waiting request with the new token and empties the queue. */
+export function onRefreshed(token: string | undefined, entries: QueueEntry[] = takeQueue()): void {
+  for (const entry of entries) entry.release(token);
+}
+
+function takeQueue(): QueueEntry[] {
+  const taken = queue;
+  queue = [];
+  return taken;
+}
+
+/**
+ * Keeps the refreshed token. When the stored user is gone by now (a sign-out while
+ * the refresh was under way) the token is dropped, so it cannot outlive the session.
+ */
+async function keepRefreshedToken(answer: RefreshAnswer): Promise<boolean> {
+  const segments = answer.ConsumerSegments;
+  let user;
+  try {
+    user = await readStoredUser();
+  } catch (error) {
+    console.log('@error-refresh-token-set-access-token', failureText(error));
+    setAccessToken(answer.AccessToken);
+    return true;
+  }
+  if (!user) {
+    console.log('@error-refresh-token-set-access-token', 'User not found');
+    return false;
+  }
+  setAccessToken(answer.AccessToken);
+  try {
+    user.token = answer.AccessToken;
+    if (segments !== undefined && segments !== null) user.consumerSegments = segments;
+    await writeStoredUser(user);
+  } catch (error) {
+    console.log('@error-refresh-token-set-access-token', failureText(error));
+  }
+  if (segments !== undefined && segments !== null) store.dispatch(setUserConsumerSegments(segments));
+  return true;
+}
+
+function openRefreshFailureModal(body: unknown): void {
+  const texts = store.getState().lang.staticTexts;
+  store.dispatch(
+    setModal(
+      getModal(body, texts, {
+        onClose: () => {
+          const navigator = navigatorRef.current;
+          if (!navigator || !navigator.isReady()) store.dispatch(setDeepLink(firstSiteAddress('/loginCauseLogout')));
+          else navigator.navigate('Login', { isLogout: true });
+        },
+      }),
+    ),
+  );
+}
+
+/** Runs or joins the one token refresh, then sends the request again. */
+export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> {
+  const config = failure.config as AppRequestConfig;
+  if (refreshing) {
+    return new Promise((resolve, reject) => {
+      queue.push({ release: (token) => resend(config, token).then(resolve, reject), reject });
+    });
+  }
+  refreshing = true;
+  return (async () => {
+    let answer: RefreshAnswer;
+    try {
+      answer = await getToken();
+    } catch (refreshFailure) {
+      console.log(`@error-refresh-token\t${failureText(refreshFailure)}`);
+      refreshing = false;
+      for (const entry of takeQueue()) entry.reject(refreshFailure);
+      if (isAxiosError(refreshFailure) && refreshFailure.response?.status === 401) {
+        openRefreshFailureModal(refreshFailure.response.data);
+      }
+      try {
+        await handleLogout();
+      } catch (error) {
+        console.log('@logout-error', failureText(error));
+      }
+      throw refreshFailure ?? new Error('unauthenticated');
+    }
+    const kept = await keepRefreshedToken(answer);
+    const token = kept ? answer.AccessToken : undefined;
+    refreshing = false;
+    // Later 401s start a refresh of their own; these waited for this one.
+    const waiting = takeQueue();
+    try {
+      return await resend(config, token);
+    } finally {
+      onRefreshed(token, waiting);
+    }
+  })();
+}
+
+/** The refresh call itself: no hooks, no log line, no cookies. */
+export async function getToken(): Promise<RefreshAnswer> {
+  const { refreshToken } = await getAccessToken();
+  if (!refreshToken) throw 'No refresh token';
+  await sleep(REFRESH_WAIT_MS);
+  let answer: AxiosResponse;
+  try {
+    answer = await axios.post(
+      `${configAddress('API_URL') ?? ''}${REFRESH_PATH}`,
+      { RefreshToken: refreshToken },
+      {
+        headers: langHeaders(),
+        withCredentials: false,
+        // A refresh that never answers would hold every queued request for ever.
+        timeout: REQUEST_TIMEOUT_MS,
+        timeoutErrorMessage: TIMEOUT_MESSAGE,
+        adapter: apiClient.defaults.adapter,
+      },
+    );
+  } catch (error) {
+    console.log(`@error-refresh-token-request\t${failureText(error)}`);
+    throw error;
+  }
+  const data = answer.data as Partial<RefreshAnswer> | null;
+  if (!data || typeof data !== 'object' || typeof data.AccessToken !== 'string' || !data.AccessToken) {
+    throw 'No access token';
+  }
+  return data as RefreshAnswer;
+}
+
+/** The transport under the client; tests put a fake one in its place. */
+export function setTransport(adapter: AxiosAdapter | undefined): void {
+  apiClient.defaults.adapter = adapter ?? axios.defaults.adapter;
+}
+
+/** For tests: a fresh refresh state. */
+export function resetRefreshStateForTests(): void {
+  refreshing = false;
+  queue = [];
+}
+
+apiClient.interceptors.request.use(handleRequest);
+apiClient.interceptors.response.use(handleResolvedRequest, handleRejectedRequest);

@@ -1,0 +1,12 @@
+import { api } from '../GenericAPIService';
+import { configSchema, languageListResponseSchema, mobileStartScreenResponseSchema, staticTextResponseSchema } from '@/core/records';
+
+export const getLanguageList = () => api.get({ url: 'countries/languages/list', parser: languageListResponseSchema, returnData: true });
+
+export const getStaticTexts = ({ Type }: { Type: 'text' | 'html' }) =>
+  api.get({ url: 'countries/statictexts', parser: staticTextResponseSchema, payload: { Type }, returnData: true });
+
+export const getConfigurations = () => api.get({ url: 'clients/configurations', parser: configSchema, returnData: true });
+
+export const getMobileStartScreens = ({ ApplicationVersion, Channel }: { ApplicationVersion: string; Channel: 'android' | 'ios' }) =>
+  api.get({ url: 'mobilestartscreens/list', parser: mobileStartScreenResponseSchema, payload: { ApplicationVersion, Channel }, returnData: true });

@@ -1,0 +1,51 @@
+import { isAxiosError } from 'axios';
+
+const SECRET_MEMBERS = new Set(['AccessToken', 'AuthenticationToken', 'RefreshToken']);
+
+/** A request body as JSON for the logs, without the members that carry credentials. */
+export function bodyForLog(body: unknown): string {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return body;
+    }
+  }
+  try {
+    return JSON.stringify(value, (key, v) => (SECRET_MEMBERS.has(key) ? undefined : v)) ?? '';
+  } catch {
+    return '[unserialisable]';
+  }
+}
+
+export interface FailureSummary {
+  path: string;
+  status?: number;
+  key?: string;
+  message?: string;
+  error: string;
+}
+
+/**
+ * What the logs may say about a failed request: path, status, the body's `Key` and
+ * `Message` and the error text. Never the request itself, whose headers carry the
+ * access token.
+ */
+export function describeFailure(failure: unknown): FailureSummary {
+  if (isAxiosError(failure)) {
+    const data = failure.response?.data as { Key?: unknown; Message?: unknown } | undefined;
+    const isRecord = data !== null && typeof data === 'object';
+    return {
+      path: failure.config?.url ?? 'unknown_url',
+      status: failure.response?.status,
+      key: isRecord && typeof data.Key === 'string' ? data.Key : undefined,
+      message: isRecord && typeof data.Message === 'string' ? data.Message : undefined,
+      error: failure.message,
+    };
+  }
+  if (failure instanceof Error) return { path: 'unknown_url', error: failure.message };
+  return { path: 'unknown_url', error: typeof failure === 'string' ? failure : bodyForLog(failure) };
+}
+
+export const failureText = (failure: unknown) => JSON.stringify(describeFailure(failure));

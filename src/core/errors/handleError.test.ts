@@ -1,0 +1,110 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { store } from '@/core/store';
+import { setLanguageOptions, setStaticTexts } from '@/core/store/langSlice';
+import { clearModal } from '@/core/store/modalSlice';
+import { setLoading, setMaintenanceMode } from '@/core/store/uiSlice';
+import * as exit from '@/core/exitApp';
+import { crashReporter } from '@/platform/crashReporter';
+import { errorIcon, getModal } from './getModal';
+import { handleError } from './handleError';
+
+const config = { url: 'promotions', baseURL: '/api/', headers: {} } as unknown as InternalAxiosRequestConfig;
+const httpFailure = (status: number, data: unknown) =>
+  new AxiosError('failed', 'ERR_BAD_RESPONSE', config, {}, { status, data, statusText: '', headers: {}, config } as AxiosResponse);
+const noAnswer = (code: string) => new AxiosError('x', code, config, {});
+
+const state = () => store.getState();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  crashReporter.reset();
+  store.dispatch(clearModal());
+  store.dispatch(setMaintenanceMode(undefined));
+  store.dispatch(setStaticTexts({}));
+  store.dispatch(setLanguageOptions({ language: 'tr' }));
+  store.dispatch(setLoading(true));
+});
+
+describe('handleError', () => {
+  it('shows the server title and message with the default button', () => {
+    handleError(httpFailure(500, { Title: 'Sunucu', Message: 'Olmadı' }));
+    expect(state().modal).toMatchObject({ type: 'default-modal', icon: errorIcon, title: 'Sunucu', message: 'Olmadı', button: { text: 'Tamam' } });
+    expect(state().ui.loading).toBe(false);
+  });
+
+  it('shows the server image and buttons, and the caller’s members on top, without a default button', () => {
+    const Buttons = [{ Rank: 1, Text: 'Bir' }, { Rank: 2, Text: 'İki', RedirectUrl: 'https://x.test' }];
+    const button = { text: 'Tekrar dene' };
+    const cancel = { text: 'Vazgeç' };
+    handleError(httpFailure(400, { ImageUrl: 'https://img.test/e.png', Buttons }), { button, cancel, id: 'code_enter_error' });
+    expect(state().modal).toMatchObject({ icon: { uri: 'https://img.test/e.png' }, secondaryButtons: Buttons, button, cancel, id: 'code_enter_error' });
+    handleError(httpFailure(400, { Buttons }));
+    expect(state().modal?.button).toBeUndefined();
+  });
+
+  it('shows nothing for a 401 but still turns the overlay off', () => {
+    handleError(httpFailure(401, { Message: 'x' }));
+    expect(state().modal).toBeNull();
+    expect(state().ui.loading).toBe(false);
+  });
+
+  it('shows the internal-error modal for a 401 flagged internal', () => {
+    handleError(httpFailure(401, { Internal: true, Key: 'Vpn' }));
+    expect(state().modal).toMatchObject({ title: 'VPN Detected', message: 'To connect to this site you need to disable VPN.', hideCloseButton: true, disableAndroidBackPress: true });
+    expect(state().modal?.button).toBeUndefined();
+  });
+
+  it.each([
+    ['kk', 'Интернет байланысын тексеруіңізді өтінеміз және қайталап көріңіз.', 'Жарайды'],
+    ['tr', 'Lütfen internet bağlantınızı kontrol edip, tekrar deneyin!', 'Tamam'],
+    ['de', 'Please check your internet connection and try again!', 'Done'],
+  ])('shows the network notice in %s, whose button exits the app', (language, message, text) => {
+    const exitSpy = jest.spyOn(exit, 'exitAppSafely').mockImplementation(() => {});
+    store.dispatch(setLanguageOptions({ language }));
+    handleError(noAnswer('ERR_NETWORK'), { title: 'ignored' });
+    const modal = state().modal!;
+    expect(modal).toMatchObject({ message, button: { text }, hideCloseButton: true, disableAndroidBackPress: true });
+    expect(modal.title).toBeUndefined();
+    modal.button?.onPress?.();
+    expect(exitSpy).toHaveBeenCalled();
+  });
+
+  it('shows the generic modal for a time-out', () => {
+    store.dispatch(setStaticTexts({ Popup_Error_Title: 'Hata!', Popup_Error_Subtitle: null }));
+    handleError(noAnswer('ECONNABORTED'));
+    expect(state().modal).toMatchObject({ title: 'Hata!', message: 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.' });
+  });
+
+  it.each([
+    ['en', 'Region closed', 'Region closed'],
+    ['tr', 'Region closed', 'Maintenance Mode'],
+  ])('puts the app into maintenance for a region block (%s) and turns the overlay off', (language, english, expected) => {
+    store.dispatch(setLanguageOptions({ language }));
+    handleError(httpFailure(403, { Internal: true, Key: 'General_Exception_WafGeo', Titles: [{ en: english }] }));
+    expect(state().modal).toBeNull();
+    expect(state().ui.maintenanceMode).toMatchObject({ title: expected, description: 'The service is temporarily unavailable in your region.' });
+    expect(state().ui.loading).toBe(false);
+  });
+
+  it('shows the generic modal for a thrown text and records it', () => {
+    handleError('No refresh token');
+    expect(state().modal).toMatchObject({ title: 'Beklenmeyen Hata', button: { text: 'Tamam' } });
+    expect(crashReporter.recordedErrors()).toHaveLength(1);
+  });
+
+  it('records a flow conflict', () => {
+    handleError(httpFailure(409, { Key: 'PrmFlwHshExMltplRqst' }));
+    expect(crashReporter.recordedErrors()[0]).toMatchObject({ message: 'Error on Flow PrmFlwHshExMltplRqst', tag: 'flow-error-PrmFlwHshExMltplRqst-ActnStTrnsctnExCnfl' });
+  });
+
+  it('reads a body that is no object as one without members', () => {
+    handleError(httpFailure(500, 'Internal Server Error'));
+    expect(state().modal).toMatchObject({ title: 'Beklenmeyen Hata' });
+  });
+});
+
+describe('getModal', () => {
+  it('keeps its type whatever the extra members say', () => {
+    expect(getModal(undefined, {}, { type: 'qr' }).type).toBe('default-modal');
+  });
+});

@@ -1,0 +1,90 @@
+import { getLanguageList, getStaticTexts } from '@/core/api/endpoints/startup';
+import { getConfig } from '@/core/config/getConfig';
+import { store } from '@/core/store';
+import { setLanguageOptions, setOnboardingTexts, setStaticTexts, type LanguageRecord, type StaticTextMap, type StaticTextRecord } from '@/core/store/langSlice';
+import { setCachedTexts } from '@/core/store/staticTextsSlice';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { preferredLocaleTags } from '@/platform/localization';
+
+export const LANGUAGE_KEY = 'language';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Key to text in list order; a later record with the same key wins. */
+export function buildTextMap(records: readonly StaticTextRecord[]): { map: StaticTextMap; onboarding: StaticTextRecord[] } {
+  const map: StaticTextMap = {};
+  const onboarding: StaticTextRecord[] = [];
+  for (const record of records) {
+    map[record.Key] = record.Value ?? null;
+    if (record.Key.startsWith('Onboarding_')) onboarding.push(record);
+  }
+  return { map, onboarding };
+}
+
+/** Fetches the texts in the current language, keeps them as the cache and the onboarding texts. */
+export async function fetchAndCacheStaticTexts(): Promise<StaticTextMap> {
+  const records = (await getStaticTexts({ Type: 'text' })) as StaticTextRecord[];
+  const { map, onboarding } = buildTextMap(records);
+  store.dispatch(setCachedTexts(map));
+  store.dispatch(setOnboardingTexts(onboarding));
+  return map;
+}
+
+export async function revalidateStaticTexts(cached: StaticTextMap): Promise<void> {
+  try {
+    const fresh = await fetchAndCacheStaticTexts();
+    const changed = JSON.stringify(fresh) !== JSON.stringify(cached);
+    console.log('@staticTexts: data changed?', changed);
+    if (changed) store.dispatch(setStaticTexts(fresh));
+  } catch (error) {
+    console.log('@error revalidating static texts:', errorText(error));
+    throw error;
+  }
+}
+
+/** The cached texts at once (refreshed behind them), or fetched when there is no cache. */
+export async function getStaticTextsWithCache(): Promise<{ data: StaticTextMap; fromCache: boolean }> {
+  try {
+    const cached = store.getState().staticTexts.cache;
+    if (!cached) {
+      console.log('@staticTexts: no cache found, fetching from API');
+      return { data: await fetchAndCacheStaticTexts(), fromCache: false };
+    }
+    revalidateStaticTexts(cached).catch((error) => console.log('@error in background revalidation:', errorText(error)));
+    return { data: cached, fromCache: true };
+  } catch (error) {
+    console.log('@error getting static texts with cache:', errorText(error));
+    throw error;
+  }
+}
+
+/** The device language when the server offers it, else Russian. */
+export function getDeviceLanguage(list: readonly LanguageRecord[]): string {
+  if (getConfig('APP_TYPE') !== 'quorix') return 'tr';
+  const tag = preferredLocaleTags()[0] ?? '';
+  const part = tag.split(/[-_|]/)[0];
+  if (!part) return 'ru';
+  return list.some((l) => String(l.Id) === part) ? part : 'ru';
+}
+
+/** Settles language and country for this start: fixed in the first variant, chosen in the second. */
+export async function settleLanguageOptions(): Promise<void> {
+  if (getConfig('APP_TYPE') !== 'quorix') {
+    store.dispatch(setLanguageOptions({ country: 'tr', language: 'tr', languageList: [] }));
+    return;
+  }
+  const list = (await getLanguageList()) as LanguageRecord[];
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStore.getItem(LANGUAGE_KEY);
+  } catch (error) {
+    console.log('@error reading the stored language', errorText(error));
+  }
+  const language = stored ? stored : getDeviceLanguage(list);
+  try {
+    await keyValueStore.setItem(LANGUAGE_KEY, language);
+  } catch (error) {
+    console.log('@error writing the stored language', errorText(error));
+  }
+  store.dispatch(setLanguageOptions({ country: 'kz', language, languageList: list }));
+}
