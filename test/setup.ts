@@ -11,3 +11,6 @@ jest.mock('@/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('@/core/store/persistSettings', () => ({ PERSIST_TIMEOUT_MS: 0 }));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The typefaces count as loaded and the hardware back button is a fake the tests press.
+jest.mock('@/platform/fonts', () => require('./fakes/fonts'));
+jest.mock('@/platform/backButton', () => require('./fakes/backButton'));

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { byTestId, screenshot, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+// Requests are built inside the page: they carry callbacks, which cannot cross into it.
+const openModal = (page, id) =>
+  page.evaluate((modalId) => {
+    window.__closed = 0;
+    window.__appTest.dispatch({
+      type: 'modal/setModal',
+      payload: {
+        type: 'default-modal',
+        id: modalId,
+        title: 'Kampanya bitti',
+        message: 'Bu kampanyanın süresi doldu.\\nYeni kampanyalara göz atın.',
+        button: { text: 'Kampanyalara git' },
+        secondButton: { text: 'Daha sonra' },
+        secondaryButtons: [{ Rank: 2, Text: 'Yardım', RedirectUrl: '' }],
+        onClose: () => {
+          window.__closed += 1;
+        },
+      },
+    });
+  }, id);
+
+const setLoading = (page, on) => page.evaluate((value) => window.__appTest.dispatch({ type: 'ui/setLoading', payload: value }), on);
+const closedCount = (page) => page.evaluate(() => window.__closed);
+
+async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+for (const [variant, path] of [
+  ['razuveza', '/'],
+  ['quorix', '/kz/'],
+]) {
+  test(`${variant}: a default modal over the root, covered by the loading overlay that takes the clicks`, async () => {
+    const { page, errors } = await app.newPage(path);
+    await byTestId(page, 'app_root').waitFor();
+    await openModal(page, 'kit');
+
+    await byTestId(page, 'kit_modal').waitFor();
+    // The modal fades in; it is a solid white page once the fade is over.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="kit_modal"]')).opacity === '1');
+    assert.equal(await byTestId(page, 'kit_modal_title').innerText(), 'Kampanya bitti');
+    // The escaped line break of server texts is drawn as a real one.
+    assert.equal(await byTestId(page, 'kit_modal_message').innerText(), 'Bu kampanyanın süresi doldu.\nYeni kampanyalara göz atın.');
+    assert.equal(await byTestId(page, 'kit_primary_button').innerText(), 'Kampanyalara git');
+    assert.equal(await byTestId(page, 'kit_secondary_button').innerText(), 'Daha sonra');
+    assert.equal(await byTestId(page, 'kit_secondary_button_2').innerText(), 'Yardım');
+    assert.equal(await byTestId(page, 'close-button').getAttribute('aria-label'), 'Close button');
+    await screenshot(page, `default-modal-${variant}`);
+
+    await setLoading(page, true);
+    await byTestId(page, 'loading_overlay').waitFor();
+    await byTestId(page, 'loading_animation').waitFor();
+    const button = await centreOf(byTestId(page, 'kit_primary_button'));
+    const hit = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="loading_overlay"]'), button);
+    assert.equal(hit, true, 'the overlay lies over the modal button');
+    await page.mouse.click(button.x, button.y);
+    const close = await centreOf(byTestId(page, 'close-button'));
+    await page.mouse.click(close.x, close.y);
+    assert.equal(await closedCount(page), 0, 'no press reached the modal under the overlay');
+    await screenshot(page, `loading-overlay-${variant}`);
+
+    await setLoading(page, false);
+    await byTestId(page, 'loading_overlay').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'kit_modal_title').innerText(), 'Kampanya bitti');
+    await byTestId(page, 'kit_primary_button').click();
+    await byTestId(page, 'kit_modal').waitFor({ state: 'detached' });
+    assert.equal(await closedCount(page), 1);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+}
+
+test('the loading picture really moves', async () => {
+  const { page } = await app.newPage('/');
+  await byTestId(page, 'app_root').waitFor();
+  await setLoading(page, true);
+  const picture = byTestId(page, 'loading_animation');
+  await picture.waitFor();
+  await page.waitForTimeout(300);
+  const shots = new Set();
+  for (let i = 0; i < 4; i++) {
+    shots.add((await picture.screenshot()).toString('base64'));
+    await page.waitForTimeout(130);
+  }
+  assert.ok(shots.size > 1, 'successive pictures differ');
+  await page.context().close();
+});
+
+test('the close icon closes a modal once', async () => {
+  const { page } = await app.newPage('/');
+  await byTestId(page, 'app_root').waitFor();
+  await openModal(page, 'kit');
+  await byTestId(page, 'close-button').click();
+  await byTestId(page, 'kit_modal').waitFor({ state: 'detached' });
+  assert.equal(await closedCount(page), 1);
+  await page.context().close();
+});

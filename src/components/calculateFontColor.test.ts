@@ -1,0 +1,23 @@
+import { calculateFontColor } from './calculateFontColor';
+import { colors } from './colors';
+
+it.each([
+  ['#F20000', colors.white],
+  ['#1D1D1B', colors.white],
+  ['#FFF', colors.darkBlack],
+  ['#FECF30', colors.darkBlack],
+  ['#009639', colors.white],
+  ['rgb(240, 240, 230)', colors.darkBlack],
+  ['rgba(0, 0, 0, 0.8)', colors.white],
+  // A faint dark wash over the white page still reads as light.
+  ['#1D1E1C1A', colors.darkBlack],
+  ['lightgray', colors.darkBlack],
+  ['1D1D1B', colors.white],
+  ['transparent', colors.darkBlack],
+])('on %s the text is %s', (ground, ink) => {
+  expect(calculateFontColor(ground)).toBe(ink);
+});
+
+it.each([[''], ['not a colour'], [null], [undefined], ['#12']])('gives the dark ink for %p', (value) => {
+  expect(calculateFontColor(value)).toBe(colors.darkBlack);
+});

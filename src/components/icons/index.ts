@@ -1,0 +1,3 @@
+export { BackIcon, ChevronDownIcon, ChevronRightIcon, CloseIcon, LoginIcon, UserIcon, WarningIcon, ZuvoPoint, type IconProps, type UserIconProps } from './kitIcons';
+export { CalendarIcon, ClockIcon, InfoIcon, KvkkFilledIcon, PlusIcon, type InfoIconProps } from './pageIcons';
+export { WavePatternIcon, type WavePatternIconProps } from './WavePatternIcon';

@@ -1,0 +1,50 @@
+/** Dial codes of the countries the app runs in; any other country dials as Turkey. */
+export const DIAL_CODES: Readonly<Record<string, string>> = { tr: '+90', kz: '+7' };
+
+export function dialCodeOf(country: string | null | undefined): string {
+  return (country && DIAL_CODES[country]) || DIAL_CODES.tr;
+}
+
+const NATIONAL_LENGTH = 10;
+
+/**
+ * A pasted or auto-filled number reduced to its national digits. People paste numbers
+ * as they are written ("+90 532 …", "0532 …", "8 701 …"); kept as they are, the dial
+ * code or the trunk prefix would become the first digits of the number.
+ */
+export function nationalDigits(rawText: string, digits: string, dialCode: string): string {
+  const dial = dialCode.replace(/\D/g, '');
+  let d = digits;
+  if (/^\s*(\+|00)/.test(rawText)) {
+    d = d.replace(/^00/, '');
+    if (d.startsWith(dial)) d = d.slice(dial.length);
+  } else if (d.length === dial.length + NATIONAL_LENGTH && d.startsWith(dial)) {
+    d = d.slice(dial.length);
+  }
+  // Kazakh numbers are written at home with the trunk prefix 8 before the ten digits.
+  if (dial === '7' && d.length === NATIONAL_LENGTH + 1 && d.startsWith('8')) d = d.slice(1);
+  // National numbers never begin with 0: a leading zero is the trunk prefix.
+  return d.replace(/^0+/, '');
+}
+
+export interface PhoneChange {
+  /** The field's value before this change. */
+  previous: string;
+  /** The text the input reports. */
+  next: string;
+  /** The first brand's mobile numbers all begin with 5, so the field supplies it. */
+  leadingFive: boolean;
+  dialCode: string;
+}
+
+/** The grouped text "5xx xxx xx xx" a phone field shows after a change. */
+export function formatPhoneChange({ previous, next, leadingFive, dialCode }: PhoneChange): string {
+  let digits = next.replace(/\D/g, '');
+  const before = previous.replace(/\D/g, '');
+  // More than one new digit at once is a paste or an auto-fill, unless it only extends what was there.
+  const pasted = digits.length - before.length >= 2 && !(before !== '' && digits.startsWith(before));
+  if (pasted) digits = nationalDigits(next, digits, dialCode);
+  if (leadingFive && previous === '' && digits !== '' && !digits.startsWith('5')) digits = `5${digits}`;
+  const groups = [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6, 8), digits.slice(8, 10)];
+  return groups.filter((g) => g !== '').join(' ');
+}

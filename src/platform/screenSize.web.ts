@@ -1,0 +1,9 @@
+import { Dimensions } from 'react-native';
+import type { screenSize as native } from './screenSize';
+
+// In a browser the page is the app's whole screen; the monitor's width would make
+// every screen-relative size absurd on a desktop.
+export const screenSize: typeof native = () => {
+  const window = Dimensions.get('window');
+  return { width: window.width, height: window.height };
+};

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { colors } from '@/components/colors';
+import { Header } from '@/components/header/Header';
+import { htmlLinkProps } from '@/components/HTMLField';
+import { InfoIcon, KvkkFilledIcon } from '@/components/icons';
+import { width } from '@/components/layout';
+import { IconTitle } from '@/components/widgets/IconTitle';
+import { getStaticTexts } from '@/core/api/endpoints/startup';
+import { handleError } from '@/core/errors/handleError';
+import { HTMLPageSkeleton } from './HTMLPageSkeleton';
+
+export interface HTMLPageParams {
+  title?: string;
+  contentTitle?: string;
+  /** "info" (the default) or "document"; any other word shows the title without an icon. */
+  contentTitleIcon?: string;
+  html?: string;
+  /** A static text of type "html" to fetch in place of `html`. */
+  contentStaticKey?: string;
+  /** With `contentStaticKey`, the game's own text is preferred when the server has one. */
+  gameId?: number | string;
+}
+
+export interface HTMLPageProps {
+  route: { params?: HTMLPageParams };
+}
+
+const BODY = 'Gotham-Book';
+const TAGS: Readonly<Record<string, MixedStyleDeclaration>> = {
+  body: { color: 'black', fontSize: 14, fontFamily: BODY },
+  ul: { listStyleType: 'none' },
+  ol: { listStyleType: 'none' },
+  table: { borderWidth: 1, borderColor: colors.gray },
+  th: { borderWidth: 1, borderColor: colors.gray, paddingHorizontal: 5 },
+  td: { borderWidth: 1, borderColor: colors.gray, paddingHorizontal: 5 },
+};
+const FONTS = [BODY];
+
+/** The page HTML: the game's text, else the key's text, else the key itself. */
+export function pickHtml(items: readonly { Key: string; Value?: string | null }[], key: string, gameId?: number | string): string {
+  const map = new Map<string, string | null | undefined>();
+  for (const item of items) map.set(item.Key, item.Value);
+  const game = gameId !== undefined && gameId !== null && gameId !== '' ? map.get(`${key}_${gameId}`) : undefined;
+  return game || map.get(key) || key;
+}
+
+/** Server HTML (legal texts, conditions, rules) under a plain header. */
+export function HTMLPage({ route }: HTMLPageProps) {
+  const { title = '', contentTitle = '', contentTitleIcon = 'info', html = '', contentStaticKey, gameId } = route.params ?? {};
+  const [shown, setShown] = useState(html);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    setShown(html);
+    if (!contentStaticKey) return;
+    let live = true;
+    setLoading(true);
+    getStaticTexts({ Type: 'html' })
+      .then((items) => {
+        if (live) setShown(pickHtml(items, contentStaticKey, gameId));
+      })
+      .catch((error: unknown) => handleError(error))
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [html, contentStaticKey, gameId]);
+
+  const icon = contentTitleIcon === 'info' ? <InfoIcon size={24} /> : contentTitleIcon === 'document' ? <KvkkFilledIcon size={24} /> : null;
+
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.page} testID="html_page">
+      <Header title={title} backgroundColor={colors.gray0} showBack showPointField={false} showLoginButton={false} />
+      {loading ? (
+        <HTMLPageSkeleton />
+      ) : (
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {contentTitle !== '' ? <IconTitle id="html_page_content_title" icon={icon} title={contentTitle} /> : null}
+          {shown.length > 1 ? (
+            <RenderHTML
+              source={{ html: shown }}
+              contentWidth={width - 40}
+              tagsStyles={TAGS}
+              systemFonts={FONTS}
+              renderersProps={htmlLinkProps}
+            />
+          ) : null}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, gap: 16 },
+});
