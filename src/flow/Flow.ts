@@ -1,0 +1,448 @@
+import { isAxiosError, type AxiosResponse } from 'axios';
+import { Dimensions } from 'react-native';
+import type { z } from 'zod';
+import {
+  genericFlowDeleteRequest,
+  genericFlowGetRequest,
+  genericFlowPostRequest,
+  genericFlowPutRequest,
+  type FlowCall,
+} from '@/core/api/endpoints';
+import type { Fields } from '@/core/api/GenericAPIService';
+import { failureText } from '@/core/api/safeLog';
+import { asErrorBody } from '@/core/errors/apiErrorBody';
+import { handleError as handleGlobalError } from '@/core/errors/handleError';
+import { getRecaptchaToken } from '@/core/helpers/recaptcha';
+import { presence } from '@/core/records';
+import { store } from '@/core/store';
+import type { StaticTextMap } from '@/core/store/langSlice';
+import { modalActions, type ModalRequest } from '@/core/store/modalSlice';
+import { pointActions, type PointCurrency } from '@/core/store/pointSlice';
+import { uiActions } from '@/core/store/uiSlice';
+import { clearNavigation } from '@/navigation/clearNavigation';
+import { crashReporter } from '@/platform/crashReporter';
+import { logEvent } from '@/services/analytics';
+import { builtActions, type FlowActions } from './actions';
+import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf, type FlowPointer } from './pointer';
+import { stepRowFor, type FlowActionName } from './steps';
+
+/** Calls within this time of each other collapse into the last one. */
+export const FLOW_START_DELAY_MS = 200;
+
+/** Whatever record the caller hands over; result answers are laid over it field by field. */
+export type FlowPromotion = Record<string, unknown>;
+
+/** Step settings: text keys to text values; switches are the exact text "true". */
+export type FlowConfigurations = Record<string, unknown>;
+
+/** An answer's headers: the pointer of the following step, plus "x-spin-wheel-id" on a wheel answer. */
+export type FlowResultHeaders = FlowPointer & { 'x-spin-wheel-id'?: string; [name: string]: unknown };
+
+/** What a result step hands to `onSuccess` instead of going on. */
+export interface FlowStepResult<T = unknown> {
+  data: T;
+  headers: FlowResultHeaders;
+  status: number;
+  /** The step that produced the answer; absent on the wheel's result. */
+  currentFlow?: FlowPointer;
+}
+
+/** The web-experience step hands only its reply text. */
+export type FlowSuccessValue = FlowStepResult | string;
+
+/** The argument of `initialize`. Every call replaces all twelve; what a call leaves out becomes absent. */
+export interface FlowOptions {
+  promotion?: FlowPromotion;
+  configurations?: FlowConfigurations;
+  /** The step to run. */
+  flow?: FlowPointer;
+  /** The step that follows a win result, used by the win steps' `after` in place of the answer's pointer. */
+  nextFlow?: FlowPointer;
+  comment?: string;
+  /** What a step screen collected for the step's `after`. */
+  data?: unknown;
+  fromWallet?: boolean;
+  /** Run the step's `after` instead of its `before`. */
+  isAfter?: boolean;
+  /** When set, result steps hand their result here instead of acting on it. */
+  onSuccess?: (result: FlowSuccessValue) => void;
+  /** Called at once when a step fails, before the flow is dropped and the error shown. */
+  onError?: () => void;
+  preventLoading?: boolean;
+  preventErrorModal?: boolean;
+}
+
+/** What the step table gives for the current code, bound to this engine. */
+export interface FlowStep {
+  shouldStartLoading: boolean;
+  before: () => Promise<void>;
+  after?: () => Promise<void>;
+}
+
+export type FlowMethod = 'get' | 'GET' | 'post' | 'POST' | 'put' | 'PUT' | 'delete' | 'DELETE';
+
+export interface FlowRequest<S extends z.ZodType> {
+  method?: FlowMethod;
+  data?: Fields;
+  /** The answer's record; the body is checked against it. */
+  parser: S;
+}
+
+export type RecaptchaAction = 'instantWin' | 'redeemPrize';
+
+const RECAPTCHA_ERROR_TAGS: Record<RecaptchaAction, string> = {
+  instantWin: 'recaptcha-error-instantWin',
+  redeemPrize: 'recaptcha-error-redeem',
+};
+
+const NOT_ENOUGH_POINT_KEY = 'QPLM_InstantWin_403_1';
+const NOT_WIN_KEY = 'Qplm_Exception_ChanceToWinFailed';
+
+/** A named step whose action this build does not have yet. */
+export class FlowStepUnavailableError extends Error {
+  constructor(
+    readonly code: string,
+    readonly action: FlowActionName,
+  ) {
+    super(`Flow step "${code}" cannot run: its action "${action}" is not available`);
+    this.name = 'FlowStepUnavailableError';
+  }
+}
+
+/** A step whose pointer names no path under the API base address. */
+export class FlowAddressError extends Error {
+  constructor(readonly code: string | undefined) {
+    super(`Flow step "${code ?? ''}" names no request path under the API`);
+    this.name = 'FlowAddressError';
+  }
+}
+
+/**
+ * The answer of a request that a later start has overtaken; it belongs to no flow any
+ * more, so `handleError` lets it pass in silence. An action that handles its own
+ * failures hands this one on to `handleError` too.
+ */
+export class StaleFlowAnswer extends Error {
+  constructor(readonly code: string | undefined) {
+    super(`Answer of flow step "${code ?? ''}" arrived after a new flow started`);
+    this.name = 'StaleFlowAnswer';
+  }
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const idText = (...values: unknown[]): string => {
+  const value = values.find((v) => v !== undefined && v !== null && v !== '');
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+};
+
+const nameText = (...values: unknown[]): string => {
+  const value = values.find((v) => typeof v === 'string' && v !== '');
+  return typeof value === 'string' ? value : '';
+};
+
+const anyAnswer = presence.anything;
+
+export interface FlowDependencies {
+  /** The actions to route to; the build's own by default. */
+  actions?: FlowActions;
+}
+
+/**
+ * The one interpreter of the back end's promotion flows. Each answer names the next
+ * step by code; the engine looks the code up in the step table and runs its action,
+ * until an answer names no step. Other code starts or resumes a flow only through
+ * `initialize`.
+ */
+export class Flow {
+  promotion?: FlowPromotion;
+  configurations?: FlowConfigurations;
+  flow?: FlowPointer;
+  nextFlow?: FlowPointer;
+  comment?: string;
+  data?: unknown;
+  fromWallet?: boolean;
+  isAfter?: boolean;
+  onSuccess?: (result: FlowSuccessValue) => void;
+  onError?: () => void;
+  preventLoading?: boolean;
+  preventErrorModal?: boolean;
+
+  lang: StaticTextMap;
+  /** The game or screen of the current participation, for the win events; they clear it. */
+  promoFlowForEvent?: string;
+  /** The captcha token for the next request only. */
+  XRecaptchaToken?: string;
+  readonly screenWidth: number;
+  readonly windowHeight: number;
+
+  private readonly actions: FlowActions;
+  private startTimer?: ReturnType<typeof setTimeout>;
+  // Counts starts, so that the answer or deferred clean-up of a flow that a later
+  // start replaced cannot act on the new flow's fields.
+  private generation = 0;
+
+  constructor({ actions = builtActions }: FlowDependencies = {}) {
+    this.actions = actions;
+    this.lang = store.getState().lang.staticTexts;
+    this.screenWidth = Dimensions.get('screen').width;
+    this.windowHeight = Dimensions.get('window').height;
+  }
+
+  // ---- store forwarding ----
+
+  readonly setLoading = (on: boolean): void => {
+    store.dispatch(uiActions.setLoading(on));
+  };
+
+  readonly setModal = (modal: ModalRequest): void => {
+    store.dispatch(modalActions.setModal(modal));
+  };
+
+  readonly setPoints = (points: PointCurrency[] | undefined): void => {
+    store.dispatch(pointActions.setPoints(points));
+  };
+
+  readonly setUnreadNotificationCount = (count: number): void => {
+    store.dispatch(uiActions.setUnreadNotificationCount(count));
+  };
+
+  // ---- lifecycle ----
+
+  /** Starts or resumes a flow 200 ms from now; a later call within that time replaces this one. */
+  initialize(options: FlowOptions = {}): void {
+    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    // A caller changing its object afterwards must not change the flow it asked for.
+    const snapshot: FlowOptions = { ...options };
+    this.startTimer = setTimeout(() => {
+      this.startTimer = undefined;
+      this.start(snapshot);
+    }, FLOW_START_DELAY_MS);
+  }
+
+  private start(options: FlowOptions): void {
+    this.generation += 1;
+    this.promotion = options.promotion;
+    this.configurations = options.configurations;
+    this.flow = options.flow;
+    this.nextFlow = options.nextFlow;
+    this.comment = options.comment;
+    this.data = options.data;
+    this.fromWallet = options.fromWallet;
+    this.isAfter = options.isAfter;
+    this.onSuccess = options.onSuccess;
+    this.onError = options.onError;
+    this.preventLoading = options.preventLoading;
+    this.preventErrorModal = options.preventErrorModal;
+    this.lang = store.getState().lang.staticTexts;
+    void this.run();
+  }
+
+  /** Runs the current step, or ends the flow when no step is named. Never rejects. */
+  async run(): Promise<void> {
+    if (stepCodeOf(this.flow) === undefined) {
+      this.endFlow();
+      return;
+    }
+    const step = this.getNextFlow();
+    this.setLoading(!this.preventLoading && step.shouldStartLoading);
+    const action = this.isAfter && step.after ? step.after : step.before;
+    try {
+      await action();
+    } catch (error) {
+      this.handleError(error);
+    }
+  }
+
+  /** Goes on to the given step at once. */
+  iterate(pointer: FlowPointer): Promise<void> {
+    this.isAfter = false;
+    this.flow = pointer;
+    return this.run();
+  }
+
+  /** Drops the flow. The settings and switches stay until the next start replaces them. */
+  destroy(): void {
+    this.promotion = undefined;
+    this.flow = undefined;
+    this.nextFlow = undefined;
+    this.data = undefined;
+    this.comment = undefined;
+    this.onSuccess = undefined;
+    this.onError = undefined;
+    this.setLoading(false);
+  }
+
+  private endFlow(): void {
+    console.log('@ending-flow');
+    this.leaveFlowScreens();
+    crashReporter.log('@ending flow');
+    this.nextFlow = undefined;
+    this.setLoading(false);
+  }
+
+  private leaveFlowScreens(): void {
+    try {
+      clearNavigation();
+    } catch (error) {
+      console.log('@flow clear-navigation error', failureText(error));
+    }
+  }
+
+  // ---- steps ----
+
+  /** The step for the current code. */
+  getNextFlow(): FlowStep {
+    const code = stepCodeOf(this.flow) ?? '';
+    console.log(`@next-flow\t${code}`);
+    crashReporter.log(`@nextFlow\t${code}`);
+    const row = stepRowFor(code);
+    return {
+      shouldStartLoading: row.shouldStartLoading,
+      before: this.bindAction(code, row.before),
+      after: row.after === undefined ? undefined : this.bindAction(code, row.after),
+    };
+  }
+
+  private bindAction(code: string, name: FlowActionName): () => Promise<void> {
+    const action = this.actions[name];
+    return async () => {
+      if (!action) throw new FlowStepUnavailableError(code, name);
+      await action(this);
+    };
+  }
+
+  /** The generic step: one GET, settings and body merged, then the answer's pointer. */
+  async handleNormalRequest(): Promise<void> {
+    const answer = await this.flowRequest({ parser: anyAnswer });
+    this.mergeSettings(answer.data);
+    this.mergePromotion(answer.data);
+    await this.iterate(pointerFromHeaders(answer.headers));
+  }
+
+  /** Lays an answer's `NextFlowConfigurations` over the settings; the answer's keys win. */
+  mergeSettings(body: unknown): void {
+    const settings = isPlainRecord(body) ? body.NextFlowConfigurations : undefined;
+    if (!isPlainRecord(settings)) return;
+    // A new map each time: the caller's map may be a frozen state record.
+    this.configurations = { ...this.configurations, ...settings };
+  }
+
+  /** Lays an answer body over the promotion record; a body that is no record (a text, a list) adds nothing. */
+  mergePromotion(body: unknown): void {
+    if (!isPlainRecord(body)) return;
+    this.promotion = { ...this.promotion, ...body };
+  }
+
+  // ---- requests ----
+
+  /** The current step's request, with its hash and the captcha token when one is held. */
+  async flowRequest<S extends z.ZodType>({ method = 'get', data, parser }: FlowRequest<S>): Promise<AxiosResponse<z.infer<S>>> {
+    const pointer = this.flow;
+    const code = stepCodeOf(pointer);
+    // Taken before anything can fail, so that a token never serves a second request.
+    const token = this.XRecaptchaToken;
+    this.XRecaptchaToken = undefined;
+    const url = pointer?.[FLOW_URL];
+    if (!isRelativeFlowPath(url)) throw new FlowAddressError(code);
+
+    const headers: Record<string, string> = {};
+    const hash = pointer?.[FLOW_HASH];
+    if (typeof hash === 'string' && hash !== '') headers['X-Next-Flow-Hash'] = hash;
+    if (token) headers['X-Recaptcha-Token'] = token;
+
+    const call: FlowCall<S> = { url, payload: data, headers, parser };
+    const generation = this.generation;
+    let answer: AxiosResponse<z.infer<S>>;
+    try {
+      answer = await send(method, call);
+    } catch (error) {
+      if (generation !== this.generation) throw new StaleFlowAnswer(code);
+      throw error;
+    }
+    if (generation !== this.generation) throw new StaleFlowAnswer(code);
+    return answer;
+  }
+
+  /**
+   * Gets a captcha token for the next request when the step settings ask for one. A
+   * failure is logged and recorded, and the request goes without a token: the back
+   * end decides what that means.
+   */
+  async prepareRecaptcha(action: RecaptchaAction): Promise<void> {
+    if (this.configurations?.EnableReCaptcha !== 'true') return;
+    try {
+      this.XRecaptchaToken = await getRecaptchaToken(action);
+    } catch (error) {
+      const tag = RECAPTCHA_ERROR_TAGS[action];
+      console.log(`@${tag}`, failureText(error));
+      crashReporter.recordError(error, tag);
+    }
+  }
+
+  // ---- failure ----
+
+  /**
+   * The error path: the flow's screens leave, the caller's `onError` runs at once, and
+   * only in the next turn is the flow dropped and the error shown, so the caller's
+   * clean-up always comes before the modal.
+   */
+  handleError(error: unknown): void {
+    if (error instanceof StaleFlowAnswer) {
+      console.log('@flow stale answer', error.code ?? '');
+      return;
+    }
+    this.leaveFlowScreens();
+    console.log('@flow error', failureText(error));
+    this.reportRefusal(error);
+    const onError = this.onError;
+    if (onError) {
+      try {
+        onError();
+      } catch (callbackError) {
+        console.log('@flow error onError', failureText(callbackError));
+      }
+    }
+    const generation = this.generation;
+    const silent = this.preventErrorModal;
+    setTimeout(() => {
+      // A flow started meanwhile owns the fields and the overlay now.
+      if (generation !== this.generation) return;
+      this.destroy();
+      if (!silent) handleGlobalError(error);
+    }, 0);
+  }
+
+  private reportRefusal(error: unknown): void {
+    if (!isAxiosError(error)) return;
+    const key = asErrorBody(error.response?.data).Key;
+    const p = this.promotion ?? {};
+    if (key === NOT_ENOUGH_POINT_KEY) {
+      logEvent('promo_not_enough_point', { promo_id: idText(p.Id, p.PromotionId), promo_name: nameText(p.SeoName, p.PromotionSeoName) });
+    } else if (key === NOT_WIN_KEY) {
+      logEvent('promo_not_win', { promo_id: idText(p.PromotionId), promo_name: nameText(p.PromotionSeoName), promo_type: nameText(p.Type) });
+    }
+  }
+}
+
+function send<S extends z.ZodType>(method: FlowMethod, call: FlowCall<S>): Promise<AxiosResponse<z.infer<S>>> {
+  switch (method) {
+    case 'post':
+    case 'POST':
+      return genericFlowPostRequest(call);
+    case 'put':
+    case 'PUT':
+      return genericFlowPutRequest(call);
+    case 'delete':
+    case 'DELETE':
+      return genericFlowDeleteRequest(call);
+    default:
+      return genericFlowGetRequest(call);
+  }
+}
+
+/** The engine for `flowRef`; the start sequence makes one when the app mounts. */
+export function createFlow(dependencies?: FlowDependencies): Flow {
+  return new Flow(dependencies);
+}
