@@ -112,6 +112,9 @@ export function createApi({ controls, tokens }) {
       if (method === 'POST' && path === 'consumers/locationpermission') {
         return userOf(headers) ? { status: 200, body: '' } : { status: 401, body: { Message: 'Unauthorized' } };
       }
+      if (method === 'GET' && path === 'mobilestartscreens/list' && Array.isArray(controls.state.startScreens)) {
+        return { status: 200, body: controls.state.startScreens };
+      }
       const route = routes.get(`${method} ${path}`);
       if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
       if (route.needsUser && !userOf(headers)) return { status: 401, body: { Message: 'Unauthorized' } };

@@ -8,7 +8,7 @@ export function createControls() {
       latencyMs: 0,
       tokenLifetimeSec: 300,
       remoteConfig: {},
-      startScreens: [],
+      startScreens: null, // null: the fixture; a list (even empty): that list
       reports: [], // what the app's outside-service layers sent
       requests: [], // API requests seen: method, path, headers of interest
     });
@@ -54,10 +54,12 @@ export function handleControl(controls, method, action, body) {
       state.tokenLifetimeSec = Number(body.seconds) || 1;
       return { ok: true };
     case 'POST remote-config':
+      // Values are records (or texts) by key; null removes a key again.
       state.remoteConfig = { ...state.remoteConfig, ...(body.values ?? {}) };
+      for (const [k, v] of Object.entries(state.remoteConfig)) if (v === null) delete state.remoteConfig[k];
       return { ok: true };
     case 'POST start-screens':
-      state.startScreens = Array.isArray(body.list) ? body.list : [];
+      state.startScreens = Array.isArray(body.list) ? body.list : null;
       return { ok: true };
     case 'GET reports':
       return { reports: state.reports };

@@ -33,6 +33,17 @@ const TYPES = {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+const SWITCH_OFF = { enabled: false, title: '', description: '', imageUrl: '', buttonText: '', buttonUrl: '' };
+const SWITCH_KEYS = ['MaintenanceModeANDROID', 'MaintenanceModeIOS', 'ForceUpdateANDROID', 'ForceUpdateIOS'];
+
+/** The remote switches as JSON texts, off unless a test set them. */
+function remoteConfigValues(set) {
+  const values = {};
+  for (const key of SWITCH_KEYS) values[key] = JSON.stringify(set[key] ?? SWITCH_OFF);
+  for (const [key, value] of Object.entries(set)) if (!SWITCH_KEYS.includes(key)) values[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  return values;
+}
+
 function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
@@ -81,6 +92,11 @@ export function createDevServer() {
       if (pathname.startsWith('/__control/')) {
         const answer = handleControl(controls, req.method, pathname.slice('/__control/'.length), await readBody(req));
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
+      }
+      if (pathname === '/__remote-config' && req.method === 'GET') {
+        const wait = controls.state.latencyMs;
+        if (wait) await sleep(wait);
+        return send(res, 200, remoteConfigValues(controls.state.remoteConfig));
       }
       if (pathname === '/__report' && req.method === 'POST') {
         controls.state.reports.push({ at: Date.now(), ...(await readBody(req)) });

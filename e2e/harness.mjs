@@ -38,6 +38,8 @@ export async function startApp() {
     const res = await fetch(`${baseUrl}/__control/${action}`, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
     return res.json();
   };
+  // Tests start without the demo's start-screen popup unless they ask for one.
+  await control('start-screens', { list: [] });
   return {
     baseUrl,
     dev,

@@ -17,7 +17,8 @@ for (const [variant, path] of [
   test(`the ${variant} build draws its root`, async () => {
     const { page, errors } = await app.newPage(path);
     await byTestId(page, 'app_root').waitFor();
-    assert.equal(await byTestId(page, 'splash_screen').isVisible(), true);
+    // The start runs through the splash to the first route.
+    await byTestId(page, 'placeholder_Onboarding').waitFor();
     await screenshot(page, `root-${variant}`);
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
@@ -36,9 +37,13 @@ test('a drawing failure shows the fallback, and its button mounts the app anew',
   assert.equal(await byTestId(page, 'error_boundary_button').innerText(), 'Tamam');
   await screenshot(page, 'error-fallback');
 
+  const loadsBefore = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
   await byTestId(page, 'error_boundary_button').click();
   await byTestId(page, 'app_root').waitFor();
   assert.equal(await byTestId(page, 'error_boundary').count(), 0);
-  assert.equal(await byTestId(page, 'splash_screen').isVisible(), true);
+  // Mounted anew: the start runs again.
+  await byTestId(page, 'placeholder_Onboarding').waitFor();
+  const loadsAfter = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
+  assert.equal(loadsAfter, loadsBefore + 1);
   await page.context().close();
 });

@@ -68,23 +68,15 @@ export function getDeviceLanguage(list: readonly LanguageRecord[]): string {
 }
 
 /** Settles language and country for this start: fixed in the first variant, chosen in the second. */
-export async function settleLanguageOptions(): Promise<void> {
+export async function settleLanguageOptions(fetchedList?: readonly LanguageRecord[]): Promise<void> {
   if (getConfig('APP_TYPE') !== 'quorix') {
     store.dispatch(setLanguageOptions({ country: 'tr', language: 'tr', languageList: [] }));
     return;
   }
-  const list = (await getLanguageList()) as LanguageRecord[];
-  let stored: string | null = null;
-  try {
-    stored = await keyValueStore.getItem(LANGUAGE_KEY);
-  } catch (error) {
-    console.log('@error reading the stored language', errorText(error));
-  }
+  const list = [...(fetchedList ?? (await getLanguageList()))];
+  // A store that cannot be read or written fails the start like the requests do.
+  const stored = await keyValueStore.getItem(LANGUAGE_KEY);
   const language = stored ? stored : getDeviceLanguage(list);
-  try {
-    await keyValueStore.setItem(LANGUAGE_KEY, language);
-  } catch (error) {
-    console.log('@error writing the stored language', errorText(error));
-  }
+  await keyValueStore.setItem(LANGUAGE_KEY, language);
   store.dispatch(setLanguageOptions({ country: 'kz', language, languageList: list }));
 }

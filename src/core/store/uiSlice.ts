@@ -7,6 +7,10 @@ export interface MaintenanceMode {
   imageUrl: unknown;
   buttonText: string;
   buttonUrl: string;
+  /** Set for a page the user may leave (an optional start screen): its button or close clears it. */
+  dismissible?: boolean;
+  /** Set on the record the remote maintenance switch put there, the only one it may clear. */
+  origin?: 'remote';
 }
 
 export interface LogoutWebViewState {

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { byTestId, screenshot, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.control('reset', {});
+  await app.control('start-screens', { list: [] });
+});
+
+const switchRecord = (enabled, title) => ({ enabled, title, description: 'Kısa bir bakım yapıyoruz.', imageUrl: '', buttonText: '', buttonUrl: '' });
+
+test('a first start lands on onboarding, a later one on the tabs', async () => {
+  const first = await app.newPage('/');
+  await byTestId(first.page, 'placeholder_Onboarding').waitFor();
+  await screenshot(first.page, 'start-onboarding');
+  await first.page.context().close();
+
+  const context = await app.browser.newContext();
+  await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
+  const page = await context.newPage();
+  await page.goto(`${app.baseUrl}/`);
+  await byTestId(page, 'placeholder_Home').waitFor();
+  await context.close();
+});
+
+test('maintenance switched on while the app runs covers it at once; switched off, the start runs again', async () => {
+  const { page } = await app.newPage('/');
+  await byTestId(page, 'placeholder_Onboarding').waitFor();
+  await app.control('remote-config', { values: { MaintenanceModeANDROID: switchRecord(true, 'Bakımdayız') } });
+  await byTestId(page, 'maintenance_screen').waitFor();
+  assert.equal(await byTestId(page, 'maintenance_screen_title').innerText(), 'Bakımdayız');
+  assert.equal(await byTestId(page, 'maintenance_screen_button').count(), 0);
+  await screenshot(page, 'start-maintenance');
+
+  const before = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
+  await app.control('remote-config', { values: { MaintenanceModeANDROID: switchRecord(false, '') } });
+  await byTestId(page, 'placeholder_Onboarding').waitFor();
+  const afterCount = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
+  assert.equal(afterCount, before + 1);
+  await page.context().close();
+});
+
+test('a required full-page start screen stops the start', async () => {
+  await app.control('start-screens', {
+    list: [{ Id: 90, Type: 'FullPage', NumberOfViews: 0, IsRequired: true, PageList: [{ Title: 'Güncelleme gerekli', Description: 'Yeni sürümü indir.', ImageUrl: '', ButtonText: 'Güncelle', ButtonUrl: 'https://example.invalid/store', Rank: 1 }] }],
+  });
+  const { page } = await app.newPage('/');
+  await byTestId(page, 'maintenance_screen').waitFor();
+  assert.equal(await byTestId(page, 'maintenance_screen_title').innerText(), 'Güncelleme gerekli');
+  assert.equal(await byTestId(page, 'maintenance_screen_button').innerText(), 'Güncelle');
+  const paths = (await app.control('requests')).requests.map((r) => r.path);
+  assert.ok(!paths.includes('countries/statictexts'));
+  await screenshot(page, 'start-required-page');
+  await page.context().close();
+});
+
+test('a failing client configuration shows the error modal, and closing it ends the app', async () => {
+  await app.control('fail', { path: 'clients/configurations', status: 500, body: { Title: 'Bir sorun oluştu', Message: 'Lütfen sonra tekrar deneyin.' } });
+  const { page } = await app.newPage('/');
+  await page.getByText('Bir sorun oluştu').waitFor();
+  await page.getByText('Lütfen sonra tekrar deneyin.').waitFor();
+  await screenshot(page, 'start-config-error');
+  await page.getByText('Tamam').click();
+  await page.waitForFunction(() => document.body.getAttribute('data-app-exited') === 'true');
+  await page.context().close();
+});

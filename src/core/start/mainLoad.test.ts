@@ -1,0 +1,97 @@
+import { createTransport, type SentRequest } from '../../../test/fakes/transport';
+import { setBuildConfig } from '../../../test/config';
+import { setTransport } from '@/core/api/client';
+import * as exit from '@/core/exitApp';
+import { store } from '@/core/store';
+import { logout } from '@/core/store/authSlice';
+import { clearModal } from '@/core/store/modalSlice';
+import { ENTRY_PLACEHOLDER, writeStoredUser } from '@/core/storedUser';
+import { clearAccessTokens } from '@/core/tokenCache';
+import { secureStore } from '@/platform/secureStore';
+import * as outside from '@/services/outsideServices';
+import { runMainLoad } from './mainLoad';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const fixture = (name: string) => structuredClone(require(`../../../devserver/fixtures/${name}`));
+const fake = secureStore as typeof secureStore & { reset(): void; raw(): Map<string, { username: string; password: string }> };
+
+let overrides: Record<string, { status: number; body: unknown }> = {};
+const t = createTransport((r: SentRequest) => {
+  if (overrides[r.url]) return overrides[r.url];
+  const files: Record<string, string> = {
+    'mobilestartscreens/list': 'mobilestartscreens-list.json',
+    'clients/configurations': 'clients-configurations.json',
+    'countries/statictexts': 'countries-statictexts.json',
+    'messages/unreadcount': 'messages-unreadcount.json',
+    'consumers/point/v2': 'consumers-point-v2.json',
+    'consumers/game/levels': 'consumers-game-levels.json',
+  };
+  return files[r.url] ? { status: 200, body: fixture(files[r.url]) } : { status: 404, body: {} };
+});
+
+beforeAll(() => setTransport(t.adapter));
+afterAll(() => setTransport(undefined));
+beforeEach(() => {
+  setBuildConfig({ APP_TYPE: 'razuveza', API_URL: '/api/' });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  overrides = { 'mobilestartscreens/list': { status: 200, body: [] } };
+  t.sent.length = 0;
+  fake.reset();
+  clearAccessTokens();
+  store.dispatch(logout());
+  store.dispatch(clearModal());
+});
+
+const paths = () => t.sent.map((r) => r.url);
+
+describe('main load', () => {
+  it('without a user: texts and configuration land, the push id goes to Adobe', async () => {
+    const adobe = jest.spyOn(outside, 'setAdobeSdkPushIdentifier');
+    await runMainLoad();
+    expect(paths()).toEqual(expect.arrayContaining(['mobilestartscreens/list', 'clients/configurations', 'countries/statictexts']));
+    expect(paths()).not.toContain('countries/languages/list');
+    expect(Object.keys(store.getState().lang.staticTexts).length).toBeGreaterThan(0);
+    expect(store.getState().config).toMatchObject(fixture('clients-configurations.json'));
+    expect(adobe).toHaveBeenCalled();
+  });
+
+  it('treats a stored user that is no JSON as no user', async () => {
+    fake.raw().set('generic', { username: ENTRY_PLACEHOLDER, password: '{broken' });
+    const adobe = jest.spyOn(outside, 'setAdobeSdkPushIdentifier');
+    await runMainLoad();
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(adobe).toHaveBeenCalled();
+    expect(store.getState().modal).toBeNull();
+  });
+
+  it('with a user: loads what the configuration switches on, and a count of 0 leaves the badge alone', async () => {
+    await writeStoredUser({ token: 'tok', refreshToken: 'ref', uuid: 'u', hashedUuid: 'h' });
+    overrides['clients/configurations'] = { status: 200, body: { ...fixture('clients-configurations.json'), ActivateZuvoPointUsage: false, ActivateGamificationUsage: true } };
+    overrides['messages/unreadcount'] = { status: 200, body: 0 };
+    const props = jest.spyOn(outside, 'setUserProperties');
+    await runMainLoad();
+    expect(store.getState().auth.user?.uuid).toBe('u');
+    expect(paths()).not.toContain('consumers/point/v2');
+    expect(paths()).toContain('consumers/game/levels');
+    expect(store.getState().ui.unreadNotificationCount).toBe(0);
+    expect(store.getState().auth.user?.level).toBeDefined();
+    expect(props).toHaveBeenCalled();
+  });
+
+  it('a failing configuration shows the error modal whose close exits the app', async () => {
+    const exitSpy = jest.spyOn(exit, 'exitAppSafely').mockImplementation(() => {});
+    overrides['clients/configurations'] = { status: 500, body: { Title: 'Hata', Message: 'Sunucu' } };
+    await runMainLoad();
+    const modal = store.getState().modal!;
+    expect(modal).toMatchObject({ title: 'Hata', message: 'Sunucu' });
+    modal.onClose?.();
+    expect(exitSpy).toHaveBeenCalled();
+  });
+
+  it('a required start screen ends the load before texts and configuration', async () => {
+    overrides['mobilestartscreens/list'] = { status: 200, body: [{ ...fixture('mobilestartscreens-list.json')[0], IsRequired: true }] };
+    await runMainLoad();
+    expect(paths()).not.toContain('countries/statictexts');
+    expect(store.getState().modal).toMatchObject({ hideCloseButton: true });
+  });
+});

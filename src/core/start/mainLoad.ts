@@ -1,0 +1,89 @@
+import { getConfigurations, getLanguageList, getMobileStartScreens } from '@/core/api/endpoints/startup';
+import { getConsumerGameLevels, getConsumerPoint, getNotificationUnreadCount } from '@/core/api/endpoints';
+import { platformName } from '@/core/channel';
+import { getConfig } from '@/core/config/getConfig';
+import { handleError } from '@/core/errors/handleError';
+import { exitAppSafely } from '@/core/exitApp';
+import { isRecordAnswer } from '@/core/records/check';
+import { hashedUuid } from '@/core/refs';
+import { settleLanguageOptions, getStaticTextsWithCache } from '@/core/staticTexts/staticTexts';
+import { store } from '@/core/store';
+import { setUser, setUserLevel } from '@/core/store/authSlice';
+import { setConfig } from '@/core/store/configSlice';
+import { setStaticTexts } from '@/core/store/langSlice';
+import { setPoints } from '@/core/store/pointSlice';
+import { setUnreadNotificationCount } from '@/core/store/uiSlice';
+import { readStoredUser } from '@/core/storedUser';
+import { setAccessToken } from '@/core/tokenCache';
+import type { UserRecord } from '@/core/user';
+import { appVersion } from '@/platform/appInfo';
+import { crashReporter } from '@/platform/crashReporter';
+import { notifyBackgroundLocationPermission } from '@/services/backgroundLocation';
+import { setAdobeSdkPushIdentifier, setUserProperties } from '@/services/outsideServices';
+import { checkDeviceIntegrity } from './deviceIntegrity';
+import { checkForceUpdate } from './startScreens';
+
+async function storedUserOrNone(): Promise<UserRecord | null> {
+  try {
+    return await readStoredUser();
+  } catch {
+    return null;
+  }
+}
+
+async function loadUserData(user: UserRecord, config: { ActivateZuvoPointUsage?: boolean; ActivateGamificationUsage?: boolean }) {
+  store.dispatch(setUser(user));
+  hashedUuid.current = user.hashedUuid ?? null;
+  setAccessToken(user.token, user.refreshToken);
+  try {
+    const [count, points, levels] = await Promise.allSettled([
+      getNotificationUnreadCount(),
+      config.ActivateZuvoPointUsage ? getConsumerPoint() : Promise.resolve(undefined),
+      config.ActivateGamificationUsage ? getConsumerGameLevels() : Promise.resolve(undefined),
+      setUserProperties(user),
+    ]);
+    if (count.status === 'fulfilled' && typeof count.value === 'number' && count.value !== 0) store.dispatch(setUnreadNotificationCount(count.value));
+    if (points.status === 'fulfilled' && Array.isArray(points.value)) store.dispatch(setPoints(points.value));
+    if (levels.status === 'fulfilled' && levels.value !== undefined && isRecordAnswer(levels.value)) {
+      const l = levels.value as { CurrentLevelName?: string; CurrentLevelRank?: number; CurrentStep?: number };
+      store.dispatch(setUserLevel({ name: l.CurrentLevelName, rank: l.CurrentLevelRank, step: l.CurrentStep }));
+    }
+    if (getConfig('APP_TYPE') === 'razuveza') {
+      notifyBackgroundLocationPermission().catch((e: unknown) => console.log('@error notifyBackgroundLocationPermission', String(e)));
+    }
+  } catch (error) {
+    console.log('@error on user data fetch', error instanceof Error ? error.message : String(error));
+    crashReporter.log(`@home-user-data-error: ${JSON.stringify({ message: error instanceof Error ? error.message : String(error) })}`);
+    handleError(error);
+  }
+}
+
+/**
+ * The start's main load: start screens, configuration, language, texts and the
+ * stored user. Runs each time the start gate opens; never rejects.
+ */
+export async function runMainLoad(): Promise<void> {
+  try {
+    await checkDeviceIntegrity();
+    const [screens, config, languages] = await Promise.all([
+      getMobileStartScreens({ ApplicationVersion: appVersion(), Channel: platformName() }),
+      getConfigurations(),
+      getConfig('APP_TYPE') === 'quorix' ? getLanguageList() : Promise.resolve([]),
+    ]);
+    if (await checkForceUpdate(undefined, screens)) return;
+    await settleLanguageOptions(languages);
+    const { data } = await getStaticTextsWithCache();
+    store.dispatch(setStaticTexts(data));
+    store.dispatch(setConfig(config));
+
+    const user = await storedUserOrNone();
+    if (user) await loadUserData(user, config);
+    else await setAdobeSdkPushIdentifier().catch(() => undefined);
+  } catch (error) {
+    console.log('@error on main');
+    crashReporter.log('@error on main');
+    handleError(error, { onClose: exitAppSafely });
+  } finally {
+    crashReporter.log('@setReady');
+  }
+}

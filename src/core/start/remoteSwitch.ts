@@ -1,0 +1,118 @@
+import { platformName } from '@/core/channel';
+import { configAddress } from '@/core/config/addresses';
+import { store } from '@/core/store';
+import { setMaintenanceMode, type MaintenanceMode } from '@/core/store/uiSlice';
+import { appVersion } from '@/platform/appInfo';
+import { isIOS } from '@/platform/device';
+import { remoteConfig } from '@/platform/remoteConfig';
+
+export const REMOTE_WAIT_MS = 10_000;
+
+interface SwitchRecord {
+  enabled?: boolean;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  buttonText?: string;
+  buttonUrl?: string;
+}
+
+const OFF: SwitchRecord = { enabled: false, title: '', description: '', imageUrl: '', buttonText: '', buttonUrl: '' };
+
+export function remoteKeys(): { maintenance: string; forceUpdate: string } {
+  return isIOS()
+    ? { maintenance: 'MaintenanceModeIOS', forceUpdate: 'ForceUpdateIOS' }
+    : { maintenance: 'MaintenanceModeANDROID', forceUpdate: 'ForceUpdateANDROID' };
+}
+
+function readRecord(key: string): SwitchRecord {
+  const parsed: unknown = JSON.parse(remoteConfig.getString(key) || '{}');
+  return parsed && typeof parsed === 'object' ? (parsed as SwitchRecord) : {};
+}
+
+/**
+ * Maintenance wins over forced update. Switching both off clears only a record this
+ * switch set itself: a required start screen or the region block stays.
+ */
+export function evaluateRemoteSwitch(setGate: (open: boolean) => void): void {
+  const keys = remoteKeys();
+  const maintenance = readRecord(keys.maintenance);
+  const forceUpdate = readRecord(keys.forceUpdate);
+  const record = maintenance.enabled === true ? maintenance : forceUpdate.enabled === true ? forceUpdate : null;
+  if (record) {
+    const mode: MaintenanceMode = {
+      title: record.title ?? '',
+      description: record.description ?? '',
+      imageUrl: record.imageUrl ?? '',
+      buttonText: record.buttonText ?? '',
+      buttonUrl: record.buttonUrl ?? '',
+      origin: 'remote',
+    };
+    setGate(false);
+    store.dispatch(setMaintenanceMode(mode));
+    return;
+  }
+  if (store.getState().ui.maintenanceMode?.origin === 'remote') store.dispatch(setMaintenanceMode(undefined));
+  setGate(true);
+}
+
+async function initRemoteConfig(): Promise<void> {
+  const keys = remoteKeys();
+  const api = configAddress('API_URL') ?? '';
+  remoteConfig.setSource(api.replace(/\/api\/?$/, '/__remote-config'));
+  await Promise.all([
+    remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: 60_000, fetchTimeMillis: 30_000 }),
+    remoteConfig.setDefaults({ [keys.maintenance]: JSON.stringify(OFF), [keys.forceUpdate]: JSON.stringify(OFF) }),
+    remoteConfig.setCustomSignals({ ApplicationVersion: appVersion(), Channel: platformName() }),
+  ]);
+  await remoteConfig.fetchAndActivate();
+}
+
+/**
+ * Fetches the remote switch and keeps following it. The start gate opens when the
+ * switch lets the app through, fails, or 10 s pass; a later answer still applies.
+ * Returns the clean-up for when `Main` goes away.
+ */
+export function handleRemoteConfig(setGate: (open: boolean) => void): () => void {
+  let unsubscribe: (() => void) | null = null;
+  let raceOver = false;
+  let stopped = false;
+
+  const subscribe = () => {
+    if (raceOver || stopped) return;
+    raceOver = true;
+    try {
+      unsubscribe = remoteConfig.onConfigUpdated({
+        next: () => {
+          remoteConfig
+            .activate()
+            .then(() => evaluateRemoteSwitch(setGate))
+            .catch((error: unknown) => console.log('Activate error:', String(error)));
+        },
+        error: (error) => console.log('Remote config listener error:', String(error)),
+        complete: () => console.log('Remote config listener completed'),
+      });
+    } catch (error) {
+      console.log('Remote config listener setup error:', String(error));
+    }
+  };
+
+  const timer = setTimeout(() => {
+    setGate(true);
+    subscribe();
+  }, REMOTE_WAIT_MS);
+
+  initRemoteConfig()
+    .then(() => evaluateRemoteSwitch(setGate))
+    .catch(() => setGate(true))
+    .finally(() => {
+      clearTimeout(timer);
+      subscribe();
+    });
+
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+    unsubscribe?.();
+  };
+}

@@ -1,0 +1,87 @@
+import { getMobileStartScreens } from '@/core/api/endpoints/startup';
+import { platformName } from '@/core/channel';
+import type { MobileStartScreen } from '@/core/records';
+import { store } from '@/core/store';
+import { setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { setMaintenanceMode } from '@/core/store/uiSlice';
+import { appVersion } from '@/platform/appInfo';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { openUrl } from '@/platform/linking';
+
+const OPTIONAL_ROUTES = ['Home', 'Detail', 'Wallet'];
+const counterKey = (id: number) => `splash-${id}`;
+
+async function readCounter(id: number): Promise<number> {
+  const text = await keyValueStore.getItem(counterKey(id));
+  const value = text !== null && /^\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+function clearOptional() {
+  store.dispatch(setMaintenanceMode(undefined));
+}
+
+function popupFor(screen: MobileStartScreen): ModalRequest {
+  const page = screen.PageList[0];
+  const required = screen.IsRequired;
+  const modal: ModalRequest = {
+    type: 'default-modal',
+    icon: page.ImageUrl,
+    title: page.Title,
+    message: page.Description,
+    preventCloseOnClick: required,
+    hideCloseButton: required,
+    disableAndroidBackPress: required,
+  };
+  if (page.ButtonText) {
+    modal.button = {
+      text: page.ButtonText,
+      onPress: () => {
+        if (page.ButtonUrl?.startsWith('http')) openUrl(page.ButtonUrl).catch((e: unknown) => console.log('Failed to open URL:', String(e)));
+        if (!required) clearOptional();
+      },
+    };
+  }
+  if (!required) modal.cancel = { text: 'Tamam', onPress: clearOptional };
+  return modal;
+}
+
+/**
+ * Shows the back end's start screen when one is due; true when a required one now
+ * blocks the app. Never fails.
+ */
+export async function checkForceUpdate(routeName?: string, list?: MobileStartScreen[]): Promise<boolean> {
+  try {
+    const screens = list ?? (await getMobileStartScreens({ ApplicationVersion: appVersion(), Channel: platformName() }));
+    if (screens.length === 0) return false;
+    const screen = screens[0];
+    if (!screen.IsRequired) {
+      if (routeName && !OPTIONAL_ROUTES.includes(routeName)) return false;
+      const views = await readCounter(screen.Id);
+      if (views > screen.NumberOfViews) return false;
+      await keyValueStore.setItem(counterKey(screen.Id), String(views + 1));
+    }
+    const page = screen.PageList[0];
+    if (screen.Type === 'FullPage') {
+      if (!page) throw new Error('start screen without pages');
+      store.dispatch(
+        setMaintenanceMode({
+          title: page.Title,
+          description: page.Description,
+          imageUrl: page.ImageUrl,
+          buttonText: page.ButtonText,
+          buttonUrl: page.ButtonUrl,
+          // An optional page must not lock the user out for the rest of the process.
+          dismissible: !screen.IsRequired,
+        }),
+      );
+    } else if (screen.Type === 'Popup') {
+      if (!page) throw new Error('start screen without pages');
+      store.dispatch(setModal(popupFor(screen)));
+    }
+    return screen.IsRequired;
+  } catch (error) {
+    console.log('ERROR ON FORCE UPDATE METHOD: ', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}

@@ -1,0 +1,18 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/components/Text';
+
+/** Stands in for a screen that is not built yet: it says which route it is. */
+export function PlaceholderScreen() {
+  const route = useRoute();
+  return (
+    <View style={styles.screen} testID={`placeholder_${route.name}`}>
+      <Text id="placeholder_route_title" text={route.name} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 20 },
+});
