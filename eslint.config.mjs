@@ -9,7 +9,15 @@ const platformOnly = [
   { group: ['expo-*', '!expo-image', '!expo-image/*'], message: 'Device facilities live behind a module in src/platform.' },
   { group: ['@react-native-async-storage/*', 'react-native-webview', 'react-native-maps', 'react-native-view-shot'], message: 'Use the module in src/platform.' },
   { group: ['@react-native-firebase/*', 'react-native-keychain', 'react-native-url-polyfill', 'react-native-url-polyfill/*'], message: 'Use the module in src/platform.' },
+  {
+    group: ['react-native-appsflyer', '@adobe/*', 'react-native-fbsdk-next', 'react-native-clarity', '@microsoft/react-native-clarity', 'react-native-related-digital', '@relateddigital/*', 'react-native-euromessage', 'react-native-visilabs', '@storyly/*', 'storyly-react-native', '@google-cloud/recaptcha-enterprise-react-native', 'react-native-recaptcha-*'],
+    message: 'Outside services live behind a module in src/platform.',
+  },
 ];
+
+// Every visible text goes through the kit's Text, which carries the brand face, the
+// narrow-screen size and the escaped line breaks of server texts.
+const kitText = [{ name: 'react-native', importNames: ['Text'], message: 'Use Text from @/components/Text.' }];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/screenshots/', 'src/core/config/values.generated.ts', 'coverage/'] },
@@ -24,12 +32,17 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { patterns: platformOnly }],
+      'no-restricted-imports': ['error', { paths: kitText, patterns: platformOnly }],
     },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: kitText }] },
+  },
+  {
+    // The kit's own Text is the one place that draws React Native's text.
+    files: ['src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
@@ -38,7 +51,7 @@ export default tseslint.config(
   },
   {
     // Browser tests hand functions to the page, where `window` is real.
-    files: ['e2e/**'],
+    files: ['e2e/**', 'scripts/bench-start.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

@@ -6,5 +6,5 @@ export function redactLink(link: unknown): unknown {
   if (typeof link !== 'string') return link;
   if (!/verification_code=|hopi/i.test(link)) return link;
   const cut = link.search(/[?#]/);
-  return cut < 0 ? link : `${link.slice(0, cut)}?…`;
+  return cut < 0 ? link : link.slice(0, cut);
 }

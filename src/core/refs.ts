@@ -1,3 +1,4 @@
+import type { VisilabsClient } from '@/platform/analytics/visilabs';
 import type { RecaptchaClient } from '@/platform/recaptcha';
 
 /** Process-wide holders for what code outside screens must reach. Each starts empty. */
@@ -8,19 +9,20 @@ export interface Ref<T> {
 export interface NavigatorHandle {
   isReady(): boolean;
   navigate(name: string, params?: object): void;
+  dispatch(action: object): void;
   resetRoot(state?: unknown): void;
   getRootState(): unknown;
   getCurrentRoute?(): { name: string; params?: unknown } | undefined;
   [key: string]: unknown;
 }
 
+/** What code outside the flow engine may call on it. */
 export interface FlowEngine {
-  initialize(options: Record<string, unknown>): void;
-  [key: string]: unknown;
+  initialize(options: object): void;
 }
 
 export const navigatorRef: Ref<NavigatorHandle> = { current: null };
 export const flowRef: Ref<FlowEngine> = { current: null };
 export const hashedUuid: Ref<string> = { current: null };
-export const visilabsApi: Ref<unknown> = { current: null };
+export const visilabsApi: Ref<VisilabsClient> = { current: null };
 export const recaptchaClient: Ref<RecaptchaClient> = { current: null };

@@ -1,6 +1,7 @@
 import { isNonProduction } from '@/core/config/getConfig';
 import { armRenderError } from '@/core/root/renderErrorProbe';
 import { store } from '@/core/store';
+import { handleDeeplink } from '@/navigation/handleDeeplink';
 
 export interface AppTestHook {
   dispatch: typeof store.dispatch;
@@ -21,8 +22,8 @@ export function installTestHook(): void {
   window.__appTest = {
     dispatch: store.dispatch,
     getState: store.getState,
-    handleDeeplink(url) {
-      console.log('@handle-deeplink\tno router in this build yet', url);
+    handleDeeplink(url, replace, allowExternal) {
+      handleDeeplink(url, replace, allowExternal);
     },
     forceRenderError: armRenderError,
   };

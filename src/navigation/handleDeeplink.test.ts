@@ -1,0 +1,234 @@
+import { StackActions } from '@react-navigation/native';
+import { setBuildConfig } from '../../test/config';
+import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { store } from '@/core/store';
+import { logout, setUser } from '@/core/store/authSlice';
+import { setConfig } from '@/core/store/configSlice';
+import { setStaticTexts } from '@/core/store/langSlice';
+import { clearModal } from '@/core/store/modalSlice';
+import { onHopiTokenReceive } from '@/flow/partnerToken';
+import * as device from '@/platform/device';
+import * as linking from '@/platform/linking';
+import * as daily from '@/screens/DailyVisiting/dailyVisiting';
+import * as invitation from '@/screens/Invitation/friendInvitation';
+import * as analytics from '@/services/analytics';
+import { getSeoNameFromUrl, handleDeeplink, handlePushNotification, isInternal } from './handleDeeplink';
+
+const SITE = 'https://www.razuveza.example';
+let navigate: jest.Mock;
+let dispatch: jest.Mock;
+let rootState: object;
+
+beforeEach(() => {
+  setBuildConfig({ APP_TYPE: 'razuveza', SITE_DOMAIN_RAZUVEZA: 'razuveza.example', SITE_DOMAIN_QUORIX: 'quorix.example', HOPI_RETURN_URL: 'https://razuveza.example/hopi/callback', APP_ENV: 'prod' });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(device, 'isIOS').mockReturnValue(false);
+  navigate = jest.fn();
+  dispatch = jest.fn();
+  rootState = { index: 0, routes: [{ name: 'Tabs', state: { index: 1, routes: [{ name: 'Home', params: { x: 1 } }, { name: 'Wallet', params: { QplmCurrencyId: '1' } }] } }] };
+  navigatorRef.current = { isReady: () => true, navigate, dispatch, resetRoot: jest.fn(), getRootState: () => rootState } as unknown as NavigatorHandle;
+  store.dispatch(setUser({ uuid: 'u', token: 't' }));
+  store.dispatch(setConfig({ ActivateFriendInvitation: true, ActivateDailyVisiting: true, ActiveFriendInvitationGameId: 4, ActiveDailyVisitingGameId: 9 }));
+  store.dispatch(setStaticTexts({ Profile_Content_FriendInvitation_LegalText_Title_4: 'Davet kuralları' }));
+  store.dispatch(clearModal());
+  onHopiTokenReceive.current = null;
+});
+
+const tab = (screen: string, params?: object) => ['Tabs', { screen, params }];
+
+describe('internal links by keyword', () => {
+  it.each([
+    ['campaigns', '/campaigns', tab('Home', {})],
+    ['missions', '/missions', tab('Missions')],
+    ['settings', '/settings', ['Informations', undefined]],
+    ['map (tested before a promotion name)', '/kampanya/harita-map-kampanyasi/12', ['Map', {}]],
+    ['campaign', '/campaign/yaz/123?x=1', ['Detail', { Id: 123 }]],
+    ['kampanya', '/kampanya/kapak/77', ['Detail', { Id: 77 }]],
+    ['loginCauseLogout', '/loginCauseLogout', ['Login', { isLogout: true }]],
+    ['login', '/login', ['Login', {}]],
+    ['verification, one query value only', '/verification?verification_code=AB12&next=/x', ['Login', { verificationCode: 'AB12' }]],
+    ['notifications', '/notifications', ['Notifications', undefined]],
+    ['wallet', '/wallet', tab('Wallet')],
+    ['storyly', '/storyly?android_g=5&android_s=8&ios_g=1&ios_s=2', tab('Home', { storyly: { groupId: '5', storyId: '8' } })],
+    ['push_story', '/push_story?g-11-x&s-22&ig-33&is-44', tab('Home', { storyly: { groupId: '11', storyId: '22' } })],
+    ['surveys', '/surveys', ['SurveyList', {}]],
+    ['code-enter', '/code-enter', ['CodeEnter', {}]],
+    ['draw', '/draw/56/results', ['DrawingResults', { id: 56 }]],
+    ['legal-text/friend-invite', '/legal-text/friend-invite', ['HTMLPage', { title: 'Davet kuralları', contentStaticKey: 'Profile_Content_FriendInvitation_LegalText', gameId: 4 }]],
+    ['legal-text/daily-visiting-rewarding', '/legal-text/daily-visiting-rewarding', ['HTMLPage', { title: 'Daily_Visiting_Legal_Text', contentStaticKey: 'Daily_Visiting_Legal_Content', gameId: 9 }]],
+    ['promotion/content', '/promotion/content/31', ['VideoContent', { id: 31 }]],
+    ['prize-list without a promotion', '/prize-list', tab('GiftPool')],
+    ['help', '/daily-visiting-help', ['Help', undefined]],
+    ['promotion-list by brand', '/promotion-list?filter=brand&brandId=3', ['PromotionList', { filterType: 'Brand', brandId: 3 }]],
+    ['promotion-list by type', '/promotion-list?filter=type&type=QR', ['PromotionList', { filterType: 'Type', typeName: 'QR' }]],
+    ['promotion-list of an unknown type', '/promotion-list?filter=type&type=Other', ['PromotionList', { filterType: 'All' }]],
+    ['content-page', '/content-page/torvo', ['ContentPage', { seoName: 'torvo' }]],
+    ['content-page without a name', '/content-page', ['ContentPage', { seoName: 'content-page' }]],
+    ['no keyword: home', '/bilinmeyen', tab('Home', {})],
+    ['account (signed in): home', '/account', tab('Home', {})],
+  ])('%s', async (_name, path, [name, params]) => {
+    await handleDeeplink(`${SITE}${path}`);
+    expect(navigate).toHaveBeenCalledWith(name, params);
+  });
+
+  it('a prize-list link with a promotion carries a new request id each time', async () => {
+    jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+    await handleDeeplink(`${SITE}/prize-list/8?tagId=2`);
+    await handleDeeplink(`${SITE}/prize-list/8?tagId=2`);
+    expect(navigate.mock.calls.map((c) => c[1].params.deeplinkRequestId)).toEqual([1000, 2000]);
+    expect(navigate.mock.calls[0][1].params).toMatchObject({ promotionId: 8, tagId: 2 });
+  });
+
+  it.each([
+    ['a detail without a number', '/kampanya/kapak'],
+    ['a drawing without a number', '/draw/results'],
+    ['a video without a number', '/promotion/content/x'],
+  ])('%s opens nothing', async (_name, path) => {
+    await handleDeeplink(`${SITE}${path}`);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('switched-off features do nothing; switched on they run their entry', async () => {
+    const invite = jest.spyOn(invitation, 'handleClickFriendInvitation').mockResolvedValue();
+    const visit = jest.spyOn(daily, 'handleRedirectDailyVisiting').mockResolvedValue();
+    await handleDeeplink(`${SITE}/friend-invite`);
+    await handleDeeplink(`${SITE}/daily-visiting-rewarding`);
+    expect(invite).toHaveBeenCalledTimes(1);
+    expect(visit).toHaveBeenCalledTimes(1);
+    store.dispatch(setConfig({ ActivateFriendInvitation: false, ActivateDailyVisiting: false }));
+    await handleDeeplink(`${SITE}/friend-invite`);
+    await handleDeeplink(`${SITE}/legal-text/friend-invite`);
+    await handleDeeplink(`${SITE}/daily-visiting-rewarding`);
+    expect(invite).toHaveBeenCalledTimes(1);
+    expect(visit).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('reads the story ids of the running platform', async () => {
+    jest.spyOn(device, 'isIOS').mockReturnValue(true);
+    await handleDeeplink(`${SITE}/push_story?g-11&s-22&ig-33&is-44`);
+    expect(navigate).toHaveBeenCalledWith(...tab('Home', { storyly: { groupId: '33', storyId: '44' } }));
+  });
+});
+
+describe('sign-in gate', () => {
+  beforeEach(() => {
+    store.dispatch(logout());
+  });
+
+  it.each([
+    ['wallet', '/wallet', 'wallet'],
+    ['account', '/account', 'account'],
+    ['code-enter reports no source', '/code-enter', undefined],
+    ['legal-text/friend-invite, even when switched off', '/legal-text/friend-invite', 'friend_invitation'],
+    ['daily-visiting-help', '/daily-visiting-help', 'daily-visiting-help'],
+  ])('%s', async (_name, path, source) => {
+    store.dispatch(setConfig({ ActivateFriendInvitation: false }));
+    const events = jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
+    await handleDeeplink(`${SITE}${path}`);
+    const modal = store.getState().modal!;
+    expect(modal.id).toBe('login');
+    expect(navigate).not.toHaveBeenCalled();
+    modal.button?.onPress?.();
+    expect(events).toHaveBeenCalledWith('login_gate_click', source ? { modal_source: source } : {});
+  });
+
+  it('repeats the link after sign-in', async () => {
+    await handleDeeplink(`${SITE}/wallet`);
+    store.getState().modal!.button?.onPress?.();
+    const { redirect } = navigate.mock.calls[0][1] as { redirect: () => void };
+    store.dispatch(setUser({ uuid: 'u', token: 't' }));
+    redirect();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigate).toHaveBeenLastCalledWith(...tab('Wallet'));
+  });
+});
+
+describe('hosts and outside links', () => {
+  it.each([
+    ['https://razuveza.example/x', true],
+    ['https://beta.razuveza.example/x', true],
+    ['https://test.quorix.example/x', true],
+    ['https://beta.quorix.example/x', false],
+    ['https://www.razuveza.example:8443/x', false],
+    ['https://evil.test/?next=https://www.razuveza.example', false],
+    ['https://user@evil.test/www.razuveza.example', false],
+    ['not a link', false],
+  ])('%s internal: %p', (link, expected) => {
+    expect(isInternal(link)).toBe(expected);
+  });
+
+  it('opens an outside web address, but not with the switch off, and never another scheme', async () => {
+    const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
+    await handleDeeplink('https://partner.test/offer');
+    await handleDeeplink('https://partner.test/other', false, false);
+    await handleDeeplink('tel:+905551112233');
+    expect(open.mock.calls).toEqual([['https://partner.test/offer']]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('reads a page name from a link', () => {
+    expect(getSeoNameFromUrl('https://x.test/content-page/tivra-world/?a=1')).toBe('tivra-world');
+    expect(getSeoNameFromUrl('content-page/klira-dunyasi?x=1#y')).toBe('klira-dunyasi');
+    expect(getSeoNameFromUrl('')).toBe('');
+  });
+});
+
+describe('stack moves', () => {
+  it('does nothing for the tab already shown with the same parameters, and swaps parameters otherwise', async () => {
+    rootState = { index: 0, routes: [{ name: 'Tabs', state: { index: 0, routes: [{ name: 'Home', params: {} }] } }] };
+    await handleDeeplink(`${SITE}/campaigns`);
+    expect(navigate).not.toHaveBeenCalled();
+    await handleDeeplink(`${SITE}/storyly?android_g=1&android_s=2`);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('pushes a second detail over a detail, and replaces it with the switch on', async () => {
+    rootState = { index: 1, routes: [{ name: 'Tabs' }, { name: 'Detail', params: { Id: 1 } }] };
+    await handleDeeplink(`${SITE}/kampanya/b/2`);
+    await handleDeeplink(`${SITE}/kampanya/c/3`, true);
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual([StackActions.push('Detail', { Id: 2 }), StackActions.replace('Detail', { Id: 3 })]);
+  });
+});
+
+describe('partner token', () => {
+  const link = 'https://razuveza.example/hopi/callback?success=1&result=TOKEN-9';
+
+  it('is ignored while no step waits for it', async () => {
+    await handleDeeplink(link);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('goes to the waiting step only from the registered return address, and is never logged', async () => {
+    const waiting = jest.fn();
+    onHopiTokenReceive.current = waiting;
+    await handleDeeplink('https://evil.test/hopi/callback?success=1&result=STOLEN');
+    await handleDeeplink('https://razuveza.example/hopi/callbackx?success=1&result=STOLEN');
+    expect(waiting).not.toHaveBeenCalled();
+    await handleDeeplink(link);
+    expect(waiting).toHaveBeenCalledWith('TOKEN-9');
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/TOKEN-9|STOLEN/);
+  });
+
+  it('a failed hand-back shows the generic error', async () => {
+    onHopiTokenReceive.current = jest.fn();
+    await handleDeeplink('https://razuveza.example/hopi/callback?success=0');
+    expect(store.getState().modal?.type).toBe('default-modal');
+  });
+});
+
+describe('push notifications', () => {
+  it('logs the open and routes the link', async () => {
+    const events = jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
+    handlePushNotification(`${SITE}/wallet`, 'n-5');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toHaveBeenCalledWith('pn_open', { pn_id: 'n-5' });
+    expect(navigate).toHaveBeenCalledWith(...tab('Wallet'));
+  });
+
+  it('never logs a verification code', async () => {
+    await handleDeeplink(`${SITE}/verification?verification_code=SECRET-CODE`);
+    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('SECRET-CODE');
+  });
+});

@@ -1,0 +1,287 @@
+import { StackActions } from '@react-navigation/native';
+import { getConfig } from '@/core/config/getConfig';
+import { handleError } from '@/core/errors/handleError';
+import { getQueryParameters } from '@/core/helpers/queryParameters';
+import { redactLink } from '@/core/logging';
+import { setLoginModal } from '@/core/modals';
+import { navigatorRef } from '@/core/refs';
+import { siteHosts } from '@/core/siteHosts';
+import { textOf } from '@/core/staticTexts/lookup';
+import { store, type RootState } from '@/core/store';
+import { onHopiTokenReceive } from '@/flow/partnerToken';
+import { crashReporter } from '@/platform/crashReporter';
+import { isIOS } from '@/platform/device';
+import { openUrl } from '@/platform/linking';
+import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
+import { handleClickFriendInvitation } from '@/screens/Invitation/friendInvitation';
+import { logEvent } from '@/services/analytics';
+import { startAssuranceSession } from '@/services/assurance';
+import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deeplinkTables';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Whether the link's host is exactly one of the app's own web hosts (a port makes it another host). */
+export function isInternal(link: string): boolean {
+  try {
+    const url = new URL(link);
+    return siteHosts().includes(url.host.toLowerCase());
+  } catch (error) {
+    console.log('@ERROR ON PARSING URL: ', errorText(error));
+    return false;
+  }
+}
+
+/** The last non-empty path segment of a link. */
+export function getSeoNameFromUrl(link: string): string {
+  try {
+    const url = new URL(link);
+    return url.pathname.split('/').filter(Boolean).pop() ?? '';
+  } catch {
+    const bare = link.split('?')[0].split('#')[0];
+    return bare.split('/').filter(Boolean).pop() ?? '';
+  }
+}
+
+/** Leading base-10 digits of a piece, or undefined. */
+function leadingNumber(piece: string | undefined): number | undefined {
+  const match = piece ? /^\d+/.exec(piece) : null;
+  return match ? Number(match[0]) : undefined;
+}
+
+const pieces = (link: string) => link.split('/');
+
+export function loginGateSource(link: string): string | undefined {
+  return DeepLinkLoginKeywords.find((k) => k.source && link.includes(k.keyword))?.source;
+}
+
+type Target = { name: string; params?: object } | (() => unknown) | null;
+
+function storylyParams(link: string) {
+  const query = getQueryParameters(link);
+  return isIOS() ? { groupId: query.ios_g, storyId: query.ios_s } : { groupId: query.android_g, storyId: query.android_s };
+}
+
+function pushStoryParams(link: string) {
+  const last = pieces(link).pop() ?? '';
+  const q = last.indexOf('?');
+  if (q < 0) throw new Error('no story items');
+  const items = last.slice(q + 1).split('&');
+  const valueOf = (item: string | undefined) => {
+    if (item === undefined) throw new Error('missing story item');
+    const dash = item.indexOf('-');
+    return dash < 0 ? '' : item.slice(dash + 1).split('-')[0];
+  };
+  const [g, s] = isIOS() ? [items[2], items[3]] : [items[0], items[1]];
+  return { groupId: valueOf(g), storyId: valueOf(s) };
+}
+
+const PROMOTION_TYPES = ['Pincode', 'ReceiptScan', 'QR', 'Direct'];
+
+/** What an internal link leads to, by its rule; null means nothing happens. */
+function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
+  const { config } = state;
+  const texts = state.lang.staticTexts;
+  const last = pieces(link).at(-1);
+  const tab = (screen: string, params?: object) => ({ name: 'Tabs', params: { screen, params } });
+  switch (rule) {
+    case 'home':
+      return tab('Home', {});
+    case 'missions':
+      return tab('Missions');
+    case 'settings':
+      return { name: 'Informations' };
+    case 'map':
+      return { name: 'Map', params: {} };
+    case 'detail': {
+      const id = leadingNumber(last);
+      return id === undefined ? null : { name: 'Detail', params: { Id: id } };
+    }
+    case 'loginCauseLogout':
+      return { name: 'Login', params: { isLogout: true } };
+    case 'login':
+      return { name: 'Login', params: {} };
+    case 'verification': {
+      // One query value, so nothing after it in the link rides along into the sign-in page.
+      const code = getQueryParameters(link).verification_code;
+      return { name: 'Login', params: code ? { verificationCode: code } : {} };
+    }
+    case 'notifications':
+      return { name: 'Notifications' };
+    case 'wallet':
+      return tab('Wallet');
+    case 'storyly':
+      return tab('Home', { storyly: storylyParams(link) });
+    case 'pushStory': {
+      let storyly;
+      try {
+        storyly = pushStoryParams(link);
+      } catch (error) {
+        console.log('@ERROR ON GETTING STORYLY PARAMS: ', errorText(error));
+        return () => handleError(undefined);
+      }
+      return tab('Home', { storyly });
+    }
+    case 'surveys':
+      return { name: 'SurveyList', params: {} };
+    case 'codeEnter':
+      return { name: 'CodeEnter', params: {} };
+    case 'drawingResults': {
+      const id = leadingNumber(pieces(link).at(-2));
+      return id === undefined ? null : { name: 'DrawingResults', params: { id } };
+    }
+    case 'friendInviteLegal': {
+      if (!config.ActivateFriendInvitation) return null;
+      const gameId = config.ActiveFriendInvitationGameId;
+      const base = 'Profile_Content_FriendInvitation_LegalText_Title';
+      return { name: 'HTMLPage', params: { title: textOf(texts, `${base}_${gameId}`, textOf(texts, base)), contentStaticKey: 'Profile_Content_FriendInvitation_LegalText', gameId } };
+    }
+    case 'friendInvite':
+      return config.ActivateFriendInvitation ? () => handleClickFriendInvitation() : null;
+    case 'dailyVisitingLegal': {
+      if (!config.ActivateDailyVisiting) return null;
+      const gameId = config.ActiveDailyVisitingGameId;
+      return { name: 'HTMLPage', params: { title: textOf(texts, `Daily_Visiting_Legal_Text_${gameId}`, textOf(texts, 'Daily_Visiting_Legal_Text')), contentStaticKey: 'Daily_Visiting_Legal_Content', gameId } };
+    }
+    case 'dailyVisiting':
+      return config.ActivateDailyVisiting ? () => handleRedirectDailyVisiting() : null;
+    case 'videoContent': {
+      const id = leadingNumber(last);
+      return id === undefined ? null : { name: 'VideoContent', params: { id } };
+    }
+    case 'prizeList': {
+      const promotionId = leadingNumber(last);
+      if (!promotionId) return tab('GiftPool');
+      const tagId = leadingNumber(getQueryParameters(link).tagId);
+      return tab('GiftPool', { promotionId, tagId, deeplinkRequestId: Date.now() });
+    }
+    case 'help':
+      return { name: 'Help' };
+    case 'promotionList': {
+      const q = getQueryParameters(link);
+      const brandId = leadingNumber(q.brandId);
+      if (q.filter === 'brand' && brandId !== undefined) return { name: 'PromotionList', params: { filterType: 'Brand', brandId } };
+      if (q.filter === 'type' && PROMOTION_TYPES.includes(q.type)) return { name: 'PromotionList', params: { filterType: 'Type', typeName: q.type } };
+      return { name: 'PromotionList', params: { filterType: 'All' } };
+    }
+    case 'contentPage':
+      return { name: 'ContentPage', params: { seoName: getSeoNameFromUrl(link) } };
+  }
+}
+
+interface RouteEntry {
+  name: string;
+  params?: Record<string, unknown>;
+  state?: { index?: number; routes?: { name: string; params?: unknown }[] };
+}
+
+/** The router's one way onto the stack. */
+export function navigateTo(name: string, params: object | undefined, replace: boolean): void {
+  const navigator = navigatorRef.current;
+  if (!navigator) return;
+  let top: RouteEntry | undefined;
+  try {
+    const state = navigator.getRootState() as { index: number; routes: RouteEntry[] };
+    top = state.routes[state.index];
+  } catch (error) {
+    console.log('@ERROR ON GETTING CURRENT ROUTE: ', errorText(error));
+    navigator.navigate(name, params);
+    return;
+  }
+  if (name === 'Tabs' && top?.name === 'Tabs' && top.state && Array.isArray(top.state.routes) && typeof top.state.index === 'number') {
+    const focused = top.state.routes[top.state.index];
+    const wanted = params as { screen?: string; params?: unknown } | undefined;
+    if (focused?.name === wanted?.screen) {
+      if (JSON.stringify(focused.params) !== JSON.stringify(wanted?.params)) navigator.navigate(name, params);
+      return;
+    }
+  }
+  if (replace) navigator.dispatch(StackActions.replace(name, params));
+  else if (top?.name === name && name !== 'Tabs') navigator.dispatch(StackActions.push(name, params));
+  else navigator.navigate(name, params);
+}
+
+/** The partner's registered return address: exact scheme, host and path. */
+function isPartnerReturn(link: string): boolean {
+  const registered = getConfig('HOPI_RETURN_URL');
+  if (!registered) return false;
+  try {
+    const a = new URL(link);
+    const b = new URL(registered);
+    return a.protocol === b.protocol && a.host === b.host && a.pathname === b.pathname;
+  } catch {
+    return false;
+  }
+}
+
+/** Routes one link. Never throws: callers fire it and forget it. */
+export async function handleDeeplink(link?: string | null, replace = false, openExternal = true): Promise<void> {
+  if (!link) return;
+  const shown = redactLink(link);
+  console.log('@handle-deeplink\t', shown, replace, openExternal);
+  crashReporter.log(`@handle-deeplink: ${String(shown)}`);
+  const state = store.getState();
+  const user = state.auth.user;
+  try {
+    if (link.includes('hopi')) {
+      const waiting = onHopiTokenReceive.current;
+      // A partner token is taken only while the step waits for it, and only from the partner's return address.
+      if (!waiting) return;
+      if (!isPartnerReturn(link)) {
+        console.log('@hopi-link-declined');
+        return;
+      }
+      const query = getQueryParameters(link);
+      if (leadingNumber(query.success) === 1) waiting(query.result);
+      else handleError(undefined);
+      return;
+    }
+
+    if (link.includes('adb_validation_sessionid') && getConfig('APP_ENV') === 'dev') {
+      const session = getQueryParameters(link).adb_validation_sessionid;
+      if (session) {
+        console.log('@adobe-assurance-session-start: ', session);
+        crashReporter.log(`@adobe-assurance-session-start: ${session}`);
+        try {
+          await startAssuranceSession(link);
+        } catch (error) {
+          crashReporter.log(`Error starting Adobe Assurance session: ${JSON.stringify({ message: errorText(error) })}`);
+          handleError(error);
+        }
+      }
+      return;
+    }
+
+    if (isInternal(link)) {
+      if (!user && DeepLinkLoginKeywords.some((k) => link.includes(k.keyword))) {
+        const source = loginGateSource(link);
+        store.dispatch(
+          setLoginModal({
+            lang: state.lang.staticTexts,
+            eventValue: source ? { modal_source: source } : {},
+            redirect: () => {
+              console.log('@redirect-deeplink\t', shown);
+              handleDeeplink(link, replace, openExternal);
+            },
+          }),
+        );
+        return;
+      }
+      const row = DeepLinkRoutes.find((r) => r.keywords.some((k) => link.includes(k)));
+      const target = targetFor(row?.rule ?? 'home', link, state);
+      if (typeof target === 'function') await target();
+      else if (target) navigateTo(target.name, target.params, replace);
+      return;
+    }
+
+    if (openExternal && link.startsWith('http')) await openUrl(link);
+  } catch (error) {
+    console.log('@ERROR ON DEEPLINK: ', errorText(error));
+  }
+}
+
+/** An opened push message: its analytics event, then its link. */
+export function handlePushNotification(link?: string | null, notificationId?: string | null): void {
+  crashReporter.log(`@handle-notification: ${notificationId ?? ''} ${String(redactLink(link ?? ''))}`);
+  if (typeof notificationId === 'string' && notificationId) logEvent('pn_open', { pn_id: notificationId });
+  if (typeof link === 'string' && link) handleDeeplink(link);
+}

@@ -1,0 +1,136 @@
+/**
+ * The app's analytics events by name, with the parameters each one carries, and the
+ * shapes the analytics entry points take. Types only: screens, the tables and the
+ * outside-service layers all read this file without pulling in any runtime code.
+ *
+ * Every value is text (ids too) and every parameter is optional: a caller that lacks
+ * one still sends the event, and the services each treat the gap their own way.
+ * A name missing from this map is still a valid event with free text parameters; add
+ * it here when its parameters are settled so that a misspelt parameter name fails to
+ * compile instead of quietly reaching the services under the wrong key.
+ */
+export type EventParams = Record<string, string | undefined>;
+
+type Text = string;
+type NoParams = Record<string, never>;
+
+interface PromoParams {
+  promo_id?: Text;
+  promo_name?: Text;
+  promo_type?: Text;
+}
+
+interface PromoFailureParams {
+  error_code?: Text;
+  promo_id?: Text;
+  promo_name?: Text;
+}
+
+interface StoryParams {
+  story_id?: Text;
+  group_id?: Text;
+  story_name?: Text;
+}
+
+export interface AnalyticsEvents {
+  // Sign-in and identity.
+  login: { method?: Text; user?: Text };
+  sign_up: { method?: Text };
+  log_out: NoParams;
+  first_open: NoParams;
+
+  // Promotions and participation.
+  view_promo: PromoParams;
+  external_card_click: Omit<PromoParams, 'promo_type'>;
+  join_now: Omit<PromoParams, 'promo_type'>;
+  campaign_select: PromoParams;
+  campaign_conditions: NoParams;
+  swipe_promo: Omit<PromoParams, 'promo_type'>;
+  code_submit: PromoParams;
+  code_entry_error: PromoParams & { error_code?: Text };
+  scan_submit: PromoParams & { pages_scanned?: Text };
+  scan_verification: NoParams;
+  promo_win: PromoParams;
+  promo_not_win: PromoParams;
+  promo_not_enough_point: Omit<PromoParams, 'promo_type'>;
+  promo_win_failed: PromoFailureParams;
+  points_win: PromoParams & { points_earned?: Text; collected_amount?: Text };
+  points_win_failed: PromoFailureParams;
+  win_now: PromoParams & { prize_id?: Text; prize_name?: Text; prize_type?: Text };
+  cap_collection: PromoParams & { stage_number?: Text };
+  video_start: Omit<PromoParams, 'promo_type'> & { video_id?: Text };
+
+  // Prizes, wallet and gift pool.
+  view_prize: { prize_id?: Text; prize_name?: Text; prize_type?: Text };
+  prize_button_click: { button_name?: Text };
+  redeem_prize: Omit<PromoParams, 'promo_type'> & { spent_amount?: Text; wallet_amount?: Text; prize_name?: Text };
+  not_enough_point: Omit<PromoParams, 'promo_type'> & { prize_name?: Text };
+  view_wallet: NoParams;
+  view_redeem: NoParams;
+  wallet_prize_select: NoParams;
+  wallet_prize_usenow: PromoParams;
+  wallet_redeem: PromoParams;
+  wallet_redeem_failed: PromoFailureParams & { prize_name?: Text };
+  view_receipt: { receipt_status?: Text };
+
+  // Stories.
+  story_open: StoryParams;
+  story_engagement: StoryParams & { answer?: Text };
+
+  // Store map.
+  map_view: NoParams;
+  map_wins: NoParams;
+  map_campaigns: NoParams;
+  map_select: { city?: Text; district?: Text };
+  grocery_select: { grocery_name?: Text };
+  get_direction: { grocery_name?: Text };
+  earned_prize_map: { prize_name?: Text; prize_id?: Text };
+  map_claim_prize: PromoParams & { prize_name?: Text; prize_id?: Text; prize_type?: Text };
+
+  // Menus, missions, surveys, push and onboarding.
+  footer_menu_click: { menu_name?: Text };
+  menu_click: { menu_name?: Text };
+  mission_button: { button_name?: Text };
+  member_status: { status_name?: Text; status_type?: Text; status_id?: Text };
+  select_survey: { survey_id?: Text; survey_type?: Text };
+  notification_button: { notification_button?: Text };
+  pn_open: { pn_id?: Text };
+  start_dailyvisiting_button_click: NoParams;
+  onboarding_screen_view: { onboarding_page?: Text };
+  onboarding_screens_action: { onboarding_page?: Text; onboarding_button?: Text };
+
+  // Friend invitation.
+  invitation_code_submit: { code_status?: Text };
+  invitee_win: { points_earned?: Text; prize_type?: Text; reward_promo_id?: Text };
+  inviter_win: NoParams;
+  send_invitation: NoParams;
+  send_invitation_success: { remaining_invitation?: Text };
+}
+
+export type AnalyticsEventName = keyof AnalyticsEvents;
+
+/** The parameters of a known event; free text parameters for any other name. */
+export type ParamsOf<N extends string> = N extends AnalyticsEventName ? AnalyticsEvents[N] : EventParams;
+
+/** The code-entry parameters that go with a failed code check. */
+export type CodeCheckParams = PromoParams;
+
+export type ButtonPosition = 'top' | 'middle' | 'bottom' | 'left' | 'right';
+export type ButtonEventType = 'other' | 'exit';
+
+/** A page as the experience-analytics service names it. */
+export interface AnalyticsPage {
+  siteSection: string;
+  name: string;
+}
+
+/**
+ * A screen view: a route of the navigator (name and parameters) or a pseudo-screen
+ * named in its place; receipt pages carry their page number, prize details the prize.
+ */
+export interface ScreenRoute {
+  name: string;
+  params?: unknown;
+  page?: number | string;
+  prizeName?: string;
+}
