@@ -14,3 +14,4 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The typefaces count as loaded and the hardware back button is a fake the tests press.
 jest.mock('@/platform/fonts', () => require('./fakes/fonts'));
 jest.mock('@/platform/backButton', () => require('./fakes/backButton'));
+jest.mock('@/platform/localNotifications', () => require('./fakes/localNotifications'));

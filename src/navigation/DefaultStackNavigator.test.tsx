@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../test/render';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { DefaultStackNavigator } from './DefaultStackNavigator';
+
+const draw = () =>
+  renderWithStore(
+    <NavigationContainer>
+      <DefaultStackNavigator />
+    </NavigationContainer>,
+  );
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('first route', () => {
+  it('is onboarding on a fresh install and the home tab once onboarded', async () => {
+    const first = draw();
+    expect(await screen.findByTestId('placeholder_Onboarding')).toBeTruthy();
+    first.unmount();
+    await AsyncStorage.setItem('onboarded_v2', 'true');
+    draw();
+    expect(await screen.findByTestId('placeholder_Home')).toBeTruthy();
+  });
+
+  it('counts a failed read as not onboarded instead of drawing nothing for ever', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
+    draw();
+    expect(await screen.findByTestId('placeholder_Onboarding')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('@onboarded-read-error', 'storage broken');
+  });
+});
