@@ -14,7 +14,8 @@ import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 // The maker's own typefaces cannot ship with this code. Open-licensed faces of a
 // similar build stand in under the maker's face names, so every name the app asks
 // for draws deliberately rather than as the system default:
-//   Gotham → Montserrat, the headline face → Oswald, DIN Pro → Barlow; Afacad is itself.
+//   Gotham → Montserrat, the headline face → Oswald, DIN Pro → Barlow; Afacad is itself;
+//   the road-to-win count face (RoadFont) → Oswald Bold.
 export const FONT_FACES: Readonly<Record<string, number>> = {
   'Gotham-Book': Montserrat_400Regular,
   'Gotham-Regular': Montserrat_400Regular,
@@ -30,4 +31,7 @@ export const FONT_FACES: Readonly<Record<string, number>> = {
   'Afacad-Regular': Afacad_400Regular,
   'Afacad-Medium': Afacad_500Medium,
   'Afacad-Bold': Afacad_700Bold,
+  // The road-to-win ring's count face, named per platform as the ring asks for it.
+  'RoadFont-Regular': Oswald_700Bold,
+  RoadFont: Oswald_700Bold,
 };

@@ -181,7 +181,7 @@ describe('the default modal', () => {
 });
 
 describe('the host', () => {
-  it.each([['qr'], ['copy'], ['prize-win'], ['swipe'], ['pre-redeem'], ['quick-question']])(
+  it.each([['quick-question']])(
     'keeps a slot for "%s" that draws nothing yet and says so',
     (type) => {
       renderWithStore(<ModalHost />);

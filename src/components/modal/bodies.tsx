@@ -2,6 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import type { ModalType } from '@/core/store/modalSlice';
 import { DefaultModal } from './DefaultModal';
 import type { ModalBodyProps } from './ModalLayerContext';
+import { CopyBody, PointWinBody, PreRedeemBody, PrizeWinBody, QRBody, SwipeBody } from './winBodies';
 
 /**
  * The slot of a kind whose body is built later: it draws nothing and says so once,
@@ -26,13 +27,12 @@ function DefaultModalBody({ request, onClose, active }: ModalBodyProps) {
 /** What the host draws for each kind of request; a kind missing here draws nothing. */
 export const MODAL_BODIES: Readonly<Record<ModalType, ComponentType<ModalBodyProps>>> = {
   'default-modal': DefaultModalBody,
-  qr: pendingBody('qr'),
-  copy: pendingBody('copy'),
-  'prize-win': pendingBody('prize-win'),
-  // A point win without its promotion has nothing to show.
-  'point-win': pendingBody('point-win', ({ request }) => !!request.promotion),
-  swipe: pendingBody('swipe'),
-  'pre-redeem': pendingBody('pre-redeem'),
+  qr: QRBody,
+  copy: CopyBody,
+  'prize-win': PrizeWinBody,
+  'point-win': PointWinBody,
+  swipe: SwipeBody,
+  'pre-redeem': PreRedeemBody,
   survey: pendingBody('survey'),
   'quick-question': pendingBody('quick-question'),
 };
