@@ -10,6 +10,7 @@ export function createControls() {
       remoteConfig: {},
       startScreens: null, // null: the fixture; a list (even empty): that list
       reports: [], // what the app's outside-service layers sent
+      target: { content: { dailyvisiting: 'visible' } }, // the experience-targeting offer; content null: no offer
       requests: [], // API requests seen: method, path, headers of interest
     });
   };
@@ -60,6 +61,10 @@ export function handleControl(controls, method, action, body) {
       return { ok: true };
     case 'POST start-screens':
       state.startScreens = Array.isArray(body.list) ? body.list : null;
+      return { ok: true };
+    case 'POST target':
+      // `content`: the offer's JSON (a record or a text as sent); `dailyvisiting`: shorthand for the daily-visit offer.
+      state.target = { content: 'content' in body ? body.content : { dailyvisiting: body.dailyvisiting ?? 'visible' } };
       return { ok: true };
     case 'GET reports':
       return { reports: state.reports };

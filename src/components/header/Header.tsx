@@ -1,10 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import quorixLogo from '@/assets/icons/quorix-logo/icon.png';
+import zuvoLogo from '@/assets/icons/zuvo-logo/icon.png';
+import { getConfig } from '@/core/config/getConfig';
+import { handleError } from '@/core/errors/handleError';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
+import { logButtonEventAdobe, logEvent, type AnalyticsPage } from '@/services/analytics';
+import { Button } from '../Button';
 import { colors } from '../colors';
-import { BackIcon } from '../icons';
-import { HEADER_HEIGHT } from '../layout';
+import { BackIcon, LoginIcon, ZuvoPoint } from '../icons';
 import { Text } from '../Text';
+import { headerContentHeight, sideColumnWidth } from './headerLayout';
+import { PointField } from './PointField';
+import { UserField } from './UserField';
 
 export interface HeaderProps {
   title?: string;
@@ -16,37 +26,127 @@ export interface HeaderProps {
   onBackPress?: () => void;
 }
 
+// The bar's presses count as the home page's wherever the bar is drawn.
+const HEADER_PAGE: AnalyticsPage = { siteSection: 'Homepage', name: 'Homepage' };
+// Width over height of the two logos, so a 28-high logo keeps its proportions.
+const LOGOS = { razuveza: { source: zuvoLogo, aspect: 440 / 112 }, other: { source: quorixLogo, aspect: 470 / 112 } };
+const LOGO_HEIGHT = 28;
+
+const HOME = { screen: 'Home', params: {} };
+
 /**
- * Stand-in for the app's top bar until it is built: only the plain look of secondary
- * pages (a back arrow and a title). The user pill, logo, points and sign-in button
- * are not drawn yet.
+ * The app's top bar in its three looks: the tall bar of the tab pages (user pill, logo,
+ * points or sign-in), the plain bar of secondary pages (back arrow and title on
+ * `gray0`) and the coloured bar (the same in white on the page's colour). It keeps no
+ * state of its own, so a sign-in swaps the sign-in button for the points at once.
  */
-export function Header({ title, showBack = false, backgroundColor = 'transparent', onBackPress }: HeaderProps) {
+export function Header({
+  title,
+  showBack = false,
+  showUser = false,
+  showPointField = true,
+  showLoginButton = true,
+  backgroundColor = 'transparent',
+  onBackPress,
+}: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const user = useAppSelector((s) => s.auth.user);
+  const texts = useAppSelector((s) => s.lang.staticTexts);
+  const signedIn = !!user;
   const inverted = backgroundColor !== 'transparent' && backgroundColor !== colors.gray0;
   const ink = inverted ? colors.white : colors.darkBlack;
+  const { height, freeBelow } = headerContentHeight(title, showUser);
+  const side = { minWidth: sideColumnWidth({ title, showBack, showUser, showPointField, showLoginButton, signedIn }) };
+  const logo = getConfig('APP_TYPE') === 'razuveza' ? LOGOS.razuveza : LOGOS.other;
+
   const back = () => {
     if (onBackPress) onBackPress();
     else if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.popTo('Tabs', HOME));
   };
+  const home = () => navigation.dispatch(StackActions.popTo('Tabs', HOME));
+  const openWallet = (currencyId: string) => {
+    try {
+      logButtonEventAdobe('Header_ZuvoPoint_Button', 'Wallet/Wallet', 'top', 'other', HEADER_PAGE);
+      logEvent('currency_component_click', { currency_id: currencyId });
+      navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Wallet', params: { QplmCurrencyId: currencyId } }));
+    } catch (error) {
+      handleError(error);
+    }
+  };
+  const signIn = () => {
+    logButtonEventAdobe('Header_LoginRegister_Button', 'Authentication/Login', 'top', 'other', HEADER_PAGE);
+    logEvent('header_login_click');
+    navigation.dispatch(StackActions.popTo('Login', {}));
+  };
+  const openProfile = () => {
+    logButtonEventAdobe('Header_Profile_Button', 'Profile/Profile', 'top', 'other', HEADER_PAGE);
+    logEvent('profile_menu_click');
+    navigation.navigate('Profile');
+  };
+
+  let right = null;
+  if (signedIn && showPointField) right = <PointField invert={inverted} onPress={openWallet} />;
+  else if (!signedIn && showLoginButton && !title) {
+    right = (
+      <Button
+        id="header_login_button"
+        title={textOf(texts, 'Header_LoginRegister_Button', 'Login')}
+        numberOfLines={2}
+        onPress={signIn}
+        style={[styles.loginButton, styles.loginLabelButton]}
+        textStyle={styles.loginLabel}
+      />
+    );
+  } else if (!signedIn && showLoginButton) {
+    right = <Button id="header_login_button" onPress={signIn} style={[styles.loginButton, styles.loginIconButton]} leftIcon={<LoginIcon />} />;
+  }
+
   return (
-    <View style={[styles.bar, { backgroundColor, paddingTop: insets.top, height: HEADER_HEIGHT + insets.top }]} testID="header">
-      <View style={styles.side}>
+    <View
+      style={[styles.bar, { backgroundColor, paddingTop: insets.top, paddingBottom: freeBelow, height: height + insets.top }]}
+      testID="header"
+    >
+      {title ? (
+        <View style={styles.mark} pointerEvents="none" testID="header_mark">
+          <ZuvoPoint size={120} color={inverted ? colors.white : colors.darkBlack} opacity={inverted ? 0.2 : 0.05} />
+        </View>
+      ) : null}
+      <View style={[styles.side, styles.left, side]} testID="header_left">
         {showBack ? (
-          <Pressable testID="header_back_button" accessibilityRole="button" onPress={back} hitSlop={{ right: 8, top: 8, bottom: 8 }}>
+          <Pressable testID="header_back_button" nativeID="header_back_button" accessibilityRole="button" onPress={back} hitSlop={{ right: 8, top: 8, bottom: 8 }}>
             <BackIcon size={16} color={ink} />
           </Pressable>
         ) : null}
+        {showUser ? <UserField user={user} onPress={openProfile} /> : null}
       </View>
-      <Text id="header_title" text={title} fontFamily="Ostra" fontWeight="Bold" numberOfLines={1} color={ink} style={styles.title} />
-      <View style={styles.side} />
+      <View style={styles.middle}>
+        {title ? (
+          <Text id="header_title" text={title} fontFamily="Ostra" fontWeight="Bold" numberOfLines={1} color={ink} style={styles.title} />
+        ) : (
+          <Pressable testID="header_logo_button" nativeID="header_logo_button" accessibilityRole="button" onPress={home}>
+            <Image source={logo.source} style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * logo.aspect }} resizeMode="contain" />
+          </Pressable>
+        )}
+      </View>
+      <View style={[styles.side, styles.right, side]} testID="header_right">
+        {right}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, overflow: 'hidden' },
-  side: { flex: 1, minWidth: 30, flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, overflow: 'hidden' },
+  side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  middle: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 14, textAlign: 'center', paddingHorizontal: 2 },
+  mark: { position: 'absolute', right: 48, bottom: -26 },
+  loginButton: { width: 'auto', height: 36 },
+  loginLabelButton: { paddingHorizontal: 8 },
+  loginIconButton: { paddingHorizontal: 12 },
+  loginLabel: { fontSize: 12 },
 });

@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { byTestId, screenshot, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.control('reset', {});
+  await app.control('start-screens', { list: [] });
+});
+
+const VARIANTS = [
+  ['razuveza', '/'],
+  ['quorix', '/kz/'],
+];
+
+// Labels as the server would send them; the demo's text fixtures do not carry the frame's keys.
+const FRAME_TEXTS = {
+  Footer_Button_Home: 'Keşfet',
+  Footer_Button_Gift_Pool: 'Hediyeler',
+  Footer_Button_Wallet: 'Cüzdan',
+  Footer_Button_Missions: 'Görevler',
+  Footer_Button_Enrollment_Login: 'Kod Gir',
+  Footer_Button_Enrollment_Logout: 'Kod Gir',
+  Footer_Button_Enrollment_Multiple: 'Katıl',
+  Header_LoginRegister_Button: 'Giriş Yap / Üye Ol',
+  EnrollmentMultiple_Title: 'Nasıl katılmak istersin?',
+  Enrollment_Button_CodeEnter: 'Kod Gir',
+  Enrollment_Button_Receipt: 'Fiş Tara',
+  Enrollment_Button_QR: 'QR Okut',
+  Enrollment_Button_WhatElse: 'Başka Neler Var?',
+};
+
+/** A page past onboarding, optionally with a signed-in demo user in the secure store. */
+async function openApp(path, { user } = {}) {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('onboarded_v2', 'true');
+    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+  }, user ?? null);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${app.baseUrl}${path}`);
+  await byTestId(page, 'footer').waitFor();
+  await byTestId(page, 'placeholder_Home').waitFor();
+  return { page, errors };
+}
+
+const signedInUser = async () => (await app.control('sign-in', {})).user;
+
+const addTexts = (page) =>
+  page.evaluate((texts) => {
+    const current = window.__appTest.getState().lang.staticTexts;
+    window.__appTest.dispatch({ type: 'lang/setStaticTexts', payload: { ...current, ...texts } });
+  }, FRAME_TEXTS);
+
+const setEnrollment = (page, items) => page.evaluate((list) => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: list } }), items);
+
+const modalSource = (page) => page.evaluate(() => window.__appTest.getState().modal?.id ?? null);
+
+async function click(page, id) {
+  await byTestId(page, id).first().click();
+}
+
+/** What each outside service received for one press, under its own wire name. */
+async function servicesHeard(adobeName, eventName) {
+  const { reports } = await app.control('reports');
+  const heard = {};
+  for (const r of reports) {
+    if (r.service === 'adobe' && r.call === 'sendEvent' && r.args.xdmData?.web?.webInteraction?.name === adobeName) heard.adobe = r.args.xdmData.web.webInteraction;
+    if (r.service === 'firebase' && r.call === 'logEvent' && r.args.name === eventName) heard.firebase = r.args.params;
+    if (r.service === 'appsflyer' && r.call === 'logEvent' && r.args.name === `af_${eventName}`) heard.appsflyer = r.args.values;
+    if (r.service === 'visilabs' && r.call === 'customEvent' && eventName === 'footer_menu_click' && r.args.name === 'FooterMenuClick') heard.visilabs = r.args.params;
+  }
+  return heard;
+}
+
+async function waitForReport(check) {
+  for (let i = 0; i < 40; i++) {
+    const result = await check();
+    if (result) return result;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return check();
+}
+
+for (const [variant, path] of VARIANTS) {
+  test(`${variant}: signed out, the gated tabs and code entry open the login gate, and every press reaches each service`, async () => {
+    const { page, errors } = await openApp(path);
+    await addTexts(page);
+    await byTestId(page, 'header_login_button').waitFor();
+    assert.equal(await byTestId(page, 'header_login_button').innerText(), 'Giriş Yap / Üye Ol');
+    await screenshot(page, `frame-signed-out-${variant}`);
+
+    for (const id of ['footer_reward_button', 'footer_wallet_button', 'footer_zuvo_plus_button', 'footer_enrollment_button']) {
+      await click(page, id);
+      await byTestId(page, 'login_modal').waitFor();
+      assert.equal(await modalSource(page), 'login');
+      await byTestId(page, 'close-button').click();
+      await byTestId(page, 'login_modal').waitFor({ state: 'detached' });
+      assert.equal(await byTestId(page, 'placeholder_Home').isVisible(), true, `${id} left the home tab`);
+    }
+
+    // The tab bar's press under each service's own name; Visilabs is the first variant's alone.
+    const wallet = await waitForReport(async () => {
+      const heard = await servicesHeard('Menu_Wallet_Button', 'footer_menu_click');
+      return heard.adobe && heard.firebase && heard.appsflyer && (variant === 'quorix' || heard.visilabs) ? heard : null;
+    });
+    assert.ok(wallet, `the wallet press reached every service in ${variant}`);
+    assert.deepEqual([wallet.adobe.url, wallet.adobe.region, wallet.adobe.type], ['Wallet/Wallet', 'bottom', 'other']);
+    if (variant === 'razuveza') assert.ok(wallet.visilabs['OM.FooterMenuClickMenuName']);
+    else assert.equal(wallet.visilabs, undefined);
+    const { reports } = await app.control('reports');
+    const menus = reports.filter((r) => r.service === 'firebase' && r.args.name === 'footer_menu_click').map((r) => r.args.params.menu_name);
+    assert.deepEqual(menus, ['GiftPool', 'Wallet', 'Missions', 'CodeEnter']);
+    const visilabsMenus = reports.filter((r) => r.service === 'visilabs' && r.args.name === 'FooterMenuClick').map((r) => r.args.params['OM.FooterMenuClickMenuName']);
+    assert.deepEqual(visilabsMenus, variant === 'razuveza' ? ['GiftPool', 'Wallet', 'Missions', 'CodeEnter'] : []);
+
+    // The header's presses: sign-in, then the user pill.
+    await click(page, 'header_login_button');
+    // The sign-in screen, or its placeholder while it is not built.
+    await page.locator('[data-testid="login_screen"], [data-testid="placeholder_Login"]').first().waitFor();
+    const login = await waitForReport(async () => {
+      const heard = await servicesHeard('Header_LoginRegister_Button', 'header_login_click');
+      return heard.adobe && heard.firebase && heard.appsflyer ? heard : null;
+    });
+    assert.ok(login, 'the sign-in press reached Adobe, Firebase and AppsFlyer');
+    assert.deepEqual([login.adobe.url, login.adobe.region], ['Authentication/Login', 'top']);
+
+    const second = await openApp(path);
+    await click(second.page, 'user_field_button');
+    await byTestId(second.page, 'placeholder_Profile').waitFor();
+    const profile = await waitForReport(async () => {
+      const heard = await servicesHeard('Header_Profile_Button', 'profile_menu_click');
+      return heard.adobe && heard.firebase && heard.appsflyer ? heard : null;
+    });
+    assert.ok(profile, 'the user pill reached Adobe, Firebase and AppsFlyer');
+
+    assert.deepEqual([...errors, ...second.errors].map(String), []);
+    await page.context().close();
+    await second.page.context().close();
+  });
+
+  test(`${variant}: signed in, the tabs switch, the points lead to the wallet and the centre button follows the configuration`, async () => {
+    const user = await signedInUser();
+    const { page, errors } = await openApp(path, { user });
+    await addTexts(page);
+    await byTestId(page, 'point_field_carousel').waitFor();
+    // Let the picture settle after the fade-in of the card icons.
+    await page.waitForTimeout(400);
+    await screenshot(page, `frame-signed-in-${variant}`);
+
+    for (const [id, tab] of [
+      ['footer_wallet_button', 'Wallet'],
+      ['footer_zuvo_plus_button', 'Missions'],
+      ['footer_reward_button', 'GiftPool'],
+      ['footer_explore_button', 'Home'],
+    ]) {
+      await click(page, id);
+      await byTestId(page, `placeholder_${tab}`).waitFor();
+    }
+    assert.equal(await modalSource(page), null);
+
+    // The front card of the points leads to the wallet on its currency.
+    await page.locator('[data-testid="point_field_carousel"] [role="button"]').first().click({ force: true });
+    await byTestId(page, 'placeholder_Wallet').waitFor();
+    const card = await waitForReport(async () => {
+      const heard = await servicesHeard('Header_ZuvoPoint_Button', 'currency_component_click');
+      return heard.adobe && heard.firebase && heard.appsflyer ? heard : null;
+    });
+    assert.ok(card, 'the points press reached every service');
+    assert.match(card.firebase.currency_id, /^c0a8-000\d$/);
+
+    // Configured ways beyond code entry: the sheet with exactly those, "what else" last.
+    await setEnrollment(page, ['WhatElse', ' qrscan', 'ReceiptScan', 'Unknown']);
+    await byTestId(page, 'footer_enrollment_text').filter({ hasText: 'Katıl' }).waitFor();
+    await click(page, 'footer_enrollment_button');
+    await byTestId(page, 'enrollment_sheet').waitFor();
+    await page.waitForTimeout(400);
+    const titles = await byTestId(page, 'enrollment_sheet_body').locator('[role="button"]').allInnerTexts();
+    assert.deepEqual(titles.map((t) => t.trim()).filter(Boolean), ['QR Okut', 'Fiş Tara', 'Başka Neler Var?']);
+    await screenshot(page, `frame-enrollment-sheet-${variant}`);
+    await page.getByText('QR Okut').click();
+    await byTestId(page, 'placeholder_QRScan').waitFor();
+    await byTestId(page, 'enrollment_sheet').waitFor({ state: 'detached' });
+
+    // Code entry alone: the centre button goes straight there.
+    const second = await openApp(path, { user });
+    await click(second.page, 'footer_enrollment_button');
+    await byTestId(second.page, 'placeholder_CodeEnter').waitFor();
+
+    assert.deepEqual([...errors, ...second.errors].map(String), []);
+    await page.context().close();
+    await second.page.context().close();
+  });
+}
+
+test('the daily-visit flag: shown at once with targeting off, decided by the targeting answer with it on', async () => {
+  const { page } = await openApp('/');
+  await page.waitForFunction(() => window.__appTest.getState().ui.dailyVisitingAdobeTarget === true);
+
+  await app.control('target', { dailyvisiting: 'hidden' });
+  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActivateAdobeTarget: true } }));
+  await page.waitForFunction(() => window.__appTest.getState().ui.dailyVisitingAdobeTarget === false);
+  const { reports } = await app.control('reports');
+  const displayed = reports.filter((r) => r.service === 'adobe' && r.call === 'displayed');
+  assert.equal(displayed.length, 1);
+  assert.match(displayed[0].args.scope, /^(dev|prod)-dailyvisiting-mbox$/);
+
+  await app.control('target', { dailyvisiting: 'visible' });
+  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActivateAdobeTarget: false } }));
+  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActivateAdobeTarget: true } }));
+  await page.waitForFunction(() => window.__appTest.getState().ui.dailyVisitingAdobeTarget === true);
+  await page.context().close();
+});
