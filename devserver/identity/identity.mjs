@@ -1,0 +1,173 @@
+// The identity service's pages, as the devserver stands in for them: sign-in with
+// the test users' e-mail and password, registration, password reset, profile
+// editing and logout, each a small page of our own that speaks the app's page
+// messages. Every page and page call sits behind the configured basic-auth pair;
+// a request that brought the pair also gets a session cookie for these pages (a
+// browser frame cannot send the header itself).
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { extname } from 'node:path';
+import { identitySettings } from './settings.mjs';
+
+const PAGES_DIR = new URL('./pages/', import.meta.url);
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
+const FILES = new Set(['login.html', 'verification.html', 'register.html', 'forgot-password.html', 'my-profile.html', 'logout.html', 'bridge.js', 'pages.js', 'identity.css']);
+const SESSION_COOKIE = 'identity_view';
+const KVL_COOKIE = 'kvl-current-user-token';
+
+/** The devserver's test users; registration adds more for the server's life. */
+export const TEST_USERS = [
+  { email: 'deniz@example.invalid', password: 'Deniz.1234', givenName: 'Deniz', familyName: 'Yılmaz', mobileNumber: '555 123 45 67', mobileNumberCountryCode: '90', gender: 'F', birthday: '1994-03-12', mailingAddress: { streetName1: 'Kordon 1', streetName2: '', municipality: 'İzmir', postalCode: '35000' } },
+  { email: 'aliya@example.invalid', password: 'Aliya.1234', givenName: 'Aliya', familyName: 'Nurlan', mobileNumber: '701 123 45 67', mobileNumberCountryCode: '7', gender: 'F', birthday: '1996-08-02', mailingAddress: { streetName1: 'Abay 5', streetName2: '', municipality: 'Almaty', postalCode: '050000' } },
+];
+const PROFILE_FIELDS = ['givenName', 'familyName', 'email', 'mobileNumber', 'mobileNumberCountryCode', 'gender', 'birthday'];
+
+function cookiesOf(req) {
+  const jar = {};
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) {
+      try {
+        jar[part.slice(0, at).trim()] = decodeURIComponent(part.slice(at + 1).trim());
+      } catch {
+        jar[part.slice(0, at).trim()] = part.slice(at + 1).trim();
+      }
+    }
+  }
+  return jar;
+}
+
+const same = (a, b) => {
+  const x = Buffer.from(String(a));
+  const y = Buffer.from(String(b));
+  return x.length === y.length && timingSafeEqual(x, y);
+};
+
+async function jsonBody(req) {
+  const chunks = [];
+  for await (const chunk of req) chunks.push(chunk);
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
+  } catch {
+    return {};
+  }
+}
+
+function send(res, status, body, headers = {}) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+export function createIdentity({ api, settings = identitySettings() }) {
+  const users = TEST_USERS.map((u, i) => ({ ...structuredClone(u), uuid: i === 0 ? 'demo-user-1' : `demo-user-${i + 1}` }));
+  const sessions = new Set(); // view sessions (basic auth already checked)
+  const kvl = new Map(); // identity session token → user uuid
+  const random = () => randomBytes(18).toString('base64url');
+  const userByUuid = (uuid) => users.find((u) => u.uuid === uuid);
+
+  /** The configured pair in the Authorization header, checked in constant time. */
+  function hasPair(req) {
+    const header = String(req.headers.authorization ?? '');
+    if (!header.startsWith('Basic ')) return false;
+    const decoded = Buffer.from(header.slice(6), 'base64').toString('utf8');
+    const at = decoded.indexOf(':');
+    if (at < 0) return false;
+    const username = decoded.slice(0, at);
+    const password = decoded.slice(at + 1);
+    return settings.pairs.some((pair) => same(pair.username, username) && same(pair.password, password));
+  }
+
+  /** Whether the request may see the pages; a new view session when it brought the pair. */
+  function admit(req) {
+    if (hasPair(req)) {
+      const session = random();
+      sessions.add(session);
+      return { ok: true, cookie: `${SESSION_COOKIE}=${session}; Path=${settings.pagesPath}; HttpOnly; SameSite=Strict` };
+    }
+    return { ok: sessions.has(cookiesOf(req)[SESSION_COOKIE]) };
+  }
+
+  /** The record the sign-in page hands to the app: the back end's fresh tokens with this user's identity. */
+  function signedInRecord(user) {
+    const kvlToken = random();
+    kvl.set(kvlToken, user.uuid);
+    const record = { ...api.signIn(), uuid: user.uuid, kvlToken, kvlTokenRefresh: random(), gamification: [] };
+    for (const field of [...PROFILE_FIELDS, 'mailingAddress']) if (user[field] !== undefined) record[field] = structuredClone(user[field]);
+    return record;
+  }
+
+  const profileOf = (user) => Object.fromEntries([...PROFILE_FIELDS, 'mailingAddress'].map((f) => [f, user[f] ?? '']));
+  const kvlUser = (req) => userByUuid(kvl.get(cookiesOf(req)[KVL_COOKIE]));
+
+  async function pageCall(req, res, call) {
+    const body = req.method === 'GET' ? {} : await jsonBody(req);
+    switch (`${req.method} ${call}`) {
+      case 'POST login': {
+        const user = users.find((u) => u.email.toLowerCase() === String(body.email ?? '').trim().toLowerCase());
+        if (!user || !same(user.password, String(body.password ?? ''))) return send(res, 401, { message: 'E-posta adresi veya şifre hatalı.' });
+        return send(res, 200, { user: signedInRecord(user) });
+      }
+      case 'POST register': {
+        const email = String(body.email ?? '').trim();
+        if (!email.includes('@') || String(body.password ?? '').length < 8) return send(res, 400, { message: 'Geçerli bir e-posta ve en az 8 karakterli bir şifre gir.' });
+        if (users.some((u) => u.email.toLowerCase() === email.toLowerCase())) return send(res, 409, { message: 'Bu e-posta adresiyle bir hesap var.' });
+        const user = { email, password: String(body.password), givenName: String(body.givenName ?? ''), familyName: String(body.familyName ?? ''), uuid: `demo-user-${users.length + 1}` };
+        users.push(user);
+        return send(res, 200, { user: signedInRecord(user) });
+      }
+      case 'POST forgot-password':
+        return send(res, 200, { sent: true });
+      case 'POST social': {
+        // The back end's answer to the app's Google or Facebook token, handed over by the page.
+        const answer = body.answer;
+        if (!answer || typeof answer !== 'object' || !answer.AccessToken) return send(res, 400, { message: 'Sosyal giriş tamamlanamadı.' });
+        return send(res, 200, { user: signedInRecord(users[0]) });
+      }
+      case 'GET profile': {
+        const user = kvlUser(req);
+        return user ? send(res, 200, { profile: profileOf(user) }) : send(res, 401, { message: 'Oturumun sona erdi.' });
+      }
+      case 'PUT profile': {
+        const user = kvlUser(req);
+        if (!user) return send(res, 401, { message: 'Oturumun sona erdi.' });
+        const changed = {};
+        for (const field of PROFILE_FIELDS) {
+          if (typeof body[field] === 'string' && body[field] !== user[field]) changed[field] = user[field] = body[field];
+        }
+        return send(res, 200, { profile: profileOf(user), changed });
+      }
+      case 'POST logout': {
+        const token = cookiesOf(req)[KVL_COOKIE];
+        const ended = kvl.delete(token);
+        return send(res, 200, { ended });
+      }
+      default:
+        return send(res, 404, { message: 'no such page call' });
+    }
+  }
+
+  return {
+    settings,
+    users: () => users,
+    /** Whether an identity session token is still open. */
+    isOpen: (token) => kvl.has(token),
+    handles: (pathname) => pathname.startsWith(settings.pagesPath),
+    async handle(req, res, url) {
+      const { ok, cookie } = admit(req);
+      if (!ok) {
+        res.writeHead(401, { 'www-authenticate': 'Basic realm="identity", charset="UTF-8"', 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+        return res.end('Kimlik doğrulaması gerekli.');
+      }
+      const extra = cookie ? { 'set-cookie': cookie } : {};
+      const rel = url.pathname.slice(settings.pagesPath.length);
+      if (rel.startsWith('api/')) {
+        res.setHeader('cache-control', 'no-store');
+        if (cookie) res.setHeader('set-cookie', cookie);
+        return pageCall(req, res, rel.slice(4));
+      }
+      if (!FILES.has(rel)) return send(res, 404, { error: 'not found' }, extra);
+      res.writeHead(200, { 'content-type': TYPES[extname(rel)], 'cache-control': 'no-store', ...extra });
+      return res.end(readFileSync(new URL(rel, PAGES_DIR)));
+    },
+  };
+}

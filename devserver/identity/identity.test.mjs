@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { createHash, randomBytes } from 'node:crypto';
+import { after, before, describe, test } from 'node:test';
+import { createDevServer } from '../server.mjs';
+import { identitySettings, parseEnv } from './settings.mjs';
+
+let dev;
+let base;
+before(async () => {
+  dev = createDevServer();
+  base = await dev.listen(0);
+});
+after(() => dev.close());
+
+const { pagesPath, pairs } = identitySettings();
+const basic = (user, pass) => `Basic ${Buffer.from(`${user}:${pass}`).toString('base64')}`;
+const PAIR = basic(pairs[0].username, pairs[0].password);
+const PAGES = ['login.html', 'verification.html', 'register.html', 'forgot-password.html', 'my-profile.html', 'logout.html', 'bridge.js', 'pages.js', 'identity.css'];
+
+const get = (path, headers = {}) => fetch(`${base}${path}`, { headers, redirect: 'manual' });
+const pageCall = async (call, { method = 'POST', body, cookie }) => {
+  const res = await fetch(`${base}${pagesPath}api/${call}`, {
+    method,
+    headers: { authorization: PAIR, 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+};
+
+describe('identity pages', () => {
+  test('live under the demo builds’ BASE_URL and take the pair from their env files', () => {
+    assert.equal(pagesPath, '/web/oauthv6/');
+    assert.deepEqual(identitySettings([parseEnv('BASE_URL=/id/\nVIEW_YEK=a\nVIEW_DROWSSAP=b=c')]), { base: '/id/', pagesPath: '/id/oauthv6/', pairs: [{ username: 'a', password: 'b=c' }] });
+  });
+
+  test('no page and no page call is served without the credential', async () => {
+    for (const file of [...PAGES, 'api/profile', 'nothing-here.html']) {
+      const res = await get(`${pagesPath}${file}`);
+      assert.equal(res.status, 401, file);
+      assert.match(res.headers.get('www-authenticate') ?? '', /^Basic /);
+    }
+    for (const wrong of [basic(pairs[0].username, 'wrong'), basic('someone', pairs[0].password), 'Bearer x', basic('', '')]) {
+      assert.equal((await get(`${pagesPath}login.html`, { authorization: wrong })).status, 401);
+    }
+    assert.equal((await get(`${pagesPath}login.html`, { cookie: 'identity_view=forged' })).status, 401);
+  });
+
+  test('the pair opens a page and brings a session cookie for these pages only, which a frame then uses', async () => {
+    const res = await get(`${pagesPath}login.html`, { authorization: PAIR });
+    assert.equal(res.status, 200);
+    assert.match(await res.text(), /<script src="bridge.js"><\/script>/);
+    const cookie = res.headers.get('set-cookie');
+    assert.match(cookie, /^identity_view=[\w-]+; Path=\/web\/oauthv6\/; HttpOnly; SameSite=Strict$/);
+    const session = cookie.split(';')[0];
+    for (const file of PAGES) assert.equal((await get(`${pagesPath}${file}`, { cookie: session })).status, 200, file);
+  });
+
+  test('signs in a test user, refuses a wrong password, and hands over a user record with working tokens', async () => {
+    const wrong = await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'nope' } });
+    assert.equal(wrong.status, 401);
+    assert.equal(wrong.body.user, undefined);
+    const { status, body } = await pageCall('login', { body: { email: 'Deniz@example.invalid ', password: 'Deniz.1234' } });
+    assert.equal(status, 200);
+    assert.equal(body.user.email, 'deniz@example.invalid');
+    assert.ok(body.user.kvlToken && body.user.HashedPrydId && body.user.refreshToken);
+    const points = await fetch(`${base}/api/consumers/point/v2`, { headers: { 'X-Api-Key': body.user.token } });
+    assert.equal(points.status, 200);
+  });
+
+  test('the profile reads and changes with the identity session, and logout ends that session once', async () => {
+    const { body } = await pageCall('login', { body: { email: 'aliya@example.invalid', password: 'Aliya.1234' } });
+    const cookie = `kvl-current-user-token=${encodeURIComponent(body.user.kvlToken)}`;
+    assert.equal((await pageCall('profile', { method: 'GET' })).status, 401);
+    assert.equal((await pageCall('profile', { method: 'GET', cookie })).body.profile.givenName, 'Aliya');
+    const changed = await pageCall('profile', { method: 'PUT', cookie, body: { givenName: 'Ayla', familyName: 'Nurlan' } });
+    assert.deepEqual(changed.body.changed, { givenName: 'Ayla' });
+    assert.deepEqual((await pageCall('logout', { cookie })).body, { ended: true });
+    assert.deepEqual((await pageCall('logout', { cookie })).body, { ended: false });
+    assert.equal((await pageCall('profile', { method: 'GET', cookie })).status, 401);
+  });
+});
+
+describe('sign-in issuers', () => {
+  const origin = () => base;
+  const callback = () => `${origin()}/__oauth/callback`;
+
+  test('hand a code only to the app’s own return page or an app scheme', async () => {
+    const ask = (redirect) => get(`/__oauth/google/authorize?redirect_uri=${encodeURIComponent(redirect)}&response_type=code&state=s`);
+    assert.equal((await ask('https://evil.example/__oauth/callback')).status, 400);
+    assert.equal((await ask(`${origin()}/elsewhere`)).status, 400);
+    assert.equal((await ask(callback())).status, 200);
+    assert.equal((await ask('com.googleusercontent.apps.x:/oauth2redirect/google')).status, 200);
+  });
+
+  test('a code is exchanged once, and only with the verifier of its challenge', async () => {
+    const verifier = randomBytes(32).toString('base64url');
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    const approve = await get(`/__oauth/google/approve?decision=allow&response_type=code&state=st&client_id=c&code_challenge=${challenge}&code_challenge_method=S256&redirect_uri=${encodeURIComponent(callback())}`);
+    assert.equal(approve.status, 302);
+    const back = new URL(approve.headers.get('location'));
+    assert.equal(back.searchParams.get('state'), 'st');
+    const exchange = (code, codeVerifier) =>
+      fetch(`${base}/__oauth/google/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: callback(), client_id: 'c', code_verifier: codeVerifier }).toString(),
+      });
+    assert.equal((await exchange(back.searchParams.get('code'), 'not-the-verifier')).status, 400);
+    const approveAgain = await get(`/__oauth/google/approve?decision=allow&response_type=code&state=st&client_id=c&code_challenge=${challenge}&code_challenge_method=S256&redirect_uri=${encodeURIComponent(callback())}`);
+    const code = new URL(approveAgain.headers.get('location')).searchParams.get('code');
+    const ok = await exchange(code, verifier);
+    assert.equal(ok.status, 200);
+    assert.match((await ok.json()).access_token, /^google-access-/);
+    assert.equal((await exchange(code, verifier)).status, 400);
+  });
+
+  test('a Facebook login answers with a token in the fragment, or an identity token when limited', async () => {
+    const ask = (type) => get(`/__oauth/facebook/approve?decision=allow&response_type=${type}&state=s&nonce=n1&redirect_uri=${encodeURIComponent(callback())}`);
+    const token = new URLSearchParams(new URL((await ask('token')).headers.get('location')).hash.slice(1));
+    assert.match(token.get('access_token'), /^facebook-access-/);
+    const limited = new URLSearchParams(new URL((await ask('id_token')).headers.get('location')).hash.slice(1));
+    assert.equal(JSON.parse(Buffer.from(limited.get('id_token').split('.')[1], 'base64url').toString()).nonce, 'n1');
+    const denied = await get(`/__oauth/facebook/approve?decision=deny&response_type=token&state=s&redirect_uri=${encodeURIComponent(callback())}`);
+    assert.match(denied.headers.get('location'), /#error=access_denied&state=s$/);
+  });
+});

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { byTestId, screenshot, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.control('reset', {});
+  await app.control('start-screens', { list: [] });
+});
+
+const SITE = 'https://www.razuveza.example';
+const USER = { email: 'deniz@example.invalid', password: 'Deniz.1234' };
+
+/** The app on the tabs, past onboarding. */
+async function openApp(path = '/') {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${app.baseUrl}${path}`);
+  await byTestId(page, 'placeholder_Home').waitFor();
+  return { context, page, errors };
+}
+
+const state = (page) => page.evaluate(() => window.__appTest.getState());
+const storedEntry = (page, key) => page.evaluate((k) => window.sessionStorage.getItem(k), key);
+const loginFrame = (page) => page.frameLocator('[data-testid="login_page_frame"]');
+const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading);
+
+/** Opens the login gate the way a signed-out user meets it: the wallet tab, else its link. */
+async function openLoginGate(page) {
+  const walletTab = byTestId(page, 'footer_wallet_button');
+  if (await walletTab.count()) await walletTab.click();
+  else await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/wallet`), SITE);
+  await byTestId(page, 'login_modal').waitFor();
+  await byTestId(page, 'login_primary_button').click();
+  await byTestId(page, 'login_screen').waitFor();
+  await loginFrame(page).locator('#email').waitFor();
+  await notBusy(page);
+}
+
+test('sign in through the identity page, edit the profile, log out through the hidden page', async () => {
+  const { context, page, errors } = await openApp();
+  await openLoginGate(page);
+  await screenshot(page, 'identity-login');
+  const frame = loginFrame(page);
+
+  // A wrong password is refused by the page, and nobody is signed in.
+  await frame.locator('#email').fill(USER.email);
+  await frame.locator('#password').fill('not-the-password');
+  await frame.locator('#login_button').click();
+  await frame.locator('#login_error').waitFor({ state: 'visible' });
+  assert.equal(await frame.locator('#login_error').innerText(), 'E-posta adresi veya şifre hatalı.');
+  await notBusy(page);
+  await page.waitForTimeout(700);
+  assert.equal((await state(page)).auth.user, undefined);
+
+  await frame.locator('#password').fill(USER.password);
+  await frame.locator('#login_button').click();
+  await page.waitForFunction(() => window.__appTest.getState().auth.user?.email === 'deniz@example.invalid');
+  // The gate's redirect runs: the wallet tab, with the user in the header.
+  await byTestId(page, 'login_screen').waitFor({ state: 'detached' });
+  await notBusy(page);
+  const signedIn = (await state(page)).auth.user;
+  assert.ok(signedIn.token && signedIn.kvlToken);
+  assert.ok(JSON.parse(await storedEntry(page, 'credentials.generic')).password.includes(signedIn.token));
+  if (await byTestId(page, 'user_field_name_text').count()) {
+    await page.waitForFunction(() => document.querySelector('[data-testid="user_field_name_text"]')?.textContent === 'Deniz');
+  }
+  assert.ok((await state(page)).point.currencies.length > 0);
+  const paths = (await app.control('requests')).requests.map((r) => r.path);
+  for (const path of ['consumers/pushtoken', 'consumers/point/v2', 'clients/configurations', 'messages/unreadcount']) assert.ok(paths.includes(path), path);
+  await screenshot(page, 'identity-signed-in');
+
+  // The profile page, under the app's header.
+  await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/settings`), SITE);
+  await byTestId(page, 'informations_screen').waitFor();
+  const profile = page.frameLocator('[data-testid="profile_page_frame"]');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="informations_skeleton"]'));
+  assert.equal(await profile.locator('#given_name').inputValue(), 'Deniz');
+  await screenshot(page, 'identity-profile');
+  await profile.locator('#given_name').fill('Ada');
+  await profile.locator('#save_button').click();
+  await byTestId(page, 'informations_screen').waitFor({ state: 'detached' });
+  const edited = (await state(page)).auth.user;
+  assert.equal(edited.givenName, 'Ada');
+  assert.equal(edited.token, signedIn.token);
+  assert.ok(JSON.parse(await storedEntry(page, 'credentials.generic')).password.includes('"givenName":"Ada"'));
+  if (await byTestId(page, 'user_field_name_text').count()) {
+    await page.waitForFunction(() => document.querySelector('[data-testid="user_field_name_text"]')?.textContent === 'Ada');
+  }
+
+  // Logout: the hidden page ends the identity session; the device forgets the user.
+  assert.equal(app.dev.identity.isOpen(signedIn.kvlToken), true);
+  const outcome = await page.evaluate(async () => {
+    // The outcome stays in the state only until the hidden page is removed, 100 ms later.
+    let first;
+    const watch = setInterval(() => {
+      first ??= window.__appTest.getState().ui.logoutWebView.result;
+    }, 10);
+    await window.__appTest.logout();
+    clearInterval(watch);
+    return first ?? window.__appTest.getState().ui.logoutWebView.result;
+  });
+  assert.deepEqual(outcome, { success: true });
+  assert.equal(app.dev.identity.isOpen(signedIn.kvlToken), false);
+  const after = await state(page);
+  assert.equal(after.auth.user, undefined);
+  assert.equal(await storedEntry(page, 'credentials.generic'), null);
+  const saved = JSON.parse(JSON.parse(await storedEntry(page, 'credentials.named.savedUser')).password);
+  assert.deepEqual(saved, { uuid: signedIn.uuid, HashedPrydId: signedIn.HashedPrydId });
+  await page.waitForFunction(() => !document.querySelector('[data-testid="logout_webview"]'));
+  await screenshot(page, 'identity-logged-out');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+test('messages from anywhere but the shown identity page change nothing', async () => {
+  const { context, page } = await openApp();
+  await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/login`), SITE);
+  await loginFrame(page).locator('#email').waitFor();
+  await notBusy(page);
+  const forged = JSON.stringify({ type: 'authentication', user: { uuid: 'forged', token: 'forged' } });
+
+  await page.evaluate((data) => {
+    // The app's own window, a frame of the same origin that is not the page, and a frame of no origin.
+    window.postMessage({ __rnWebView: true, data }, '*');
+    const same = document.createElement('iframe');
+    same.srcdoc = `<script>parent.postMessage({ __rnWebView: true, data: ${JSON.stringify(data)} }, '*')</script>`;
+    document.body.appendChild(same);
+    const opaque = document.createElement('iframe');
+    opaque.setAttribute('sandbox', 'allow-scripts');
+    opaque.srcdoc = same.srcdoc;
+    document.body.appendChild(opaque);
+  }, forged);
+
+  // The page itself, after it moved to an address outside the base path.
+  const frame = page.frames().find((f) => f.url().includes('/web/oauthv6/login.html'));
+  await frame.goto(`${app.baseUrl}/__oauth/callback`);
+  await frame.evaluate((data) => window.parent.postMessage({ __rnWebView: true, data }, window.location.origin), forged);
+
+  await page.waitForTimeout(900);
+  assert.equal((await state(page)).auth.user, undefined);
+  await context.close();
+});
+
+test('the identity pages get the app’s values unchanged, and no page opens without the credential', async () => {
+  const nasty = `tr"'\\</script><b>`;
+  const { context, page } = await openApp();
+  assert.equal((await page.request.get(`${app.baseUrl}/web/oauthv6/login.html`)).status(), 401);
+  await page.evaluate((value) => {
+    window.__appTest.dispatch({ type: 'user/setUser', payload: { token: value, uuid: value, kvlToken: value } });
+    window.__appTest.handleDeeplink('https://www.razuveza.example/settings');
+  }, nasty);
+  await byTestId(page, 'informations_screen').waitFor();
+  const form = page.frameLocator('[data-testid="profile_page_frame"]').locator('#profile_form');
+  await form.waitFor();
+  const seen = await form.evaluate(() => ({
+    token: window.localStorage.getItem('AccessToken'),
+    uuid: window.sessionStorage.getItem('kvl-current-user-uuid'),
+    kvl: window.identity.cookie('kvl-current-user-token'),
+  }));
+  assert.deepEqual(seen, { token: nasty, uuid: nasty, kvl: nasty });
+  await context.close();
+});
+
+test('Google sign-in runs through the phone’s dialogue, with the devserver as the issuer (second variant)', async () => {
+  const { context, page } = await openApp('/kz/');
+  await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/login`), SITE);
+  const frame = loginFrame(page);
+  await frame.locator('#google_button').waitFor();
+  await notBusy(page);
+  const popupOpens = context.waitForEvent('page');
+  await frame.locator('#google_button').click();
+  const popup = await popupOpens;
+  await popup.locator('#oauth_continue').click();
+  await page.waitForFunction(() => !!window.__appTest.getState().auth.user);
+  const requests = (await app.control('requests')).requests.filter((r) => r.path === 'consumers/authenticate/google');
+  assert.equal(requests.length, 1);
+  assert.match(requests[0].body.AccessToken, /^google-access-/);
+  const { reports } = await app.control('reports');
+  const buttons = reports.filter((r) => r.service === 'adobe' && r.args.xdmData?.eventType === 'web.webInteraction.linkClicks').map((r) => r.args.xdmData.web.webInteraction.name);
+  assert.ok(buttons.includes('QX_Google_Login_Button'), JSON.stringify(buttons));
+  await context.close();
+});

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { store } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { resetLogoutWebView, setLogoutWebViewResult } from '@/core/store/uiSlice';
+import { crashReporter } from '@/platform/crashReporter';
+import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
+import { identityCredential, identityPageAddress, identityPageScript, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
+import { registerLogoutPage, userLeaving } from '@/services/logout';
+import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState } from './Webview';
+
+/** How long the logout page has to report before the attempt counts as timed out. */
+export const LOGOUT_PAGE_LIMIT_MS = 10000;
+/** The result stays this long before the hidden page is removed. */
+export const LOGOUT_RESET_DELAY_MS = 100;
+
+const asJson = (error: unknown) => JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : (error ?? null));
+
+/**
+ * The identity service's logout page, loaded invisibly while a logout asks for it.
+ * The first of the page's answer, an unreadable message or the time-out decides the
+ * outcome; everything after that is ignored. Always mounted; draws nothing visible.
+ */
+export function LogoutWebView() {
+  const isActive = useAppSelector((s) => s.ui.logoutWebView.isActive);
+  const result = useAppSelector((s) => s.ui.logoutWebView.result);
+  const country = useAppSelector((s) => s.lang.country);
+  const language = useAppSelector((s) => s.lang.language);
+  const signedIn = useAppSelector((s) => s.auth.user);
+  const [device, setDevice] = useState<DeviceInformation | null>(null);
+  const finished = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const address = identityPageAddress('logout.html');
+  const shownUrl = useRef<string | null>(address);
+
+  useEffect(() => registerLogoutPage(), []);
+
+  useEffect(() => {
+    let live = true;
+    void getDeviceInformation().then((info) => {
+      if (live) setDevice(info);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const settle = useCallback((outcome: Record<string, unknown>) => {
+    finished.current = true;
+    clearTimeout(timer.current);
+    store.dispatch(setLogoutWebViewResult(outcome));
+  }, []);
+
+  useEffect(() => {
+    if (!isActive) return;
+    finished.current = false;
+    shownUrl.current = address;
+    timer.current = setTimeout(() => {
+      if (finished.current) return;
+      console.log('@kvl-logout: timeout after 10s');
+      settle({ success: false, timedOut: true, error: 'timeout' });
+    }, LOGOUT_PAGE_LIMIT_MS);
+    return () => clearTimeout(timer.current);
+  }, [isActive, address, settle]);
+
+  useEffect(() => {
+    if (!result) return;
+    const reset = setTimeout(() => store.dispatch(resetLogoutWebView()), LOGOUT_RESET_DELAY_MS);
+    return () => clearTimeout(reset);
+  }, [result]);
+
+  // The user being signed out, even when the local clean-up has already emptied the state.
+  const user = isActive ? (userLeaving() ?? signedIn) : undefined;
+  const script = useMemo(() => (device ? identityPageScript({ country, language }, device, user, '') : ''), [country, language, device, user]);
+
+  if (!isActive || !device) return null;
+
+  const onMessage = (event: WebPageEvent<WebPageMessage>) => {
+    if (finished.current || !isAcceptedMessage(shownUrl.current, event)) return;
+    let message;
+    try {
+      message = parsePageMessage(event.nativeEvent.data);
+    } catch (error) {
+      console.log('@kvl-logout: parse error');
+      crashReporter.recordError(new Error(`@kvl-logout parse error: ${asJson(error)}`), 'kvl-logout-parse-error');
+      settle({ success: false, error: 'parse_error' });
+      return;
+    }
+    if (message.type !== 'kvl_logout') return;
+    const ended = message.value === true || message.value === 'true';
+    settle(ended ? { success: true } : { success: false, error: 'backend_returned_false' });
+  };
+
+  return (
+    <View style={styles.hidden} pointerEvents="none" testID="logout_webview">
+      <Webview
+        source={{ uri: address }}
+        basicAuthCredential={identityCredential()}
+        injectedJavaScriptBeforeContentLoaded={script}
+        style={styles.page}
+        testID="logout_page"
+        onLoadEnd={() => console.log('@kvl-logout: WebView loaded')}
+        onNavigationStateChange={(state: WebPageState) => {
+          shownUrl.current = state.url;
+        }}
+        onMessage={onMessage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 0, height: 0, opacity: 0, overflow: 'hidden' },
+  page: { width: 0, height: 0 },
+});

@@ -1,0 +1,32 @@
+import * as Device from 'expo-device';
+import { appVersion } from './appInfo';
+import { FALLBACK_DEVICE, type DeviceInformation } from './deviceInfoTypes';
+
+export { FALLBACK_DEVICE, type DeviceInformation } from './deviceInfoTypes';
+
+// A browser has no device id; the demo keeps one random id per browser profile instead.
+const ID_KEY = 'device_installation_id';
+
+function installationId(): string {
+  const kept = window.localStorage.getItem(ID_KEY);
+  if (kept) return kept;
+  const made = window.crypto.randomUUID();
+  window.localStorage.setItem(ID_KEY, made);
+  return made;
+}
+
+/** The browser as a device; it counts as Android, as the rest of the web build does. Never rejects. */
+export async function getDeviceInformation(): Promise<DeviceInformation> {
+  try {
+    return {
+      brand: Device.manufacturer ?? 'unknown',
+      model: Device.modelName ?? 'unknown',
+      deviceId: installationId(),
+      os: 'ANDROID',
+      osVersion: Device.osVersion ?? '',
+      appVersion: appVersion(),
+    };
+  } catch {
+    return { ...FALLBACK_DEVICE };
+  }
+}

@@ -1,0 +1,50 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { WebView } from 'react-native-webview';
+import { locationScript, type PlatformWebViewHandle, type PlatformWebViewProps, type WebPageEvent, type WebPageState } from './webviewTypes';
+
+export * from './webviewTypes';
+
+interface PendingScript {
+  script: string;
+  /** Set once the page that the command asked for has started loading. */
+  started: boolean;
+}
+
+/**
+ * The device's web view. Every setting goes to it unchanged; the one command it
+ * lacks, loading an address and then running a script there, is carried out by
+ * sending the page to the address and running the script when that load ends.
+ */
+export function PlatformWebView({ ref, onLoadStart, onLoadEnd, ...settings }: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> }) {
+  const view = useRef<WebView>(null);
+  const pending = useRef<PendingScript | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(script) {
+        view.current?.injectJavaScript(script);
+      },
+      loadUrlWithJavaScript(url, script) {
+        pending.current = { script, started: false };
+        view.current?.injectJavaScript(locationScript(url));
+      },
+    }),
+    [],
+  );
+
+  const loadStarted = (event: WebPageEvent<WebPageState>) => {
+    if (pending.current) pending.current.started = true;
+    onLoadStart?.(event);
+  };
+  const loadEnded = (event: WebPageEvent<WebPageState>) => {
+    const waiting = pending.current;
+    if (waiting?.started) {
+      pending.current = null;
+      view.current?.injectJavaScript(waiting.script);
+    }
+    onLoadEnd?.(event);
+  };
+
+  return <WebView ref={view} {...settings} onLoadStart={loadStarted} onLoadEnd={loadEnded} />;
+}

@@ -1,0 +1,86 @@
+import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * The web view contract shared by the device view and its browser twin. Event
+ * records follow the device view's own: each handler receives what the device view
+ * hands over, so a screen reads the same fields on the phone and in the browser.
+ */
+export interface WebPageState {
+  /** Address of the page shown (or the page that raised the event). */
+  url: string;
+  loading?: boolean;
+  title?: string;
+  canGoBack?: boolean;
+  canGoForward?: boolean;
+}
+
+export interface WebPageMessage extends WebPageState {
+  /** What the page posted: text as a rule, already structured on some platforms. */
+  data: unknown;
+}
+
+export interface WebPageLoadError extends WebPageState {
+  code?: number;
+  description: string;
+}
+
+export interface WebPageHttpError extends WebPageState {
+  statusCode: number;
+  description: string;
+}
+
+export interface WebPageEvent<T> {
+  nativeEvent: T;
+}
+
+export interface BasicAuthCredential {
+  username: string;
+  password: string;
+}
+
+export interface PlatformWebViewProps {
+  source: { uri: string };
+  /** Answers the page server's basic-auth challenge. */
+  basicAuthCredential?: BasicAuthCredential;
+  /** Runs in every page of the main frame before the page's own scripts. */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Off for pages that must never come from the cache (step pages). */
+  cacheEnabled?: boolean;
+  cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+  testID?: string;
+  onMessage?: (event: WebPageEvent<WebPageMessage>) => void;
+  onLoadStart?: (event: WebPageEvent<WebPageState>) => void;
+  onLoadEnd?: (event: WebPageEvent<WebPageState>) => void;
+  onNavigationStateChange?: (state: WebPageState) => void;
+  onError?: (event: WebPageEvent<WebPageLoadError>) => void;
+  onHttpError?: (event: WebPageEvent<WebPageHttpError>) => void;
+}
+
+/** The two commands a screen sends into the shown page. */
+export interface PlatformWebViewHandle {
+  /** Runs a script in the page shown. */
+  injectJavaScript(script: string): void;
+  /** Loads an address, then runs a script in the page it loaded. */
+  loadUrlWithJavaScript(url: string, script: string): void;
+}
+
+export type PlatformWebViewComponent = (props: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> }) => ReactElement | null;
+
+/**
+ * The script that sends a page to another address. The address goes in as a JSON
+ * string literal with "<" escaped too, so no character of it can end the literal or
+ * a surrounding script element.
+ */
+export function locationScript(url: string): string {
+  return `window.location.href = ${scriptString(url)};\ntrue;`;
+}
+
+/**
+ * A value as a script string literal: JSON string escaping, plus "<" and the two
+ * line separators that older script engines treat as line ends.
+ */
+export function scriptString(text: string): string {
+  return JSON.stringify(String(text)).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/components/colors';
+import { Header } from '@/components/header/Header';
+import { PageLoadFailure } from '@/components/webview/PageLoadFailure';
+import { usePageWatch } from '@/components/webview/usePageWatch';
+import { Webview, type WebPageEvent, type WebPageMessage, type WebviewHandle } from '@/components/Webview';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
+import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
+import { identityCredential, identityPageAddress, identityPageScript, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
+import { InformationsSkeleton } from './InformationsSkeleton';
+import { handleProfileMessage } from './profileMessages';
+
+/**
+ * Profile editing: the identity service's profile page under the app's header. The
+ * page reports what the user changed, and the app keeps its user record in step.
+ */
+export function InformationsScreen() {
+  const navigation = useNavigation();
+  const texts = useAppSelector((s) => s.lang.staticTexts);
+  const country = useAppSelector((s) => s.lang.country);
+  const language = useAppSelector((s) => s.lang.language);
+  const user = useAppSelector((s) => s.auth.user);
+  const [device, setDevice] = useState<DeviceInformation | null>(null);
+  const [pageLoading, setPageLoading] = useState(true);
+  const page = useRef<WebviewHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    void getDeviceInformation().then((info) => {
+      if (live) setDevice(info);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const address = device ? identityPageAddress('my-profile.html') : null;
+  const watch = usePageWatch(address, (failure) => {
+    console.log('@profile-page-load-error', failure);
+    setPageLoading(false);
+  });
+  const script = useMemo(() => (device ? identityPageScript({ country, language }, device, user, 'undefined') : ''), [country, language, device, user]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const onMessage = (event: WebPageEvent<WebPageMessage>) => {
+    if (!isAcceptedMessage(watch.shownUrl.current, event)) return;
+    watch.alive();
+    try {
+      const message = parsePageMessage(event.nativeEvent.data);
+      handleProfileMessage(message, { inject: (code) => page.current?.injectJavaScript(code), goBack, setPageLoading }).catch((error: unknown) =>
+        console.log('Error in WebView message handling:', error instanceof Error ? error.message : String(error)),
+      );
+    } catch (error) {
+      console.log('Error in WebView message handling:', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const retry = () => {
+    setPageLoading(true);
+    watch.retry();
+  };
+
+  return (
+    <View style={styles.screen} testID="informations_screen">
+      <Header title={textOf(texts, 'Profile_Header_Title')} backgroundColor={colors.gray0} showBack showPointField={false} showLoginButton={false} />
+      <View style={styles.page}>
+        {address ? (
+          <Webview
+            key={watch.attempt}
+            ref={page}
+            source={{ uri: address }}
+            basicAuthCredential={identityCredential()}
+            injectedJavaScriptBeforeContentLoaded={script}
+            style={styles.page}
+            testID="profile_page"
+            onMessage={onMessage}
+            {...watch.handlers}
+          />
+        ) : null}
+        {(pageLoading || !device) && !watch.failure ? <InformationsSkeleton /> : null}
+        {watch.failure ? <PageLoadFailure id="profile_page" onRetry={retry} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray0 },
+  page: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,136 @@
+import { CommonActions, StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CloseButton } from '@/components/CloseButton';
+import { colors } from '@/components/colors';
+import { getSafeAreaEdges } from '@/components/layout';
+import { PageLoadFailure } from '@/components/webview/PageLoadFailure';
+import { usePageWatch } from '@/components/webview/usePageWatch';
+import { Webview, type WebPageEvent, type WebPageMessage, type WebviewHandle } from '@/components/Webview';
+import { store } from '@/core/store';
+import { useAppSelector } from '@/core/store/hooks';
+import { setLoading } from '@/core/store/uiSlice';
+import { backButton } from '@/platform/backButton';
+import { isIOS } from '@/platform/device';
+import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
+import { identityCredential, identityPageAddress, isAcceptedMessage, parsePageMessage, signInPageScript } from '@/services/identityPages';
+import type { RootStackParamList } from '@/navigation/routes';
+import { handleLoginMessage } from './loginMessages';
+
+const HOME = { name: 'Tabs', params: { screen: 'Home', params: {} } } as const;
+
+/**
+ * Sign-in, registration and password reset: the identity service's pages inside
+ * the app. The page does the dialogue and reports through its messages; the app
+ * adds the phone's Google and Facebook sign-in and signs the user in.
+ */
+export function LoginScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
+  const redirect = params?.redirect;
+  const isLogout = params?.isLogout;
+  const verificationCode = params?.verificationCode;
+  const country = useAppSelector((s) => s.lang.country);
+  const language = useAppSelector((s) => s.lang.language);
+  const [device, setDevice] = useState<DeviceInformation | null>(null);
+  const page = useRef<WebviewHandle>(null);
+  const googleRunning = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    store.dispatch(setLoading(true));
+    setDevice(null);
+    void getDeviceInformation().then((info) => {
+      if (live) setDevice(info);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isLogout]);
+
+  // The overlay belongs to this page; leaving it never leaves the app behind the overlay.
+  useEffect(() => () => void store.dispatch(setLoading(false)), []);
+
+  const address = useMemo(() => {
+    if (!device) return null;
+    if (verificationCode) return identityPageAddress('verification.html', { verification_code: verificationCode, v: device.appVersion });
+    return identityPageAddress('login.html');
+  }, [device, verificationCode]);
+
+  const watch = usePageWatch(address, (failure) => {
+    console.log('@login-page-load-error', failure);
+    store.dispatch(setLoading(false));
+  });
+
+  const script = useMemo(() => (device ? signInPageScript({ country, language }, device) : ''), [country, language, device]);
+
+  const close = useCallback(() => {
+    store.dispatch(setLoading(false));
+    if (!isLogout && navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [HOME] }));
+  }, [isLogout, navigation]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.subscribe(() => {
+          close();
+          return true;
+        }),
+      [close],
+    ),
+  );
+
+  const goHome = useCallback(() => navigation.dispatch(StackActions.popTo(HOME.name, HOME.params)), [navigation]);
+
+  const onMessage = (event: WebPageEvent<WebPageMessage>) => {
+    if (!isAcceptedMessage(watch.shownUrl.current, event)) return;
+    let message;
+    try {
+      message = parsePageMessage(event.nativeEvent.data);
+    } catch (error) {
+      console.log('@error in handleMessage', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    handleLoginMessage(message, {
+      redirect,
+      goHome,
+      inject: (code) => page.current?.injectJavaScript(code),
+      googleRunning,
+      pageAlive: watch.alive,
+    });
+  };
+
+  const retry = () => {
+    store.dispatch(setLoading(true));
+    watch.retry();
+  };
+
+  return (
+    <SafeAreaView edges={getSafeAreaEdges()} style={styles.screen} testID="login_screen">
+      <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? undefined : 'height'}>
+        {address ? (
+          <Webview
+            key={watch.attempt}
+            ref={page}
+            source={{ uri: address }}
+            basicAuthCredential={identityCredential()}
+            injectedJavaScriptBeforeContentLoaded={script}
+            style={styles.fill}
+            testID="login_page"
+            onMessage={onMessage}
+            {...watch.handlers}
+          />
+        ) : null}
+        {watch.failure ? <PageLoadFailure id="login_page" onRetry={retry} /> : null}
+      </KeyboardAvoidingView>
+      <CloseButton absolute onPress={close} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.gray1 },
+  fill: { flex: 1 },
+});
