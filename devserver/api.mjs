@@ -96,6 +96,21 @@ function stepHeaders(promotion) {
   };
 }
 
+/**
+ * The experience-targeting stand-in's answer: a proposition per asked scope whose one
+ * offer carries `target.content` as JSON text (the daily-visit offer by default); a
+ * content of null answers the scope with no offer at all.
+ */
+export function targetPropositions(target, scopes) {
+  const answer = {};
+  for (const scope of scopes) {
+    const content = target?.content;
+    const items = content === null ? [] : [{ id: `offer-${scope}`, schema: 'https://ns.adobe.com/personalization/json-content-item', data: { id: `offer-${scope}`, format: 'application/json', content: typeof content === 'string' ? content : JSON.stringify(content ?? { dailyvisiting: 'visible' }) } }];
+    answer[scope] = { id: `proposition-${scope}`, scope, items };
+  }
+  return answer;
+}
+
 export function createApi({ controls, tokens }) {
   const userOf = (headers) => tokens.verifyAccess(headers['x-api-key']);
   const routes = new Map();

@@ -5,9 +5,11 @@ import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createApi } from './api.mjs';
+import { createApi, targetPropositions } from './api.mjs';
 import { createControls, handleControl } from './controls.mjs';
 import { createTokens } from './tokens.mjs';
+import { createIdentity } from './identity/identity.mjs';
+import { createOAuthIssuers } from './identity/oauth.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const API_PREFIX = '/api/';
@@ -62,7 +64,23 @@ async function readBody(req) {
   }
 }
 
+/**
+ * Stand-in pictures for the fixtures' image addresses (/static/img/...): a tinted
+ * card with the file's name, so screens show where each picture goes.
+ */
+function placeholderImage(res, pathname) {
+  const name = decodeURIComponent(pathname.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
+  let hash = 0;
+  for (const ch of pathname) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = hash % 360;
+  const label = name.replace(/[^A-Za-z0-9 _-]/g, '').slice(0, 24);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" rx="24" fill="hsl(${hue},70%,55%)"/><circle cx="470" cy="110" r="70" fill="hsl(${hue},80%,75%)"/><text x="40" y="350" font-family="sans-serif" font-size="40" fill="#fff">${label}</text></svg>`;
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+  res.end(svg);
+}
+
 function serveStatic(res, pathname) {
+  if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
   const build = BUILDS.find((b) => b.prefix === '' || pathname === b.prefix || pathname.startsWith(`${b.prefix}/`));
   const rel = decodeURIComponent(pathname.slice(build.prefix.length)) || '/';
   const file = normalize(join(build.dir, rel));
@@ -84,11 +102,16 @@ export function createDevServer() {
   const controls = createControls();
   const tokens = createTokens();
   const api = createApi({ controls, tokens });
+  // The identity service's pages under BASE_URL, and stand-ins for the social sign-in issuers.
+  const identity = createIdentity({ api });
+  const issuers = createOAuthIssuers();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const { pathname } = url;
       if (pathname === '/__control/sign-in' && req.method === 'POST') return send(res, 200, { user: api.signIn() });
+      if (identity.handles(pathname)) return await identity.handle(req, res, url);
+      if (issuers.handles(pathname)) return await issuers.handle(req, res, url, `http://${req.headers.host}`);
       if (pathname.startsWith('/__control/')) {
         const answer = handleControl(controls, req.method, pathname.slice('/__control/'.length), await readBody(req));
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
@@ -97,6 +120,9 @@ export function createDevServer() {
         const wait = controls.state.latencyMs;
         if (wait) await sleep(wait);
         return send(res, 200, remoteConfigValues(controls.state.remoteConfig));
+      }
+      if (pathname === '/__adobe-target' && req.method === 'GET') {
+        return send(res, 200, targetPropositions(controls.state.target, url.searchParams.getAll('scope')));
       }
       if (pathname === '/__report' && req.method === 'POST') {
         controls.state.reports.push({ at: Date.now(), ...(await readBody(req)) });
@@ -123,6 +149,7 @@ export function createDevServer() {
     server,
     controls,
     api,
+    identity,
     listen(port = 0) {
       return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(`http://127.0.0.1:${server.address().port}`)));
     },

@@ -25,7 +25,7 @@ async function screenViews() {
 
 test('moving through the routes sends each screen view to each service under its wire name', async () => {
   const { page } = await app.newPage('/');
-  await byTestId(page, 'placeholder_Onboarding').waitFor();
+  await byTestId(page, 'onboarding_screen').waitFor();
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/help`), SITE);
   await byTestId(page, 'placeholder_Help').waitFor();
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/map`), SITE);

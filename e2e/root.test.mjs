@@ -18,7 +18,7 @@ for (const [variant, path] of [
     const { page, errors } = await app.newPage(path);
     await byTestId(page, 'app_root').waitFor();
     // The start runs through the splash to the first route.
-    await byTestId(page, 'placeholder_Onboarding').waitFor();
+    await byTestId(page, 'onboarding_screen').waitFor();
     await screenshot(page, `root-${variant}`);
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
@@ -42,7 +42,7 @@ test('a drawing failure shows the fallback, and its button mounts the app anew',
   await byTestId(page, 'app_root').waitFor();
   assert.equal(await byTestId(page, 'error_boundary').count(), 0);
   // Mounted anew: the start runs again.
-  await byTestId(page, 'placeholder_Onboarding').waitFor();
+  await byTestId(page, 'onboarding_screen').waitFor();
   const loadsAfter = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
   assert.equal(loadsAfter, loadsBefore + 1);
   await page.context().close();

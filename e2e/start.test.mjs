@@ -18,7 +18,7 @@ const switchRecord = (enabled, title) => ({ enabled, title, description: 'Kısa 
 
 test('a first start lands on onboarding, a later one on the tabs', async () => {
   const first = await app.newPage('/');
-  await byTestId(first.page, 'placeholder_Onboarding').waitFor();
+  await byTestId(first.page, 'onboarding_screen').waitFor();
   await screenshot(first.page, 'start-onboarding');
   await first.page.context().close();
 
@@ -32,7 +32,7 @@ test('a first start lands on onboarding, a later one on the tabs', async () => {
 
 test('maintenance switched on while the app runs covers it at once; switched off, the start runs again', async () => {
   const { page } = await app.newPage('/');
-  await byTestId(page, 'placeholder_Onboarding').waitFor();
+  await byTestId(page, 'onboarding_screen').waitFor();
   await app.control('remote-config', { values: { MaintenanceModeANDROID: switchRecord(true, 'Bakımdayız') } });
   await byTestId(page, 'maintenance_screen').waitFor();
   assert.equal(await byTestId(page, 'maintenance_screen_title').innerText(), 'Bakımdayız');
@@ -41,7 +41,7 @@ test('maintenance switched on while the app runs covers it at once; switched off
 
   const before = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
   await app.control('remote-config', { values: { MaintenanceModeANDROID: switchRecord(false, '') } });
-  await byTestId(page, 'placeholder_Onboarding').waitFor();
+  await byTestId(page, 'onboarding_screen').waitFor();
   const afterCount = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
   assert.equal(afterCount, before + 1);
   await page.context().close();

@@ -19,7 +19,7 @@ try {
   const timeToFirstRoute = async (page) => {
     const started = Date.now();
     await page.reload();
-    await byTestId(page, 'placeholder_Onboarding').waitFor({ timeout: 60_000 });
+    await byTestId(page, 'onboarding_screen').waitFor({ timeout: 60_000 });
     return Date.now() - started;
   };
   const cases = [];
@@ -30,7 +30,7 @@ try {
     const times = [];
     for (let i = 0; i < RUNS; i++) {
       const { page } = await app.newPage('/');
-      await byTestId(page, 'placeholder_Onboarding').waitFor({ timeout: 60_000 });
+      await byTestId(page, 'onboarding_screen').waitFor({ timeout: 60_000 });
       if (!cached) await page.evaluate(() => window.localStorage.clear());
       times.push(await timeToFirstRoute(page));
       await page.context().close();

@@ -15,3 +15,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@/platform/fonts', () => require('./fakes/fonts'));
 jest.mock('@/platform/backButton', () => require('./fakes/backButton'));
 jest.mock('@/platform/localNotifications', () => require('./fakes/localNotifications'));
+// Web pages are views the tests drive: they post messages, move and fail on request.
+jest.mock('@/platform/webview', () => require('./fakes/webview'));

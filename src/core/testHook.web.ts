@@ -2,12 +2,15 @@ import { isNonProduction } from '@/core/config/getConfig';
 import { armRenderError } from '@/core/root/renderErrorProbe';
 import { store } from '@/core/store';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import { handleLogout } from '@/services/logout';
 
 export interface AppTestHook {
   dispatch: typeof store.dispatch;
   getState: typeof store.getState;
   handleDeeplink(url: string, replace?: boolean, allowExternal?: boolean): void;
   forceRenderError(): void;
+  /** The profile menu's logout, until that menu stands. */
+  logout(): Promise<void>;
 }
 
 declare global {
@@ -26,5 +29,6 @@ export function installTestHook(): void {
       handleDeeplink(url, replace, allowExternal);
     },
     forceRenderError: armRenderError,
+    logout: handleLogout,
   };
 }

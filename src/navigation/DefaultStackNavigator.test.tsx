@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/render';
+import { store } from '@/core/store';
+import { setOnboardingTexts } from '@/core/store/langSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
 
@@ -12,12 +14,16 @@ const draw = () =>
     </NavigationContainer>,
   );
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // With a page to show, the onboarding screen stays instead of going on to the tabs.
+  store.dispatch(setOnboardingTexts([{ Key: 'Onboarding_P1_Title', Value: 'Hoş geldin', Parameters: null }]));
+});
 
 describe('first route', () => {
   it('is onboarding on a fresh install and the home tab once onboarded', async () => {
     const first = draw();
-    expect(await screen.findByTestId('placeholder_Onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('onboarding_screen')).toBeTruthy();
     first.unmount();
     await AsyncStorage.setItem('onboarded_v2', 'true');
     draw();
@@ -28,7 +34,7 @@ describe('first route', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
     draw();
-    expect(await screen.findByTestId('placeholder_Onboarding')).toBeTruthy();
+    expect(await screen.findByTestId('onboarding_screen')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('@onboarded-read-error', 'storage broken');
   });
 });

@@ -1,6 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { ExitAppScreen } from '@/screens/ExitApp/ExitAppScreen';
+import { InformationsScreen } from '@/screens/Informations/InformationsScreen';
+import { LoginScreen } from '@/screens/Login/LoginScreen';
+import { OnboardingScreen } from '@/screens/Onboarding/OnboardingScreen';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { NO_GESTURE_ROUTES, ONBOARDED_KEY, ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
@@ -11,7 +14,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Screens that stand; every other route shows its placeholder until its screen lands.
 const SCREENS: Partial<Record<RootRouteName, ComponentType>> = {
   Tabs: TabNavigator,
+  Onboarding: OnboardingScreen,
   ExitApp: ExitAppScreen,
+  Login: LoginScreen,
+  Informations: InformationsScreen,
 };
 
 /** Reads whether onboarding was done; a failed read counts as not done. */

@@ -14,6 +14,11 @@ export interface RecordedError {
 export interface CrashReporter {
   log(line: string): void;
   recordError(error: unknown, tag?: string): void;
+  /** The user later reports belong to, and attributes shown beside them. */
+  setUserId(id: string): Promise<void>;
+  setAttribute(key: string, value: string): Promise<void>;
+  userId(): string | null;
+  attributes(): Readonly<Record<string, string>>;
   setConsoleEcho(on: boolean): void;
   breadcrumbs(): readonly string[];
   recordedErrors(): readonly RecordedError[];
@@ -39,6 +44,8 @@ export function createCrashReporter(): CrashReporter {
   let lines: string[] = [];
   let errors: RecordedError[] = [];
   let echo = false;
+  let user: string | null = null;
+  let shown: Record<string, string> = {};
   const keep = <T,>(list: T[], item: T) => (list.length >= LIMIT ? [...list.slice(1), item] : [...list, item]);
   return {
     log(line) {
@@ -50,6 +57,16 @@ export function createCrashReporter(): CrashReporter {
       errors = keep(errors, { message: e.message, name: tag ?? e.name, tag, stack: e.stack, at: Date.now() });
       if (echo) console.warn('[crash-record]', tag ?? e.name, e.message);
     },
+    async setUserId(id) {
+      user = id;
+      if (echo) console.log('[crash-user]', id);
+    },
+    async setAttribute(key, value) {
+      shown = { ...shown, [key]: value };
+      if (echo) console.log('[crash-attribute]', key, value);
+    },
+    userId: () => user,
+    attributes: () => shown,
     setConsoleEcho(on) {
       echo = on;
     },
@@ -58,6 +75,8 @@ export function createCrashReporter(): CrashReporter {
     reset() {
       lines = [];
       errors = [];
+      user = null;
+      shown = {};
     },
   };
 }

@@ -13,12 +13,20 @@ export interface PushMessage {
 
 export type PushHandler = (message: PushMessage) => void | Promise<void>;
 
+/** The push authorisation as the messaging service reports it; quiet (provisional) delivery is its own state. */
+export type PushAuthorization = 'authorized' | 'provisional' | 'denied' | 'not-determined';
+
 export interface PushMessaging {
   onNotificationOpenedApp(handler: PushHandler): () => void;
   setBackgroundMessageHandler(handler: PushHandler): void;
   onMessage(handler: PushHandler): () => void;
   getInitialNotification(): Promise<PushMessage | null>;
   getToken(): Promise<string | null>;
+  hasPermission(): Promise<PushAuthorization>;
+  /** iOS only: the APNS device token; null elsewhere and before the device is registered. */
+  getAPNSToken(): Promise<string | null>;
+  /** What `hasPermission` answers from now on (tests and the demo's hook). */
+  setPermission(state: PushAuthorization): void;
   deliverOpened(message: PushMessage): Promise<void>;
   deliverBackground(message: PushMessage): Promise<void>;
   deliverForeground(message: PushMessage): Promise<void>;
@@ -30,6 +38,7 @@ export function createPushMessaging(): PushMessaging {
   const foreground = new Set<PushHandler>();
   let background: PushHandler | null = null;
   let initial: PushMessage | null = null;
+  let permission: PushAuthorization = 'not-determined';
   const subscribe = (set: Set<PushHandler>, handler: PushHandler) => {
     set.add(handler);
     return () => {
@@ -52,6 +61,15 @@ export function createPushMessaging(): PushMessaging {
     },
     async getToken() {
       return 'local-push-token';
+    },
+    async hasPermission() {
+      return permission;
+    },
+    async getAPNSToken() {
+      return null;
+    },
+    setPermission(state) {
+      permission = state;
     },
     deliverOpened: (message) => run([...opened], message),
     deliverBackground: (message) => run(background ? [background] : [], message),

@@ -12,7 +12,8 @@ import { persistor, store } from '@/core/store';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
 import { Main } from '@/core/start/Main';
-import { DebugOverlayPlaceholder as DebugOverlay, LogoutWebViewPlaceholder as LogoutWebView } from './placeholders';
+import { LogoutWebView } from '@/components/LogoutWebView';
+import { NetworkLoggerScreen as DebugOverlay } from '@/components/debug/NetworkOverlay';
 import { RenderErrorProbe } from './renderErrorProbe';
 
 /** The root tree; nothing below the gates draws before the persisted texts and the typefaces are ready. */

@@ -6,7 +6,9 @@ import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { screen } from '@/platform/screen';
 import { MaintenanceScreen } from '@/screens/Maintenance/MaintenanceScreen';
 import { SplashScreen } from '@/screens/SplashScreen/SplashScreen';
-import { initializeThirdPartySdk } from '@/services/outsideServices';
+import { setUpBackgroundLocation } from '@/services/backgroundLocation';
+import { useOptimizeProposition } from '@/services/experienceTargeting';
+import { initializeThirdPartySdk, removeRelatedDigitalListener } from '@/services/outsideServices';
 import { runMainLoad } from './mainLoad';
 import { handleRemoteConfig } from './remoteSwitch';
 import { checkForceUpdate } from './startScreens';
@@ -20,20 +22,31 @@ export function Main() {
   const maintenance = useAppSelector((s) => s.ui.maintenanceMode);
   const [gateOpen, setGateOpen] = useState(false);
   const [ready, setReady] = useState(false);
+  useOptimizeProposition(ready);
 
   useEffect(() => {
     screen.hideBootSplash();
     screen.setDarkStatusBar();
     screen.lockPortrait();
     flowRef.current = new Flow();
-    initializeThirdPartySdk();
-    return handleRemoteConfig(setGateOpen);
+    const outsideServices = initializeThirdPartySdk();
+    const stopRemoteConfig = handleRemoteConfig(setGateOpen);
+    return () => {
+      stopRemoteConfig();
+      // A reset of the error boundary mounts Main anew, which starts the services again;
+      // the listeners of this start go so that links are not taken twice.
+      removeRelatedDigitalListener();
+      void outsideServices.then((removeListeners) => removeListeners());
+    };
   }, []);
 
   useEffect(() => {
     if (!gateOpen) return;
     runMainLoad().finally(() => setReady(true));
   }, [gateOpen]);
+
+  // Each opening of the gate sets background location up again; a change undoes it.
+  useEffect(() => (gateOpen ? setUpBackgroundLocation() : undefined), [gateOpen]);
 
   if (maintenance) return <MaintenanceScreen data={maintenance} />;
   if (ready) return <NavigationRoot checkForceUpdate={checkForceUpdate} />;

@@ -8,7 +8,7 @@ import { clearModal } from '@/core/store/modalSlice';
 import { ENTRY_PLACEHOLDER, writeStoredUser } from '@/core/storedUser';
 import { clearAccessTokens } from '@/core/tokenCache';
 import { secureStore } from '@/platform/secureStore';
-import * as outside from '@/services/outsideServices';
+import * as outside from '@/services/userIdentity';
 import { runMainLoad } from './mainLoad';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

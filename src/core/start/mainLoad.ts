@@ -19,7 +19,7 @@ import type { UserRecord } from '@/core/user';
 import { appVersion } from '@/platform/appInfo';
 import { crashReporter } from '@/platform/crashReporter';
 import { notifyBackgroundLocationPermission } from '@/services/backgroundLocation';
-import { setAdobeSdkPushIdentifier, setUserProperties } from '@/services/outsideServices';
+import { setAdobeSdkPushIdentifier, setUserProperties } from '@/services/userIdentity';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { checkForceUpdate } from './startScreens';
 

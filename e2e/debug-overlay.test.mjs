@@ -1,0 +1,51 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import { byTestId, screenshot, startApp } from './harness.mjs';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.control('reset', {});
+  await app.control('start-screens', { list: [] });
+});
+
+/** A jolt as a phone's browser reports it, in m/s² with gravity. */
+const shake = (page) =>
+  page.evaluate(() => {
+    window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: 30, y: 4, z: 9.8 } }));
+  });
+
+test('a shake shows the captured requests and the ids of a signed-in user, without their tokens', async () => {
+  const user = (await app.control('sign-in', {})).user;
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('onboarded_v2', 'true');
+    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+  }, user);
+  const page = await context.newPage();
+  await page.goto(`${app.baseUrl}/`);
+  await byTestId(page, 'placeholder_Home').waitFor();
+  assert.equal(await byTestId(page, 'network_overlay').count(), 0);
+
+  await shake(page);
+  await byTestId(page, 'network_overlay').waitFor();
+  await byTestId(page, 'debug_value_uuid_text').waitFor();
+  assert.equal(await byTestId(page, 'debug_value_uuid_text').innerText(), user.uuid);
+  assert.equal(await byTestId(page, 'debug_value_hashedprydid_text').innerText(), user.HashedPrydId);
+  assert.ok((await byTestId(page, 'debug_value_unqid_text').innerText()).length > 0);
+  const list = await byTestId(page, 'network_request_list').innerText();
+  assert.match(list, /clients\/configurations/);
+  const shown = await byTestId(page, 'network_overlay').innerText();
+  assert.ok(!shown.includes(user.token), 'the access token is not shown');
+  assert.ok(!shown.includes(user.refreshToken), 'the refresh token is not shown');
+  await screenshot(page, 'debug-overlay');
+
+  await byTestId(page, 'network_overlay_close_button').click();
+  await byTestId(page, 'network_overlay').waitFor({ state: 'detached' });
+  await context.close();
+});

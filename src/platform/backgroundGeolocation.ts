@@ -1,0 +1,243 @@
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { backgroundFetch } from './backgroundFetch';
+import type {
+  BackgroundFetchScheduler,
+  BackgroundGeolocation,
+  BackgroundLocationServices,
+  FetchSettings,
+  GeolocationEventName,
+  GeolocationSettings,
+  GeolocationState,
+  PositionFix,
+  PositionRequest,
+  UploadResult,
+  UploadSettings,
+} from './backgroundGeolocationTypes';
+import { keyValueStore } from './keyValueStore';
+
+export type {
+  BackgroundFetchScheduler,
+  BackgroundGeolocation,
+  BackgroundLocationServices,
+  FetchSettings,
+  FetchStatus,
+  GeolocationSettings,
+  GeolocationState,
+  PositionFix,
+  PositionRequest,
+  UploadResult,
+  UploadSettings,
+} from './backgroundGeolocationTypes';
+
+/**
+ * The background services over the platform's location updates, which keep running
+ * while the app is closed and wake a headless process for each delivery:
+ * - the periodic fetch task is a location-update task with the fetch interval, whose
+ *   deliveries serve as the fetch events (the app reads its own position then);
+ * - the background geolocation service is a second location-update task that posts
+ *   each fix to the configured address by itself, outside the app's API client.
+ * Settings are kept on the device, since a headless process has no app to set them.
+ * Nothing here logs an address, a header or a body: they come from the build
+ * configuration and the user.
+ */
+
+const FETCH_TASK = 'app-background-fetch';
+const GEOLOCATION_TASK = 'app-background-geolocation';
+const FETCH_SETTINGS_KEY = '@background-services/fetch';
+const GEOLOCATION_SETTINGS_KEY = '@background-services/geolocation';
+/** The time a background event may take before the platform would end it. */
+export const FETCH_EVENT_BUDGET_MS = 30_000;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function fixOf(location: Location.LocationObject): PositionFix {
+  const { latitude, longitude, accuracy } = location.coords;
+  return { coords: { latitude, longitude, accuracy }, timestamp: location.timestamp };
+}
+
+async function readJson<T>(key: string): Promise<T | null> {
+  try {
+    const text = await keyValueStore.getItem(key);
+    return text ? (JSON.parse(text) as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function hasStarted(task: string): Promise<boolean> {
+  try {
+    return await Location.hasStartedLocationUpdatesAsync(task);
+  } catch {
+    return false;
+  }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no position within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
+async function readPosition(request: PositionRequest = {}): Promise<PositionFix> {
+  if (request.maximumAgeMs !== undefined) {
+    const cached = await Location.getLastKnownPositionAsync({ maxAge: request.maximumAgeMs }).catch(() => null);
+    if (cached) return fixOf(cached);
+  }
+  const options: Location.LocationOptions =
+    request.highAccuracy === undefined ? {} : { accuracy: request.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced };
+  const read = Location.getCurrentPositionAsync(options).then(fixOf);
+  return request.timeoutMs === undefined ? read : withTimeout(read, request.timeoutMs);
+}
+
+// ---- periodic fetch ----
+
+type FetchHandlers = { onEvent: (taskId: string) => void | Promise<void>; onTimeout: (taskId: string) => void };
+let fetchHandlers: FetchHandlers | null = null;
+let lastFetchAt = 0;
+
+async function runFetchEvent(): Promise<void> {
+  const settings = await readJson<FetchSettings>(FETCH_SETTINGS_KEY);
+  const interval = (settings?.minimumFetchIntervalMinutes ?? 15) * 60_000;
+  const now = Date.now();
+  // Deliveries can come in bursts; one event per interval is what was asked for.
+  if (now - lastFetchAt < interval) return;
+  lastFetchAt = now;
+  const taskId = `fetch-${now}`;
+  const handlers = fetchHandlers;
+  if (!handlers) {
+    // No app process took the event: the task registered at entry runs it.
+    if (settings?.enableHeadless !== false) await backgroundFetch.runHeadlessTask({ taskId, timeout: false });
+    return;
+  }
+  let settled = false;
+  const budget = setTimeout(() => {
+    if (!settled) handlers.onTimeout(taskId);
+  }, FETCH_EVENT_BUDGET_MS);
+  try {
+    await handlers.onEvent(taskId);
+  } finally {
+    settled = true;
+    clearTimeout(budget);
+  }
+}
+
+TaskManager.defineTask(FETCH_TASK, async ({ error }) => {
+  if (error) {
+    console.log('@background-fetch: delivery failed', error.message);
+    return;
+  }
+  await runFetchEvent().catch((e: unknown) => console.log('@background-fetch: event failed', errorText(e)));
+});
+
+const fetchScheduler: BackgroundFetchScheduler = {
+  async configure(settings, onEvent, onTimeout) {
+    fetchHandlers = { onEvent, onTimeout };
+    await keyValueStore.setItem(FETCH_SETTINGS_KEY, JSON.stringify(settings));
+    if (!(await Location.isBackgroundLocationAvailableAsync())) return 'restricted';
+    if (!(await hasStarted(FETCH_TASK))) {
+      const interval = settings.minimumFetchIntervalMinutes * 60_000;
+      await Location.startLocationUpdatesAsync(FETCH_TASK, {
+        accuracy: Location.Accuracy.Balanced,
+        timeInterval: interval,
+        deferredUpdatesInterval: interval,
+        distanceInterval: 0,
+      });
+    }
+    return 'available';
+  },
+  async stop() {
+    fetchHandlers = null;
+    if (await hasStarted(FETCH_TASK)) await Location.stopLocationUpdatesAsync(FETCH_TASK);
+  },
+  finish: (taskId) => backgroundFetch.finish(taskId),
+};
+
+// ---- background geolocation with its own upload ----
+
+const listeners = new Map<GeolocationEventName, Set<(payload: unknown) => void>>();
+let geolocationSettings: GeolocationSettings | null = null;
+
+function emit(event: GeolocationEventName, payload: unknown): void {
+  for (const listener of listeners.get(event) ?? []) {
+    try {
+      listener(payload);
+    } catch (error) {
+      console.log('@background-geolocation: listener failed', errorText(error));
+    }
+  }
+}
+
+/** The body the service posts for one fix: the fixed fields and the fix's members at the top level. */
+export function uploadBodyOf(upload: UploadSettings, fix: PositionFix): Record<string, unknown> {
+  const body: Record<string, unknown> = { ...upload.extraFields };
+  for (const [field, member] of Object.entries(upload.locationFields)) body[field] = fix.coords[member];
+  return body;
+}
+
+async function upload(settings: UploadSettings, fix: PositionFix): Promise<UploadResult> {
+  try {
+    const answer = await fetch(settings.url, {
+      method: settings.method,
+      headers: { 'Content-Type': 'application/json', ...settings.headers },
+      body: JSON.stringify(uploadBodyOf(settings, fix)),
+    });
+    return { status: answer.status, success: answer.ok };
+  } catch {
+    return { status: 0, success: false };
+  }
+}
+
+TaskManager.defineTask(GEOLOCATION_TASK, async ({ data, error }) => {
+  if (error) {
+    emit('providerchange', { error: error.message });
+    return;
+  }
+  const settings = geolocationSettings ?? (await readJson<GeolocationSettings>(GEOLOCATION_SETTINGS_KEY));
+  const locations = (data as { locations?: Location.LocationObject[] } | undefined)?.locations ?? [];
+  for (const location of locations) {
+    const fix = fixOf(location);
+    emit('location', fix);
+    if (!settings) continue;
+    const result = await upload(settings.upload, fix);
+    if (settings.logLevel === 'verbose') console.log('@background-geolocation: upload status', result.status);
+    emit('http', result);
+  }
+});
+
+const geolocation: BackgroundGeolocation = {
+  async ready(settings) {
+    geolocationSettings = settings;
+    await keyValueStore.setItem(GEOLOCATION_SETTINGS_KEY, JSON.stringify(settings));
+    return { enabled: await hasStarted(GEOLOCATION_TASK) };
+  },
+  async start(): Promise<GeolocationState> {
+    const settings = geolocationSettings ?? (await readJson<GeolocationSettings>(GEOLOCATION_SETTINGS_KEY));
+    if (!settings) throw new Error('background geolocation is not configured');
+    if (!(await hasStarted(GEOLOCATION_TASK))) {
+      // Significant changes only: a coarse fix and a wide distance filter, paused while the phone rests.
+      await Location.startLocationUpdatesAsync(GEOLOCATION_TASK, {
+        accuracy: settings.desiredAccuracy === 'low' ? Location.Accuracy.Low : Location.Accuracy.High,
+        distanceInterval: settings.significantChangesOnly ? 500 : 0,
+        pausesUpdatesAutomatically: settings.significantChangesOnly,
+        activityType: Location.ActivityType.Other,
+        showsBackgroundLocationIndicator: settings.showsBackgroundLocationIndicator,
+      });
+    }
+    return { enabled: true };
+  },
+  async stop() {
+    if (await hasStarted(GEOLOCATION_TASK)) await Location.stopLocationUpdatesAsync(GEOLOCATION_TASK);
+    return { enabled: false };
+  },
+  on(event, listener) {
+    const set = listeners.get(event) ?? new Set();
+    set.add(listener);
+    listeners.set(event, set);
+    return { remove: () => void set.delete(listener) };
+  },
+};
+
+export const backgroundLocationServices: BackgroundLocationServices = { fetchScheduler, geolocation, readPosition };

@@ -1,0 +1,166 @@
+import { runInNewContext } from 'node:vm';
+import { setBuildConfig } from '../../test/config';
+import type { DeviceInformation } from '@/platform/deviceInfo';
+import { locationScript } from '@/platform/webviewTypes';
+import {
+  encodeSocialAnswer,
+  identityPageAddress,
+  identityPageScript,
+  isUnderBase,
+  parsePageMessage,
+  profileRedirectScript,
+  signInPageScript,
+  socialResponseScript,
+} from './identityPages';
+
+const BASE = 'https://id.example.com/web/';
+
+beforeEach(() => setBuildConfig({ APP_TYPE: 'razuveza', BASE_URL: BASE, VIEW_YEK: 'u', VIEW_DROWSSAP: 'p' }));
+
+/** A page's globals as a script sees them: storage, cookies, location and the page's own function. */
+function fakePage(href = 'https://id.example.com/web/oauthv6/login.html') {
+  const local = new Map<string, string>();
+  const session = new Map<string, string>();
+  const cookies: string[] = [];
+  const storage = (map: Map<string, string>) => ({ setItem: (k: string, v: string) => void map.set(k, String(v)), getItem: (k: string) => map.get(k) ?? null });
+  const received: unknown[] = [];
+  const window = {
+    localStorage: storage(local),
+    sessionStorage: storage(session),
+    location: { href, origin: new URL(href).origin, pathname: new URL(href).pathname },
+    handleSocialResponse: (value: unknown) => received.push(value),
+  };
+  const document = {
+    set cookie(text: string) {
+      cookies.push(text);
+    },
+  };
+  const run = (script: string) => runInNewContext(script, { window, document, Date, encodeURIComponent });
+  const cookie = (name: string) => {
+    const line = cookies.find((c) => c.startsWith(`${name}=`));
+    return line === undefined ? undefined : decodeURIComponent(line.slice(name.length + 1).split(';')[0]);
+  };
+  return { local, session, cookies, cookie, received, window, run };
+}
+
+// Quotes of both kinds, backslashes, a script end tag, line breaks and the JS line separators.
+const NASTY = `"'\\"</script><script>alert(1)</script>\\n\n\u2028\u2029; path=/evil`;
+const device: DeviceInformation = { brand: NASTY, model: NASTY, deviceId: NASTY, os: 'iOS', osVersion: NASTY, appVersion: NASTY };
+const lang = { country: NASTY, language: NASTY };
+
+describe('the scripts the app runs in identity pages hand every value over unchanged', () => {
+  it('the sign-in page’s local storage', () => {
+    const page = fakePage();
+    page.run(signInPageScript(lang, device));
+    expect(Object.fromEntries(page.local)).toEqual({
+      country: NASTY,
+      language: NASTY,
+      DeviceBrand: NASTY,
+      OSVersion: NASTY,
+      DeviceId: NASTY,
+      DeviceModel: NASTY,
+      OS: 'iOS',
+      ApplicationVersion: NASTY,
+      AppType: 'razuveza',
+      NewEventLogging: 'true',
+      UseNewGameWins: 'true',
+    });
+  });
+
+  it.each([
+    ['profile page', 'undefined'],
+    ['logout page', ''],
+  ])('the %s’s storage and cookies, an absent value written as "%s"', (_page, absent) => {
+    const page = fakePage();
+    page.run(identityPageScript(lang, device, { token: NASTY, uuid: NASTY, kvlToken: NASTY }, absent));
+    expect(page.local.get('AccessToken')).toBe(NASTY);
+    expect(page.local.get('DeviceId')).toBe(NASTY);
+    expect(page.session.get('kvl-current-user-uuid')).toBe(NASTY);
+    expect(page.cookie('kvl-current-user-token')).toBe(NASTY);
+    expect(page.cookie('kvl-current-user-token-refresh')).toBe(absent);
+    // The value cannot add attributes of its own to the cookie.
+    for (const cookie of page.cookies) expect(cookie.split(';').map((part) => part.trim().split('=')[0])).toEqual([expect.any(String), 'path', 'expires']);
+  });
+
+  it('sets each cookie for "/" and for one day from when the script runs', () => {
+    const page = fakePage();
+    const before = Date.now();
+    page.run(identityPageScript(lang, device, undefined, ''));
+    const expires = Date.parse(page.cookies[0].split('expires=')[1]);
+    expect(page.cookies[0]).toContain('; path=/; expires=');
+    expect(expires).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000 + 864e5 - 1000);
+    expect(expires).toBeLessThanOrEqual(Date.now() + 864e5);
+  });
+
+  it('the social sign-in answer reaches handleSocialResponse as base64 of the URI-encoded JSON', () => {
+    const page = fakePage();
+    const answer = { AccessToken: NASTY, Nested: { list: [1, NASTY] } };
+    page.run(socialResponseScript(answer));
+    expect(page.received).toEqual([encodeSocialAnswer(answer)]);
+    expect(JSON.parse(decodeURIComponent(atob(page.received[0] as string)))).toEqual(answer);
+  });
+
+  it('an address sent to the page arrives as it was given', () => {
+    const page = fakePage();
+    const address = `https://id.example.com/web/oauthv6/x.html?q=${NASTY}`;
+    page.run(locationScript(address));
+    expect(page.window.location.href).toBe(address);
+    page.run(profileRedirectScript());
+    expect(page.window.location.href).toBe('https://id.example.com/web/oauthv6/my-profile.html');
+  });
+});
+
+describe('a page elsewhere gets nothing', () => {
+  it.each([
+    ['another site', 'https://evil.example/web/oauthv6/login.html'],
+    ['another path of the same site', 'https://id.example.com/other/login.html'],
+  ])('%s: no storage, no cookie, no social answer', (_case, href) => {
+    const page = fakePage(href);
+    page.run(signInPageScript(lang, device));
+    page.run(identityPageScript(lang, device, { token: 'secret', kvlToken: 'secret' }, ''));
+    page.run(socialResponseScript({ AccessToken: 'secret' }));
+    expect([page.local.size, page.session.size, page.cookies.length, page.received.length]).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('which pages the app listens to', () => {
+  it.each([
+    ['the sign-in page', 'https://id.example.com/web/oauthv6/login.html', true],
+    ['a page deeper under the base', 'https://id.example.com/web/a/b.html?x=1#y', true],
+    ['the base path without its slash', 'https://id.example.com/web', false],
+    ['a sibling path sharing the text prefix', 'https://id.example.com/webx/oauthv6/login.html', false],
+    ['another host that starts with the same text', 'https://id.example.com.evil.example/web/login.html', false],
+    ['a user-info trick', 'https://id.example.com@evil.example/web/login.html', false],
+    ['another scheme', 'http://id.example.com/web/login.html', false],
+    ['another port', 'https://id.example.com:8443/web/login.html', false],
+    ['no address', '', false],
+    ['not an address', 'web/oauthv6/login.html', false],
+  ])('%s', (_case, address, accepted) => {
+    expect(isUnderBase(address)).toBe(accepted);
+  });
+
+  it('hears nothing when no base address is configured', () => {
+    setBuildConfig({ APP_TYPE: 'razuveza' });
+    expect(isUnderBase('https://id.example.com/web/oauthv6/login.html')).toBe(false);
+  });
+});
+
+describe('page messages and addresses', () => {
+  it.each([
+    ['JSON text', '{"type":"loading","value":true}', { type: 'loading', value: true }],
+    ['an object', { type: 'event', name: 'login' }, { type: 'event', name: 'login' }],
+  ])('takes a message given as %s', (_form, data, expected) => {
+    expect(parsePageMessage(data)).toEqual(expected);
+  });
+
+  it.each([['not JSON', '{broken'], ['JSON that is no record', '[1,2]'], ['nothing', undefined]])('refuses %s', (_form, data) => {
+    expect(() => parsePageMessage(data)).toThrow();
+  });
+
+  it('puts the verification code into the address encoded, so it cannot add parameters', () => {
+    expect(identityPageAddress('verification.html', { verification_code: 'A&v=9#x y', v: '3.4.0' })).toBe(
+      'https://id.example.com/web/oauthv6/verification.html?verification_code=A%26v%3D9%23x%20y&v=3.4.0',
+    );
+    expect(identityPageAddress('login.html')).toBe('https://id.example.com/web/oauthv6/login.html');
+  });
+});
