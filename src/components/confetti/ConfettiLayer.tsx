@@ -2,8 +2,8 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { cancelAnimation, Easing, useSharedValue, withTiming } from 'react-native-reanimated';
 import { height, width } from '../layout';
-import { ConfettiPiece } from './ConfettiPiece';
-import { PIECES, RUN_LENGTH_MS } from './pieces';
+import { ConfettiPiece } from './ConfettiFlake';
+import { PIECES, RUN_LENGTH_MS } from './flakes';
 
 export interface ConfettiHandle {
   /** Starts a run, or starts it again from the beginning while one is under way. */

@@ -11,7 +11,7 @@ import {
   pieceGeometry,
   piecePosition,
   RUN_LENGTH_MS,
-} from './pieces';
+} from './flakes';
 
 const close = (value: number, expected: number) => expect(value).toBeCloseTo(expected, 10);
 

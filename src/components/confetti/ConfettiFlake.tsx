@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { PARTICLE_COMPONENT_ASSETS } from './particles';
-import { pieceGeometry, piecePosition, type ConfettiPieceRecord } from './pieces';
+import { pieceGeometry, piecePosition, type ConfettiPieceRecord } from './flakes';
 
 export interface ConfettiPieceProps {
   piece: ConfettiPieceRecord;
