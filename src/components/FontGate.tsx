@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FONT_FACES } from '@/assets/fonts/faces';
 import { crashReporter } from '@/platform/crashReporter';
 import { fonts } from '@/platform/fonts';
+import { errorText } from '@/core/logging';
 
 const FACE_NAMES = Object.keys(FONT_FACES);
 
@@ -18,7 +19,7 @@ export function FontGate({ children }: { children: ReactNode }) {
     fonts
       .load(FONT_FACES)
       .catch((error: unknown) => {
-        const text = error instanceof Error ? error.message : String(error);
+        const text = errorText(error);
         console.log('@font-load-error', text);
         crashReporter.log(`@font-load-error: ${text}`);
       })

@@ -8,13 +8,13 @@ import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceI
 import { identityCredential, identityPageAddress, identityPageScript, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { registerLogoutPage, userLeaving } from '@/services/logout';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState } from './Webview';
+import { errorJson } from '@/core/logging';
 
 /** How long the logout page has to report before the attempt counts as timed out. */
 export const LOGOUT_PAGE_LIMIT_MS = 10000;
 /** The result stays this long before the hidden page is removed. */
 export const LOGOUT_RESET_DELAY_MS = 100;
 
-const asJson = (error: unknown) => JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : (error ?? null));
 
 /**
  * The identity service's logout page, loaded invisibly while a logout asks for it.
@@ -82,7 +82,7 @@ export function LogoutWebView() {
       message = parsePageMessage(event.nativeEvent.data);
     } catch (error) {
       console.log('@kvl-logout: parse error');
-      crashReporter.recordError(new Error(`@kvl-logout parse error: ${asJson(error)}`), 'kvl-logout-parse-error');
+      crashReporter.recordError(new Error(`@kvl-logout parse error: ${errorJson(error)}`), 'kvl-logout-parse-error');
       settle({ success: false, error: 'parse_error' });
       return;
     }

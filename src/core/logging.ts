@@ -1,4 +1,34 @@
 /**
+ * The app's one place for log lines and the small helpers every caller of the console
+ * needs: the text of a caught failure, its kind, and the plain-record test.
+ */
+
+/** The readable text of whatever was thrown: an error's message, else the value as text. */
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Only the kind of a failure, for places whose error text can quote what it failed on
+ * (a stored record with tokens, a page script).
+ */
+export const errorKind = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
+/** A failure as an error object, for the crash reporter. */
+export const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
+/** A failure as JSON: name and message of an error, else the value itself. */
+export const errorJson = (error: unknown): string =>
+  JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : (error ?? null));
+
+/** True for an object that is neither null nor a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** One tagged console line: the tag, a tab, then the values. */
+export function logLine(tag: string, ...values: unknown[]): void {
+  console.log(tag, ...values);
+}
+
+/**
  * Links that carry a verification code or a partner token are logged without their
  * query and fragment, so the secret never reaches the console or the crash log.
  */

@@ -25,6 +25,7 @@ import { logEvent } from '@/services/analytics';
 import { builtActions, type FlowActions } from './actions';
 import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf, type FlowPointer } from './pointer';
 import { stepRowFor, type FlowActionName } from './steps';
+import { isRecord } from '@/core/logging';
 
 /** Calls within this time of each other collapse into the last one. */
 export const FLOW_START_DELAY_MS = 200;
@@ -128,9 +129,6 @@ export class StaleFlowAnswer extends Error {
     this.name = 'StaleFlowAnswer';
   }
 }
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const idText = (...values: unknown[]): string => {
   const value = values.find((v) => v !== undefined && v !== null && v !== '');
@@ -323,15 +321,15 @@ export class Flow {
 
   /** Lays an answer's `NextFlowConfigurations` over the settings; the answer's keys win. */
   mergeSettings(body: unknown): void {
-    const settings = isPlainRecord(body) ? body.NextFlowConfigurations : undefined;
-    if (!isPlainRecord(settings)) return;
+    const settings = isRecord(body) ? body.NextFlowConfigurations : undefined;
+    if (!isRecord(settings)) return;
     // A new map each time: the caller's map may be a frozen state record.
     this.configurations = { ...this.configurations, ...settings };
   }
 
   /** Lays an answer body over the promotion record; a body that is no record (a text, a list) adds nothing. */
   mergePromotion(body: unknown): void {
-    if (!isPlainRecord(body)) return;
+    if (!isRecord(body)) return;
     this.promotion = { ...this.promotion, ...body };
   }
 

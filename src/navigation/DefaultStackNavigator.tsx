@@ -8,6 +8,7 @@ import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { NO_GESTURE_ROUTES, ONBOARDED_KEY, ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
+import { errorText } from '@/core/logging';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,7 +26,7 @@ async function readOnboarded(): Promise<boolean> {
   try {
     return !!(await keyValueStore.getItem(ONBOARDED_KEY));
   } catch (error) {
-    console.log('@onboarded-read-error', error instanceof Error ? error.message : String(error));
+    console.log('@onboarded-read-error', errorText(error));
     return false;
   }
 }

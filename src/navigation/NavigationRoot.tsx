@@ -14,11 +14,11 @@ import { logScreenEvent } from '@/services/analytics';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
 import { handleDeeplink, handlePushNotification } from './handleDeeplink';
 import type { RootStackParamList } from './routes';
+import { errorText } from '@/core/logging';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const RETRY_MS = 1000;
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface NavigationRootProps {
   /** The start-screen check, run again on every return to the foreground. */

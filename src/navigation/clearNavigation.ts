@@ -3,6 +3,7 @@ import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { FlowStepRoutes } from './routes';
+import { errorText } from '@/core/logging';
 
 interface StackState {
   index: number;
@@ -34,7 +35,7 @@ export function clearNavigation(..._ignored: unknown[]): void {
     const state = navigator?.getRootState() as StackState | undefined;
     if (navigator && state?.routes) navigator.resetRoot(stackWithoutFlow(state));
   } catch (error) {
-    console.log('!!!Error on navigation clear: ', error instanceof Error ? error.message : String(error));
+    console.log('!!!Error on navigation clear: ', errorText(error));
   } finally {
     // Callers rely on this to end a flow's busy state, whoever turned it on.
     store.dispatch(setLoading(false));

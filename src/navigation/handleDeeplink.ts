@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { getQueryParameters } from '@/core/helpers/queryParameters';
-import { redactLink } from '@/core/logging';
+import { errorText, redactLink } from '@/core/logging';
 import { setLoginModal } from '@/core/modals';
 import { navigatorRef } from '@/core/refs';
 import { siteHosts } from '@/core/siteHosts';
@@ -18,7 +18,6 @@ import { logEvent } from '@/services/analytics';
 import { startAssuranceSession } from '@/services/assurance';
 import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deeplinkTables';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whether the link's host is exactly one of the app's own web hosts (a port makes it another host). */
 export function isInternal(link: string): boolean {

@@ -18,6 +18,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { pageOrigin } from '@/platform/pageOrigin';
 import type { AnalyticsPage, ButtonEventType, ButtonPosition, CodeCheckParams, EventParams, ParamsOf, ScreenRoute } from './analyticsEvents';
 import { ADOBE_EVENT_TYPES, FACEBOOK_EVENTS, appsFlyerEventName, mapAdobeScreenName, mapScreenEvent, visilabsEventFor } from './analyticsTables';
+import { asError, errorText } from '@/core/logging';
 
 /**
  * The analytics entry points and their fan-out to the outside services. Every entry
@@ -43,7 +44,6 @@ collector.useSettings(() => {
   return { echo, address: echo ? demoCollectorAddress() : null };
 });
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFirstVariant = () => getConfig('APP_TYPE') === 'razuveza';
 
@@ -199,7 +199,7 @@ export function safeVisilabsCustomEvent(name: string, params: Record<string, str
       guarded('@visilabs-customEvent-error', () => {
         console.log('@visilabs-customEvent-error', errorText(error));
         crashReporter.log(`@visilabs-customEvent-error: ${name} - ${failureText(error)}`);
-        crashReporter.recordError(error instanceof Error ? error : new Error(String(error)), 'visilabs-customEvent-error');
+        crashReporter.recordError(asError(error), 'visilabs-customEvent-error');
       });
     }
   }, 0);

@@ -11,6 +11,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { permissions } from '@/platform/permissions';
+import { errorText } from '@/core/logging';
 
 /**
  * Background location of the first variant: the permission prompt of the home tab,
@@ -35,7 +36,6 @@ const DAY_MS = 86_400_000;
 const EARTH_RADIUS_M = 6_371_000;
 export const PROMPT_ID = 'background_location';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const isFirstVariant = () => getConfig('APP_TYPE') === 'razuveza';
 
 /** The ids an upload carries; nothing else of the stored user is read. */

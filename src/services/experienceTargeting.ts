@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { setDailyVisitingAdobeTarget } from '@/core/store/uiSlice';
 import { adobeTarget, type PropositionUpdate } from '@/platform/analytics/adobeTarget';
 import { crashReporter } from '@/platform/crashReporter';
+import { errorText } from '@/core/logging';
 
 /**
  * Experience targeting: Adobe Target decides whether this user sees the daily-visit
@@ -13,7 +14,6 @@ import { crashReporter } from '@/platform/crashReporter';
  * the daily-visit entry wait for; it stays unset until Target answers.
  */
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The daily-visit decision scope; development builds ask Target's test activity. */
 export function dailyVisitingScope(): string {

@@ -15,12 +15,12 @@ import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logEvent } from './analytics';
 import { ADOBE_NAMESPACE, asJson, confirmedWithin, relatedDigitalClient } from './identitySupport';
+import { errorText } from '@/core/logging';
 
 /** How long a logout waits for the identity service's logout page to report. */
 export const LOGOUT_PAGE_WAIT_MS = 11000;
 export const LOCATION_NOTICE_KEY = 'backgroundLocationPermissionNotified';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The user a running logout signs out: the hidden logout page is given this user's
 // identity values even when the local clean-up has already emptied the state.

@@ -14,6 +14,7 @@ import { messaging } from '@/platform/pushMessaging';
 import { createEuromessageClient, relatedDigitalPush, type RelatedDigitalNotification } from '@/platform/relatedDigital';
 import { tracking } from '@/platform/tracking';
 import { logAppsFlyerFirstOpenEvent } from './analytics';
+import { errorText } from '@/core/logging';
 
 /**
  * Start-up of the outside services and the user identity handed to them.
@@ -27,7 +28,6 @@ import { logAppsFlyerFirstOpenEvent } from './analytics';
  * Configuration values (keys, ids, aliases) are handed to the layers and never logged.
  */
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const configText = (key: string) => getConfig(key) ?? '';
 
 /** Android's POST_NOTIFICATIONS exists from API level 33 (Android 13). */

@@ -11,6 +11,7 @@ import { isIOS } from '@/platform/device';
 import { messaging } from '@/platform/pushMessaging';
 import { setUserAdobeSdk } from './analytics';
 import { asJson, confirmedWithin, NO_ID, relatedDigitalClient } from './identitySupport';
+import { errorText } from '@/core/logging';
 
 export { ADOBE_NAMESPACE, NO_ID } from './identitySupport';
 
@@ -20,7 +21,6 @@ export { ADOBE_NAMESPACE, NO_ID } from './identitySupport';
  * variant) Related Digital. The services are told one after the other; each one's
  * failure is logged and the next is told all the same.
  */
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const isFirstVariant = () => getConfig('APP_TYPE') === 'razuveza';
 

@@ -6,6 +6,7 @@ import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { colors } from '../colors';
 import { Text } from '../Text';
+import { errorText } from '@/core/logging';
 
 export const COPIED_ICON_MS = 4000;
 
@@ -14,7 +15,6 @@ export interface ValueFieldProps {
   value?: string | null;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** One identifier row: a tap copies the value and offers it to the share sheet. */
 export function ValueField({ title, value }: ValueFieldProps) {

@@ -14,6 +14,7 @@ import type { CloseModal } from './ModalLayerContext';
 import { WinCard } from './WinCard';
 import { FilledWinButton, TextWinButton } from './winButtons';
 import { cardText, closeAfterAction, firstText, nonEmpty, openPartnerAddress, partnerAddress, redirectToMap, type WinRecord } from './winActions';
+import { errorText } from '@/core/logging';
 
 export interface WinCopyModalProps {
   promotion: WinRecord;
@@ -23,7 +24,6 @@ export interface WinCopyModalProps {
 /** How long the copy button shows its copied icon. */
 export const COPIED_MS = 4000;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * A won voucher code: copy and share it, open the partner's page with the code in its

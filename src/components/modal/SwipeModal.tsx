@@ -13,6 +13,7 @@ import { AnimatedView } from '../widgets/AnimatedView';
 import { Pagination } from '../widgets/Pagination';
 import type { CloseModal } from './ModalLayerContext';
 import { ModalContent } from './SwipeModalContent';
+import { errorText } from '@/core/logging';
 
 export interface SwipeModalProps {
   data?: readonly SwipeModalPage[] | null;
@@ -35,7 +36,6 @@ export function closeButtonDelay(value: string | null | undefined): number {
   return Number.isNaN(parsed) ? 0 : Math.max(0, parsed);
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Full-screen pages the user swipes through: game results and the home tab's

@@ -16,6 +16,7 @@ import { height, width } from '../layout';
 import { Text } from '../Text';
 import { AnimatedView } from '../widgets/AnimatedView';
 import { RemainingTextBadge } from '../widgets/RemainingTextBadge';
+import { asError, errorText } from '@/core/logging';
 
 export interface WinCardHandle {
   /** Shares the card as an image; settles once the sheet has been asked to open or the capture failed. */
@@ -89,8 +90,8 @@ export function WinCard({
   }, [showConfetti]);
 
   const captureFailed = (error: unknown) => {
-    console.log('@err', error instanceof Error ? error.message : String(error));
-    crashReporter.recordError(error instanceof Error ? error : new Error(String(error)), 'win-card-capture');
+    console.log('@err', errorText(error));
+    crashReporter.recordError(asError(error), 'win-card-capture');
     if (!live.current) return;
     setCapturing(false);
     // Laid over the card rather than replacing it: closing the notice brings the card

@@ -8,6 +8,7 @@ import { PrizeWinModal } from './PrizeWinModal';
 import { QRModal } from './QRModal';
 import { SwipeModal } from './SwipeModal';
 import type { WinRecord } from './winActions';
+import { isRecord } from '@/core/logging';
 
 /*
  * What the host hands each win kind from its request. Requests are built by the flow
@@ -15,7 +16,6 @@ import type { WinRecord } from './winActions';
  * member is read defensively here, once, rather than in each modal.
  */
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const recordOf = (value: unknown): WinRecord => (isRecord(value) ? (value as WinRecord) : {});
 const pointerOf = (value: unknown): FlowPointer | undefined => (isRecord(value) ? (value as FlowPointer) : undefined);

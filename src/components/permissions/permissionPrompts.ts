@@ -3,6 +3,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { isIOS } from '@/platform/device';
 import { permissions, type PermissionStatus } from '@/platform/permissions';
+import { errorText } from '@/core/logging';
 
 /**
  * Runtime permission requests for code outside screens: camera steps ask through
@@ -17,7 +18,6 @@ export type CameraRefusal = false | 'blocked';
 /** Android 12 lets the user grant approximate location only, asked for on its own. */
 const COARSE_LOCATION_API_LEVEL = 31;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function showCameraUnavailable(): void {
   const lang = store.getState().lang.staticTexts;

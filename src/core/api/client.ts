@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { configAddress } from '@/core/config/addresses';
 import { getModal } from '@/core/errors/getModal';
+import { errorKind } from '@/core/logging';
 import { navigatorRef } from '@/core/refs';
 import { firstSiteAddress } from '@/core/siteHosts';
 import { store } from '@/core/store';
@@ -140,7 +141,8 @@ async function keepRefreshedToken(answer: RefreshAnswer): Promise<boolean> {
   try {
     user = await readStoredUser();
   } catch (error) {
-    console.log('@error-refresh-token-set-access-token', failureText(error));
+    // The store's error text can quote the stored record, tokens and all.
+    console.log('@error-refresh-token-set-access-token', errorKind(error));
     setAccessToken(answer.AccessToken);
     return true;
   }
@@ -154,7 +156,8 @@ async function keepRefreshedToken(answer: RefreshAnswer): Promise<boolean> {
     if (segments !== undefined && segments !== null) user.consumerSegments = segments;
     await writeStoredUser(user);
   } catch (error) {
-    console.log('@error-refresh-token-set-access-token', failureText(error));
+    // The store's error text can quote the stored record, tokens and all.
+    console.log('@error-refresh-token-set-access-token', errorKind(error));
   }
   if (segments !== undefined && segments !== null) store.dispatch(setUserConsumerSegments(segments));
   return true;

@@ -1,5 +1,6 @@
 import { backgroundFetch, type BackgroundFetchEvent } from '@/platform/backgroundFetch';
 import { sendLocationUpdate } from '@/services/backgroundLocation';
+import { errorText } from '@/core/logging';
 
 /** The background-fetch task of a process started without the app's screens. */
 export async function BackgroundHeadlessTask(event: BackgroundFetchEvent): Promise<void> {
@@ -11,7 +12,7 @@ export async function BackgroundHeadlessTask(event: BackgroundFetchEvent): Promi
   try {
     await sendLocationUpdate();
   } catch (error) {
-    console.log('@error-send-location-update', error instanceof Error ? error.message : String(error));
+    console.log('@error-send-location-update', errorText(error));
   }
   // Always reported finished, so the platform keeps scheduling the task.
   backgroundFetch.finish(event.taskId);

@@ -7,6 +7,7 @@ import { messaging } from '@/platform/pushMessaging';
 import { installRuntimeSupport } from '@/platform/runtimeSupport';
 import { BackgroundHeadlessTask } from './backgroundTask';
 import { handlePushEvent } from './pushEvent';
+import { errorText } from '@/core/logging';
 
 /** Requests the debug capture leaves out: the platform's connectivity probe and the bundler's symbolication. */
 export const CAPTURE_IGNORED_HOST = 'clients3.google.com';
@@ -28,7 +29,7 @@ export function bootProcess(): string[] {
       instance.setBackgroundMessageHandler((message) => handlePushEvent(message, true));
       steps.push('push-handlers');
     } catch (error) {
-      console.log('@Firebase Messaging initialization failed:', error instanceof Error ? error.message : String(error));
+      console.log('@Firebase Messaging initialization failed:', errorText(error));
     }
   }
 

@@ -22,6 +22,7 @@ import { notifyBackgroundLocationPermission } from '@/services/backgroundLocatio
 import { setAdobeSdkPushIdentifier, setUserProperties } from '@/services/userIdentity';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { checkForceUpdate } from './startScreens';
+import { errorText } from '@/core/logging';
 
 async function storedUserOrNone(): Promise<UserRecord | null> {
   try {
@@ -52,8 +53,8 @@ async function loadUserData(user: UserRecord, config: { ActivateZuvoPointUsage?:
       notifyBackgroundLocationPermission().catch((e: unknown) => console.log('@error notifyBackgroundLocationPermission', String(e)));
     }
   } catch (error) {
-    console.log('@error on user data fetch', error instanceof Error ? error.message : String(error));
-    crashReporter.log(`@home-user-data-error: ${JSON.stringify({ message: error instanceof Error ? error.message : String(error) })}`);
+    console.log('@error on user data fetch', errorText(error));
+    crashReporter.log(`@home-user-data-error: ${JSON.stringify({ message: errorText(error) })}`);
     handleError(error);
   }
 }

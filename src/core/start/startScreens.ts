@@ -7,6 +7,7 @@ import { setMaintenanceMode } from '@/core/store/uiSlice';
 import { appVersion } from '@/platform/appInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { openUrl } from '@/platform/linking';
+import { errorText } from '@/core/logging';
 
 const OPTIONAL_ROUTES = ['Home', 'Detail', 'Wallet'];
 const counterKey = (id: number) => `splash-${id}`;
@@ -81,7 +82,7 @@ export async function checkForceUpdate(routeName?: string, list?: MobileStartScr
     }
     return screen.IsRequired;
   } catch (error) {
-    console.log('ERROR ON FORCE UPDATE METHOD: ', error instanceof Error ? error.message : String(error));
+    console.log('ERROR ON FORCE UPDATE METHOD: ', errorText(error));
     return false;
   }
 }

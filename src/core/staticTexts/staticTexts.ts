@@ -5,10 +5,10 @@ import { setLanguageOptions, setOnboardingTexts, setStaticTexts, type LanguageRe
 import { setCachedTexts } from '@/core/store/staticTextsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { preferredLocaleTags } from '@/platform/localization';
+import { errorText } from '@/core/logging';
 
 export const LANGUAGE_KEY = 'language';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Key to text in list order; a later record with the same key wins. */
 export function buildTextMap(records: readonly StaticTextRecord[]): { map: StaticTextMap; onboarding: StaticTextRecord[] } {

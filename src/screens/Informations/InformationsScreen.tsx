@@ -12,6 +12,7 @@ import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceI
 import { identityCredential, identityPageAddress, identityPageScript, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { InformationsSkeleton } from './InformationsSkeleton';
 import { handleProfileMessage } from './profileMessages';
+import { errorText } from '@/core/logging';
 
 /**
  * Profile editing: the identity service's profile page under the app's header. The
@@ -54,10 +55,10 @@ export function InformationsScreen() {
     try {
       const message = parsePageMessage(event.nativeEvent.data);
       handleProfileMessage(message, { inject: (code) => page.current?.injectJavaScript(code), goBack, setPageLoading }).catch((error: unknown) =>
-        console.log('Error in WebView message handling:', error instanceof Error ? error.message : String(error)),
+        console.log('Error in WebView message handling:', errorText(error)),
       );
     } catch (error) {
-      console.log('Error in WebView message handling:', error instanceof Error ? error.message : String(error));
+      console.log('Error in WebView message handling:', errorText(error));
     }
   };
 

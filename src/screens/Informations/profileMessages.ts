@@ -12,6 +12,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { openUrl } from '@/platform/linking';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { profileRedirectScript, textParams, type PageMessage } from '@/services/identityPages';
+import { errorJson, errorText, isRecord } from '@/core/logging';
 
 export interface ProfilePageContext {
   /** Runs a script in the profile page. */
@@ -21,9 +22,6 @@ export interface ProfilePageContext {
   setPageLoading(loading: boolean): void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const asJson = (error: unknown) => JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : (error ?? null));
 
 interface KeychainReport {
   line: string;
@@ -40,7 +38,7 @@ async function storeUser(user: UserRecord, report: KeychainReport): Promise<void
     await writeStoredUser(user);
   } catch (error) {
     console.log(report.line, errorText(error));
-    crashReporter.recordError(new Error(`${report.line}: ${asJson(error)}`), report.tag);
+    crashReporter.recordError(new Error(`${report.line}: ${errorJson(error)}`), report.tag);
   }
 }
 

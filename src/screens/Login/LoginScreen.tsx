@@ -17,6 +17,7 @@ import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceI
 import { identityCredential, identityPageAddress, isAcceptedMessage, parsePageMessage, signInPageScript } from '@/services/identityPages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { handleLoginMessage } from './loginMessages';
+import { errorText } from '@/core/logging';
 
 const HOME = { name: 'Tabs', params: { screen: 'Home', params: {} } } as const;
 
@@ -90,7 +91,7 @@ export function LoginScreen() {
     try {
       message = parsePageMessage(event.nativeEvent.data);
     } catch (error) {
-      console.log('@error in handleMessage', error instanceof Error ? error.message : String(error));
+      console.log('@error in handleMessage', errorText(error));
       return;
     }
     handleLoginMessage(message, {

@@ -16,14 +16,13 @@ import type { UserRecord } from '@/core/user';
 import { crashReporter } from '@/platform/crashReporter';
 import { showGamificationResult } from '@/services/gamification';
 import { setUserProperties } from '@/services/userIdentity';
+import { errorJson, errorText } from '@/core/logging';
 
 /** The sign-in waits this long after the page's last "authentication" message. */
 export const SIGN_IN_DELAY_MS = 500;
 /** The overlay stays this long after the sign-in, until the next screen is drawn. */
 export const OVERLAY_OFF_DELAY_MS = 100;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const asJson = (error: unknown) => JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : (error ?? null));
 
 // One timer for the whole app: a page that reports the user twice signs in once.
 let pending: ReturnType<typeof setTimeout> | undefined;
@@ -72,7 +71,7 @@ export async function loginAction(user: UserRecord, redirect?: () => void): Prom
     } catch (error) {
       // Signed in for this run only; the next start will ask again.
       console.log('@error on login action', errorText(error));
-      crashReporter.recordError(new Error(`@error on login action: ${asJson(error)}`), 'set-keychain-error');
+      crashReporter.recordError(new Error(`@error on login action: ${errorJson(error)}`), 'set-keychain-error');
     }
     store.dispatch(setUser(user));
     await setUserProperties(user);

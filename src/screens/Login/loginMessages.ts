@@ -8,6 +8,7 @@ import { logButtonEventAdobe, logEvent, logScreenEvent, type AnalyticsPage, type
 import { textParams, type PageMessage } from '@/services/identityPages';
 import { scheduleLoginAction } from './loginAction';
 import { facebookLoginFlow, googleLogin } from './socialSignIn';
+import { isRecord } from '@/core/logging';
 
 /** The sign-in pages' button ids and the Adobe button event each one sends. */
 export const LOGIN_BUTTON_EVENTS: Readonly<Record<string, { url: string; region: ButtonPosition; page: AnalyticsPage }>> = {
@@ -45,7 +46,6 @@ export interface LoginPageContext {
 }
 
 const own = (table: object, key: unknown): key is string => typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
-const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 function asJson(value: unknown): string {
   try {

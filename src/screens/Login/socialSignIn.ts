@@ -9,6 +9,7 @@ import { googleSignIn, type OAuthIssuer } from '@/platform/googleSignIn';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { tracking } from '@/platform/tracking';
 import { socialResponseScript } from '@/services/identityPages';
+import { errorText } from '@/core/logging';
 
 /**
  * Google and Facebook sign-in for the sign-in page: the phone's own dialogue, the
@@ -19,7 +20,6 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
 /** Google's suffix for the client ids of installed apps. */
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The demo serves the app, its back end and stand-ins for the sign-in issuers from

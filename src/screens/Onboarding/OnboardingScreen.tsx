@@ -16,11 +16,11 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { logEvent } from '@/services/analytics';
 import { buildOnboardingPages, colorOr, type OnboardingButton } from './onboardingPages';
 import { OnboardingPage } from './OnboardingPage';
+import { errorText } from '@/core/logging';
 
 /** Quiet time after the last scroll event that counts as a swipe come to rest. */
 const SCROLL_REST_MS = 150;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Started, not awaited: a failed write only means onboarding shows again next time. */
 function writeOnboarded(): void {
