@@ -1,5 +1,6 @@
 import type { VisilabsClient } from '@/platform/analytics/visilabs';
 import type { RecaptchaClient } from '@/platform/recaptcha';
+import type { FlowEngine } from '@/flow/types';
 
 /** Process-wide holders for what code outside screens must reach. Each starts empty. */
 export interface Ref<T> {
@@ -16,10 +17,6 @@ export interface NavigatorHandle {
   [key: string]: unknown;
 }
 
-/** What code outside the flow engine may call on it. */
-export interface FlowEngine {
-  initialize(options: object): void;
-}
 
 export const navigatorRef: Ref<NavigatorHandle> = { current: null };
 export const flowRef: Ref<FlowEngine> = { current: null };

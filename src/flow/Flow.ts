@@ -23,55 +23,22 @@ import { clearNavigation } from '@/navigation/clearNavigation';
 import { crashReporter } from '@/platform/crashReporter';
 import { logEvent } from '@/services/analytics';
 import { builtActions, type FlowActions } from './actions';
-import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf, type FlowPointer } from './pointer';
+import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf } from './pointer';
 import { stepRowFor, type FlowActionName } from './steps';
+import type { FlowConfigurations, FlowEngine, FlowOptions, FlowPointer, FlowPromotion, FlowSuccessValue } from './types';
+
+export type {
+  FlowConfigurations,
+  FlowOptions,
+  FlowPromotion,
+  FlowResultHeaders,
+  FlowStepResult,
+  FlowSuccessValue,
+} from './types';
 import { isRecord } from '@/core/logging';
 
 /** Calls within this time of each other collapse into the last one. */
 export const FLOW_START_DELAY_MS = 200;
-
-/** Whatever record the caller hands over; result answers are laid over it field by field. */
-export type FlowPromotion = Record<string, unknown>;
-
-/** Step settings: text keys to text values; switches are the exact text "true". */
-export type FlowConfigurations = Record<string, unknown>;
-
-/** An answer's headers: the pointer of the following step, plus "x-spin-wheel-id" on a wheel answer. */
-export type FlowResultHeaders = FlowPointer & { 'x-spin-wheel-id'?: string; [name: string]: unknown };
-
-/** What a result step hands to `onSuccess` instead of going on. */
-export interface FlowStepResult<T = unknown> {
-  data: T;
-  headers: FlowResultHeaders;
-  status: number;
-  /** The step that produced the answer; absent on the wheel's result. */
-  currentFlow?: FlowPointer;
-}
-
-/** The web-experience step hands only its reply text. */
-export type FlowSuccessValue = FlowStepResult | string;
-
-/** The argument of `initialize`. Every call replaces all twelve; what a call leaves out becomes absent. */
-export interface FlowOptions {
-  promotion?: FlowPromotion;
-  configurations?: FlowConfigurations;
-  /** The step to run. */
-  flow?: FlowPointer;
-  /** The step that follows a win result, used by the win steps' `after` in place of the answer's pointer. */
-  nextFlow?: FlowPointer;
-  comment?: string;
-  /** What a step screen collected for the step's `after`. */
-  data?: unknown;
-  fromWallet?: boolean;
-  /** Run the step's `after` instead of its `before`. */
-  isAfter?: boolean;
-  /** When set, result steps hand their result here instead of acting on it. */
-  onSuccess?: (result: FlowSuccessValue) => void;
-  /** Called at once when a step fails, before the flow is dropped and the error shown. */
-  onError?: () => void;
-  preventLoading?: boolean;
-  preventErrorModal?: boolean;
-}
 
 /** What the step table gives for the current code, bound to this engine. */
 export interface FlowStep {
@@ -153,7 +120,7 @@ export interface FlowDependencies {
  * until an answer names no step. Other code starts or resumes a flow only through
  * `initialize`.
  */
-export class Flow {
+export class Flow implements FlowEngine {
   promotion?: FlowPromotion;
   configurations?: FlowConfigurations;
   flow?: FlowPointer;

@@ -1,3 +1,5 @@
+import type { FlowPointer } from './types';
+
 /**
  * The three values with which the back end names the next step of a promotion's flow.
  * They arrive as response headers, or a caller builds them from a record's
@@ -8,11 +10,7 @@ export const FLOW_CODE = 'x-next-flow-code';
 export const FLOW_HASH = 'x-next-flow-hash';
 export const FLOW_URL = 'x-next-flow-url';
 
-export interface FlowPointer {
-  [FLOW_CODE]?: string | null;
-  [FLOW_HASH]?: string | null;
-  [FLOW_URL]?: string | null;
-}
+export type { FlowPointer } from './types';
 
 const POINTER_KEYS = [FLOW_CODE, FLOW_HASH, FLOW_URL] as const;
 

@@ -1,14 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** The three step values that name the next step of a promotion flow. */
-export interface FlowPointerParam {
-  'x-next-flow-code'?: string | null;
-  'x-next-flow-hash'?: string | null;
-  'x-next-flow-url'?: string | null;
-}
+import type { FlowPointer, FlowStepParams } from '@/flow/types';
 
 type Rec = Record<string, unknown>;
-type FlowStepParams = { flow?: FlowPointerParam; promotion?: Rec };
 
 export type TabParamList = {
   Home: { storyly?: { groupId?: string; storyId?: string }; gameWin?: unknown[] } | undefined;
@@ -51,10 +45,10 @@ export type RootStackParamList = {
   InviteCodeEnter: undefined;
   InviteCodeShare: { Code: string; RemainingInvitationCount: number };
   DailyVisiting: { entryPoint?: string } | undefined;
-  ShareTivraOnboarding: { flow?: FlowPointerParam; list?: unknown; configurations?: Rec };
-  ShareTivraSelect: { flow?: FlowPointerParam; list?: unknown; configurations?: Rec };
-  ShareTivraPreview: { flow?: FlowPointerParam; configurations?: Rec; selectedId?: unknown; selectedOptionId?: unknown; selectedText?: string };
-  ShareTivraAddress: { flow?: FlowPointerParam; configurations?: Rec; selectedId?: unknown; selectedOptionId?: unknown };
+  ShareTivraOnboarding: { flow?: FlowPointer; list?: unknown; configurations?: Rec };
+  ShareTivraSelect: { flow?: FlowPointer; list?: unknown; configurations?: Rec };
+  ShareTivraPreview: { flow?: FlowPointer; configurations?: Rec; selectedId?: unknown; selectedOptionId?: unknown; selectedText?: string };
+  ShareTivraAddress: { flow?: FlowPointer; configurations?: Rec; selectedId?: unknown; selectedOptionId?: unknown };
   PromotionList: { filterType: 'All' | 'Brand' | 'Type'; brandId?: number; typeName?: string };
   ContentPage: { seoName: string };
   Map: { PromotionId?: number; QplmPrizeId?: number } | undefined;

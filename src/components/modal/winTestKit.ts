@@ -7,7 +7,8 @@ import walletPrizes from '../../../devserver/fixtures/consumers-wallet-prizes.js
 import instantWin from '../../../devserver/fixtures/flow-instantwin.json';
 import qrDetail from '../../../devserver/fixtures/flow-getqrdetail.json';
 import { resetKitState } from '../../../test/render';
-import { flowRef, navigatorRef, type FlowEngine, type NavigatorHandle } from '@/core/refs';
+import { flowRef, navigatorRef, type NavigatorHandle } from '@/core/refs';
+import type { FlowEngine } from '@/flow/types';
 import { store } from '@/core/store';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
 import { setModal, type ModalRequest } from '@/core/store/modalSlice';
