@@ -14,6 +14,14 @@ it.each([
   ['lightgray', colors.darkBlack],
   ['1D1D1B', colors.white],
   ['transparent', colors.darkBlack],
+  // Every name the screen can draw counts, the dark ones too.
+  ['darkblue', colors.white],
+  ['darkred', colors.white],
+  ['midnightblue', colors.white],
+  ['DarkSlateGray', colors.white],
+  ['lavender', colors.darkBlack],
+  ['hsl(0, 0%, 10%)', colors.white],
+  ['#FFFFFF80', colors.darkBlack],
 ])('on %s the text is %s', (ground, ink) => {
   expect(calculateFontColor(ground)).toBe(ink);
 });

@@ -1,31 +1,28 @@
+import normalizeColor from '@react-native/normalize-colors';
 import { colors } from './colors';
-
-const NAMED: Readonly<Record<string, string>> = {
-  white: '#FFFFFF', black: '#000000', red: '#FF0000', green: '#008000', blue: '#0000FF', yellow: '#FFFF00',
-  orange: '#FFA500', lime: '#00FF00', gray: '#808080', grey: '#808080', lightgray: '#D3D3D3', lightgrey: '#D3D3D3',
-  lightslategray: '#778899', darkgray: '#A9A9A9', silver: '#C0C0C0', navy: '#000080', purple: '#800080',
-  maroon: '#800000', teal: '#008080', olive: '#808000', pink: '#FFC0CB', gold: '#FFD700', brown: '#A52A2A',
-};
 
 type Rgba = [number, number, number, number];
 
-function parseHex(hex: string): Rgba | null {
-  if (!/^[0-9a-f]+$/i.test(hex)) return null;
-  const full = hex.length === 3 || hex.length === 4 ? [...hex].map((c) => c + c).join('') : hex;
-  if (full.length !== 6 && full.length !== 8) return null;
-  const n = (i: number) => parseInt(full.slice(i, i + 2), 16);
-  return [n(0), n(2), n(4), full.length === 8 ? n(6) / 255 : 1];
+function unpack(value: number): Rgba {
+  return [(value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255, (value & 255) / 255];
 }
 
+/**
+ * Reads a colour as React Native itself does (every CSS name, hex, rgb(), hsl() …), so
+ * a ground the screen can draw is never taken for an unknown one.
+ */
 function parseColor(value: string): Rgba | null {
+  // Colour names are case-blind in CSS; the normaliser knows them in lower case only.
   const text = value.trim().toLowerCase();
-  if (text === 'transparent') return [255, 255, 255, 0];
-  if (text.startsWith('#')) return parseHex(text.slice(1));
-  const fn = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(text);
-  if (fn) return [Number(fn[1]), Number(fn[2]), Number(fn[3]), fn[4] === undefined ? 1 : Number(fn[4])];
-  if (NAMED[text]) return parseHex(NAMED[text].slice(1));
+  if (text === '') return null;
+  const normalized = normalizeColor(text);
+  if (normalized !== null) return unpack(normalized);
   // Server colour fields sometimes arrive without their hash sign.
-  return parseHex(text);
+  if (/^[0-9a-f]{3,8}$/i.test(text)) {
+    const withHash = normalizeColor(`#${text}`);
+    if (withHash !== null) return unpack(withHash);
+  }
+  return null;
 }
 
 /** Perceived brightness of a ground, 0 (black) to 255 (white). */

@@ -64,17 +64,18 @@ describe('debug network overlay', () => {
     expect(screen.queryByTestId('network_overlay')).toBeNull();
   });
 
-  it('shows only the device id with nobody signed in, and the user ids in order once signed in', async () => {
+  it('shows only the device id and the push token with nobody signed in, and the user ids in order once signed in', async () => {
     jest.useFakeTimers();
     store.dispatch(setShowNetworkScreen(true));
     renderWithStore(<NetworkLoggerScreen />);
     expect(await screen.findByTestId('debug_value_unqid_text')).toHaveTextContent('device-42');
-    expect(screen.queryAllByTestId(/^debug_value_.*_title$/).map((e) => e.props.children[0])).toEqual(['UnqID']);
+    expect(await screen.findByTestId('debug_value_fcm_text')).toHaveTextContent('local-push-token');
+    expect(screen.queryAllByTestId(/^debug_value_.*_title$/).map((e) => e.props.children[0])).toEqual(['UnqID', 'FCM']);
 
     act(() => {
       store.dispatch(setUser({ uuid: 'kvl-1', hashedUuid: 'h-1', HashedPrydId: 'p-1', token: 'access-secret', refreshToken: 'refresh-secret' }));
     });
-    expect(screen.queryAllByTestId(/^debug_value_.*_title$/).map((e) => e.props.children[0])).toEqual(['UnqID', 'hashedUUID', 'hashedPrydId', 'UUID']);
+    expect(screen.queryAllByTestId(/^debug_value_.*_title$/).map((e) => e.props.children[0])).toEqual(['UnqID', 'hashedUUID', 'hashedPrydId', 'UUID', 'FCM']);
     expect(screen.queryByText(/access-secret|refresh-secret/)).toBeNull();
   });
 

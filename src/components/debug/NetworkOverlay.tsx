@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setShowNetworkScreen } from '@/core/store/uiSlice';
 import { getDeviceInformation } from '@/platform/deviceInfo';
+import { messaging } from '@/platform/pushMessaging';
 import { onShake } from '@/platform/shake';
 import { Button } from '../Button';
 import { colors } from '../colors';
@@ -12,20 +13,26 @@ import { ValueField } from './ValueField';
 
 /**
  * The testers' overlay of non-production builds: a shake shows or hides the captured
- * requests with the device's and the user's ids. Only ids are shown; tokens and
- * request headers never are.
+ * requests with the device's and the user's ids and the push registration token (an
+ * address for messages, not a credential). Access tokens and request headers are
+ * never shown.
  */
 export function NetworkLoggerScreen() {
   const dispatch = useAppDispatch();
   const visible = useAppSelector((s) => s.ui.showNetworkScreen);
   const user = useAppSelector((s) => s.auth.user);
   const [deviceId, setDeviceId] = useState('');
+  const [pushToken, setPushToken] = useState<string | null>(null);
 
   useEffect(() => {
     let alive = true;
     getDeviceInformation().then((device) => {
       if (alive) setDeviceId(device.deviceId);
     });
+    messaging()
+      .getToken()
+      .then((token) => alive && setPushToken(token))
+      .catch(() => undefined);
     return () => {
       alive = false;
     };
@@ -39,6 +46,7 @@ export function NetworkLoggerScreen() {
     ['hashedUUID', user?.hashedUuid],
     ['hashedPrydId', user?.HashedPrydId],
     ['UUID', user?.uuid],
+    ['FCM', pushToken ?? undefined],
   ];
   return (
     <View style={styles.cover} testID="network_overlay">
