@@ -20,15 +20,19 @@ const NAMED_CODES = [
 ];
 const LOADER_OFF = ['CommentEntryScreen', 'PegasusConfirmMembership', 'PincodeCheck', 'Qorv'];
 
-// The only table entries this build can run; every other one waits for its action.
-const RUNNING_NOW = ['CheckSegment before', 'Drawing after', 'ShakeAndWin after'];
-
 type Phase = 'before' | 'after';
 const rows = Object.entries(FLOW_STEPS);
 const cases: [string, Phase][] = rows.flatMap(([code, row]) => [
   [code, 'before'] as [string, Phase],
   ...(row.after ? [[code, 'after'] as [string, Phase]] : []),
 ]);
+const actionOf = (code: string, phase: Phase) => FLOW_STEPS[code][phase] as FlowActionName;
+
+// Read from the build's own actions, so that each action written moves its entries
+// from the waiting list to the running one without touching this file.
+const RUNNING_NOW = cases.filter(([code, phase]) => builtActions[actionOf(code, phase)] !== undefined);
+const WAITING = cases.filter(([code, phase]) => builtActions[actionOf(code, phase)] === undefined);
+const GENERIC = cases.filter(([code, phase]) => actionOf(code, phase) === 'handleNormalRequest');
 
 it('names every step code the back end sends', () => {
   expect(Object.keys(FLOW_STEPS).sort()).toEqual([...NAMED_CODES].sort());
@@ -62,17 +66,18 @@ describe('dispatch by the table', () => {
   });
 });
 
-describe('which entries wait for their actions', () => {
-  it('are all but the generic ones', () => {
-    const running = cases
-      .filter(([code, phase]) => builtActions[FLOW_STEPS[code][phase] as FlowActionName] !== undefined)
-      .map(([code, phase]) => `${code} ${phase}`);
-    expect(running).toEqual(RUNNING_NOW);
+describe('the built actions', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('each serve some row of the table, the generic request among them', () => {
+    const named = new Set<string>(cases.map(([code, phase]) => actionOf(code, phase)));
+    expect(builtActions.handleNormalRequest).toBeDefined();
+    expect(Object.keys(builtActions).filter((name) => !named.has(name))).toEqual([]);
   });
 
-  it.each(cases.filter(([code, phase]) => !RUNNING_NOW.includes(`${code} ${phase}`)))(
-    '"%s" (%s) goes to the error path naming its code, and sends nothing',
-    async (code, phase) => {
+  // Once every action is written there is nothing left to wait, and jest refuses an empty table.
+  if (WAITING.length > 0) {
+    it.each(WAITING)('"%s" (%s) has no action yet: it goes to the error path naming its code, and sends nothing', async (code, phase) => {
       const flow = new Flow();
       const handleError = jest.spyOn(flow, 'handleError');
       const onError = jest.fn();
@@ -83,17 +88,29 @@ describe('which entries wait for their actions', () => {
       expect(onError).toHaveBeenCalledTimes(1);
       const error = handleError.mock.calls[0][0];
       expect(error).toBeInstanceOf(FlowStepUnavailableError);
-      expect(error).toMatchObject({ code, action: FLOW_STEPS[code][phase] });
+      expect(error).toMatchObject({ code, action: actionOf(code, phase) });
       expect((error as Error).message).toContain(`"${code}"`);
 
       await advance(1);
       expect(state().modal).toMatchObject({ type: 'default-modal', title: 'Beklenmeyen Hata' });
       expect(flow.promotion).toBeUndefined();
       expect(state().ui.loading).toBe(false);
-    },
-  );
+    });
+  }
 
-  it.each(RUNNING_NOW.map((entry) => entry.split(' ') as [string, Phase]))('"%s" (%s) runs the generic request', async (code, phase) => {
+  it.each(RUNNING_NOW)('"%s" (%s) runs its built action on the engine', async (code, phase) => {
+    const action = jest.spyOn(builtActions as Required<FlowActions>, actionOf(code, phase)).mockImplementation(() => {});
+    const flow = new Flow();
+    const handleError = jest.spyOn(flow, 'handleError');
+    flow.initialize({ flow: step(code), isAfter: phase === 'after' });
+    await advance(200);
+
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith(flow);
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
+  it.each(GENERIC)('"%s" (%s) runs the generic request', async (code, phase) => {
     const flow = new Flow();
     flow.initialize({ flow: step(code), isAfter: phase === 'after' });
     await advance(200);

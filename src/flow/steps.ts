@@ -3,48 +3,22 @@
  * Codes match exactly, case included; a code the table does not name runs the
  * generic step (one GET to its path, then the answer's pointer).
  */
+import type { CodeEntryActionName } from './actions/codeEntry';
+import type { ConsentActionName } from './actions/consent';
+import type { GameActionName } from './actions/games';
+import type { HandOffActionName } from './actions/handOffs';
+import type { PartnerActionName } from './actions/partners';
+import type { ResultActionName } from './actions/results';
 
-/** Engine actions that the code-entry screen hand-off uses. */
-export type CodeEntryActionName = 'showCodeModal';
-
-/** Engine actions that turn a participation into a result: wins, redeems, points, vouchers, gift pools. */
-export type ResultActionName =
-  | 'addTransaction'
-  | 'pointCollectionWinAction'
-  | 'autoRedeemFlow'
-  | 'redeemFlow'
-  | 'redeemFlowAction'
-  | 'checkParticipationLimit'
-  | 'getCode'
-  | 'getQrDetail'
-  | 'listPrizes'
-  | 'redeemPincodeForCurrencies'
-  | 'redeemPrize';
-
-/** Engine actions that put a question or notice before the next step. */
-export type ConsentActionName = 'ageVerificationFlow' | 'informationModalFlow' | 'inAppFlow' | 'commentWinFlow' | 'commentWinAction';
-
-/** Engine actions that hand over to a step screen or a partner, and take the screen's result back. */
-export type HandOffActionName =
-  | 'drawingFlowBefore'
-  | 'shakeAndWinBefore'
-  | 'pullDownToWin'
-  | 'spinTheWheelFlow'
-  | 'spinnerAction'
-  | 'qrFlow'
-  | 'receiptFlow'
-  | 'receiptActionFlow'
-  | 'redirectToIBBScreen'
-  | 'handleIBBRedeem'
-  | 'shareATivraCustomization'
-  | 'shareATivraRedeem'
-  | 'redirectQorvRequest'
-  | 'handleQorvRequest'
-  | 'redirectToPhoneScreen'
-  | 'handlePhoneScreenAfter'
-  | 'pegasusConfirmMembership';
-
-export type FlowActionName = 'handleNormalRequest' | CodeEntryActionName | ResultActionName | ConsentActionName | HandOffActionName;
+/** Every action a row may name: the generic request and the groups' own. */
+export type FlowActionName =
+  | 'handleNormalRequest'
+  | CodeEntryActionName
+  | ResultActionName
+  | ConsentActionName
+  | HandOffActionName
+  | PartnerActionName
+  | GameActionName;
 
 /** One row: whether the overlay goes on when the step starts, and the actions by name. */
 export interface FlowStepRow {
