@@ -1,7 +1,7 @@
 import appManifest from './app.json';
-import { bootProcess } from '@/core/entry/boot';
-import { HeadlessCheck } from '@/core/root/HeadlessCheck';
-import { installTestHook } from '@/core/testHook';
+import { bootProcess } from '@/app/entry/boot';
+import { HeadlessCheck } from '@/app/HeadlessCheck';
+import { installTestHook } from '@/app/testHook';
 import { registerRoot } from '@/platform/appRegistry';
 
 bootProcess();

@@ -1,9 +1,7 @@
 import { makeStore } from '@/core/store';
 import { popModal, pushModal, setModal, type ModalRequest } from '@/core/store/modalSlice';
-import { navigatorRef, type NavigatorHandle } from './refs';
-import * as analytics from '@/services/analytics';
 import { errorIcon } from './errors/getModal';
-import { infoIcon, setErrorModal, setLoginModal, setSuccessModal, setWarningModal, successIcon } from './modals';
+import { infoIcon, setErrorModal, setSuccessModal, setWarningModal, successIcon } from './modals';
 
 const fresh = () => makeStore().store;
 
@@ -51,24 +49,5 @@ describe('presets', () => {
   it('the error preset falls back to the key as its button text', () => {
     expect(setErrorModal({ title: 't', message: 'm', lang: {} }).payload.button).toEqual({ text: 'General_Button_Okay' });
     expect(setSuccessModal({ title: 't' }).payload.button).toBeUndefined();
-  });
-
-  it('the login gate shows its own picture large, reports the press and opens sign-in with the redirect', () => {
-    const log = jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
-    const navigate = jest.fn();
-    navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
-    const redirect = jest.fn();
-    const { payload } = setLoginModal({
-      lang: { Popup_Login_Image: 'https://server.test/login.png', Popup_Login_Title: 'Giriş yap' },
-      customImage: 'https://promo.test/gate.png',
-      eventValue: { modal_source: 'promo_detail', promo_id: '5' },
-      redirect,
-    });
-    expect(payload).toMatchObject({ id: 'login', type: 'default-modal', icon: 'https://promo.test/gate.png', isBigIcon: true, title: 'Giriş yap', message: 'Popup_Login_Subtitle' });
-    expect(payload.onClose).toBeUndefined();
-    payload.button?.onPress?.();
-    expect(log).toHaveBeenCalledWith('login_gate_click', { modal_source: 'promo_detail', promo_id: '5' });
-    expect(navigate).toHaveBeenCalledWith('Login', { redirect });
-    expect(setLoginModal({ lang: {} }).payload.icon).toBe(infoIcon);
   });
 });

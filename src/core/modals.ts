@@ -1,11 +1,9 @@
 import infoIcon from '@/assets/icons/modal/info/icon.png';
 import successIcon from '@/assets/icons/modal/success/icon.png';
 import { errorIcon } from '@/core/errors/getModal';
-import { navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
 import { setModal, type ModalButton, type ModalRequest } from '@/core/store/modalSlice';
-import { logEvent, type EventParams } from '@/services/analytics';
 
 export { clearModal, popModal, pushModal, setModal } from '@/core/store/modalSlice';
 export { infoIcon, successIcon };
@@ -31,34 +29,6 @@ export const ModalSources = {
 } as const;
 
 export type ModalSource = (typeof ModalSources)[keyof typeof ModalSources];
-
-export interface LoginGateInput {
-  lang: StaticTextMap;
-  customImage?: string;
-  eventValue?: EventParams;
-  redirect?: () => void;
-}
-
-/** The login gate: its button reports the gate and opens sign-in, which repeats `redirect` afterwards. */
-export function setLoginModal({ lang, customImage, eventValue, redirect }: LoginGateInput) {
-  const imageText = textOf(lang, 'Popup_Login_Image', '');
-  const request: ModalRequest = {
-    id: 'login',
-    type: 'default-modal',
-    icon: customImage || (imageText ? imageText : infoIcon),
-    isBigIcon: true,
-    title: textOf(lang, 'Popup_Login_Title'),
-    message: textOf(lang, 'Popup_Login_Subtitle'),
-    button: {
-      text: textOf(lang, 'General_Button_Login'),
-      onPress: () => {
-        logEvent('login_gate_click', eventValue);
-        navigatorRef.current?.navigate('Login', { redirect });
-      },
-    },
-  };
-  return setModal(request);
-}
 
 export type PresetPayload = Omit<Partial<ModalRequest>, 'type'> & { type?: string; lang?: StaticTextMap };
 

@@ -12,7 +12,7 @@ import walletPassive from '@/assets/icons/footer/wallet-passive/icon.png';
 import { colors } from '@/components/colors';
 import { FOOTER_HEIGHT, getFooterInsetBottom, getTotalFooterHeight } from '@/components/layout';
 import { Text } from '@/components/Text';
-import { ModalSources, setLoginModal, type ModalSource } from '@/core/modals';
+import { ModalSources, type ModalSource } from '@/core/modals';
 import { navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import { listOf } from '@/core/store/configSlice';
@@ -22,6 +22,7 @@ import { normalizeEnrollmentItemTypes, shouldShowAlternativeEnrollment, type Enr
 import { handleEnrollmentAction, handlePressZuvoButton } from './enrollmentActions';
 import { MultipleEnrollmentSheet } from './EnrollmentSheet';
 import { GiftBoxIcon } from './GiftBoxIcon';
+import { setLoginModal } from './loginGate';
 import type { TabParamList } from './routes';
 
 type TabName = keyof TabParamList;

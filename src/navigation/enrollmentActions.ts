@@ -1,8 +1,9 @@
 import { navigatorRef } from '@/core/refs';
-import { ModalSources, setLoginModal } from '@/core/modals';
+import { ModalSources } from '@/core/modals';
 import { store } from '@/core/store';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ENROLLMENT_ITEMS, type EnrollmentItemType } from './enrollment';
+import { setLoginModal } from './loginGate';
 
 /**
  * What the tab bar's centre button and the enrollment sheet's items do. Redirects run

@@ -3,7 +3,6 @@ import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { getQueryParameters } from '@/core/helpers/queryParameters';
 import { errorText, redactLink } from '@/core/logging';
-import { setLoginModal } from '@/core/modals';
 import { navigatorRef } from '@/core/refs';
 import { siteHosts } from '@/core/siteHosts';
 import { textOf } from '@/core/staticTexts/lookup';
@@ -17,6 +16,7 @@ import { handleClickFriendInvitation } from '@/screens/Invitation/friendInvitati
 import { logEvent } from '@/services/analytics';
 import { startAssuranceSession } from '@/services/assurance';
 import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deeplinkTables';
+import { setLoginModal } from './loginGate';
 
 
 /** Whether the link's host is exactly one of the app's own web hosts (a port makes it another host). */

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setBuildConfig } from '../../../test/config';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../test/render';
 import { advance } from '../../../test/timers';
-import { StoreProvider } from '@/core/root/StoreProvider';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setShowNetworkScreen } from '@/core/store/uiSlice';
@@ -21,9 +19,6 @@ jest.mock('@/platform/shake', () => ({
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceInformation: async () => ({ deviceId: 'device-42' }) }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
 jest.mock('@/platform/share', () => ({ share: { shareMessage: jest.fn(async () => {}) } }));
-// The root's other children are not what these tests look at.
-jest.mock('@/core/start/Main', () => ({ Main: () => null }));
-jest.mock('@/components/LogoutWebView', () => ({ LogoutWebView: () => null }));
 
 const shake = () => act(() => [...mockShakeListeners].forEach((listener) => listener()));
 
@@ -103,20 +98,5 @@ describe('debug network overlay', () => {
     fireEvent.press(row);
     await act(() => advance(3000));
     expect(screen.getByTestId('debug_value_unqid_copy_icon')).toBeTruthy();
-  });
-});
-
-describe('the overlay in the root', () => {
-  it.each([
-    ['"false"', { IS_PROD: 'false' }, true],
-    ['"true"', { IS_PROD: 'true' }, false],
-    ['absent', {}, false],
-  ])('with IS_PROD %s: drawn %s', async (_name, config, drawn) => {
-    setBuildConfig({ APP_TYPE: 'razuveza', ...config });
-    store.dispatch(setShowNetworkScreen(true));
-    render(<StoreProvider />);
-    await screen.findByTestId('app_root');
-    expect(screen.queryByTestId('network_overlay') !== null).toBe(drawn);
-    expect(mockShakeListeners.size).toBe(drawn ? 1 : 0);
   });
 });

@@ -1,15 +1,12 @@
 import { isAxiosError } from 'axios';
 import { createTransport, makeJwt, type Reply, type SentRequest } from '../../../test/fakes/transport';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
-import { clearModal } from '@/core/store/modalSlice';
-import { setDeepLink } from '@/core/store/uiSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
 import { clearAccessTokens, getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
-import { apiClient, REFRESH_PATH, resetRefreshStateForTests, setTransport } from './client';
+import { apiClient, REFRESH_PATH, resetRefreshStateForTests, setSessionLostHandler, setTransport } from './client';
 import { getTokenExpiration, isTokenExpiringSoon } from './tokenExpiry';
 
 const fakeStore = secureStore as typeof secureStore & { reset(): void };
@@ -19,6 +16,8 @@ const NEW = 'new-access-token';
 const REFRESH = 'the-refresh-token';
 
 let log: jest.SpyInstance;
+// The app's sign-out is tested with the app; here only whether and with what it is asked for.
+let sessionLost: jest.Mock<Promise<void>, [unknown]>;
 
 async function signIn(token = OLD, refreshToken = REFRESH) {
   const user = { token, refreshToken, uuid: 'u-1', hashedUuid: 'h-1' };
@@ -46,9 +45,8 @@ beforeEach(async () => {
   resetRefreshStateForTests();
   crashReporter.reset();
   store.dispatch(logout());
-  store.dispatch(clearModal());
-  store.dispatch(setDeepLink(undefined));
-  navigatorRef.current = null;
+  sessionLost = jest.fn(async (_failure: unknown) => {});
+  setSessionLostHandler(sessionLost);
 });
 
 afterEach(() => {
@@ -182,39 +180,27 @@ describe('token refresh', () => {
     expect(t.sent.filter((r) => r.headers['X-Api-Key'] === NEW)).toHaveLength(50);
   });
 
-  it('fails every caller with "No access token" when the answer lacks one, opens no modal and signs out', async () => {
+  it('fails every caller with "No access token" when the answer lacks one, and ends the session once', async () => {
     await signIn();
     const t = server({ status: 200, body: { Other: 1 } });
     setTransport(t.adapter);
     const calls = ['a', 'b', 'c'].map((p) => apiClient.get(p).catch((e: unknown) => e));
     await jest.advanceTimersByTimeAsync(2000);
     expect(await Promise.all(calls)).toEqual(['No access token', 'No access token', 'No access token']);
-    expect(store.getState().modal).toBeNull();
-    expect(store.getState().auth.user).toBeUndefined();
-    expect(await readStoredUser()).toBeNull();
+    expect(sessionLost.mock.calls).toEqual([['No access token']]);
   });
 
-  it('shows the server modal for a refused refresh; its close opens sign-in in logout mode', async () => {
+  it('hands a refused refresh to its caller and to the session end, as the 401 it is', async () => {
     await signIn();
-    const body = { Title: 'Oturum kapandı', Message: 'Tekrar giriş yap', Buttons: [{ Rank: 1, Text: 'A' }, { Rank: 2, Text: 'B' }] };
+    const body = { Title: 'Oturum kapandı', Message: 'Tekrar giriş yap' };
     const t = server({ status: 401, body });
     setTransport(t.adapter);
     const call = apiClient.get('a').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(2000);
     const failure = await call;
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
-    const modal = store.getState().modal!;
-    expect(modal).toMatchObject({ type: 'default-modal', title: 'Oturum kapandı', message: 'Tekrar giriş yap', secondaryButtons: body.Buttons });
-    expect(modal.button).toBeUndefined();
-    expect(store.getState().auth.user).toBeUndefined();
-
-    modal.onClose?.();
-    expect(store.getState().ui.deeplink).toMatch(/^https:\/\/[^/]+\/loginCauseLogout$/);
-
-    const navigate = jest.fn();
-    navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
-    modal.onClose?.();
-    expect(navigate).toHaveBeenCalledWith('Login', { isLogout: true });
+    expect(sessionLost).toHaveBeenCalledTimes(1);
+    expect(sessionLost.mock.calls[0][0]).toBe(failure);
   });
 
   it('fails at once with "No refresh token" when nobody is signed in', async () => {
@@ -222,7 +208,18 @@ describe('token refresh', () => {
     setTransport(t.adapter);
     await expect(apiClient.get('a')).rejects.toBe('No refresh token');
     expect(t.sent.filter(isRefresh)).toHaveLength(0);
-    expect(store.getState().modal).toBeNull();
+    expect(sessionLost.mock.calls).toEqual([['No refresh token']]);
+  });
+
+  it('still fails the callers with the refresh failure when the session end itself fails', async () => {
+    await signIn();
+    sessionLost.mockRejectedValue(new Error('sign-out broke'));
+    const t = server({ status: 200, body: {} });
+    setTransport(t.adapter);
+    const calls = ['a', 'b'].map((p) => apiClient.get(p).catch((e: unknown) => e));
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(await Promise.all(calls)).toEqual(['No access token', 'No access token']);
+    expect(log).toHaveBeenCalledWith('@logout-error', expect.stringContaining('sign-out broke'));
   });
 
   it('hands a 500 of the re-sent request to its caller only; the queue is still sent and the user stays', async () => {
@@ -236,6 +233,7 @@ describe('token refresh', () => {
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);
     await expect(b).resolves.toMatchObject({ data: { key: NEW } });
     expect(store.getState().auth.user?.uuid).toBe('u-1');
+    expect(sessionLost).not.toHaveBeenCalled();
   });
 
   it('gives a request refused with 401 again after a refresh back to its caller, without a second refresh or a logout', async () => {
@@ -249,6 +247,7 @@ describe('token refresh', () => {
     expect(t.sent.filter(isRefresh)).toHaveLength(1);
     expect(t.paths().filter((p) => p === 'a')).toHaveLength(2);
     expect(store.getState().auth.user?.uuid).toBe('u-1');
+    expect(sessionLost).not.toHaveBeenCalled();
   });
 
   it('treats a refresh that never answers as failed after 30 s', async () => {
@@ -261,7 +260,7 @@ describe('token refresh', () => {
     const [fa, fb] = await Promise.all([a, b]);
     expect(isAxiosError(fa) && fa.code).toBe('ECONNABORTED');
     expect(fb).toBe(fa);
-    expect(store.getState().auth.user).toBeUndefined();
+    expect(sessionLost.mock.calls).toEqual([[fa]]);
   });
 
   it('drops the refreshed token when the user signed out meanwhile', async () => {

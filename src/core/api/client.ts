@@ -6,18 +6,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { configAddress } from '@/core/config/addresses';
-import { getModal } from '@/core/errors/getModal';
 import { errorKind } from '@/core/logging';
-import { navigatorRef } from '@/core/refs';
-import { firstSiteAddress } from '@/core/siteHosts';
 import { store } from '@/core/store';
 import { setUserConsumerSegments } from '@/core/store/authSlice';
-import { setModal } from '@/core/store/modalSlice';
-import { setDeepLink } from '@/core/store/uiSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
 import { getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
-import { handleLogout } from '@/services/logout';
 import { bodyForLog, failureText } from './safeLog';
 import { isTokenExpiringSoon } from './tokenExpiry';
 
@@ -42,6 +36,12 @@ export interface RefreshAnswer {
   [key: string]: unknown;
 }
 
+/**
+ * What the app does once a failed refresh has ended the session: sign the user out
+ * and show the way back to sign-in. Given the refresh's failure as thrown.
+ */
+export type SessionLostHandler = (refreshFailure: unknown) => Promise<void>;
+
 interface QueueEntry {
   release(token: string | undefined): void;
   reject(failure: unknown): void;
@@ -52,6 +52,12 @@ export const apiClient = axios.create({ withCredentials: true });
 
 let refreshing = false;
 let queue: QueueEntry[] = [];
+// Sign-out and sign-in live above this layer; the app hands its handler in at start.
+let sessionLost: SessionLostHandler = async () => {};
+
+export function setSessionLostHandler(handler: SessionLostHandler): void {
+  sessionLost = handler;
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -163,21 +169,6 @@ async function keepRefreshedToken(answer: RefreshAnswer): Promise<boolean> {
   return true;
 }
 
-function openRefreshFailureModal(body: unknown): void {
-  const texts = store.getState().lang.staticTexts;
-  store.dispatch(
-    setModal(
-      getModal(body, texts, {
-        onClose: () => {
-          const navigator = navigatorRef.current;
-          if (!navigator || !navigator.isReady()) store.dispatch(setDeepLink(firstSiteAddress('/loginCauseLogout')));
-          else navigator.navigate('Login', { isLogout: true });
-        },
-      }),
-    ),
-  );
-}
-
 /** Runs or joins the one token refresh, then sends the request again. */
 export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> {
   const config = failure.config as AppRequestConfig;
@@ -195,12 +186,10 @@ export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> 
       console.log(`@error-refresh-token\t${failureText(refreshFailure)}`);
       refreshing = false;
       for (const entry of takeQueue()) entry.reject(refreshFailure);
-      if (isAxiosError(refreshFailure) && refreshFailure.response?.status === 401) {
-        openRefreshFailureModal(refreshFailure.response.data);
-      }
       try {
-        await handleLogout();
+        await sessionLost(refreshFailure);
       } catch (error) {
+        // Whatever the sign-out runs into, the callers still get the refresh's own failure.
         console.log('@logout-error', failureText(error));
       }
       throw refreshFailure ?? new Error('unauthenticated');

@@ -1,4 +1,6 @@
-import { createTransport, makeJwt } from '../../../test/fakes/transport';
+import { createTransport, makeJwt } from '../../test/fakes/transport';
+import { apiClient, REFRESH_PATH, resetRefreshStateForTests, setSessionLostHandler, setTransport } from '@/core/api/client';
+import { api } from '@/core/api/GenericAPIService';
 import { handleError } from '@/core/errors/handleError';
 import { configSchema } from '@/core/records';
 import { store } from '@/core/store';
@@ -7,8 +9,7 @@ import { writeStoredUser } from '@/core/storedUser';
 import { clearAccessTokens, getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
-import { apiClient, REFRESH_PATH, resetRefreshStateForTests, setTransport } from './client';
-import { api } from './GenericAPIService';
+import { handleSessionLost } from './sessionLost';
 
 // Known secret values fed through every path that writes a log line or records an error.
 const ACCESS = makeJwt(Math.floor(Date.now() / 1000) + 30, { sub: 'ACCESS-SECRET-1' });
@@ -26,6 +27,8 @@ it('never writes a token to the console, the crash log or a recorded error', asy
   clearAccessTokens();
   resetRefreshStateForTests();
   crashReporter.reset();
+  // The sign-out after a failed refresh writes log lines of its own.
+  setSessionLostHandler(handleSessionLost);
 
   const user = { token: ACCESS, refreshToken: REFRESH, uuid: 'u' };
   await writeStoredUser(user);

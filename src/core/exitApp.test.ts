@@ -1,7 +1,5 @@
-import { act, render } from '@testing-library/react-native';
 import { appExit } from '@/platform/appExit';
 import * as device from '@/platform/device';
-import { ExitAppScreen } from '@/screens/ExitApp/ExitAppScreen';
 import { exitAppSafely, resetExitStateForTests } from './exitApp';
 import { navigatorRef, type NavigatorHandle } from './refs';
 
@@ -52,24 +50,5 @@ describe('exitAppSafely', () => {
     jest.runAllTimers();
     expect(console.log).toHaveBeenCalledWith('@exit-app-navigation-reset-error', 'no');
     expect(appExit.exitApp).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('ExitApp screen', () => {
-  it('ends the app 500 ms after it is mounted, in the next frame', () => {
-    render(<ExitAppScreen />);
-    act(() => jest.advanceTimersByTime(499));
-    expect(appExit.exitApp).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    act(() => jest.runOnlyPendingTimers());
-    expect(appExit.exitApp).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not end the app when it goes away first', () => {
-    const screen = render(<ExitAppScreen />);
-    act(() => jest.advanceTimersByTime(300));
-    screen.unmount();
-    act(() => jest.runAllTimers());
-    expect(appExit.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { setSessionLostHandler } from '@/core/api/client';
 import { getConfig, isNonProduction } from '@/core/config/getConfig';
 import { backgroundFetch } from '@/platform/backgroundFetch';
 import { crashReporter } from '@/platform/crashReporter';
@@ -6,6 +7,7 @@ import { networkCapture } from '@/platform/networkCapture';
 import { messaging } from '@/platform/pushMessaging';
 import { installRuntimeSupport } from '@/platform/runtimeSupport';
 import { BackgroundHeadlessTask } from './backgroundTask';
+import { handleSessionLost } from '@/app/sessionLost';
 import { handlePushEvent } from './pushEvent';
 import { errorText } from '@/core/logging';
 
@@ -21,6 +23,8 @@ export function bootProcess(): string[] {
   const steps: string[] = [];
   installRuntimeSupport();
   crashReporter.setConsoleEcho(isNonProduction());
+  // Before any request: a background task's requests can end the session too.
+  setSessionLostHandler(handleSessionLost);
 
   if (getConfig('APP_TYPE') === 'quorix') {
     try {

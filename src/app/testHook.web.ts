@@ -1,5 +1,5 @@
 import { isNonProduction } from '@/core/config/getConfig';
-import { armRenderError } from '@/core/root/renderErrorProbe';
+import { armRenderError } from './renderErrorProbe';
 import { store } from '@/core/store';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { handleLogout } from '@/services/logout';

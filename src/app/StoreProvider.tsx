@@ -11,7 +11,7 @@ import { isNonProduction } from '@/core/config/getConfig';
 import { persistor, store } from '@/core/store';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
-import { Main } from '@/core/start/Main';
+import { Main } from '@/app/start/Main';
 import { LogoutWebView } from '@/components/LogoutWebView';
 import { NetworkLoggerScreen as DebugOverlay } from '@/components/debug/NetworkOverlay';
 import { RenderErrorProbe } from './renderErrorProbe';

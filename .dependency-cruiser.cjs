@@ -1,0 +1,86 @@
+// The direction of imports: the app shell uses everything; screens and components
+// use flow, services and core; core uses only platform; platform uses nothing of the
+// app. `npm run deps` (scripts/deps.mjs) checks these rules over src/ and the process
+// entry, tests included: a test that needs a higher layer belongs to that layer.
+//
+// A `.web.ts` twin is never the target of an import here (imports resolve to the
+// device file), but every twin is cruised as a file of src/, so its own imports are
+// held to the same rules.
+
+const CORE_RUNTIME = ['^src/core/', '^src/platform/', '^src/assets/'];
+// Runtime-free type modules the store and the global references are typed with.
+const CORE_TYPE_SOURCES = ['^src/flow/types\\.ts$', '^src/navigation/params\\.ts$'];
+const APP_CODE = '^(src/|index\\.ts$)';
+const TEST_FILE = '\\.test\\.tsx?$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'Import cycles make the load order decide what is undefined at start. A lazy import() ' +
+        'is how a table may point back at the modules that read it, so it does not count.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'platform-imports-no-app',
+      comment: 'A platform module wraps one outside facility; it knows nothing of the app that uses it.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: APP_CODE, pathNot: ['^src/platform/', '^src/assets/'] },
+    },
+    {
+      name: 'core-imports-only-core-and-platform',
+      comment:
+        'Core is what every other layer builds on: it reaches navigation, screens and the ' +
+        'outside services only through the global references and the handlers the app registers.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: APP_CODE, pathNot: [...CORE_RUNTIME, ...CORE_TYPE_SOURCES] },
+    },
+    {
+      name: 'core-takes-only-types-from-above',
+      comment: 'The flow and route type modules may be read by core for their types, never at run time.',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: CORE_TYPE_SOURCES, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'test-helpers-only-in-tests',
+      comment: 'The jest helpers and fakes never reach a build through core or platform.',
+      severity: 'error',
+      from: { path: '^src/(core|platform)/', pathNot: TEST_FILE },
+      to: { path: '^test/' },
+    },
+    {
+      name: 'components-import-no-screens',
+      comment: 'The kit and the shared widgets serve every screen, so they cannot depend on one.',
+      severity: 'error',
+      from: { path: '^src/components/' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'only-the-entry-imports-the-shell',
+      comment: 'The shell assembles the app; nothing it assembles may reach back into it.',
+      severity: 'error',
+      from: { pathNot: ['^src/app/', '^index\\.ts$'] },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'imports-resolve',
+      comment: 'An import the rules cannot resolve (a broken alias, say) would pass every rule unseen.',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    // Type-only imports count: a type pulled from a higher layer still ties core to it.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+};

@@ -1,0 +1,92 @@
+import { isAxiosError } from 'axios';
+import { createTransport, type Reply, type SentRequest } from '../../test/fakes/transport';
+import { apiClient, REFRESH_PATH, resetRefreshStateForTests, setTransport } from '@/core/api/client';
+import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { store } from '@/core/store';
+import { logout, setUser } from '@/core/store/authSlice';
+import { clearModal } from '@/core/store/modalSlice';
+import { setDeepLink } from '@/core/store/uiSlice';
+import { readStoredUser, writeStoredUser } from '@/core/storedUser';
+import { clearAccessTokens, setAccessToken } from '@/core/tokenCache';
+import { crashReporter } from '@/platform/crashReporter';
+import { secureStore } from '@/platform/secureStore';
+import { bootProcess } from './entry/boot';
+
+const fakeStore = secureStore as typeof secureStore & { reset(): void };
+const isRefresh = (r: SentRequest) => r.url.endsWith(REFRESH_PATH);
+const OLD = 'old-access-token';
+
+async function signIn(refreshToken?: string) {
+  const user = { token: OLD, refreshToken, uuid: 'u-1', hashedUuid: 'h-1' };
+  await writeStoredUser(user);
+  setAccessToken(OLD, refreshToken);
+  store.dispatch(setUser(user));
+}
+
+/** Every request but the refresh is refused with 401; the refresh answers as given. */
+function server(refreshReply: Reply) {
+  return createTransport((r) => (isRefresh(r) ? refreshReply : { status: 401, body: { Message: 'expired' } }));
+}
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The process entry is what hands the client its session end.
+  bootProcess();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fakeStore.reset();
+  clearAccessTokens();
+  resetRefreshStateForTests();
+  crashReporter.reset();
+  store.dispatch(logout());
+  store.dispatch(clearModal());
+  store.dispatch(setDeepLink(undefined));
+  navigatorRef.current = null;
+});
+
+afterEach(() => {
+  setTransport(undefined);
+  jest.useRealTimers();
+});
+
+describe('a session the refresh cannot keep', () => {
+  it.each([
+    ['the answer lacks a token', 'the-refresh-token', { status: 200, body: { Other: 1 } }, 2000],
+    ['the refresh never answers', 'the-refresh-token', { hang: true }, 2000 + 30000],
+    ['there is no refresh token', undefined, { status: 200, body: { AccessToken: 'new' } }, 0],
+  ] as const)('when %s: signed out, no modal', async (_name, refreshToken, reply, wait) => {
+    await signIn(refreshToken);
+    setTransport(server(reply).adapter);
+    const call = apiClient.get('a').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(wait);
+    await call;
+    expect(store.getState().modal).toBeNull();
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(await readStoredUser()).toBeNull();
+  });
+
+  it('shows the server modal for a refused refresh; its close opens sign-in in logout mode', async () => {
+    await signIn('the-refresh-token');
+    const body = { Title: 'Oturum kapandı', Message: 'Tekrar giriş yap', Buttons: [{ Rank: 1, Text: 'A' }, { Rank: 2, Text: 'B' }] };
+    setTransport(server({ status: 401, body }).adapter);
+    const call = apiClient.get('a').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(2000);
+    const failure = await call;
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    const modal = store.getState().modal!;
+    expect(modal).toMatchObject({ type: 'default-modal', title: 'Oturum kapandı', message: 'Tekrar giriş yap', secondaryButtons: body.Buttons });
+    expect(modal.button).toBeUndefined();
+    expect(store.getState().auth.user).toBeUndefined();
+
+    modal.onClose?.();
+    expect(store.getState().ui.deeplink).toMatch(/^https:\/\/[^/]+\/loginCauseLogout$/);
+
+    const navigate = jest.fn();
+    navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
+    modal.onClose?.();
+    expect(navigate).toHaveBeenCalledWith('Login', { isLogout: true });
+  });
+});
