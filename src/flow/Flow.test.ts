@@ -6,7 +6,8 @@ import { crashReporter } from '@/platform/crashReporter';
 import * as analytics from '@/services/analytics';
 import { advance } from '../../test/timers';
 import { builtActions } from './actions';
-import { createFlow, type Flow, type FlowOptions } from './Flow';
+import { createFlow } from './createFlow';
+import type { Flow, FlowOptions } from './Flow';
 import { nextStepHeaders, settle, state, step, setUpFlowHarness } from './flowHarness';
 import { FLOW_CODE } from './pointer';
 

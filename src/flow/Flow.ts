@@ -22,7 +22,6 @@ import { uiActions } from '@/core/store/uiSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { crashReporter } from '@/platform/crashReporter';
 import { logEvent } from '@/services/analytics';
-import { builtActions, type FlowActions } from './actions';
 import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf } from './pointer';
 import { stepRowFor, type FlowActionName } from './steps';
 import type { FlowConfigurations, FlowEngine, FlowOptions, FlowPointer, FlowPromotion, FlowSuccessValue } from './types';
@@ -109,8 +108,16 @@ const nameText = (...values: unknown[]): string => {
 
 const anyAnswer = presence.anything;
 
+/** An engine action: runs on the engine, may request, follow, open a screen or a modal. */
+export type FlowAction = (flow: Flow) => void | Promise<void>;
+
+export type FlowActions = Partial<Record<FlowActionName, FlowAction>>;
+
 export interface FlowDependencies {
-  /** The actions to route to; the build's own by default. */
+  /**
+   * The actions to route to. The engine knows none of its own: `createFlow` hands it
+   * the build's, which keeps the actions (that drive the engine) and the engine apart.
+   */
   actions?: FlowActions;
 }
 
@@ -148,7 +155,7 @@ export class Flow implements FlowEngine {
   // start replaced cannot act on the new flow's fields.
   private generation = 0;
 
-  constructor({ actions = builtActions }: FlowDependencies = {}) {
+  constructor({ actions = {} }: FlowDependencies = {}) {
     this.actions = actions;
     this.lang = store.getState().lang.staticTexts;
     this.screenWidth = Dimensions.get('screen').width;
@@ -405,9 +412,4 @@ function send<S extends z.ZodType>(method: FlowMethod, call: FlowCall<S>): Promi
     default:
       return genericFlowGetRequest(call);
   }
-}
-
-/** The engine for `flowRef`; the start sequence makes one when the app mounts. */
-export function createFlow(dependencies?: FlowDependencies): Flow {
-  return new Flow(dependencies);
 }

@@ -1,6 +1,7 @@
 import { store } from '@/core/store';
 import { advance } from '../../test/timers';
 import { builtActions, type FlowActions } from './actions';
+import { createFlow } from './createFlow';
 import { Flow, FlowStepUnavailableError } from './Flow';
 import { state, step, setUpFlowHarness } from './flowHarness';
 import { FLOW_STEPS, type FlowActionName } from './steps';
@@ -78,7 +79,7 @@ describe('the built actions', () => {
   // Once every action is written there is nothing left to wait, and jest refuses an empty table.
   if (WAITING.length > 0) {
     it.each(WAITING)('"%s" (%s) has no action yet: it goes to the error path naming its code, and sends nothing', async (code, phase) => {
-      const flow = new Flow();
+      const flow = createFlow();
       const handleError = jest.spyOn(flow, 'handleError');
       const onError = jest.fn();
       flow.initialize({ flow: step(code), isAfter: phase === 'after', onError, promotion: { Id: 1 } });
@@ -100,7 +101,7 @@ describe('the built actions', () => {
 
   it.each(RUNNING_NOW)('"%s" (%s) runs its built action on the engine', async (code, phase) => {
     const action = jest.spyOn(builtActions as Required<FlowActions>, actionOf(code, phase)).mockImplementation(() => {});
-    const flow = new Flow();
+    const flow = createFlow();
     const handleError = jest.spyOn(flow, 'handleError');
     flow.initialize({ flow: step(code), isAfter: phase === 'after' });
     await advance(200);
@@ -111,7 +112,7 @@ describe('the built actions', () => {
   });
 
   it.each(GENERIC)('"%s" (%s) runs the generic request', async (code, phase) => {
-    const flow = new Flow();
+    const flow = createFlow();
     flow.initialize({ flow: step(code), isAfter: phase === 'after' });
     await advance(200);
     expect(h.sent.map((r) => [r.method, r.url])).toEqual([['GET', `flows/${code.toLowerCase()}`]]);

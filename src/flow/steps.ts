@@ -3,12 +3,47 @@
  * Codes match exactly, case included; a code the table does not name runs the
  * generic step (one GET to its path, then the answer's pointer).
  */
-import type { CodeEntryActionName } from './actions/codeEntry';
-import type { ConsentActionName } from './actions/consent';
-import type { GameActionName } from './actions/games';
-import type { HandOffActionName } from './actions/handOffs';
-import type { PartnerActionName } from './actions/partners';
-import type { ResultActionName } from './actions/results';
+
+/** Engine actions that the code-entry screen hand-off uses. */
+export type CodeEntryActionName = 'showCodeModal';
+
+/** Engine actions that turn a participation into a result: wins, redeems, points, vouchers, gift pools. */
+export type ResultActionName =
+  | 'addTransaction'
+  | 'pointCollectionWinAction'
+  | 'autoRedeemFlow'
+  | 'redeemFlow'
+  | 'redeemFlowAction'
+  | 'checkParticipationLimit'
+  | 'getCode'
+  | 'getQrDetail'
+  | 'listPrizes'
+  | 'redeemPincodeForCurrencies'
+  | 'redeemPrize';
+
+/** Engine actions that put a question or notice before the next step, the comment entry among them. */
+export type ConsentActionName = 'ageVerificationFlow' | 'informationModalFlow' | 'inAppFlow' | 'commentWinFlow' | 'commentWinAction';
+
+/** Engine actions that open one of the app's own step screens and take its result back. */
+export type HandOffActionName = 'qrFlow' | 'receiptFlow' | 'receiptActionFlow';
+
+/**
+ * Engine actions of partner programmes: the transit card, the personalised bottle,
+ * Qorv, the partners reached through the phone-number screen, and Pegasus.
+ */
+export type PartnerActionName =
+  | 'redirectToIBBScreen'
+  | 'handleIBBRedeem'
+  | 'shareATivraCustomization'
+  | 'shareATivraRedeem'
+  | 'redirectQorvRequest'
+  | 'handleQorvRequest'
+  | 'redirectToPhoneScreen'
+  | 'handlePhoneScreenAfter'
+  | 'pegasusConfirmMembership';
+
+/** Engine actions that open a game screen and act on the result it hands back. */
+export type GameActionName = 'drawingFlowBefore' | 'shakeAndWinBefore' | 'pullDownToWin' | 'spinTheWheelFlow' | 'spinnerAction';
 
 /** Every action a row may name: the generic request and the groups' own. */
 export type FlowActionName =

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { flowRef } from '@/core/refs';
 import { useAppSelector } from '@/core/store/hooks';
-import { Flow } from '@/flow/Flow';
+import { createFlow } from '@/flow/createFlow';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { screen } from '@/platform/screen';
 import { MaintenanceScreen } from '@/screens/Maintenance/MaintenanceScreen';
@@ -28,7 +28,7 @@ export function Main() {
     screen.hideBootSplash();
     screen.setDarkStatusBar();
     screen.lockPortrait();
-    flowRef.current = new Flow();
+    flowRef.current = createFlow();
     const outsideServices = initializeThirdPartySdk();
     const stopRemoteConfig = handleRemoteConfig(setGateOpen);
     return () => {

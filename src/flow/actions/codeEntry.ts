@@ -1,6 +1,6 @@
-import type { FlowAction } from '.';
+import type { FlowAction } from '../Flow';
+import type { CodeEntryActionName } from '../steps';
 
-/** Engine actions that the code-entry screen hand-off uses. */
-export type CodeEntryActionName = 'showCodeModal';
+export type { CodeEntryActionName };
 
 export const codeEntryActions = {} satisfies Partial<Record<CodeEntryActionName, FlowAction>>;

@@ -1,6 +1,6 @@
-import type { FlowAction } from '.';
+import type { FlowAction } from '../Flow';
+import type { ConsentActionName } from '../steps';
 
-/** Engine actions that put a question or notice before the next step, the comment entry among them. */
-export type ConsentActionName = 'ageVerificationFlow' | 'informationModalFlow' | 'inAppFlow' | 'commentWinFlow' | 'commentWinAction';
+export type { ConsentActionName };
 
 export const consentActions = {} satisfies Partial<Record<ConsentActionName, FlowAction>>;

@@ -1,6 +1,6 @@
-import type { FlowAction } from '.';
+import type { FlowAction } from '../Flow';
+import type { GameActionName } from '../steps';
 
-/** Engine actions that open a game screen and act on the result it hands back. */
-export type GameActionName = 'drawingFlowBefore' | 'shakeAndWinBefore' | 'pullDownToWin' | 'spinTheWheelFlow' | 'spinnerAction';
+export type { GameActionName };
 
 export const gameActions = {} satisfies Partial<Record<GameActionName, FlowAction>>;

@@ -1,6 +1,6 @@
-import type { FlowAction } from '.';
+import type { FlowAction } from '../Flow';
+import type { HandOffActionName } from '../steps';
 
-/** Engine actions that open one of the app's own step screens and take its result back. */
-export type HandOffActionName = 'qrFlow' | 'receiptFlow' | 'receiptActionFlow';
+export type { HandOffActionName };
 
 export const handOffActions = {} satisfies Partial<Record<HandOffActionName, FlowAction>>;

@@ -1,5 +1,4 @@
-import type { Flow } from '../Flow';
-import type { FlowActionName } from '../steps';
+import type { FlowActions } from '../Flow';
 import { codeEntryActions } from './codeEntry';
 import { consentActions } from './consent';
 import { gameActions } from './games';
@@ -7,10 +6,7 @@ import { handOffActions } from './handOffs';
 import { partnerActions } from './partners';
 import { resultActions } from './results';
 
-/** An engine action: runs on the engine, may request, follow, open a screen or a modal. */
-export type FlowAction = (flow: Flow) => void | Promise<void>;
-
-export type FlowActions = Partial<Record<FlowActionName, FlowAction>>;
+export type { FlowAction, FlowActions } from '../Flow';
 
 /**
  * The actions this build has. A step whose action is missing here fails through the

@@ -1,18 +1,6 @@
-import type { FlowAction } from '.';
+import type { FlowAction } from '../Flow';
+import type { PartnerActionName } from '../steps';
 
-/**
- * Engine actions of partner programmes: the transit card, the personalised bottle,
- * Qorv, the partners reached through the phone-number screen, and Pegasus.
- */
-export type PartnerActionName =
-  | 'redirectToIBBScreen'
-  | 'handleIBBRedeem'
-  | 'shareATivraCustomization'
-  | 'shareATivraRedeem'
-  | 'redirectQorvRequest'
-  | 'handleQorvRequest'
-  | 'redirectToPhoneScreen'
-  | 'handlePhoneScreenAfter'
-  | 'pegasusConfirmMembership';
+export type { PartnerActionName };
 
 export const partnerActions = {} satisfies Partial<Record<PartnerActionName, FlowAction>>;

@@ -1,17 +1,6 @@
-import type { FlowAction } from '.';
+import type { FlowAction } from '../Flow';
+import type { ResultActionName } from '../steps';
 
-/** Engine actions that turn a participation into a result: wins, redeems, points, vouchers, gift pools. */
-export type ResultActionName =
-  | 'addTransaction'
-  | 'pointCollectionWinAction'
-  | 'autoRedeemFlow'
-  | 'redeemFlow'
-  | 'redeemFlowAction'
-  | 'checkParticipationLimit'
-  | 'getCode'
-  | 'getQrDetail'
-  | 'listPrizes'
-  | 'redeemPincodeForCurrencies'
-  | 'redeemPrize';
+export type { ResultActionName };
 
 export const resultActions = {} satisfies Partial<Record<ResultActionName, FlowAction>>;
