@@ -1,3 +1,4 @@
+import { asKind } from '../../test/modals';
 import { makeStore } from '@/core/store';
 import { popModal, pushModal, setModal, type ModalRequest } from '@/core/store/modalSlice';
 import { navigatorRef, type NavigatorHandle } from './refs';
@@ -31,7 +32,7 @@ describe('modal stack', () => {
     const store = fresh();
     store.dispatch(setModal({ type: 'survey' }));
     store.dispatch(pushModal({ type: 'default-modal' }));
-    store.dispatch(setModal({ type: 'qr' }));
+    store.dispatch(setModal({ type: 'qr', promotion: {} }));
     store.dispatch(popModal());
     expect(store.getState().modal).toBeNull();
   });
@@ -45,12 +46,12 @@ describe('presets', () => {
   ] as const)('%s: always a default modal, with its own icon unless given', (_name, preset, icon) => {
     const action = preset({ type: 'qr', title: 't' });
     expect(action.payload).toMatchObject({ type: 'default-modal', icon, title: 't' });
-    expect(preset({ icon: 'https://i.test/x.png' }).payload.icon).toBe('https://i.test/x.png');
+    expect(asKind(preset({ icon: 'https://i.test/x.png' }).payload, 'default-modal')?.icon).toBe('https://i.test/x.png');
   });
 
   it('the error preset falls back to the key as its button text', () => {
-    expect(setErrorModal({ title: 't', message: 'm', lang: {} }).payload.button).toEqual({ text: 'General_Button_Okay' });
-    expect(setSuccessModal({ title: 't' }).payload.button).toBeUndefined();
+    expect(asKind(setErrorModal({ title: 't', message: 'm', lang: {} }).payload, 'default-modal')?.button).toEqual({ text: 'General_Button_Okay' });
+    expect(asKind(setSuccessModal({ title: 't' }).payload, 'default-modal')?.button).toBeUndefined();
   });
 
   it('the login gate shows its own picture large, reports the press and opens sign-in with the redirect', () => {
@@ -58,17 +59,18 @@ describe('presets', () => {
     const navigate = jest.fn();
     navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
     const redirect = jest.fn();
-    const { payload } = setLoginModal({
+    const gate = setLoginModal({
       lang: { Popup_Login_Image: 'https://server.test/login.png', Popup_Login_Title: 'Giriş yap' },
       customImage: 'https://promo.test/gate.png',
       eventValue: { modal_source: 'promo_detail', promo_id: '5' },
       redirect,
     });
+    const payload = asKind(gate.payload, 'default-modal')!;
     expect(payload).toMatchObject({ id: 'login', type: 'default-modal', icon: 'https://promo.test/gate.png', isBigIcon: true, title: 'Giriş yap', message: 'Popup_Login_Subtitle' });
     expect(payload.onClose).toBeUndefined();
     payload.button?.onPress?.();
     expect(log).toHaveBeenCalledWith('login_gate_click', { modal_source: 'promo_detail', promo_id: '5' });
     expect(navigate).toHaveBeenCalledWith('Login', { redirect });
-    expect(setLoginModal({ lang: {} }).payload.icon).toBe(infoIcon);
+    expect(asKind(setLoginModal({ lang: {} }).payload, 'default-modal')?.icon).toBe(infoIcon);
   });
 });

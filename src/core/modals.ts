@@ -4,7 +4,7 @@ import { errorIcon } from '@/core/errors/getModal';
 import { navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { setModal, type ModalButton, type ModalRequest } from '@/core/store/modalSlice';
+import { setModal, type DefaultModalRequest, type ModalButton } from '@/core/store/modalSlice';
 import { logEvent, type EventParams } from '@/services/analytics';
 
 export { clearModal, popModal, pushModal, setModal } from '@/core/store/modalSlice';
@@ -42,7 +42,7 @@ export interface LoginGateInput {
 /** The login gate: its button reports the gate and opens sign-in, which repeats `redirect` afterwards. */
 export function setLoginModal({ lang, customImage, eventValue, redirect }: LoginGateInput) {
   const imageText = textOf(lang, 'Popup_Login_Image', '');
-  const request: ModalRequest = {
+  const request: DefaultModalRequest = {
     id: 'login',
     type: 'default-modal',
     icon: customImage || (imageText ? imageText : infoIcon),
@@ -60,7 +60,7 @@ export function setLoginModal({ lang, customImage, eventValue, redirect }: Login
   return setModal(request);
 }
 
-export type PresetPayload = Omit<Partial<ModalRequest>, 'type'> & { type?: string; lang?: StaticTextMap };
+export type PresetPayload = Partial<Omit<DefaultModalRequest, 'type'>> & { type?: string; lang?: StaticTextMap };
 
 export function setSuccessModal(payload: PresetPayload) {
   return setModal({ ...payload, type: 'default-modal', icon: payload.icon ?? successIcon });

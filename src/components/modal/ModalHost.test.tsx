@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backButton } from '../../../test/fakes/backButton';
 import { renderWithStore, resetKitState } from '../../../test/render';
+import { currentModal } from '../../../test/modals';
 import { getModal } from '@/core/errors/getModal';
 import { store } from '@/core/store';
-import { popModal, pushModal, setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { popModal, pushModal, setModal, type DefaultModalRequest, type ModalRequest } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { Loading } from '../loading/Loading';
@@ -45,7 +46,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 let calls: string[];
 const record = (name: string) => () => void calls.push(name);
 
-function fullRequest(extra: Partial<ModalRequest> = {}): ModalRequest {
+function fullRequest(extra: Partial<DefaultModalRequest> = {}): DefaultModalRequest {
   return {
     type: 'default-modal',
     title: 'Başlık',
@@ -169,7 +170,7 @@ describe('the default modal', () => {
       onPress();
     });
     expect(calls).toEqual(['button', 'onClose']);
-    expect(store.getState().modal?.title).toBe('Alt');
+    expect(currentModal('default-modal')?.title).toBe('Alt');
   });
 
   it('draws nothing for a request with nothing but its kind, and leaves the back button alone', () => {
@@ -181,20 +182,21 @@ describe('the default modal', () => {
 });
 
 describe('the host', () => {
-  it.each([['quick-question']])(
+  it.each([['quick-question' as const]])(
     'keeps a slot for "%s" that draws nothing yet and says so',
     (type) => {
       renderWithStore(<ModalHost />);
-      dispatch(setModal({ type, promotion: {}, data: {} }));
+      dispatch(setModal({ type, data: {} }));
       expect(screen.queryAllByRole('button')).toHaveLength(0);
       expect(console.log).toHaveBeenCalledWith(`@modal-host\tno body for "${type}" yet`);
       expect(store.getState().modal?.type).toBe(type);
     },
   );
 
-  it.each([
+  it.each<[string, ModalRequest]>([
     ['a point win without its promotion', { type: 'point-win' }],
-    ['an unknown kind', { type: 'lottery' }],
+    // As a request dispatched from outside the types could name it.
+    ['an unknown kind', { type: 'lottery' } as unknown as ModalRequest],
   ])('draws nothing for %s and keeps it current', (_, request) => {
     renderWithStore(<ModalHost />);
     dispatch(setModal(request));

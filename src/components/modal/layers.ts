@@ -16,9 +16,10 @@ export function chainOf(current: ModalRequest | null | undefined): ModalRequest[
 // same modal as long as every member is the same value.
 function sameRequest(a: ModalRequest, b: ModalRequest): boolean {
   if (a === b) return true;
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const k of keys) if (a[k] !== b[k]) return false;
-  return true;
+  const members = (r: ModalRequest) => new Map(Object.entries(r).filter(([, v]) => v !== undefined));
+  const left = members(a);
+  const right = members(b);
+  return left.size === right.size && [...left].every(([k, v]) => right.has(k) && right.get(k) === v);
 }
 
 /**

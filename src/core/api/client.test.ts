@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { createTransport, makeJwt, type Reply, type SentRequest } from '../../../test/fakes/transport';
+import { currentModal } from '../../../test/modals';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
@@ -203,7 +204,7 @@ describe('token refresh', () => {
     await jest.advanceTimersByTimeAsync(2000);
     const failure = await call;
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
-    const modal = store.getState().modal!;
+    const modal = currentModal('default-modal')!;
     expect(modal).toMatchObject({ type: 'default-modal', title: 'Oturum kapandı', message: 'Tekrar giriş yap', secondaryButtons: body.Buttons });
     expect(modal.button).toBeUndefined();
     expect(store.getState().auth.user).toBeUndefined();
