@@ -22,7 +22,8 @@ export interface DefaultModalProps {
   active?: boolean;
 }
 
-const IGNORED = new Set(['type', 'previousModal']);
+// The members the section adds, which say nothing about what to draw.
+const IGNORED = new Set(['type', 'previousModal', 'layerKey']);
 
 /** A request with nothing but its kind draws nothing. */
 function hasContent(data: DefaultModalRequest | null | undefined): data is DefaultModalRequest {

@@ -178,7 +178,32 @@ export type ModalType = ModalRequest['type'];
 /** The request of one kind. */
 export type ModalOfType<K extends ModalType> = Extract<ModalRequest, { type: K }>;
 
-export type ModalState = ModalRequest | null;
+/**
+ * A request as the section holds it: stamped with the key of this showing. A push
+ * keeps the covered request's key and a pop brings it back with it, so the key names
+ * one modal on screen for as long as it stays in the chain, and the host's close
+ * removes exactly that one.
+ */
+export type ShownModal = ModalRequest & { layerKey: number; previousModal?: ShownModal | null };
+
+export type ModalState = ShownModal | null;
+
+// Every showing gets a key no earlier showing had. Derived from the state alone it
+// would start again after a clear, and a request set in the same turn as the old one
+// went would be taken for it, keeping the old one's mounted body.
+let lastLayerKey = 0;
+
+function shown(request: ModalRequest, previousModal: ShownModal | null | undefined): ShownModal {
+  lastLayerKey += 1;
+  return { ...request, layerKey: lastLayerKey, previousModal };
+}
+
+/** The chain, the one at the bottom first and the current one last. */
+export function chainOf(current: ShownModal | null | undefined): ShownModal[] {
+  const chain: ShownModal[] = [];
+  for (let r = current; r; r = r.previousModal) chain.unshift(r);
+  return chain;
+}
 
 // The section never changes a request in place, and Immer's draft types do not follow
 // a union of kinds: its reducers read the state as the plain value it drafts.
@@ -191,14 +216,29 @@ const modalSlice = createSlice({
   initialState: null as ModalState,
   reducers: {
     setModal(_state, action: PayloadAction<ModalRequest>) {
-      return { ...action.payload, previousModal: undefined };
+      return shown(action.payload, undefined);
     },
     pushModal(state, action: PayloadAction<ModalRequest>) {
       const below = held(state);
-      return { ...action.payload, previousModal: below ? { ...below } : null };
+      return shown(action.payload, below ? { ...below } : null);
     },
+    /** Removes whatever is current; the one beneath shows again. */
     popModal(state) {
       return held(state)?.previousModal ?? null;
+    },
+    /**
+     * Removes one showing from the chain wherever it sits: the one beneath the top
+     * shows again, a covered one goes from under the ones over it. A key no longer
+     * in the chain changes nothing, so a second close of the same modal is harmless.
+     */
+    removeModal(state, action: PayloadAction<number>) {
+      const chain = chainOf(held(state));
+      const at = chain.findIndex((r) => r.layerKey === action.payload);
+      if (at < 0) return;
+      // The ones below keep their objects; the ones above are linked anew past it.
+      let linked: ShownModal | null = at > 0 ? chain[at - 1] : null;
+      for (const r of chain.slice(at + 1)) linked = { ...r, previousModal: linked };
+      return linked;
     },
     clearModal() {
       return null;
@@ -207,5 +247,5 @@ const modalSlice = createSlice({
 });
 
 export const modalActions = modalSlice.actions;
-export const { setModal, pushModal, popModal, clearModal } = modalSlice.actions;
+export const { setModal, pushModal, popModal, removeModal, clearModal } = modalSlice.actions;
 export const modalReducer = modalSlice.reducer;
