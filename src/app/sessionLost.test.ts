@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { currentModal } from '../../test/modals';
 import { createTransport, type Reply, type SentRequest } from '../../test/fakes/transport';
 import { apiClient, REFRESH_PATH, resetRefreshStateForTests, setTransport } from '@/core/api/client';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
@@ -76,7 +77,7 @@ describe('a session the refresh cannot keep', () => {
     await jest.advanceTimersByTimeAsync(2000);
     const failure = await call;
     expect(isAxiosError(failure) && failure.response?.status).toBe(401);
-    const modal = store.getState().modal!;
+    const modal = currentModal('default-modal')!;
     expect(modal).toMatchObject({ type: 'default-modal', title: 'Oturum kapandı', message: 'Tekrar giriş yap', secondaryButtons: body.Buttons });
     expect(modal.button).toBeUndefined();
     expect(store.getState().auth.user).toBeUndefined();

@@ -3,7 +3,7 @@ import successIcon from '@/assets/icons/modal/success/icon.png';
 import { errorIcon } from '@/core/errors/getModal';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { setModal, type ModalButton, type ModalRequest } from '@/core/store/modalSlice';
+import { setModal, type DefaultModalRequest, type ModalButton } from '@/core/store/modalSlice';
 
 export { clearModal, popModal, pushModal, setModal } from '@/core/store/modalSlice';
 export { infoIcon, successIcon };
@@ -30,7 +30,7 @@ export const ModalSources = {
 
 export type ModalSource = (typeof ModalSources)[keyof typeof ModalSources];
 
-export type PresetPayload = Omit<Partial<ModalRequest>, 'type'> & { type?: string; lang?: StaticTextMap };
+export type PresetPayload = Partial<Omit<DefaultModalRequest, 'type'>> & { type?: string; lang?: StaticTextMap };
 
 export function setSuccessModal(payload: PresetPayload) {
   return setModal({ ...payload, type: 'default-modal', icon: payload.icon ?? successIcon });

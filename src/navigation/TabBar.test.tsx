@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setBuildConfig } from '../../test/config';
 import { renderWithStore, resetKitState } from '../../test/render';
+import { currentModal } from '../../test/modals';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
-import type { ModalRequest } from '@/core/store/modalSlice';
 import { collector } from '@/platform/analytics/collector';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { GIFT_BOX_CYCLE_MS, GIFT_BOX_TRACKS, valueAt } from './giftBoxAnimation';
@@ -36,7 +36,7 @@ async function draw() {
 }
 
 const focused = () => navigation.getCurrentRoute()?.name;
-const modal = () => store.getState().modal as ModalRequest | null;
+const modal = () => store.getState().modal;
 const buttonEvents = () =>
   collector
     .calls()
@@ -113,7 +113,7 @@ describe('tab bar', () => {
     expect(modal()).toMatchObject({ id: 'login' });
     expect(events()).toEqual([['footer_menu_click', { menu_name: tab }]]);
 
-    await act(async () => modal()!.button!.onPress!());
+    await act(async () => currentModal('default-modal')!.button!.onPress!());
     expect(events().at(-1)).toEqual(['login_gate_click', { modal_source: source }]);
     expect(focused()).toBe('Login');
     // The sign-in screen leaves one screen back and runs the redirect.

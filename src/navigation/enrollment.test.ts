@@ -1,9 +1,9 @@
 import { setBuildConfig } from '../../test/config';
 import { resetKitState } from '../../test/render';
+import { currentModal } from '../../test/modals';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
-import type { ModalRequest } from '@/core/store/modalSlice';
 import { collector } from '@/platform/analytics/collector';
 import { normalizeEnrollmentItemTypes, shouldShowAlternativeEnrollment, type EnrollmentItemType } from './enrollment';
 import { handleEnrollmentAction, handlePressZuvoButton } from './enrollmentActions';
@@ -47,7 +47,7 @@ describe('enrollment actions', () => {
         return [name, url, region, type];
       });
   const events = () => collector.calls().filter((c) => c.service === 'firebase' && c.call === 'logEvent').map((c) => [c.args.name, c.args.params]);
-  const modal = () => store.getState().modal as ModalRequest | null;
+  const modal = () => store.getState().modal;
 
   beforeEach(() => {
     setBuildConfig({ APP_TYPE: 'quorix', IS_PROD: 'true' });
@@ -85,7 +85,7 @@ describe('enrollment actions', () => {
     handleEnrollmentAction('QrScan', closeSheet);
     expect(steps).toEqual(['close']);
     expect(collector.calls()).toEqual([]);
-    const gate = modal()!;
+    const gate = currentModal('default-modal')!;
     expect(gate).toMatchObject({ id: 'login', type: 'default-modal' });
 
     gate.button!.onPress!();
@@ -112,7 +112,7 @@ describe('enrollment actions', () => {
     expect(openSheet).not.toHaveBeenCalled();
     expect(steps.at(-1)).toBe(step);
     if (!signedIn) {
-      modal()!.button!.onPress!();
+      currentModal('default-modal')!.button!.onPress!();
       expect(events().at(-1)).toEqual(['login_gate_click', { modal_source: 'enrollment_pincode_entry' }]);
       (navigate.mock.calls.at(-1)![1] as { redirect: () => void }).redirect();
       expect(steps.at(-1)).toBe('navigate CodeEnter null');

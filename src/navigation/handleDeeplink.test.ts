@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { setBuildConfig } from '../../test/config';
+import { currentModal } from '../../test/modals';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
@@ -127,7 +128,7 @@ describe('sign-in gate', () => {
     store.dispatch(setConfig({ ActivateFriendInvitation: false }));
     const events = jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
     await handleDeeplink(`${SITE}${path}`);
-    const modal = store.getState().modal!;
+    const modal = currentModal('default-modal')!;
     expect(modal.id).toBe('login');
     expect(navigate).not.toHaveBeenCalled();
     modal.button?.onPress?.();
@@ -136,7 +137,7 @@ describe('sign-in gate', () => {
 
   it('repeats the link after sign-in', async () => {
     await handleDeeplink(`${SITE}/wallet`);
-    store.getState().modal!.button?.onPress?.();
+    currentModal('default-modal')!.button?.onPress?.();
     const { redirect } = navigate.mock.calls[0][1] as { redirect: () => void };
     store.dispatch(setUser({ uuid: 'u', token: 't' }));
     redirect();

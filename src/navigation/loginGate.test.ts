@@ -1,3 +1,4 @@
+import { asKind } from '../../test/modals';
 import { infoIcon } from '@/core/modals';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import * as analytics from '@/services/analytics';
@@ -9,17 +10,18 @@ describe('login gate', () => {
     const navigate = jest.fn();
     navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
     const redirect = jest.fn();
-    const { payload } = setLoginModal({
+    const gate = setLoginModal({
       lang: { Popup_Login_Image: 'https://server.test/login.png', Popup_Login_Title: 'Giriş yap' },
       customImage: 'https://promo.test/gate.png',
       eventValue: { modal_source: 'promo_detail', promo_id: '5' },
       redirect,
     });
+    const payload = asKind(gate.payload, 'default-modal')!;
     expect(payload).toMatchObject({ id: 'login', type: 'default-modal', icon: 'https://promo.test/gate.png', isBigIcon: true, title: 'Giriş yap', message: 'Popup_Login_Subtitle' });
     expect(payload.onClose).toBeUndefined();
     payload.button?.onPress?.();
     expect(log).toHaveBeenCalledWith('login_gate_click', { modal_source: 'promo_detail', promo_id: '5' });
     expect(navigate).toHaveBeenCalledWith('Login', { redirect });
-    expect(setLoginModal({ lang: {} }).payload.icon).toBe(infoIcon);
+    expect(asKind(setLoginModal({ lang: {} }).payload, 'default-modal')?.icon).toBe(infoIcon);
   });
 });

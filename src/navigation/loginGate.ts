@@ -2,7 +2,7 @@ import { infoIcon } from '@/core/modals';
 import { navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { setModal, type DefaultModalRequest } from '@/core/store/modalSlice';
 import { logEvent, type EventParams } from '@/services/analytics';
 
 export interface LoginGateInput {
@@ -15,7 +15,7 @@ export interface LoginGateInput {
 /** The login gate: its button reports the gate and opens sign-in, which repeats `redirect` afterwards. */
 export function setLoginModal({ lang, customImage, eventValue, redirect }: LoginGateInput) {
   const imageText = textOf(lang, 'Popup_Login_Image', '');
-  const request: ModalRequest = {
+  const request: DefaultModalRequest = {
     id: 'login',
     type: 'default-modal',
     icon: customImage || (imageText ? imageText : infoIcon),

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransport, type Reply, type SentRequest } from '../../test/fakes/transport';
 import { setBuildConfig } from '../../test/config';
 import { advance } from '../../test/timers';
+import { currentModal } from '../../test/modals';
 import { setTransport } from '@/core/api/client';
 import { store } from '@/core/store';
 import { setLanguageOptions, setStaticTexts } from '@/core/store/langSlice';
@@ -309,7 +310,7 @@ describe('checkBackgroundLocationModal', () => {
       button: { text: 'Home_BackgroundLocation_Modal_Button_Text' },
     });
     // What the host does on the close button: pop the request, then its close actions.
-    const request = prompt()!;
+    const request = currentModal('default-modal')!;
     store.dispatch(clearModal());
     request.closeAction?.();
     request.onClose?.();
@@ -324,7 +325,7 @@ describe('checkBackgroundLocationModal', () => {
     let finished = false;
     const done = checkBackgroundLocationModal().then(() => (finished = true));
     await advance(0);
-    const request = prompt()!;
+    const request = currentModal('default-modal')!;
     perms.request.mockImplementation(async (kind) => {
       grantBackground();
       return kind === 'fineLocation' || kind === 'backgroundLocation' ? 'granted' : 'denied';

@@ -1,4 +1,5 @@
 import { advance, flushPromises } from '../../test/timers';
+import { asKind } from '../../test/modals';
 import { getFloatingButtons } from '@/core/api/endpoints/pages';
 import { getPromotionsListByType } from '@/core/api/endpoints/promotions';
 import { getConsumerGameLevels } from '@/core/api/endpoints/surveys';
@@ -13,7 +14,7 @@ import { clearModal, popModal, pushModal, setModal, type ModalRequest } from '@/
 import { setLoading, setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { logEvent } from './analytics';
-import { pageFor, showGamificationResult, type SwipeModalPage } from './gamification';
+import { pageFor, showGamificationResult } from './gamification';
 
 jest.mock('@/core/api/endpoints/pages', () => ({ getFloatingButtons: jest.fn() }));
 jest.mock('@/core/api/endpoints/promotions', () => ({ getPromotionsListByType: jest.fn() }));
@@ -39,7 +40,7 @@ function entry(extra: Partial<GameWinType> & Pick<GameWinType, 'ResultType'>): G
 
 const navigate = jest.fn();
 const modal = () => store.getState().modal;
-const pages = () => modal()?.gamificationData as SwipeModalPage[];
+const pages = () => asKind(modal(), 'swipe')?.gamificationData ?? [];
 const cached = () => store.getState().data.homePromotions;
 
 beforeEach(() => {
@@ -182,7 +183,7 @@ describe('the swipe modal', () => {
     store.dispatch(setModal({ type: 'default-modal', title: 'Önceki' }));
     void showGamificationResult(list);
     await advance(249);
-    expect(modal()?.title).toBe('Önceki');
+    expect(asKind(modal(), 'default-modal')?.title).toBe('Önceki');
     await advance(1);
     expect(modal()?.type).toBe('swipe');
     expect(pages().map((p) => p.title)).toEqual(['Bir', 'İki']);

@@ -1,4 +1,3 @@
-import type { ViewStyle } from 'react-native';
 import { getFloatingButtons } from '@/core/api/endpoints/pages';
 import { getPromotionsListByType } from '@/core/api/endpoints/promotions';
 import { getConsumerGameLevels } from '@/core/api/endpoints/surveys';
@@ -12,24 +11,10 @@ import { store } from '@/core/store';
 import { setDailyVisitingGameId } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { setModal, type ModalRequest, type SwipeModalPage } from '@/core/store/modalSlice';
 import { setLoading, setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { logEvent } from './analytics';
-
-/** One page of the swipe modal: game results, and the home tab's information modals. */
-export interface SwipeModalPage {
-  /** "road-to-win" adds the progress ring under the icon. */
-  type?: 'road-to-win';
-  /** A text starting with "http" is loaded from the network; anything else is a local image resource. */
-  icon?: string | number | null;
-  title: string;
-  message: string;
-  button: { text: string; onPress?: () => void };
-  secondButton?: { text: string; onPress?: () => void; disabled?: boolean; style?: ViewStyle };
-  roadToWinStep?: number;
-  roadToWinTotal?: number;
-}
 
 /** The swipe modal opens this long after it is asked for, so the modal that asked is gone by then. */
 export const SWIPE_MODAL_DELAY_MS = 250;

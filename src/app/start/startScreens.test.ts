@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { currentModal } from '../../../test/modals';
 import type { MobileStartScreen } from '@/core/records';
 import { store } from '@/core/store';
 import { clearModal } from '@/core/store/modalSlice';
@@ -41,20 +42,20 @@ describe('checkForceUpdate', () => {
   it('shows a required screen on any route, counts nothing and answers true', async () => {
     await expect(checkForceUpdate('Profile', [screen({ IsRequired: true, ButtonText: undefined })])).resolves.toBe(true);
     expect(store.getState().modal).toMatchObject({ preventCloseOnClick: true, hideCloseButton: true, disableAndroidBackPress: true });
-    expect(store.getState().modal?.cancel).toBeUndefined();
+    expect(currentModal('default-modal')?.cancel).toBeUndefined();
     expect(await AsyncStorage.getItem('splash-7')).toBeNull();
   });
 
   it('a required popup with an empty button text has no button at all', async () => {
     await checkForceUpdate(undefined, [screen({ IsRequired: true, PageList: [{ ...page, ButtonText: '' }] })]);
-    expect(store.getState().modal?.button).toBeUndefined();
-    expect(store.getState().modal?.cancel).toBeUndefined();
+    expect(currentModal('default-modal')?.button).toBeUndefined();
+    expect(currentModal('default-modal')?.cancel).toBeUndefined();
   });
 
   it('an optional popup: its button opens web addresses only, and both buttons clear a page record', async () => {
     const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
     await checkForceUpdate(undefined, [screen({ PageList: [{ ...page, ButtonUrl: 'app://x' }] })]);
-    const modal = store.getState().modal!;
+    const modal = currentModal('default-modal')!;
     expect(modal.cancel?.text).toBe('Tamam');
     store.dispatch(setMaintenanceMode({ title: 't', description: '', imageUrl: '', buttonText: '', buttonUrl: '' }));
     modal.button?.onPress?.();

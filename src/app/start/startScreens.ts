@@ -2,7 +2,7 @@ import { getMobileStartScreens } from '@/core/api/endpoints/startup';
 import { platformName } from '@/core/channel';
 import type { MobileStartScreen } from '@/core/records';
 import { store } from '@/core/store';
-import { setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { setModal, type DefaultModalRequest } from '@/core/store/modalSlice';
 import { setMaintenanceMode } from '@/core/store/uiSlice';
 import { appVersion } from '@/platform/appInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -22,10 +22,10 @@ function clearOptional() {
   store.dispatch(setMaintenanceMode(undefined));
 }
 
-function popupFor(screen: MobileStartScreen): ModalRequest {
+function popupFor(screen: MobileStartScreen): DefaultModalRequest {
   const page = screen.PageList[0];
   const required = screen.IsRequired;
-  const modal: ModalRequest = {
+  const modal: DefaultModalRequest = {
     type: 'default-modal',
     icon: page.ImageUrl,
     title: page.Title,

@@ -4,6 +4,7 @@ import copyIcon from '@/assets/icons/copy/icon.png';
 import copiedIcon from '@/assets/icons/copy-success/icon.png';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import type { WinRecord } from '@/core/store/modalSlice';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { logButtonEventAdobe } from '@/services/analytics';
@@ -13,7 +14,7 @@ import { Text } from '../Text';
 import type { CloseModal } from './ModalLayerContext';
 import { WinCard } from './WinCard';
 import { FilledWinButton, TextWinButton } from './winButtons';
-import { cardText, closeAfterAction, firstText, nonEmpty, openPartnerAddress, partnerAddress, redirectToMap, type WinRecord } from './winActions';
+import { cardText, closeAfterAction, firstText, nonEmpty, openPartnerAddress, partnerAddress, redirectToMap } from './winActions';
 import { errorText } from '@/core/logging';
 
 export interface WinCopyModalProps {

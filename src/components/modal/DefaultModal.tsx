@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isUrl } from '@/core/helpers/html';
-import type { ModalButton, ModalRequest } from '@/core/store/modalSlice';
+import type { DefaultModalRequest, ModalButton, ModalIcon } from '@/core/store/modalSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { backButton } from '@/platform/backButton';
 import { dismissKeyboard } from '@/platform/keyboard';
@@ -16,20 +16,21 @@ import { AnimatedView } from '../widgets/AnimatedView';
 import type { CloseModal } from './ModalLayerContext';
 
 export interface DefaultModalProps {
-  data?: ModalRequest | null;
+  data?: DefaultModalRequest | null;
   onClose: CloseModal;
   /** False while a pushed modal covers this one: it then leaves the back button alone. */
   active?: boolean;
 }
 
-const IGNORED = new Set(['type', 'previousModal']);
+// The members the section adds, which say nothing about what to draw.
+const IGNORED = new Set(['type', 'previousModal', 'layerKey']);
 
 /** A request with nothing but its kind draws nothing. */
-function hasContent(data: ModalRequest | null | undefined): data is ModalRequest {
-  return !!data && Object.keys(data).some((k) => !IGNORED.has(k) && data[k] !== undefined);
+function hasContent(data: DefaultModalRequest | null | undefined): data is DefaultModalRequest {
+  return !!data && Object.entries(data).some(([k, v]) => !IGNORED.has(k) && v !== undefined);
 }
 
-function iconSource(icon: unknown): ImageSource | null {
+function iconSource(icon: ModalIcon | null | undefined): ImageSource | null {
   if (icon === undefined || icon === null || icon === '') return null;
   return isUrl(icon) ? { uri: icon } : (icon as ImageSource);
 }

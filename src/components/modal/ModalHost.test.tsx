@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backButton } from '../../../test/fakes/backButton';
 import { renderWithStore, resetKitState } from '../../../test/render';
+import { currentModal } from '../../../test/modals';
 import { getModal } from '@/core/errors/getModal';
 import { store } from '@/core/store';
-import { popModal, pushModal, setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { popModal, pushModal, setModal, type DefaultModalRequest, type ModalRequest, type SurveyRequest } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { Loading } from '../loading/Loading';
@@ -45,7 +46,7 @@ const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 let calls: string[];
 const record = (name: string) => () => void calls.push(name);
 
-function fullRequest(extra: Partial<ModalRequest> = {}): ModalRequest {
+function fullRequest(extra: Partial<DefaultModalRequest> = {}): DefaultModalRequest {
   return {
     type: 'default-modal',
     title: 'Başlık',
@@ -169,7 +170,7 @@ describe('the default modal', () => {
       onPress();
     });
     expect(calls).toEqual(['button', 'onClose']);
-    expect(store.getState().modal?.title).toBe('Alt');
+    expect(currentModal('default-modal')?.title).toBe('Alt');
   });
 
   it('draws nothing for a request with nothing but its kind, and leaves the back button alone', () => {
@@ -181,20 +182,21 @@ describe('the default modal', () => {
 });
 
 describe('the host', () => {
-  it.each([['quick-question']])(
+  it.each([['quick-question' as const]])(
     'keeps a slot for "%s" that draws nothing yet and says so',
     (type) => {
       renderWithStore(<ModalHost />);
-      dispatch(setModal({ type, promotion: {}, data: {} }));
+      dispatch(setModal({ type, data: {} }));
       expect(screen.queryAllByRole('button')).toHaveLength(0);
       expect(console.log).toHaveBeenCalledWith(`@modal-host\tno body for "${type}" yet`);
       expect(store.getState().modal?.type).toBe(type);
     },
   );
 
-  it.each([
+  it.each<[string, ModalRequest]>([
     ['a point win without its promotion', { type: 'point-win' }],
-    ['an unknown kind', { type: 'lottery' }],
+    // As a request dispatched from outside the types could name it.
+    ['an unknown kind', { type: 'lottery' } as unknown as ModalRequest],
   ])('draws nothing for %s and keeps it current', (_, request) => {
     renderWithStore(<ModalHost />);
     dispatch(setModal(request));
@@ -271,5 +273,100 @@ describe('the host', () => {
     dispatch(setLoading(false));
     expect(screen.queryByTestId('loading_overlay')).toBeNull();
     expect(screen.getByTestId('survey_count')).toHaveTextContent('answers 1');
+  });
+});
+
+describe('closing a layer', () => {
+  const visible = (id: string) => screen.getByTestId(id);
+  const hidden = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+  const surveyWith = (onClose: () => void): SurveyRequest => ({ type: 'survey', data: { Id: 1 }, onClose });
+
+  it('a covered modal closing itself goes alone: the ones over it stay, and each below shows again in turn', () => {
+    const closes = { bottom: jest.fn(), survey: jest.fn(), top: jest.fn() };
+    renderWithStore(<ModalHost />);
+    dispatch(setModal({ type: 'default-modal', id: 'bottom', title: 'Alt', onClose: closes.bottom }));
+    dispatch(pushModal(surveyWith(closes.survey)));
+    dispatch(pushModal({ type: 'default-modal', id: 'top', title: 'Üst', onClose: closes.top }));
+
+    act(() => survey.close?.());
+    expect(closes.survey).toHaveBeenCalledTimes(1);
+    expect(closes.top).not.toHaveBeenCalled();
+    expect(visible('top_modal_title')).toBeVisible();
+    expect(hidden('bottom_modal_title')).not.toBeVisible();
+    expect(screen.queryByTestId('survey_count', { includeHiddenElements: true })).toBeNull();
+    expect(store.getState().modal).toMatchObject({ id: 'top', previousModal: { id: 'bottom', previousModal: undefined } });
+
+    act(() => void backButton.press());
+    expect(closes.top).toHaveBeenCalledTimes(1);
+    expect(visible('bottom_modal_title')).toBeVisible();
+    act(() => void backButton.press());
+    expect(closes.bottom).toHaveBeenCalledTimes(1);
+    expect(closes.survey).toHaveBeenCalledTimes(1);
+    expect(store.getState().modal).toBeNull();
+  });
+
+  it('ignores a second close of the same modal before it is gone: onClose once, the modal beneath stays', () => {
+    const closed = jest.fn();
+    renderWithStore(<ModalHost />);
+    dispatch(setModal({ type: 'default-modal', id: 'lower', title: 'Alt' }));
+    dispatch(pushModal(surveyWith(closed)));
+    act(() => {
+      survey.close?.();
+      survey.close?.();
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(visible('lower_modal_title')).toBeVisible();
+    expect(currentModal('default-modal')?.id).toBe('lower');
+  });
+
+  it.each([
+    ['popped from over it', () => store.dispatch(popModal())],
+    ['closed from over it', () => void backButton.press()],
+  ])('a modal shown again after the one %s closes once more', (_, uncover) => {
+    const closed = jest.fn();
+    renderWithStore(<ModalHost />);
+    dispatch(setModal(surveyWith(closed)));
+    dispatch(pushModal({ type: 'default-modal', title: 'Emin misin?' }));
+    act(uncover);
+    expect(visible('survey_count')).toBeVisible();
+    act(() => survey.close?.());
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(store.getState().modal).toBeNull();
+  });
+
+  it.each([
+    ['set', setModal],
+    ['pushed', pushModal],
+  ])('a request %s again in the turn it closed is a new showing, which closes again', (_, show) => {
+    const closed = jest.fn();
+    const request = surveyWith(closed);
+    renderWithStore(<ModalHost />);
+    dispatch(show(request));
+    act(() => {
+      survey.close?.();
+      store.dispatch(show(request));
+    });
+    expect(visible('survey_count')).toBeVisible();
+    act(() => survey.close?.());
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(store.getState().modal).toBeNull();
+  });
+
+  describe('a modal opened by the closing modal’s onClose stays', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['in the same turn', (open: () => void) => open()],
+      ['in a later turn', (open: () => void) => setTimeout(open, 250)],
+    ])('%s', (_, schedule) => {
+      const next = () => store.dispatch(setModal({ type: 'default-modal', id: 'next', title: 'Sonra' }));
+      renderWithStore(<ModalHost />);
+      dispatch(setModal(surveyWith(() => schedule(next))));
+      act(() => survey.close?.());
+      act(() => void jest.advanceTimersByTime(250));
+      expect(visible('next_modal_title')).toBeVisible();
+      expect(currentModal('default-modal')).toMatchObject({ id: 'next', previousModal: undefined });
+    });
   });
 });

@@ -1,30 +1,30 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { popModal, type ModalRequest } from '@/core/store/modalSlice';
+import { chainOf, removeModal, type ShownModal } from '@/core/store/modalSlice';
 import { bodyFor } from './bodies';
-import { assignLayers, chainOf, type ModalLayer } from './layers';
 import { ModalLayerContext, type CloseModal } from './ModalLayerContext';
 
-function Layer({ request, active }: { request: ModalRequest; active: boolean }) {
+function Layer({ request, active }: { request: ShownModal; active: boolean }) {
   const dispatch = useAppDispatch();
-  // The request this layer was drawn for: after a push it is the snapshot, whose
-  // callbacks are the same functions.
+  // The request as last drawn: after a push it is the snapshot, whose callbacks are
+  // the same functions, and it always carries this layer's key.
   const requestRef = useRef(request);
   requestRef.current = request;
+  // A layer lives for one showing: its key never comes back once removed, so after
+  // its close it only waits to be unmounted.
   const closed = useRef(false);
 
   const closeModal: CloseModal = useCallback(
     (result, options) => {
-      // A second close of the same modal (a double tap that lands before it is gone)
-      // would run `onClose` again and pop the modal beneath.
+      // A double tap that lands before the modal is gone would run `onClose` again.
       if (closed.current) return;
       closed.current = true;
-      const { onClose } = requestRef.current;
+      const { onClose, layerKey } = requestRef.current;
       if (!options?.skipOnClose) onClose?.(result);
-      // The pop acts on whatever is current, so a confirmation pushed over this modal
-      // can close the modal beneath first and then itself.
-      dispatch(popModal());
+      // Only this layer goes, wherever it lies: a covered modal closing itself leaves
+      // the ones over it, and a modal its `onClose` opened stays.
+      dispatch(removeModal(layerKey));
     },
     [dispatch],
   );
@@ -54,18 +54,12 @@ function Layer({ request, active }: { request: ModalRequest; active: boolean }) 
  */
 export function ModalHost() {
   const current = useAppSelector((s) => s.modal);
-  const layersRef = useRef<ModalLayer[]>([]);
-  const keyRef = useRef(0);
-  const layers = useMemo(() => {
-    const next = assignLayers(layersRef.current, chainOf(current), () => ++keyRef.current);
-    layersRef.current = next;
-    return next;
-  }, [current]);
+  const layers = useMemo(() => chainOf(current), [current]);
   if (layers.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="modal_host">
-      {layers.map((layer, i) => (
-        <Layer key={layer.key} request={layer.request} active={i === layers.length - 1} />
+      {layers.map((request, i) => (
+        <Layer key={request.layerKey} request={request} active={i === layers.length - 1} />
       ))}
     </View>
   );

@@ -8,8 +8,9 @@ export interface CloseOptions {
 
 export type CloseModal = (result?: unknown, options?: CloseOptions) => void;
 
-export interface ModalBodyProps {
-  request: ModalRequest;
+/** What the host hands the body of one kind: its own request, the layer's close and whether it is on top. */
+export interface ModalBodyProps<R extends ModalRequest = ModalRequest> {
+  request: R;
   onClose: CloseModal;
   /**
    * False while another request is pushed over this one: the body stays mounted with

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import type { WinRecord } from '@/core/store/modalSlice';
 import type { FlowPointer } from '@/flow/pointer';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { logButtonEventAdobe } from '@/services/analytics';
@@ -8,7 +9,7 @@ import { colors } from '../colors';
 import type { CloseModal } from './ModalLayerContext';
 import { WinCard } from './WinCard';
 import { FilledWinButton, TextWinButton } from './winButtons';
-import { cardText, closeAfterAction, firstText, openWallet, resumeFlow, type WinRecord } from './winActions';
+import { cardText, closeAfterAction, firstText, openWallet, resumeFlow } from './winActions';
 
 export interface PointWinModalProps {
   promotion: WinRecord;

@@ -2,21 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import type { PreRedeemPrize } from '@/core/store/modalSlice';
 import { colors } from '../colors';
 import type { CloseModal } from './ModalLayerContext';
 import { WinCard } from './WinCard';
 import { FilledWinButton, TextWinButton } from './winButtons';
 import { firstText } from './winActions';
-
-/** The members of a gift-pool prize this modal reads; the record may lack any of them. */
-export interface PreRedeemPrize {
-  PrizeColor?: string | null;
-  Name?: string | null;
-  RedeemDescription?: string | null;
-  ImageUrl?: string | null;
-  LegalText?: string | null;
-  [key: string]: unknown;
-}
 
 export interface PreRedeemModalProps {
   prize: PreRedeemPrize;

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigatorRef } from '@/core/refs';
 import { itemTextOf, textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import type { WinRecord } from '@/core/store/modalSlice';
 import type { FlowPointer } from '@/flow/pointer';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
@@ -19,7 +20,6 @@ import {
   openWallet,
   redirectToMap,
   resumeFlow,
-  type WinRecord,
 } from './winActions';
 
 export interface PrizeWinModalProps {

@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import type { WinRecord } from '@/core/store/modalSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { colors } from '../colors';
 import type { CloseModal } from './ModalLayerContext';
 import { WinCard, type WinCardHandle } from './WinCard';
 import { FilledWinButton, TextWinButton } from './winButtons';
-import { firstText, type WinRecord } from './winActions';
+import { firstText } from './winActions';
 
 export interface QRModalProps {
   promotion: WinRecord;

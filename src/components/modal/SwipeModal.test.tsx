@@ -7,7 +7,7 @@ import { renderWithStore } from '../../../test/render';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { SwipeModalPage } from '@/services/gamification';
+import type { SwipeModalPage } from '@/core/store/modalSlice';
 import { width } from '../layout';
 import { ModalHost } from './ModalHost';
 import { countTextLayout, RING_CIRCUMFERENCE, ringRatio, ringTargetOffset, shownCount } from './roadToWin';

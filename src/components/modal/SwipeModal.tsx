@@ -3,9 +3,9 @@ import { StyleSheet, View, type FlatList, type ListRenderItemInfo } from 'react-
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '@/core/store/hooks';
+import type { SwipeModalPage } from '@/core/store/modalSlice';
 import { backButton } from '@/platform/backButton';
 import { keyValueStore } from '@/platform/keyValueStore';
-import type { SwipeModalPage } from '@/services/gamification';
 import { CloseButton } from '../CloseButton';
 import { colors } from '../colors';
 import { height, width } from '../layout';

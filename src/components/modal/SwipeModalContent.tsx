@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { isUrl } from '@/core/helpers/html';
-import type { SwipeModalPage } from '@/services/gamification';
+import type { SwipeModalPage } from '@/core/store/modalSlice';
 import { Button } from '../Button';
 import { colors } from '../colors';
 import { ImageWithLoading, type ImageSource } from '../image/ImageWithLoading';

@@ -1,15 +1,17 @@
 import { useEffect, type ComponentType } from 'react';
-import type { ModalType } from '@/core/store/modalSlice';
+import type { ModalOfType, ModalType } from '@/core/store/modalSlice';
 import { DefaultModal } from './DefaultModal';
 import type { ModalBodyProps } from './ModalLayerContext';
 import { CopyBody, PointWinBody, PreRedeemBody, PrizeWinBody, QRBody, SwipeBody } from './winBodies';
+
+type BodyOf<K extends ModalType> = ComponentType<ModalBodyProps<ModalOfType<K>>>;
 
 /**
  * The slot of a kind whose body is built later: it draws nothing and says so once,
  * so a request of that kind is visible in the log rather than silently lost.
  */
-function pendingBody(type: ModalType, drawsWhen: (props: ModalBodyProps) => boolean = () => true): ComponentType<ModalBodyProps> {
-  function PendingModalBody(props: ModalBodyProps) {
+function pendingBody<K extends ModalType>(type: K, drawsWhen: (props: ModalBodyProps<ModalOfType<K>>) => boolean = () => true): BodyOf<K> {
+  function PendingModalBody(props: ModalBodyProps<ModalOfType<K>>) {
     const draws = drawsWhen(props);
     useEffect(() => {
       if (draws) console.log(`@modal-host\tno body for "${type}" yet`);
@@ -20,12 +22,12 @@ function pendingBody(type: ModalType, drawsWhen: (props: ModalBodyProps) => bool
   return PendingModalBody;
 }
 
-function DefaultModalBody({ request, onClose, active }: ModalBodyProps) {
+function DefaultModalBody({ request, onClose, active }: ModalBodyProps<ModalOfType<'default-modal'>>) {
   return <DefaultModal data={request} onClose={onClose} active={active} />;
 }
 
-/** What the host draws for each kind of request; a kind missing here draws nothing. */
-export const MODAL_BODIES: Readonly<Record<ModalType, ComponentType<ModalBodyProps>>> = {
+/** What the host draws for each kind of request, each body typed by its own kind. */
+export const MODAL_BODIES: { readonly [K in ModalType]: BodyOf<K> } = {
   'default-modal': DefaultModalBody,
   qr: QRBody,
   copy: CopyBody,
@@ -37,6 +39,10 @@ export const MODAL_BODIES: Readonly<Record<ModalType, ComponentType<ModalBodyPro
   'quick-question': pendingBody('quick-question'),
 };
 
-export function bodyFor(type: string): ComponentType<ModalBodyProps> | null {
-  return Object.prototype.hasOwnProperty.call(MODAL_BODIES, type) ? MODAL_BODIES[type as ModalType] : null;
+/**
+ * The body for a request's kind, typed so that the request of that kind fits it. A
+ * kind the table lacks (a request dispatched from outside the types) draws nothing.
+ */
+export function bodyFor<K extends ModalType>(type: K): BodyOf<K> | null {
+  return Object.prototype.hasOwnProperty.call(MODAL_BODIES, type) ? MODAL_BODIES[type] : null;
 }

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../test/render';
+import { asKind } from '../../../test/modals';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
+import type { WinRecord } from '@/core/store/modalSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { clipboard } from '@/platform/clipboard';
@@ -9,7 +11,7 @@ import { share } from '@/platform/share';
 import { viewShot } from '@/platform/viewShot';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ModalHost } from './ModalHost';
-import { partnerAddress, type WinRecord } from './winActions';
+import { partnerAddress } from './winActions';
 import { current, gameWins, instantWin, navigate, open, press, qrDetail, setUpWinTests, wait, walletPrizes } from './winTestKit';
 
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
@@ -248,7 +250,7 @@ describe('the pre-redeem modal', () => {
     renderWithStore(<ModalHost />);
     open({ type: 'pre-redeem', prize, onPressButton: () => act(() => void open({ type: 'default-modal', title: 'Yetersiz puan' })) });
     press('pre_redeem_modal_redeem_button');
-    expect(current()?.title).toBe('Yetersiz puan');
+    expect(asKind(current(), 'default-modal')?.title).toBe('Yetersiz puan');
   });
 
   it('the terms button closes and opens the terms page; a prize without terms has none', () => {

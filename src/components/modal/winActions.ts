@@ -1,56 +1,10 @@
 import { removeHtmlTags } from '@/core/helpers/html';
-import type { GameWinsType } from '@/core/records';
 import { flowRef, navigatorRef } from '@/core/refs';
+import type { WinRecord } from '@/core/store/modalSlice';
 import type { FlowPointer } from '@/flow/pointer';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { logEvent } from '@/services/analytics';
 import { showGamificationResult } from '@/services/gamification';
-
-/**
- * The win record a win modal shows: the flow's promotion merged with the step's
- * answer, a won prize of the wallet, or a record built by a daily-visit or survey
- * reward. Every member may be missing; the modals read it, never trust it.
- */
-export interface WinRecord {
-  PrizeType?: string | null;
-  CardColor?: string | null;
-  PrizeCardColor?: string | null;
-  CurrencyColor?: string | null;
-  WinCurrencyResult?: { CurrencyColor?: string | null; [key: string]: unknown } | null;
-  ShortDescription?: string | null;
-  WinTitle?: string | null;
-  RedeemDescription?: string | null;
-  WinDescription?: string | null;
-  ImageUrl?: string | null;
-  WinImageUrl?: string | null;
-  RemainingText?: string | null;
-  VoucherCode?: string | null;
-  PromotionPrizeInformation?: {
-    Title?: string | null;
-    Description?: string | null;
-    FirstButtonText?: string | null;
-    FirstButtonType?: string | null;
-    SecondButtonText?: string | null;
-    SecondButtonType?: string | null;
-    [key: string]: unknown;
-  } | null;
-  HyperlinkText?: string | null;
-  HyperlinkAddress?: string | null;
-  UseMapButton?: boolean | null;
-  MapButtonText?: string | null;
-  QplmPrizeId?: string | number | null;
-  Id?: string | number | null;
-  PromotionId?: string | number | null;
-  PrizeId?: string | number | null;
-  PrizeName?: string | null;
-  Type?: string | null;
-  PromotionType?: string | null;
-  SeoName?: string | null;
-  PromotionSeoName?: string | null;
-  GameWins?: GameWinsType | null;
-  isSurvey?: boolean;
-  [key: string]: unknown;
-}
 
 export const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

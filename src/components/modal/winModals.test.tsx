@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../test/render';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
+import type { WinRecord } from '@/core/store/modalSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ModalHost } from './ModalHost';
-import type { WinRecord } from './winActions';
 import {
   buttonIds,
   current,

@@ -11,9 +11,8 @@ import { flowRef, navigatorRef, type NavigatorHandle } from '@/core/refs';
 import type { FlowEngine } from '@/flow/types';
 import { store } from '@/core/store';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
-import { setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { setModal, type ModalRequest, type WinRecord } from '@/core/store/modalSlice';
 import type { FlowPointer } from '@/flow/pointer';
-import type { WinRecord } from './winActions';
 
 export { instantWin, qrDetail, walletPrizes };
 

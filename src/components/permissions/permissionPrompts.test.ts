@@ -1,3 +1,4 @@
+import { currentModal } from '../../../test/modals';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { clearModal } from '@/core/store/modalSlice';
@@ -56,7 +57,7 @@ describe('requestCameraPermission', () => {
       message: 'Permission_Camera_Unavailable_Message',
       button: { text: 'Permission_Modal_Button_Ok' },
     });
-    expect(modal()?.button?.onPress).toBeUndefined();
+    expect(currentModal('default-modal')?.button?.onPress).toBeUndefined();
   });
 
   it('fails with the error of a failed status query, and with false for a failed prompt', async () => {
@@ -110,7 +111,7 @@ describe('requestLocationPermission', () => {
       button: { text: 'Permission_Button_OpenSettings' },
       cancel: { text: 'Permission_Button_Cancel' },
     });
-    modal()?.button?.onPress?.();
+    currentModal('default-modal')?.button?.onPress?.();
     expect(perms.openSettings).toHaveBeenCalled();
   });
 

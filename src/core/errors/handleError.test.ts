@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { currentModal } from '../../../test/modals';
 import { store } from '@/core/store';
 import { setLanguageOptions, setStaticTexts } from '@/core/store/langSlice';
-import { clearModal } from '@/core/store/modalSlice';
+import { clearModal, type DefaultModalRequest } from '@/core/store/modalSlice';
 import { setLoading, setMaintenanceMode } from '@/core/store/uiSlice';
 import * as exit from '@/core/exitApp';
 import { crashReporter } from '@/platform/crashReporter';
@@ -39,7 +40,7 @@ describe('handleError', () => {
     handleError(httpFailure(400, { ImageUrl: 'https://img.test/e.png', Buttons }), { button, cancel, id: 'code_enter_error' });
     expect(state().modal).toMatchObject({ icon: { uri: 'https://img.test/e.png' }, secondaryButtons: Buttons, button, cancel, id: 'code_enter_error' });
     handleError(httpFailure(400, { Buttons }));
-    expect(state().modal?.button).toBeUndefined();
+    expect(currentModal('default-modal')?.button).toBeUndefined();
   });
 
   it('shows nothing for a 401 but still turns the overlay off', () => {
@@ -51,7 +52,7 @@ describe('handleError', () => {
   it('shows the internal-error modal for a 401 flagged internal', () => {
     handleError(httpFailure(401, { Internal: true, Key: 'Vpn' }));
     expect(state().modal).toMatchObject({ title: 'VPN Detected', message: 'To connect to this site you need to disable VPN.', hideCloseButton: true, disableAndroidBackPress: true });
-    expect(state().modal?.button).toBeUndefined();
+    expect(currentModal('default-modal')?.button).toBeUndefined();
   });
 
   it.each([
@@ -62,7 +63,7 @@ describe('handleError', () => {
     const exitSpy = jest.spyOn(exit, 'exitAppSafely').mockImplementation(() => {});
     store.dispatch(setLanguageOptions({ language }));
     handleError(noAnswer('ERR_NETWORK'), { title: 'ignored' });
-    const modal = state().modal!;
+    const modal = currentModal('default-modal')!;
     expect(modal).toMatchObject({ message, button: { text }, hideCloseButton: true, disableAndroidBackPress: true });
     expect(modal.title).toBeUndefined();
     modal.button?.onPress?.();
@@ -105,6 +106,8 @@ describe('handleError', () => {
 
 describe('getModal', () => {
   it('keeps its type whatever the extra members say', () => {
-    expect(getModal(undefined, {}, { type: 'qr' }).type).toBe('default-modal');
+    // As a caller outside the types could hand it.
+    const stray = { type: 'qr' } as unknown as Partial<DefaultModalRequest>;
+    expect(getModal(undefined, {}, stray).type).toBe('default-modal');
   });
 });

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { bodyForLog } from '@/core/api/safeLog';
 import { store } from '@/core/store';
-import { setModal, type ModalRequest } from '@/core/store/modalSlice';
+import { setModal, type DefaultModalRequest } from '@/core/store/modalSlice';
 import { setLoading, setMaintenanceMode } from '@/core/store/uiSlice';
 import { textOf } from '@/core/staticTexts/lookup';
 import { crashReporter } from '@/platform/crashReporter';
@@ -23,10 +23,10 @@ function plainFailureText(failure: unknown): string {
 }
 
 /** Turns any caught failure into what the user sees, and turns the loading overlay off. */
-export function handleError(failure: unknown, extra: Partial<ModalRequest> = {}): void {
+export function handleError(failure: unknown, extra: Partial<DefaultModalRequest> = {}): void {
   const { staticTexts: texts, language } = store.getState().lang;
   const http = isAxiosError(failure);
-  const finish = (modal?: ModalRequest) => {
+  const finish = (modal?: DefaultModalRequest) => {
     store.dispatch(setLoading(false));
     if (modal) store.dispatch(setModal(modal));
   };

@@ -1,5 +1,5 @@
 import { exitAppSafely } from '@/core/exitApp';
-import type { ModalRequest } from '@/core/store/modalSlice';
+import type { DefaultModalRequest } from '@/core/store/modalSlice';
 import { errorIcon } from './getModal';
 
 // Built in, not server texts: without a network there are none to fetch.
@@ -12,7 +12,7 @@ const NOTICE: Record<string, { message: string; button: string }> = {
 };
 
 /** The network-failure notice; its only way out ends the app. */
-export function networkNotice(language: string | undefined): ModalRequest {
+export function networkNotice(language: string | undefined): DefaultModalRequest {
   const texts = (language && NOTICE[language]) || NOTICE.en;
   return {
     type: 'default-modal',

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTransport, type Reply } from '../../../test/fakes/transport';
 import { renderWithStore, resetKitState } from '../../../test/render';
+import { currentModal } from '../../../test/modals';
 import { InfoIcon, KvkkFilledIcon } from '@/components/icons';
 import { setTransport } from '@/core/api/client';
-import { store } from '@/core/store';
 import { HTMLPage, type HTMLPageParams } from './HTMLPage';
 
 const text = (Key: string, Value: string) => ({ Key, Value, Parameters: null });
@@ -49,7 +49,7 @@ describe('a page of a static text', () => {
   it('shows the error modal on a failure and keeps the html it was given', async () => {
     reply = { status: 500, body: { Title: 'Sunucu hatası', Message: 'Sonra deneyin' } };
     open({ contentStaticKey: KEY, html: '<p>Yedek metin</p>' });
-    await waitFor(() => expect(store.getState().modal?.title).toBe('Sunucu hatası'));
+    await waitFor(() => expect(currentModal('default-modal')?.title).toBe('Sunucu hatası'));
     expect(await screen.findByText('Yedek metin')).toBeTruthy();
     expect(screen.queryByTestId('html_page_skeleton')).toBeNull();
   });
