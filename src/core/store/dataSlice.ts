@@ -10,9 +10,9 @@ import type {
 } from '@/core/records';
 
 /**
- * Per-screen caches; a screen fetches its entry only while it is unset, so an entry
- * is never set to "nothing yet". Each holds its answer's record as received, except
- * where noted.
+ * Per-screen caches, each unset until its screen stores an answer; a screen fetches
+ * its entry only while it is unset. Each holds its answer's record as received,
+ * except where noted.
  */
 export interface DataState {
   homePromotions?: PromotionResponse;
