@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { store } from '@/core/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { resetLogoutWebView, setLogoutWebViewResult } from '@/core/store/uiSlice';
 import { crashReporter } from '@/platform/crashReporter';
-import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
-import { identityCredential, identityPageAddress, identityPageScript, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
+import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { registerLogoutPage, userLeaving } from '@/services/logout';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState } from './Webview';
+import { useIdentityPage } from './webview/useIdentityPage';
 import { errorJson } from '@/core/logging';
 
 /** How long the logout page has to report before the attempt counts as timed out. */
@@ -24,10 +24,7 @@ export const LOGOUT_RESET_DELAY_MS = 100;
 export function LogoutWebView() {
   const isActive = useAppSelector((s) => s.ui.logoutWebView.isActive);
   const result = useAppSelector((s) => s.ui.logoutWebView.result);
-  const country = useAppSelector((s) => s.lang.country);
-  const language = useAppSelector((s) => s.lang.language);
   const signedIn = useAppSelector((s) => s.auth.user);
-  const [device, setDevice] = useState<DeviceInformation | null>(null);
   const finished = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const address = identityPageAddress('logout.html');
@@ -35,15 +32,9 @@ export function LogoutWebView() {
 
   useEffect(() => registerLogoutPage(), []);
 
-  useEffect(() => {
-    let live = true;
-    void getDeviceInformation().then((info) => {
-      if (live) setDevice(info);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The user being signed out, even when the local clean-up has already emptied the state.
+  const user = isActive ? (userLeaving() ?? signedIn) : undefined;
+  const { device, pageProps } = useIdentityPage({ script: 'logout', user });
 
   const settle = useCallback((outcome: Record<string, unknown>) => {
     finished.current = true;
@@ -69,10 +60,6 @@ export function LogoutWebView() {
     return () => clearTimeout(reset);
   }, [result]);
 
-  // The user being signed out, even when the local clean-up has already emptied the state.
-  const user = isActive ? (userLeaving() ?? signedIn) : undefined;
-  const script = useMemo(() => (device ? identityPageScript({ country, language }, device, user, '') : ''), [country, language, device, user]);
-
   if (!isActive || !device) return null;
 
   const onMessage = (event: WebPageEvent<WebPageMessage>) => {
@@ -95,8 +82,7 @@ export function LogoutWebView() {
     <View style={styles.hidden} pointerEvents="none" testID="logout_webview">
       <Webview
         source={{ uri: address }}
-        basicAuthCredential={identityCredential()}
-        injectedJavaScriptBeforeContentLoaded={script}
+        {...pageProps}
         style={styles.page}
         testID="logout_page"
         onLoadEnd={() => console.log('@kvl-logout: WebView loaded')}

@@ -50,7 +50,7 @@ export function setUpFlowHarness() {
     store.dispatch(setStaticTexts({}));
     store.dispatch(setDataInitial());
     // Marks the cached screen data, so a test can see whether the flow's screens left.
-    store.dispatch(setHomePromotions(['cached']));
+    store.dispatch(setHomePromotions([]));
     store.dispatch(setLoading(false));
   });
   afterEach(() => {

@@ -1,18 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
-import { renderWithStore } from '../../test/render';
+import { renderNavigator } from '../../test/render';
 import { store } from '@/core/store';
 import { setOnboardingTexts } from '@/core/store/langSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
 
-const draw = () =>
-  renderWithStore(
-    <NavigationContainer>
-      <DefaultStackNavigator />
-    </NavigationContainer>,
-  );
+const draw = () => renderNavigator(<DefaultStackNavigator />);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { recordOf } from '../../test/records';
 import { renderWithStore } from '../../test/render';
 import { setBuildConfig } from '../../test/config';
+import { promotionDetailSchema } from '@/core/records';
 import { store } from '@/core/store';
 import { setPromotionDetail } from '@/core/store/dataSlice';
 import { setDeepLink, setNotificationId } from '@/core/store/uiSlice';
@@ -94,7 +96,7 @@ describe('navigation container', () => {
   it('on a return to the foreground clears cached data and checks start screens for the focused tab', async () => {
     const check = await draw();
     act(() => navigationRef.navigate('Tabs', { screen: 'Wallet' }));
-    store.dispatch(setPromotionDetail({ Id: 3 }));
+    store.dispatch(setPromotionDetail(recordOf(promotionDetailSchema, 'promotions.json')));
     act(() => stateHandler?.('background'));
     expect(check).not.toHaveBeenCalled();
     act(() => stateHandler?.('active'));

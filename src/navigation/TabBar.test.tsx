@@ -1,9 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setBuildConfig } from '../../test/config';
-import { renderWithStore, resetKitState } from '../../test/render';
 import { currentModal } from '../../test/modals';
+import { renderScreen, resetKitState, type TestNavigation } from '../../test/render';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
@@ -14,24 +12,12 @@ import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { GIFT_BOX_CYCLE_MS, GIFT_BOX_TRACKS, valueAt } from './giftBoxAnimation';
 import { TabNavigator } from './TabNavigator';
 
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Stack = createNativeStackNavigator();
-
-function App() {
-  return (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Tabs" component={TabNavigator} />
-        {['Login', 'CodeEnter', 'QRScan', 'PromotionList', 'Profile'].map((name) => (
-          <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const PAGES = Object.fromEntries(['Login', 'CodeEnter', 'QRScan', 'PromotionList', 'Profile'].map((name) => [name, PlaceholderScreen]));
+let navigation: TestNavigation;
 
 async function draw() {
-  renderWithStore(<App />);
+  ({ navigation } = renderScreen(TabNavigator, { name: 'Tabs', routes: PAGES }));
+  navigatorRef.current = navigation as unknown as NavigatorHandle;
   await act(async () => {});
 }
 
@@ -58,7 +44,6 @@ beforeEach(() => {
   store.dispatch(logout());
   store.dispatch(setConfig({ ActiveEnrollmentItemTypes: [] }));
   collector.reset();
-  navigatorRef.current = navigation as unknown as NavigatorHandle;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -1,3 +1,5 @@
+import { recordOf } from '../../test/records';
+import { promotionDetailSchema } from '@/core/records';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { setPromotionDetail } from '@/core/store/dataSlice';
@@ -32,7 +34,7 @@ describe('leaving a flow', () => {
     const resetRoot = jest.fn();
     navigatorRef.current = { isReady: () => true, getRootState: () => stack(tabs, entry('Detail', 1), entry('CodeEnter')), resetRoot, navigate: jest.fn(), dispatch: jest.fn() } as unknown as NavigatorHandle;
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    store.dispatch(setPromotionDetail({ Id: 1 }));
+    store.dispatch(setPromotionDetail(recordOf(promotionDetailSchema, 'promotions.json')));
     store.dispatch(setLoading(true));
     clearNavigation({ nativeEvent: {} });
     expect(names(resetRoot.mock.calls[0][0])).toEqual(['Tabs', 'Detail:1']);

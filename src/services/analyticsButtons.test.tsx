@@ -1,12 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from '@/components/Button';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { collector } from '@/platform/analytics/collector';
 import { setBuildConfig } from '../../test/config';
-import { renderWithStore, resetKitState } from '../../test/render';
+import { renderScreen, resetKitState, type ScreenComponent } from '../../test/render';
 import type { AnalyticsPage } from './analyticsEvents';
 import { logButtonEventAdobe } from './analytics';
 
@@ -14,8 +13,6 @@ import { logButtonEventAdobe } from './analytics';
  * Button presses drawn in a real navigator: the press names the page the user is on,
  * read from the innermost focused route (a tab inside "Tabs", a pushed promotion).
  */
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 function JoinButton({ page }: { page?: AnalyticsPage }) {
@@ -32,23 +29,20 @@ const HomeTab = () => <JoinButton />;
 const DetailScreen = () => <JoinButton />;
 const WithTabBarPage = () => <JoinButton page={{ siteSection: 'Homepage', name: 'Homepage' }} />;
 
-function App({ initial }: { initial: string }) {
+function Tabs() {
   return (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Tabs">
-          {() => (
-            <Tab.Navigator screenOptions={{ headerShown: false }}>
-              <Tab.Screen name="Home" component={HomeTab} />
-            </Tab.Navigator>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="Detail" component={DetailScreen} />
-        <Stack.Screen name="Profile" component={JoinButton} />
-        <Stack.Screen name="Onboarding" component={WithTabBarPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={HomeTab} />
+    </Tab.Navigator>
   );
+}
+
+const routes: Record<string, ScreenComponent> = { Tabs, Detail: DetailScreen, Profile: JoinButton, Onboarding: WithTabBarPage };
+
+/** Draws the stack with `initial` as its only route; the button events find the page through the global reference. */
+function draw(initial: string) {
+  const { navigation } = renderScreen(routes[initial], { name: initial, routes });
+  navigatorRef.current = navigation as unknown as NavigatorHandle;
 }
 
 const pressedPages = () =>
@@ -61,7 +55,6 @@ beforeEach(() => {
   setBuildConfig({ APP_TYPE: 'quorix', IS_PROD: 'true' });
   resetKitState();
   collector.reset();
-  navigatorRef.current = navigation as unknown as NavigatorHandle;
 });
 
 afterEach(() => {
@@ -70,7 +63,7 @@ afterEach(() => {
 
 describe('button events in the navigator', () => {
   it('a press on a tab names the tab\'s page, and after a push the promotion\'s', async () => {
-    renderWithStore(<App initial="Tabs" />);
+    draw('Tabs');
     fireEvent.press(await screen.findByTestId('join_button'));
     fireEvent.press(screen.getByTestId('open_detail_button'));
     await act(async () => {});
@@ -85,7 +78,7 @@ describe('button events in the navigator', () => {
     ['a screen with no page gives "undefined"', 'Profile', { name: 'undefined', siteSection: 'undefined' }],
     ['a page given by the button wins over the screen\'s', 'Onboarding', { name: 'Homepage', siteSection: 'Homepage' }],
   ])('%s', async (_case, initial, page) => {
-    renderWithStore(<App initial={initial} />);
+    draw(initial);
     fireEvent.press(await screen.findByTestId('join_button'));
     expect(pressedPages()).toEqual([page]);
   });

@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { setBuildConfig } from '../../test/config';
+import { storeWrapper } from '../../test/render';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
@@ -18,10 +17,8 @@ const answer = (content: unknown, scope = PROD_SCOPE) => ({ [scope]: { id: 'p-1'
 let fetchMock: jest.Mock;
 const serve = (body: unknown) => fetchMock.mockResolvedValue({ ok: true, status: 200, json: async () => body });
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-
 async function start(ready = true) {
-  const hook = renderHook(({ isReady }: { isReady: boolean }) => useOptimizeProposition(isReady), { wrapper, initialProps: { isReady: ready } });
+  const hook = renderHook(({ isReady }: { isReady: boolean }) => useOptimizeProposition(isReady), { wrapper: storeWrapper(store), initialProps: { isReady: ready } });
   await act(async () => {});
   return hook;
 }

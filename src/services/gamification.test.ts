@@ -1,10 +1,11 @@
+import { recordOf } from '../../test/records';
 import { advance, flushPromises } from '../../test/timers';
 import { asKind } from '../../test/modals';
 import { getFloatingButtons } from '@/core/api/endpoints/pages';
 import { getPromotionsListByType } from '@/core/api/endpoints/promotions';
 import { getConsumerGameLevels } from '@/core/api/endpoints/surveys';
 import { successIcon } from '@/core/modals';
-import type { GameWinType } from '@/core/records';
+import { promotionResponseSchema, type GameWinType } from '@/core/records';
 import { navigatorRef, type NavigatorHandle } from '@/core/refs';
 import { store } from '@/core/store';
 import { setDailyVisitingGameId } from '@/core/store/authSlice';
@@ -41,6 +42,7 @@ function entry(extra: Partial<GameWinType> & Pick<GameWinType, 'ResultType'>): G
 const navigate = jest.fn();
 const modal = () => store.getState().modal;
 const pages = () => asKind(modal(), 'swipe')?.gamificationData ?? [];
+const CACHED = recordOf(promotionResponseSchema, 'promotions-list.json');
 const cached = () => store.getState().data.homePromotions;
 
 beforeEach(() => {
@@ -52,7 +54,7 @@ beforeEach(() => {
   store.dispatch(setDailyVisitingGameId(3));
   store.dispatch(setLoading(false));
   store.dispatch(setDataInitial());
-  store.dispatch(setHomePromotions(['cached']));
+  store.dispatch(setHomePromotions(CACHED));
   navigatorRef.current = { navigate } as unknown as NavigatorHandle;
   gameLevels.mockResolvedValue({ CurrentLevelName: 'Altın' });
 });
@@ -69,7 +71,7 @@ describe('no list', () => {
     expect(jest.getTimerCount()).toBe(0);
     await advance(1000);
     expect(modal()).toBeNull();
-    expect(cached()).toEqual(['cached']);
+    expect(cached()).toEqual(CACHED);
   });
 
   it('a list that makes no page finishes at once with nothing and opens no modal', async () => {
@@ -220,7 +222,7 @@ describe('the swipe modal', () => {
     store.dispatch(popModal());
     await flushPromises();
     expect(settled).toBeUndefined();
-    expect(cached()).toEqual(['cached']);
+    expect(cached()).toEqual(CACHED);
     (modal() as ModalRequest).onClose?.(true);
     store.dispatch(popModal());
     await flushPromises();

@@ -1,10 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setBuildConfig } from '../../../test/config';
-import { renderWithStore, resetKitState } from '../../../test/render';
+import { renderScreen, resetKitState, type ScreenComponent, type TestNavigation } from '../../../test/render';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
@@ -27,8 +26,7 @@ const currency = (n: number): PointCurrency => ({
 });
 const USER: UserRecord = { uuid: 'u-1', givenName: 'Deniz', level: { name: 'Gümüş' } };
 
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Stack = createNativeStackNavigator();
+let navigation: TestNavigation;
 const Tab = createBottomTabNavigator();
 let headerProps: HeaderProps = {};
 
@@ -47,22 +45,12 @@ function Tabs() {
   );
 }
 
-function App({ initial = 'Tabs' }: { initial?: string }) {
-  return (
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Tabs" component={Tabs} />
-        <Stack.Screen name="Profile" component={RouteName} />
-        <Stack.Screen name="Login" component={RouteName} />
-        <Stack.Screen name="Secondary" component={HeaderPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const routes: Record<string, ScreenComponent> = { Tabs, Profile: RouteName, Login: RouteName, Secondary: HeaderPage };
 
-async function draw(props: HeaderProps, initial?: string) {
+/** Draws the header on the home tab, or alone on the route `initial`. */
+async function draw(props: HeaderProps, initial = 'Tabs') {
   headerProps = props;
-  renderWithStore(<App initial={initial} />);
+  ({ navigation } = renderScreen(routes[initial], { name: initial, routes }));
   await act(async () => {});
 }
 

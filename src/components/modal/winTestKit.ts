@@ -39,7 +39,7 @@ export function setUpWinTests() {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     resetKitState();
     store.dispatch(setDataInitial());
-    store.dispatch(setHomePromotions(['cached']));
+    store.dispatch(setHomePromotions([]));
     navigatorRef.current = { navigate } as unknown as NavigatorHandle;
     flowRef.current = { initialize } as FlowEngine;
   });

@@ -1,22 +1,43 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type {
+  GameLevelsResponse,
+  GameReward,
+  PageSectionsResponse,
+  PromotionDetail,
+  PromotionResponse,
+  WalletCurrenciesResponse,
+  WalletPrizesResponse,
+} from '@/core/records';
 
-/** Per-screen caches; a screen fetches its field only while it is unset. */
+/**
+ * Per-screen caches, each unset until its screen stores an answer; a screen fetches
+ * its entry only while it is unset. Each holds its answer's record as received,
+ * except where noted.
+ */
 export interface DataState {
-  homePromotions?: unknown;
-  homeSections?: unknown;
-  walletPrizes?: unknown;
-  walletPointCurrencies?: unknown;
-  walletCapCurrencies?: unknown;
-  giftPoolPointCurrencies?: unknown;
-  profileRewards?: unknown;
-  profileLevels?: unknown;
-  promotionDetail?: unknown;
+  homePromotions?: PromotionResponse;
+  homeSections?: PageSectionsResponse;
+  walletPrizes?: WalletPrizesResponse;
+  /** The wallet currencies of collection type "Point", amounts filled in. */
+  walletPointCurrencies?: WalletCurrenciesResponse;
+  /** The wallet currencies of collection type "Cap", amounts filled in. */
+  walletCapCurrencies?: WalletCurrenciesResponse;
+  /** The gift pool's own copy of the point currencies, cleared apart from the wallet's. */
+  giftPoolPointCurrencies?: WalletCurrenciesResponse;
+  /** The first reward of the rewards answer; an empty answer leaves it unset. */
+  profileRewards?: GameReward;
+  /** The levels answer; its plain-text form means no game is running. */
+  profileLevels?: GameLevelsResponse;
+  /** The open detail screen's record, its title already stripped of markup. */
+  promotionDetail?: PromotionDetail;
 }
+
+export type DataKey = keyof DataState;
 
 export const dataInitialState: DataState = {};
 
 const set =
-  <K extends keyof DataState>(key: K) =>
+  <K extends DataKey>(key: K) =>
   (state: DataState, action: PayloadAction<DataState[K]>) => {
     state[key] = action.payload;
   };

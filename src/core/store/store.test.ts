@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { recordOf } from '../../../test/records';
+import { promotionDetailSchema, walletPrizesResponseSchema } from '@/core/records';
 import { authReducer, authInitialState, logout, setDailyVisitingGameId, setUser, setUserConsumerSegments, setUserLevel } from './authSlice';
 import { configActions, configReducer, configInitialState, setConfig } from './configSlice';
-import { dataActions, dataReducer, setDataInitial, setPromotionDetail, setWalletPrizes } from './dataSlice';
+import type * as endpoints from '@/core/api/endpoints';
+import { dataActions, dataReducer, setDataInitial, setPromotionDetail, setWalletPrizes, type DataKey, type DataState } from './dataSlice';
 import { makeStore, PERSIST_KEY } from './index';
 import { setLanguage, setStaticTexts } from './langSlice';
 import { setModal } from './modalSlice';
@@ -9,7 +12,30 @@ import { setPoints, pointReducer } from './pointSlice';
 import { setCachedTexts } from './staticTextsSlice';
 import { decrementUnreadNotificationCount, setLoading, setLogoutWebViewResult, uiInitialState, uiReducer } from './uiSlice';
 
+// Each screen cache holds what its endpoint answers: a record changed on one side and
+// not the other fails the type check here. The currencies and rewards keep elements of
+// their lists; the detail keeps the body of its whole answer.
+type Answer<F extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<F>>;
+type Holds<K extends DataKey, A> = [A] extends [NonNullable<DataState[K]>] ? ([NonNullable<DataState[K]>] extends [A] ? true : never) : never;
+const cachesHoldTheirAnswers: Record<DataKey, true> = {
+  homePromotions: true satisfies Holds<'homePromotions', Answer<typeof endpoints.getPromotionList>>,
+  homeSections: true satisfies Holds<'homeSections', Answer<typeof endpoints.getPageSections>>,
+  walletPrizes: true satisfies Holds<'walletPrizes', Answer<typeof endpoints.getConsumerWalletPrizes>>,
+  walletPointCurrencies: true satisfies Holds<'walletPointCurrencies', Answer<typeof endpoints.getConsumerWalletCurrency>>,
+  walletCapCurrencies: true satisfies Holds<'walletCapCurrencies', Answer<typeof endpoints.getConsumerWalletCurrency>>,
+  giftPoolPointCurrencies: true satisfies Holds<'giftPoolPointCurrencies', Answer<typeof endpoints.getConsumerWalletCurrency>>,
+  profileRewards: true satisfies Holds<'profileRewards', Answer<typeof endpoints.getConsumerGameRewards>[number]>,
+  profileLevels: true satisfies Holds<'profileLevels', Answer<typeof endpoints.getConsumerGameLevels>>,
+  promotionDetail: true satisfies Holds<'promotionDetail', Answer<typeof endpoints.getPromotionDetail>['data']>,
+};
+
 describe('state sections', () => {
+  it('has one cache entry per screen cache, each with its setter', () => {
+    const setters = Object.keys(dataActions).filter((name) => name !== 'setDataInitial');
+    const entries = Object.keys(cachesHoldTheirAnswers).map((key) => `set${key[0].toUpperCase()}${key.slice(1)}`);
+    expect(setters.sort()).toEqual(entries.sort());
+  });
+
   it('never lets the two "config" sections share an action type', () => {
     const types = (actions: Record<string, { type: string }>) => Object.values(actions).map((a) => a.type);
     const configTypes = types(configActions);
@@ -19,8 +45,9 @@ describe('state sections', () => {
     expect(configTypes.filter((t) => dataTypes.includes(t))).toEqual([]);
     // Each reducer ignores the other's actions.
     expect(configReducer(configInitialState, setDataInitial())).toBe(configInitialState);
-    const data = dataReducer({ walletPrizes: [1] }, setConfig({ ActivateDailyVisiting: true }));
-    expect(data).toEqual({ walletPrizes: [1] });
+    const walletPrizes = recordOf(walletPrizesResponseSchema, 'consumers-wallet-prizes.json');
+    const data = dataReducer({ walletPrizes }, setConfig({ ActivateDailyVisiting: true }));
+    expect(data).toEqual({ walletPrizes });
   });
 
   it('keeps the unread count at or above 0', () => {
@@ -55,7 +82,7 @@ describe('state sections', () => {
   });
 
   it('clears every cached screen field', () => {
-    let state = dataReducer({}, setPromotionDetail({ Id: 1 }));
+    let state = dataReducer({}, setPromotionDetail(recordOf(promotionDetailSchema, 'promotions.json')));
     state = dataReducer(state, setWalletPrizes([]));
     expect(dataReducer(state, setDataInitial())).toEqual({});
   });
@@ -95,7 +122,7 @@ describe('persistence', () => {
     first.store.dispatch(setLoading(true));
     first.store.dispatch(setModal({ type: 'default-modal', title: 'x' }));
     first.store.dispatch(setPoints([{ QplmCurrencyId: '1', Point: 5, BorderColor: '', Description: '', IconUrl: '', SecondaryImageUrl: '' }]));
-    first.store.dispatch(setPromotionDetail({ Id: 3 }));
+    first.store.dispatch(setPromotionDetail(recordOf(promotionDetailSchema, 'promotions.json')));
     await first.persistor.flush();
 
     const keys = await AsyncStorage.getAllKeys();

@@ -1,11 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { createTransport } from '../../../test/fakes/transport';
 import { setBuildConfig } from '../../../test/config';
 import { webviewFake } from '../../../test/fakes/webview';
-import { renderWithStore, resetKitState } from '../../../test/render';
+import { renderScreen, resetKitState, type TestNavigation } from '../../../test/render';
 import { setTransport } from '@/core/api/client';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
@@ -29,20 +26,10 @@ const fake = secureStore as typeof secureStore & { reset(): void };
 
 const PROFILE_PAGE = 'https://id.example.com/web/oauthv6/my-profile.html';
 const USER: UserRecord = { token: 'old-token', refreshToken: 'old-refresh', uuid: 'u-1', kvlToken: 'kvl-1', givenName: 'Deniz', email: 'deniz@example.invalid', mobileNumber: '555' };
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
-const Blank = () => <View />;
+let nav: TestNavigation;
 
 async function open() {
-  renderWithStore(
-    <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Profile' }, { name: 'Informations' }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Profile" component={Blank} />
-        <Stack.Screen name="Informations" component={InformationsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation: nav } = renderScreen(InformationsScreen, { name: 'Informations', below: ['Profile'] }));
   await act(() => jest.advanceTimersByTimeAsync(0));
   return webviewFake.page('profile_page');
 }

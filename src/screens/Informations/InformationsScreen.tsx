@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Header } from '@/components/header/Header';
 import { PageLoadFailure } from '@/components/webview/PageLoadFailure';
+import { useIdentityPage } from '@/components/webview/useIdentityPage';
 import { usePageWatch } from '@/components/webview/usePageWatch';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebviewHandle } from '@/components/Webview';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
-import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
-import { identityCredential, identityPageAddress, identityPageScript, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
+import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { InformationsSkeleton } from './InformationsSkeleton';
 import { handleProfileMessage } from './profileMessages';
 import { errorText } from '@/core/logging';
@@ -21,29 +21,16 @@ import { errorText } from '@/core/logging';
 export function InformationsScreen() {
   const navigation = useNavigation();
   const texts = useAppSelector((s) => s.lang.staticTexts);
-  const country = useAppSelector((s) => s.lang.country);
-  const language = useAppSelector((s) => s.lang.language);
   const user = useAppSelector((s) => s.auth.user);
-  const [device, setDevice] = useState<DeviceInformation | null>(null);
+  const { device, pageProps } = useIdentityPage({ script: 'profile', user });
   const [pageLoading, setPageLoading] = useState(true);
   const page = useRef<WebviewHandle>(null);
-
-  useEffect(() => {
-    let live = true;
-    void getDeviceInformation().then((info) => {
-      if (live) setDevice(info);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const address = device ? identityPageAddress('my-profile.html') : null;
   const watch = usePageWatch(address, (failure) => {
     console.log('@profile-page-load-error', failure);
     setPageLoading(false);
   });
-  const script = useMemo(() => (device ? identityPageScript({ country, language }, device, user, 'undefined') : ''), [country, language, device, user]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -76,8 +63,7 @@ export function InformationsScreen() {
             key={watch.attempt}
             ref={page}
             source={{ uri: address }}
-            basicAuthCredential={identityCredential()}
-            injectedJavaScriptBeforeContentLoaded={script}
+            {...pageProps}
             style={styles.page}
             testID="profile_page"
             onMessage={onMessage}

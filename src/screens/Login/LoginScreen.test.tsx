@@ -1,11 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { setBuildConfig } from '../../../test/config';
 import { backButton } from '../../../test/fakes/backButton';
 import { webviewFake } from '../../../test/fakes/webview';
-import { renderWithStore, resetKitState } from '../../../test/render';
+import { renderScreen, resetKitState, type TestNavigation } from '../../../test/render';
 import { ModalHost } from '@/components/modal/ModalHost';
 import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
@@ -19,24 +17,11 @@ const DEVICE: DeviceInformation = { brand: 'Apple', model: 'iPhone', deviceId: '
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceInformation: async () => DEVICE }));
 
 const LOGIN_PAGE = 'https://id.example.com/web/oauthv6/login.html';
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
 const Blank = () => <View />;
+let nav: TestNavigation;
 
 async function open(params: object = {}, below: string[] = ['Tabs']) {
-  renderWithStore(
-    <>
-      <NavigationContainer ref={nav} initialState={{ index: below.length, routes: [...below.map((name) => ({ name })), { name: 'Login', params }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tabs" component={Blank} />
-          <Stack.Screen name="Detail" component={Blank} />
-          <Stack.Screen name="Login" component={LoginScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ModalHost />
-    </>,
-  );
+  ({ navigation: nav } = renderScreen(LoginScreen, { name: 'Login', params, below, routes: { Tabs: Blank, Detail: Blank }, beside: <ModalHost /> }));
   await act(() => jest.advanceTimersByTimeAsync(0));
   return webviewFake.has('login_page') ? webviewFake.page('login_page') : null;
 }

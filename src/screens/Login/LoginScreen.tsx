@@ -1,20 +1,19 @@
 import { CommonActions, StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CloseButton } from '@/components/CloseButton';
 import { colors } from '@/components/colors';
 import { getSafeAreaEdges } from '@/components/layout';
 import { PageLoadFailure } from '@/components/webview/PageLoadFailure';
+import { useIdentityPage } from '@/components/webview/useIdentityPage';
 import { usePageWatch } from '@/components/webview/usePageWatch';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebviewHandle } from '@/components/Webview';
 import { store } from '@/core/store';
-import { useAppSelector } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/uiSlice';
 import { backButton } from '@/platform/backButton';
 import { isIOS } from '@/platform/device';
-import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
-import { identityCredential, identityPageAddress, isAcceptedMessage, parsePageMessage, signInPageScript } from '@/services/identityPages';
+import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import type { RootStackParamList } from '@/navigation/routes';
 import { handleLoginMessage } from './loginMessages';
 import { errorText } from '@/core/logging';
@@ -32,23 +31,12 @@ export function LoginScreen() {
   const redirect = params?.redirect;
   const isLogout = params?.isLogout;
   const verificationCode = params?.verificationCode;
-  const country = useAppSelector((s) => s.lang.country);
-  const language = useAppSelector((s) => s.lang.language);
-  const [device, setDevice] = useState<DeviceInformation | null>(null);
   const page = useRef<WebviewHandle>(null);
   const googleRunning = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    store.dispatch(setLoading(true));
-    setDevice(null);
-    void getDeviceInformation().then((info) => {
-      if (live) setDevice(info);
-    });
-    return () => {
-      live = false;
-    };
-  }, [isLogout]);
+  // Up from the start, and again when the page is set up afresh for a logout.
+  useEffect(() => void store.dispatch(setLoading(true)), [isLogout]);
+  const { device, pageProps } = useIdentityPage({ script: 'sign-in', readDeviceAgainOn: isLogout });
 
   // The overlay belongs to this page; leaving it never leaves the app behind the overlay.
   useEffect(() => () => void store.dispatch(setLoading(false)), []);
@@ -63,8 +51,6 @@ export function LoginScreen() {
     console.log('@login-page-load-error', failure);
     store.dispatch(setLoading(false));
   });
-
-  const script = useMemo(() => (device ? signInPageScript({ country, language }, device) : ''), [country, language, device]);
 
   const close = useCallback(() => {
     store.dispatch(setLoading(false));
@@ -116,8 +102,7 @@ export function LoginScreen() {
             key={watch.attempt}
             ref={page}
             source={{ uri: address }}
-            basicAuthCredential={identityCredential()}
-            injectedJavaScriptBeforeContentLoaded={script}
+            {...pageProps}
             style={styles.fill}
             testID="login_page"
             onMessage={onMessage}

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { renderWithStore } from '../../../test/render';
+import { renderScreen } from '../../../test/render';
 import { colors } from '@/components/colors';
 import { width } from '@/components/layout';
 import { Text } from '@/components/Text';
@@ -19,7 +18,6 @@ jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn() }));
 jest.mock('@/core/staticTexts/staticTexts', () => ({ fetchAndCacheStaticTexts: jest.fn() }));
 
 const fetchTexts = jest.mocked(fetchAndCacheStaticTexts);
-const Stack = createNativeStackNavigator();
 
 function TabsStub({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
   return (
@@ -29,15 +27,7 @@ function TabsStub({ route }: { route: RouteProp<Record<string, object | undefine
   );
 }
 
-const draw = () =>
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-        <Stack.Screen name="Tabs" component={TabsStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+const draw = () => renderScreen(OnboardingScreen, { name: 'Onboarding', routes: { Tabs: TabsStub } });
 
 const param = (ParameterTypeName: string, Value: string) => ({ ParameterType: 1, ParameterTypeName, Value });
 const text = (Key: string, Value: string | null, Parameters: StaticTextRecord['Parameters'] = null): StaticTextRecord => ({ Key, Value, Parameters });

@@ -1,0 +1,61 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useAppSelector } from '@/core/store/hooks';
+import type { UserRecord } from '@/core/user';
+import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
+import type { BasicAuthCredential } from '@/platform/webviewTypes';
+import { identityCredential, identityPageScript, signInPageScript } from '@/services/identityPages';
+
+/** Which of the identity pages' before-content scripts a page gets. */
+export type IdentityScript = 'sign-in' | 'profile' | 'logout';
+
+// The profile and logout pages each read a missing user value in their own form.
+const ABSENT_VALUE = { profile: 'undefined', logout: '' } as const;
+
+export interface IdentityPageOptions {
+  script: IdentityScript;
+  /** Whose identity values the profile and logout pages get; the sign-in page gets none. */
+  user?: UserRecord;
+  /** A change reads the device afresh; the page waits (device null) meanwhile. */
+  readDeviceAgainOn?: unknown;
+}
+
+export interface IdentityPageSetUp {
+  /** The device record the script carries; null until it has been read. */
+  device: DeviceInformation | null;
+  /** For the identity web view: the pages' credential and the before-content script ("" until the device is read). */
+  pageProps: {
+    basicAuthCredential: BasicAuthCredential | undefined;
+    injectedJavaScriptBeforeContentLoaded: string;
+  };
+}
+
+/**
+ * What every identity page of the app needs before it is drawn: the device record,
+ * the language, and from them the script that hands the page its values, behind the
+ * pages' credential. A page should wait for `device`: drawn before its script is ready,
+ * it would start without the values it reads at load.
+ */
+export function useIdentityPage({ script, user, readDeviceAgainOn }: IdentityPageOptions): IdentityPageSetUp {
+  const country = useAppSelector((s) => s.lang.country);
+  const language = useAppSelector((s) => s.lang.language);
+  const [device, setDevice] = useState<DeviceInformation | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    setDevice(null);
+    void getDeviceInformation().then((info) => {
+      if (live) setDevice(info);
+    });
+    return () => {
+      live = false;
+    };
+  }, [readDeviceAgainOn]);
+
+  const code = useMemo(() => {
+    if (!device) return '';
+    const lang = { country, language };
+    return script === 'sign-in' ? signInPageScript(lang, device) : identityPageScript(lang, device, user, ABSENT_VALUE[script]);
+  }, [country, language, device, script, user]);
+
+  return { device, pageProps: { basicAuthCredential: identityCredential(), injectedJavaScriptBeforeContentLoaded: code } };
+}

@@ -1,0 +1,251 @@
+import { act } from '@testing-library/react-native';
+import { useState } from 'react';
+import { recordOf } from '../../test/records';
+import { renderScreen, type TestNavigation } from '../../test/render';
+import * as errors from '@/core/errors/handleError';
+import { walletPrizesResponseSchema, type WalletPrizesResponse } from '@/core/records';
+import { store } from '@/core/store';
+import { logout, setUser } from '@/core/store/authSlice';
+import { setDataInitial, setWalletPrizes } from '@/core/store/dataSlice';
+import { setLoading } from '@/core/store/uiSlice';
+import { useScreenData, type ScreenData } from './useScreenData';
+
+const PRIZES = recordOf(walletPrizesResponseSchema, 'consumers-wallet-prizes.json');
+const FEWER = PRIZES.slice(0, 1);
+
+interface Pending {
+  resolve(answer: WalletPrizesResponse): void;
+  reject(failure: unknown): void;
+}
+let pending: Pending[];
+const fetchPrizes = jest.fn(
+  () =>
+    new Promise<WalletPrizesResponse>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    }),
+);
+
+let seen: ScreenData<WalletPrizesResponse>;
+let enable: (on: boolean) => void;
+let setUp: { enabled: boolean; requireUser: boolean };
+
+function Prizes() {
+  const [enabled, setEnabled] = useState(setUp.enabled);
+  enable = setEnabled;
+  seen = useScreenData({ select: (s) => s.data.walletPrizes, fetch: fetchPrizes, store: setWalletPrizes, enabled, requireUser: setUp.requireUser });
+  return null;
+}
+
+let navigation: TestNavigation;
+async function draw(options: Partial<typeof setUp> = {}) {
+  setUp = { enabled: true, requireUser: false, ...options };
+  const drawn = renderScreen(Prizes, { name: 'Wallet', routes: { Other: () => null } });
+  navigation = drawn.navigation;
+  await settle();
+  return drawn;
+}
+
+const settle = () => act(async () => {});
+const answer = async (index: number, value: WalletPrizesResponse) => {
+  pending[index].resolve(value);
+  await settle();
+};
+const fail = async (index: number, failure: unknown) => {
+  pending[index].reject(failure);
+  await settle();
+};
+const cached = () => store.getState().data.walletPrizes;
+const overlay = () => store.getState().ui.loading;
+const signIn = (token?: string) => act(() => void store.dispatch(setUser({ uuid: 'u-1', token })));
+
+let handleError: jest.SpyInstance;
+let overlayAtError: boolean[];
+
+beforeEach(() => {
+  pending = [];
+  overlayAtError = [];
+  store.dispatch(setDataInitial());
+  store.dispatch(setLoading(false));
+  store.dispatch(logout());
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  handleError = jest.spyOn(errors, 'handleError').mockImplementation(() => void overlayAtError.push(overlay()));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('automatic load', () => {
+  it('fetches once on focus while the entry is unset, without the overlay, and stores the answer', async () => {
+    await draw();
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+    expect(seen.loading).toBe(true);
+    expect(overlay()).toBe(false);
+    await answer(0, PRIZES);
+    expect(cached()).toBe(PRIZES);
+    expect(seen).toMatchObject({ data: PRIZES, loading: false });
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not fetch while the entry is set', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    expect(fetchPrizes).not.toHaveBeenCalled();
+    expect(seen).toMatchObject({ data: PRIZES, loading: false });
+  });
+
+  it('fetches again as soon as setDataInitial clears the entry of the shown screen', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(() => void store.dispatch(setDataInitial()));
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+    await answer(0, FEWER);
+    expect(cached()).toBe(FEWER);
+  });
+
+  it('waits while the screen is covered, and loads a cleared entry when it is shown again', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(() => navigation.navigate('Other'));
+    await act(() => void store.dispatch(setDataInitial()));
+    expect(fetchPrizes).not.toHaveBeenCalled();
+    await act(() => navigation.goBack());
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no second load when the screen is shown again while the first still runs', async () => {
+    await draw();
+    await act(() => navigation.navigate('Other'));
+    await act(() => navigation.goBack());
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+    await answer(0, PRIZES);
+    expect(cached()).toBe(PRIZES);
+  });
+
+  it.each<[string, Partial<typeof setUp>, () => Promise<void> | void]>([
+    ['the caller holds it back', { enabled: false }, () => act(() => enable(true))],
+    ['nobody is signed in, when it needs a user', { requireUser: true }, () => signIn('token-1')],
+  ])('waits while %s, and loads once that ends', async (_case, options, release) => {
+    await draw(options);
+    expect(fetchPrizes).not.toHaveBeenCalled();
+    await release();
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a signed-in user without a token as nobody, when it needs a user', async () => {
+    signIn(undefined);
+    await draw({ requireUser: true });
+    expect(fetchPrizes).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures', () => {
+  it('hands a failed load to handleError, leaves the entry unset and does not try again by itself', async () => {
+    await draw();
+    const failure = new Error('offline');
+    await fail(0, failure);
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(cached()).toBeUndefined();
+    expect(seen.loading).toBe(false);
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the overlay of a user-started load down before the failure is reported', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    let done = false;
+    await act(async () => void seen.reload(true).then(() => (done = true)));
+    expect(overlay()).toBe(true);
+    await fail(0, new Error('offline'));
+    expect(overlayAtError).toEqual([false]);
+    expect(overlay()).toBe(false);
+    expect(done).toBe(true);
+  });
+});
+
+describe('overlapping loads', () => {
+  it.each([
+    ['the earlier one answers last', [1, 0]],
+    ['the earlier one answers first', [0, 1]],
+  ])('only the latest writes when %s', async (_case, order) => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(async () => {
+      void seen.reload();
+      void seen.reload();
+    });
+    const answers = [PRIZES.slice(0, 2), FEWER];
+    for (const index of order) await answer(index, answers[index]);
+    expect(cached()).toBe(FEWER);
+    expect(seen.loading).toBe(false);
+  });
+
+  it('does not report the failure of a load a later one replaced', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(async () => {
+      void seen.reload();
+      void seen.reload();
+    });
+    await fail(0, new Error('late'));
+    expect(handleError).not.toHaveBeenCalled();
+    expect(seen.loading).toBe(true);
+    await answer(1, FEWER);
+    expect(cached()).toBe(FEWER);
+  });
+
+  it("drops a load begun for the previous user once another signs in, and loads the new user's", async () => {
+    signIn('token-1');
+    await draw({ requireUser: true });
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+    await signIn('token-2');
+    expect(fetchPrizes).toHaveBeenCalledTimes(2);
+    await answer(0, PRIZES);
+    expect(cached()).toBeUndefined();
+    await answer(1, FEWER);
+    expect(cached()).toBe(FEWER);
+  });
+});
+
+describe('reload', () => {
+  it('loads whatever the cache holds; only a user-started load puts the overlay up, until the last one ends', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(async () => void seen.reload());
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBe(false);
+    await answer(0, FEWER);
+    expect(cached()).toBe(FEWER);
+
+    await act(async () => {
+      void seen.reload(true);
+      void seen.reload(true);
+    });
+    expect(overlay()).toBe(true);
+    await answer(1, PRIZES);
+    expect(overlay()).toBe(true);
+    await answer(2, PRIZES);
+    expect(overlay()).toBe(false);
+  });
+
+  it('ignores the conditions of the automatic load', async () => {
+    await draw({ requireUser: true });
+    await act(async () => void seen.reload());
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+    await answer(0, FEWER);
+    expect(cached()).toBe(FEWER);
+  });
+
+  it('writes and reports nothing once the screen has gone, and still takes its overlay down', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    const drawn = await draw();
+    await act(async () => {
+      void seen.reload(true);
+      void seen.reload(true);
+    });
+    await act(() => void store.dispatch(setDataInitial()));
+    drawn.unmount();
+    await answer(0, PRIZES);
+    await fail(1, new Error('gone'));
+    expect(cached()).toBeUndefined();
+    expect(handleError).not.toHaveBeenCalled();
+    expect(overlay()).toBe(false);
+  });
+});
