@@ -10,10 +10,28 @@ export function fixture(name) {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-/** The fixture in the request's language when there is one ("promotions-list-ru.json"), else the default. */
-function localized(base, headers) {
+/*
+ * The demo's two markets. The first variant serves Turkey in Turkish; the second serves
+ * Kazakhstan in Russian and Kazakh, and its answers are its own: the "-ru" and "-kk"
+ * fixtures carry its promotions and its currency and level names, not translations of
+ * the Turkish ones. The request's country names the market (a request without one is
+ * placed by its language); the language picks among the market's languages, the first
+ * being the market's default.
+ */
+export const MARKETS = { tr: ['tr'], kz: ['ru', 'kk'] };
+
+/** The language an answer is given in, from the request's country and language headers. */
+export function answerLanguage(headers = {}) {
   const language = String(headers['x-language-id'] ?? '').toLowerCase();
-  if (language && language !== 'tr' && existsSync(new URL(`${base}-${language}.json`, fixtureDir))) return fixture(`${base}-${language}.json`);
+  const country = String(headers['x-country-id'] ?? '').toLowerCase();
+  const languages = MARKETS[country] ?? Object.values(MARKETS).find((list) => list.includes(language)) ?? MARKETS.tr;
+  return languages.includes(language) ? language : languages[0];
+}
+
+/** The fixture in the answer's language when there is one ("promotions-list-kk.json"), else the default. */
+function localized(base, headers) {
+  const language = answerLanguage(headers);
+  if (language !== 'tr' && existsSync(new URL(`${base}-${language}.json`, fixtureDir))) return fixture(`${base}-${language}.json`);
   return fixture(`${base}.json`);
 }
 
@@ -78,6 +96,7 @@ const TABLE = [
 
 // Answers picked by a request field, where one endpoint serves several kinds.
 const VARIANTS = {
+  'countries/statictexts': (q) => (q.Type === 'html' ? 'countries-statictexts-html' : 'countries-statictexts'),
   'pages/listsections': (q) => {
     const page = String(q.Page ?? 'homepage').toLowerCase();
     if (['homepage', 'giftpool', 'missions'].includes(page)) return `pages-listsections-${page}`;
