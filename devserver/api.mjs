@@ -35,6 +35,13 @@ function localized(base, headers) {
   return fixture(`${base}.json`);
 }
 
+// The refresh's refusal, in the language of the request.
+const SESSION_ENDED = {
+  tr: { Title: 'Oturum sona erdi', Message: 'Lütfen tekrar giriş yapın.' },
+  ru: { Title: 'Сеанс завершён', Message: 'Пожалуйста, войдите снова.' },
+  kk: { Title: 'Сеанс аяқталды', Message: 'Қайта кіріңіз.' },
+};
+
 // method, path, fixture base name, whether a signed-in user is needed
 const TABLE = [
   ['GET', 'countries/languages/list', 'countries-languages-list', false],
@@ -139,9 +146,9 @@ export function createApi({ controls, tokens }) {
     paths: () => [...routes.keys()],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
-        const userId = tokens.userOfRefresh(body?.RefreshToken);
-        if (!userId) return { status: 401, body: { Key: 'RefreshTokenInvalid', Title: 'Oturum sona erdi', Message: 'Lütfen tekrar giriş yapın.' } };
-        return { status: 200, body: { AccessToken: tokens.issueAccess(userId, controls.state.tokenLifetimeSec), ConsumerSegments: ['Default'] } };
+        const token = tokens.refresh(body?.RefreshToken, controls.state.tokenLifetimeSec);
+        if (!token) return { status: 401, body: { Key: 'RefreshTokenInvalid', ...SESSION_ENDED[answerLanguage(headers)] } };
+        return { status: 200, body: { AccessToken: token, ConsumerSegments: ['Default'] } };
       }
       if (method === 'POST' && path === 'consumers/locationpermission') {
         return userOf(headers) ? { status: 200, body: '' } : { status: 401, body: { Message: 'Unauthorized' } };
@@ -157,12 +164,12 @@ export function createApi({ controls, tokens }) {
       if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: stepHeaders(answer) };
       return { status: 200, body: answer };
     },
-    /** A demo user with fresh tokens, as the identity pages would hand it over. */
-    signIn() {
-      const uuid = 'demo-user-1';
+    /** A demo user signed in anew (a session of its own), as the identity pages would hand it over. */
+    signIn(uuid = 'demo-user-1') {
+      const { token, refreshToken } = tokens.openSession(uuid, controls.state.tokenLifetimeSec);
       return {
-        token: tokens.issueAccess(uuid, controls.state.tokenLifetimeSec),
-        refreshToken: tokens.issueRefresh(uuid),
+        token,
+        refreshToken,
         uuid,
         hashedUuid: 'c0ffee00demo',
         HashedPrydId: 'beef00demo',
@@ -172,5 +179,11 @@ export function createApi({ controls, tokens }) {
         created: '2026-06-01T09:30:00 +0000',
       };
     },
+    /**
+     * Logout: ends the session the access token was issued in (expired or not), so its
+     * refresh token and its access tokens are refused from now on. False when there was
+     * no open session to end.
+     */
+    signOut: (accessToken) => tokens.endSession(tokens.sessionOf(accessToken)),
   };
 }

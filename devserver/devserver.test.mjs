@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 import { answerLanguage, fixture } from './api.mjs';
 import { createDevServer } from './server.mjs';
+import { createTokens } from './tokens.mjs';
 
 let dev;
 let base;
@@ -163,4 +164,40 @@ test('the HTML texts are their own answer, in the language asked for', async () 
   assert.deepEqual(html.body, fixture('countries-statictexts-html-kk.json'));
   const text = await call('GET', '/api/countries/statictexts?Type=text', { language: 'kk', country: 'kz' });
   assert.deepEqual(text.body, fixture('countries-statictexts-kk.json'));
+});
+
+describe('sign-in sessions', () => {
+  test('a refused refresh answers in the language of the request', async () => {
+    const tr = await call('POST', '/api/consumers/refreshtoken', { body: { RefreshToken: 'forged' } });
+    const kk = await call('POST', '/api/consumers/refreshtoken', { body: { RefreshToken: 'forged' }, language: 'kk', country: 'kz' });
+    assert.equal(tr.body.Title, 'Oturum sona erdi');
+    assert.equal(kk.status, 401);
+    assert.equal(kk.body.Key, 'RefreshTokenInvalid');
+    assert.notEqual(kk.body.Title, tr.body.Title);
+  });
+
+  test('ending a session refuses its refresh token and all its access tokens, and no other session’s', () => {
+    const tokens = createTokens();
+    const first = tokens.openSession('u1', 300);
+    const other = tokens.openSession('u1', 300);
+    const refreshed = tokens.refresh(first.refreshToken, 300);
+    assert.equal(tokens.verifyAccess(refreshed), 'u1');
+    assert.equal(tokens.endSession(tokens.sessionOf(refreshed)), true);
+    assert.equal(tokens.verifyAccess(first.token), null);
+    assert.equal(tokens.verifyAccess(refreshed), null);
+    assert.equal(tokens.refresh(first.refreshToken, 300), null);
+    assert.equal(tokens.endSession(first.session), false);
+    assert.equal(tokens.verifyAccess(other.token), 'u1');
+    assert.equal(tokens.verifyAccess(tokens.refresh(other.refreshToken, 300)), 'u1');
+  });
+
+  test('an expired access token still names its session, so a logout with it ends the session', () => {
+    const tokens = createTokens();
+    const expired = tokens.openSession('u2', -1);
+    assert.equal(tokens.verifyAccess(expired.token), null);
+    assert.ok(tokens.refresh(expired.refreshToken, 300));
+    assert.equal(tokens.endSession(tokens.sessionOf(expired.token)), true);
+    assert.equal(tokens.refresh(expired.refreshToken, 300), null);
+    assert.equal(tokens.sessionOf(`${expired.token.slice(0, -2)}xx`), null);
+  });
 });

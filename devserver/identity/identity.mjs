@@ -64,7 +64,7 @@ function send(res, status, body, headers = {}) {
 export function createIdentity({ api, settings = identitySettings() }) {
   const users = TEST_USERS.map((u, i) => ({ ...structuredClone(u), uuid: i === 0 ? 'demo-user-1' : `demo-user-${i + 1}` }));
   const sessions = new Set(); // view sessions (basic auth already checked)
-  const kvl = new Map(); // identity session token → user uuid
+  const kvl = new Map(); // identity session token → { uuid, token: the access token handed over with it }
   const random = () => randomBytes(18).toString('base64url');
   const userByUuid = (uuid) => users.find((u) => u.uuid === uuid);
 
@@ -93,14 +93,14 @@ export function createIdentity({ api, settings = identitySettings() }) {
   /** The record the sign-in page hands to the app: the back end's fresh tokens with this user's identity. */
   function signedInRecord(user) {
     const kvlToken = random();
-    kvl.set(kvlToken, user.uuid);
-    const record = { ...api.signIn(), uuid: user.uuid, kvlToken, kvlTokenRefresh: random(), gamification: [] };
+    const record = { ...api.signIn(user.uuid), kvlToken, kvlTokenRefresh: random(), gamification: [] };
+    kvl.set(kvlToken, { uuid: user.uuid, token: record.token });
     for (const field of [...PROFILE_FIELDS, 'mailingAddress']) if (user[field] !== undefined) record[field] = structuredClone(user[field]);
     return record;
   }
 
   const profileOf = (user) => Object.fromEntries([...PROFILE_FIELDS, 'mailingAddress'].map((f) => [f, user[f] ?? '']));
-  const kvlUser = (req) => userByUuid(kvl.get(cookiesOf(req)[KVL_COOKIE]));
+  const kvlUser = (req) => userByUuid(kvl.get(cookiesOf(req)[KVL_COOKIE])?.uuid);
 
   async function pageCall(req, res, call, language) {
     const body = req.method === 'GET' ? {} : await jsonBody(req);
@@ -141,9 +141,15 @@ export function createIdentity({ api, settings = identitySettings() }) {
         return send(res, 200, { profile: profileOf(user), changed });
       }
       case 'POST logout': {
-        const token = cookiesOf(req)[KVL_COOKIE];
-        const ended = kvl.delete(token);
-        return send(res, 200, { ended });
+        // The identity session and the back end's sign-in session end together: the
+        // refresh token and every access token of that sign-in are refused from now on,
+        // whether the page brought the identity cookie, the access token, or both.
+        const kvlToken = cookiesOf(req)[KVL_COOKIE];
+        const session = kvl.get(kvlToken);
+        const endedIdentity = kvl.delete(kvlToken);
+        const endedBySession = session ? api.signOut(session.token) : false;
+        const endedByToken = typeof body.accessToken === 'string' && body.accessToken !== '' ? api.signOut(body.accessToken) : false;
+        return send(res, 200, { ended: endedIdentity || endedBySession || endedByToken });
       }
       default:
         return send(res, 404, { message: 'no such page call' });

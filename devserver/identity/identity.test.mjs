@@ -204,3 +204,50 @@ describe('identity pages in the language the request names', () => {
     }
   });
 });
+
+describe('logout on the identity pages', () => {
+  const userCall = (token) => fetch(`${base}/api/consumers/point/v2`, { headers: { 'X-Api-Key': token } }).then((res) => res.status);
+  const refresh = (refreshToken) =>
+    fetch(`${base}/api/consumers/refreshtoken`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ RefreshToken: refreshToken }) }).then(async (res) => ({ status: res.status, body: await res.json() }));
+
+  for (const [name, what] of [
+    ['with the identity cookie', (user) => ({ cookie: `kvl-current-user-token=${encodeURIComponent(user.kvlToken)}`, body: {} })],
+    ['with the access token the app handed over', (user) => ({ body: { accessToken: user.token } })],
+    ['with both', (user) => ({ cookie: `kvl-current-user-token=${encodeURIComponent(user.kvlToken)}`, body: { accessToken: user.token } })],
+  ]) {
+    test(`revokes the sign-in’s refresh token and refuses its access tokens (${name}); a new sign-in works`, async () => {
+      const { body } = await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'Deniz.1234' } });
+      const user = body.user;
+      const refreshed = await refresh(user.refreshToken);
+      assert.equal(refreshed.status, 200);
+      assert.equal(await userCall(user.token), 200);
+      // Another device of the same user stays signed in.
+      const elsewhere = (await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'Deniz.1234' } })).body.user;
+
+      assert.deepEqual((await pageCall('logout', what(user))).body, { ended: true });
+      assert.equal(await userCall(user.token), 401);
+      assert.equal(await userCall(refreshed.body.AccessToken), 401);
+      assert.equal((await refresh(user.refreshToken)).status, 401);
+      assert.equal(await userCall(elsewhere.token), 200);
+      assert.deepEqual((await pageCall('logout', what(user))).body, { ended: false });
+
+      const again = (await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'Deniz.1234' } })).body.user;
+      assert.equal(await userCall(again.token), 200);
+      assert.equal((await refresh(again.refreshToken)).status, 200);
+    });
+  }
+
+  test('a user signed in by the test control is signed out by the token the app hands over', async () => {
+    const user = (await (await fetch(`${base}/__control/sign-in`, { method: 'POST' })).json()).user;
+    assert.equal(await userCall(user.token), 200);
+    assert.deepEqual((await pageCall('logout', { body: { accessToken: user.token } })).body, { ended: true });
+    assert.equal(await userCall(user.token), 401);
+    assert.equal((await refresh(user.refreshToken)).status, 401);
+  });
+
+  test('a forged or empty token ends nothing', async () => {
+    const user = (await pageCall('login', { body: { email: 'aliya@example.invalid', password: 'Aliya.1234' } })).body.user;
+    for (const accessToken of [`${user.token.slice(0, -2)}xx`, '', 42]) assert.deepEqual((await pageCall('logout', { body: { accessToken } })).body, { ended: false });
+    assert.equal(await userCall(user.token), 200);
+  });
+});
