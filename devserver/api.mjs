@@ -10,12 +10,37 @@ export function fixture(name) {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-/** The fixture in the request's language when there is one ("promotions-list-ru.json"), else the default. */
-function localized(base, headers) {
+/*
+ * The demo's two markets. The first variant serves Turkey in Turkish; the second serves
+ * Kazakhstan in Russian and Kazakh, and its answers are its own: the "-ru" and "-kk"
+ * fixtures carry its promotions and its currency and level names, not translations of
+ * the Turkish ones. The request's country names the market (a request without one is
+ * placed by its language); the language picks among the market's languages, the first
+ * being the market's default.
+ */
+export const MARKETS = { tr: ['tr'], kz: ['ru', 'kk'] };
+
+/** The language an answer is given in, from the request's country and language headers. */
+export function answerLanguage(headers = {}) {
   const language = String(headers['x-language-id'] ?? '').toLowerCase();
-  if (language && language !== 'tr' && existsSync(new URL(`${base}-${language}.json`, fixtureDir))) return fixture(`${base}-${language}.json`);
+  const country = String(headers['x-country-id'] ?? '').toLowerCase();
+  const languages = MARKETS[country] ?? Object.values(MARKETS).find((list) => list.includes(language)) ?? MARKETS.tr;
+  return languages.includes(language) ? language : languages[0];
+}
+
+/** The fixture in the answer's language when there is one ("promotions-list-kk.json"), else the default. */
+function localized(base, headers) {
+  const language = answerLanguage(headers);
+  if (language !== 'tr' && existsSync(new URL(`${base}-${language}.json`, fixtureDir))) return fixture(`${base}-${language}.json`);
   return fixture(`${base}.json`);
 }
+
+// The refresh's refusal, in the language of the request.
+const SESSION_ENDED = {
+  tr: { Title: 'Oturum sona erdi', Message: 'Lütfen tekrar giriş yapın.' },
+  ru: { Title: 'Сеанс завершён', Message: 'Пожалуйста, войдите снова.' },
+  kk: { Title: 'Сеанс аяқталды', Message: 'Қайта кіріңіз.' },
+};
 
 // method, path, fixture base name, whether a signed-in user is needed
 const TABLE = [
@@ -78,6 +103,7 @@ const TABLE = [
 
 // Answers picked by a request field, where one endpoint serves several kinds.
 const VARIANTS = {
+  'countries/statictexts': (q) => (q.Type === 'html' ? 'countries-statictexts-html' : 'countries-statictexts'),
   'pages/listsections': (q) => {
     const page = String(q.Page ?? 'homepage').toLowerCase();
     if (['homepage', 'giftpool', 'missions'].includes(page)) return `pages-listsections-${page}`;
@@ -120,9 +146,9 @@ export function createApi({ controls, tokens }) {
     paths: () => [...routes.keys()],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
-        const userId = tokens.userOfRefresh(body?.RefreshToken);
-        if (!userId) return { status: 401, body: { Key: 'RefreshTokenInvalid', Title: 'Oturum sona erdi', Message: 'Lütfen tekrar giriş yapın.' } };
-        return { status: 200, body: { AccessToken: tokens.issueAccess(userId, controls.state.tokenLifetimeSec), ConsumerSegments: ['Default'] } };
+        const token = tokens.refresh(body?.RefreshToken, controls.state.tokenLifetimeSec);
+        if (!token) return { status: 401, body: { Key: 'RefreshTokenInvalid', ...SESSION_ENDED[answerLanguage(headers)] } };
+        return { status: 200, body: { AccessToken: token, ConsumerSegments: ['Default'] } };
       }
       if (method === 'POST' && path === 'consumers/locationpermission') {
         return userOf(headers) ? { status: 200, body: '' } : { status: 401, body: { Message: 'Unauthorized' } };
@@ -138,12 +164,12 @@ export function createApi({ controls, tokens }) {
       if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: stepHeaders(answer) };
       return { status: 200, body: answer };
     },
-    /** A demo user with fresh tokens, as the identity pages would hand it over. */
-    signIn() {
-      const uuid = 'demo-user-1';
+    /** A demo user signed in anew (a session of its own), as the identity pages would hand it over. */
+    signIn(uuid = 'demo-user-1') {
+      const { token, refreshToken } = tokens.openSession(uuid, controls.state.tokenLifetimeSec);
       return {
-        token: tokens.issueAccess(uuid, controls.state.tokenLifetimeSec),
-        refreshToken: tokens.issueRefresh(uuid),
+        token,
+        refreshToken,
         uuid,
         hashedUuid: 'c0ffee00demo',
         HashedPrydId: 'beef00demo',
@@ -153,5 +179,11 @@ export function createApi({ controls, tokens }) {
         created: '2026-06-01T09:30:00 +0000',
       };
     },
+    /**
+     * Logout: ends the session the access token was issued in (expired or not), so its
+     * refresh token and its access tokens are refused from now on. False when there was
+     * no open session to end.
+     */
+    signOut: (accessToken) => tokens.endSession(tokens.sessionOf(accessToken)),
   };
 }

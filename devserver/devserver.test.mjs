@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
+import { answerLanguage, fixture } from './api.mjs';
 import { createDevServer } from './server.mjs';
+import { createTokens } from './tokens.mjs';
 
 let dev;
 let base;
@@ -11,10 +13,11 @@ before(async () => {
 });
 after(() => dev.close());
 
-const call = async (method, path, { body, token, language } = {}) => {
+const call = async (method, path, { body, token, language, country } = {}) => {
   const headers = { 'content-type': 'application/json' };
   if (token) headers['X-Api-Key'] = token;
   if (language) headers['X-Language-Id'] = language;
+  if (country) headers['X-Country-Id'] = country;
   const res = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   const text = await res.text();
   return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : '' };
@@ -80,4 +83,121 @@ test('tests can make an endpoint fail a given number of times, or delay it', asy
   await call('GET', '/api/tags/list');
   assert.ok(Date.now() - started >= 290);
   await control('reset');
+});
+
+describe('the answer’s language', () => {
+  const cases = [
+    ['no language, no country: Turkey in Turkish', {}, 'tr'],
+    ['Turkish in Turkey', { language: 'tr', country: 'tr' }, 'tr'],
+    ['Russian in Kazakhstan', { language: 'ru', country: 'kz' }, 'ru'],
+    ['Kazakh in Kazakhstan', { language: 'kk', country: 'KZ' }, 'kk'],
+    ['a language Kazakhstan does not speak: its default', { language: 'tr', country: 'kz' }, 'ru'],
+    ['Russian in Turkey: Turkish, the only language there', { language: 'ru', country: 'tr' }, 'tr'],
+    ['Kazakh without a country: Kazakhstan', { language: 'kk' }, 'kk'],
+    ['an unknown language and country: Turkish', { language: 'en', country: 'de' }, 'tr'],
+  ];
+  for (const [name, { language, country }, expected] of cases) {
+    test(name, async () => {
+      const headers = {};
+      if (language) headers['x-language-id'] = language;
+      if (country) headers['x-country-id'] = country;
+      assert.equal(answerLanguage(headers), expected);
+      const answer = await call('GET', '/api/countries/statictexts?Type=text', { language, country });
+      assert.deepEqual(answer.body, fixture(expected === 'tr' ? 'countries-statictexts.json' : `countries-statictexts-${expected}.json`));
+    });
+  }
+});
+
+describe('the second variant’s answers', () => {
+  const TURKISH_LETTERS = /[çğıöşüÇĞİÖŞÜ]/;
+  const localizedBases = () => {
+    const files = readdirSync(new URL('./fixtures/', import.meta.url));
+    return [...new Set(files.filter((f) => /-(ru|kk)\.json$/.test(f)).map((f) => f.replace(/-(ru|kk)\.json$/, '')))].filter((base) => files.includes(`${base}.json`));
+  };
+  /** Every text in a fixture, with where it stands. */
+  const textsOf = (value, at = '') =>
+    typeof value === 'string' ? [[at, value]] : value && typeof value === 'object' ? Object.entries(value).flatMap(([k, v]) => textsOf(v, `${at}.${k}`)) : [];
+
+  test('come in both of its languages wherever one of them has its own', () => {
+    const files = readdirSync(new URL('./fixtures/', import.meta.url));
+    const bases = localizedBases();
+    assert.ok(bases.length >= 10, bases.join());
+    assert.deepEqual(bases.flatMap((base) => ['ru', 'kk'].filter((l) => !files.includes(`${base}-${l}.json`)).map((l) => `${base}-${l}.json`)), []);
+  });
+
+  test('hold no Turkish text', () => {
+    const turkish = localizedBases().flatMap((base) =>
+      ['ru', 'kk'].flatMap((l) => textsOf(fixture(`${base}-${l}.json`)).filter(([, text]) => TURKISH_LETTERS.test(text) || /\bPuan/.test(text)).map(([at]) => `${base}-${l}${at}`)),
+    );
+    assert.deepEqual(turkish, []);
+  });
+
+  test('name its currencies and levels its own way, in the language asked for', async () => {
+    const { body } = await control('sign-in');
+    const token = body.user.token;
+    const names = async (path, pick, language) => pick((await call('GET', path, { token, language, country: language === 'tr' ? 'tr' : 'kz' })).body);
+    for (const [path, pick] of [
+      ['/api/consumers/point/v2', (list) => list.map((c) => c.Description)],
+      ['/api/consumers/wallet/currency', (list) => list.map((c) => c.Description)],
+      ['/api/consumers/game/levels', (levels) => [levels.CurrentLevelName, ...levels.Levels.map((l) => l.Name)]],
+    ]) {
+      const [tr, ru, kk] = [await names(path, pick, 'tr'), await names(path, pick, 'ru'), await names(path, pick, 'kk')];
+      for (const own of [ru, kk]) assert.deepEqual(own.filter((name) => tr.includes(name)), [], path);
+      assert.notDeepEqual(ru, kk, path);
+    }
+  });
+
+  test('lead the start popup’s button to a campaign of the variant’s own site', async () => {
+    for (const [language, country, site] of [
+      ['tr', 'tr', 'https://www.razuveza.example/'],
+      ['ru', 'kz', 'https://www.quorix.example/'],
+      ['kk', 'kz', 'https://www.quorix.example/'],
+    ]) {
+      const [popup] = (await call('GET', '/api/mobilestartscreens/list', { language, country })).body;
+      assert.ok(popup.PageList[0].ButtonUrl.startsWith(site), popup.PageList[0].ButtonUrl);
+    }
+  });
+});
+
+test('the HTML texts are their own answer, in the language asked for', async () => {
+  const html = await call('GET', '/api/countries/statictexts?Type=html', { language: 'kk', country: 'kz' });
+  assert.deepEqual(html.body, fixture('countries-statictexts-html-kk.json'));
+  const text = await call('GET', '/api/countries/statictexts?Type=text', { language: 'kk', country: 'kz' });
+  assert.deepEqual(text.body, fixture('countries-statictexts-kk.json'));
+});
+
+describe('sign-in sessions', () => {
+  test('a refused refresh answers in the language of the request', async () => {
+    const tr = await call('POST', '/api/consumers/refreshtoken', { body: { RefreshToken: 'forged' } });
+    const kk = await call('POST', '/api/consumers/refreshtoken', { body: { RefreshToken: 'forged' }, language: 'kk', country: 'kz' });
+    assert.equal(tr.body.Title, 'Oturum sona erdi');
+    assert.equal(kk.status, 401);
+    assert.equal(kk.body.Key, 'RefreshTokenInvalid');
+    assert.notEqual(kk.body.Title, tr.body.Title);
+  });
+
+  test('ending a session refuses its refresh token and all its access tokens, and no other session’s', () => {
+    const tokens = createTokens();
+    const first = tokens.openSession('u1', 300);
+    const other = tokens.openSession('u1', 300);
+    const refreshed = tokens.refresh(first.refreshToken, 300);
+    assert.equal(tokens.verifyAccess(refreshed), 'u1');
+    assert.equal(tokens.endSession(tokens.sessionOf(refreshed)), true);
+    assert.equal(tokens.verifyAccess(first.token), null);
+    assert.equal(tokens.verifyAccess(refreshed), null);
+    assert.equal(tokens.refresh(first.refreshToken, 300), null);
+    assert.equal(tokens.endSession(first.session), false);
+    assert.equal(tokens.verifyAccess(other.token), 'u1');
+    assert.equal(tokens.verifyAccess(tokens.refresh(other.refreshToken, 300)), 'u1');
+  });
+
+  test('an expired access token still names its session, so a logout with it ends the session', () => {
+    const tokens = createTokens();
+    const expired = tokens.openSession('u2', -1);
+    assert.equal(tokens.verifyAccess(expired.token), null);
+    assert.ok(tokens.refresh(expired.refreshToken, 300));
+    assert.equal(tokens.endSession(tokens.sessionOf(expired.token)), true);
+    assert.equal(tokens.refresh(expired.refreshToken, 300), null);
+    assert.equal(tokens.sessionOf(`${expired.token.slice(0, -2)}xx`), null);
+  });
 });

@@ -1,41 +1,72 @@
 // Access tokens are real JWTs (HS256) with a settable lifetime, so the app's expiry
-// check and refresh run against them as they would against the back end.
+// check and refresh run against them as they would against the back end. Each sign-in
+// opens a session: its refresh token and every access token issued in it name the
+// session, so ending it at logout refuses them all, as a real back end does, while the
+// user's later sign-ins open sessions of their own.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 const secret = randomBytes(32);
 const b64 = (value) => Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)).toString('base64url');
 const sign = (data) => createHmac('sha256', secret).update(data).digest('base64url');
+const random = (bytes) => randomBytes(bytes).toString('base64url');
+
+/** The payload of a token signed here, expired or not; null for anything else. */
+function payloadOf(token) {
+  if (typeof token !== 'string') return null;
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  const expected = Buffer.from(sign(`${parts[0]}.${parts[1]}`));
+  const given = Buffer.from(parts[2]);
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+  try {
+    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    return payload && typeof payload === 'object' ? payload : null;
+  } catch {
+    return null;
+  }
+}
 
 export function createTokens() {
-  const refreshTokens = new Map(); // refresh token → user id
+  const sessions = new Map(); // session id → user id, while the session is open
+  const refreshTokens = new Map(); // refresh token → session id
+
+  const accessToken = (session, lifetimeSec) => {
+    const now = Math.floor(Date.now() / 1000);
+    const head = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: sessions.get(session), sid: session, iat: now, exp: now + lifetimeSec, jti: random(6) })}`;
+    return `${head}.${sign(head)}`;
+  };
+
   return {
-    issueAccess(userId, lifetimeSec) {
-      const now = Math.floor(Date.now() / 1000);
-      const head = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ sub: userId, iat: now, exp: now + lifetimeSec, jti: randomBytes(6).toString('hex') })}`;
-      return `${head}.${sign(head)}`;
+    /** A new session of the user with its first access token and its refresh token. */
+    openSession(userId, lifetimeSec) {
+      const session = random(12);
+      sessions.set(session, userId);
+      const refreshToken = random(24);
+      refreshTokens.set(refreshToken, session);
+      return { session, token: accessToken(session, lifetimeSec), refreshToken };
     },
-    issueRefresh(userId) {
-      const token = randomBytes(24).toString('base64url');
-      refreshTokens.set(token, userId);
-      return token;
+    /** A fresh access token for a refresh token of an open session, else null. */
+    refresh(refreshToken, lifetimeSec) {
+      const session = refreshTokens.get(refreshToken);
+      return session && sessions.has(session) ? accessToken(session, lifetimeSec) : null;
     },
-    /** The user id of a valid, unexpired access token, else null. */
+    /** The user id of a valid, unexpired access token of an open session, else null. */
     verifyAccess(token) {
-      if (typeof token !== 'string') return null;
-      const parts = token.split('.');
-      if (parts.length !== 3) return null;
-      const expected = Buffer.from(sign(`${parts[0]}.${parts[1]}`));
-      const given = Buffer.from(parts[2]);
-      if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
-      try {
-        const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
-        return payload.exp > Date.now() / 1000 ? payload.sub : null;
-      } catch {
-        return null;
-      }
+      const payload = payloadOf(token);
+      if (!payload || !(payload.exp > Date.now() / 1000) || !sessions.has(payload.sid)) return null;
+      return payload.sub;
     },
-    userOfRefresh: (token) => refreshTokens.get(token) ?? null,
-    revokeRefresh: (token) => refreshTokens.delete(token),
-    reset: () => refreshTokens.clear(),
+    /**
+     * The session an access token was issued in, even when it has expired: a logout
+     * may come with the last token the app held, and still ends its session.
+     */
+    sessionOf: (token) => payloadOf(token)?.sid ?? null,
+    /** Ends a session: its refresh token and its access tokens are refused from now on. */
+    endSession(session) {
+      if (!sessions.delete(session)) return false;
+      for (const [token, owner] of refreshTokens) if (owner === session) refreshTokens.delete(token);
+      return true;
+    },
+    isOpen: (session) => sessions.has(session),
   };
 }

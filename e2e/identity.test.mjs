@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { TEXTS } from '../devserver/identity/texts.mjs';
 import { byTestId, screenshot, startApp } from './harness.mjs';
 
 let app;
@@ -111,6 +112,10 @@ test('sign in through the identity page, edit the profile, log out through the h
   });
   assert.deepEqual(outcome, { success: true });
   assert.equal(app.dev.identity.isOpen(signedIn.kvlToken), false);
+  // The back end refuses the sign-in's tokens from now on.
+  assert.equal((await fetch(`${app.baseUrl}/api/consumers/point/v2`, { headers: { 'X-Api-Key': edited.token } })).status, 401);
+  const refresh = await fetch(`${app.baseUrl}/api/consumers/refreshtoken`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ RefreshToken: signedIn.refreshToken }) });
+  assert.equal(refresh.status, 401);
   const after = await state(page);
   assert.equal(after.auth.user, undefined);
   assert.equal(await storedEntry(page, 'credentials.generic'), null);
@@ -168,6 +173,30 @@ test('the identity pages get the app’s values unchanged, and no page opens wit
     kvl: window.identity.cookie('kvl-current-user-token'),
   }));
   assert.deepEqual(seen, { token: nasty, uuid: nasty, kvl: nasty });
+  await context.close();
+});
+
+test('the second variant’s sign-in page speaks the app’s language, its page calls too', async () => {
+  const { context, page, errors } = await openApp('/kz/');
+  const { language } = (await state(page)).lang;
+  assert.ok(['ru', 'kk'].includes(language), language);
+  await openLoginGate(page);
+  const frame = loginFrame(page);
+  const texts = TEXTS[language];
+  assert.equal(await frame.locator('h1').innerText(), texts['login.title']);
+  assert.equal(await frame.locator('#login_button').innerText(), texts['login.button']);
+  assert.equal(await frame.locator('#google_button').innerText(), texts['login.google']);
+  assert.equal(await frame.locator('html').getAttribute('lang'), language);
+  await frame.locator('#email').fill(USER.email);
+  await frame.locator('#password').fill('not-the-password');
+  await frame.locator('#login_button').click();
+  await frame.locator('#login_error').waitFor({ state: 'visible' });
+  assert.equal(await frame.locator('#login_error').innerText(), texts['server.wrongPassword']);
+  await screenshot(page, 'identity-login-quorix');
+  await frame.locator('#register_link').click();
+  await frame.locator('#register_button').waitFor();
+  assert.equal(await frame.locator('#register_button').innerText(), texts['register.button']);
+  assert.deepEqual(errors.map(String), []);
   await context.close();
 });
 

@@ -67,9 +67,9 @@ test('a prize win with confetti: its card, its buttons and a map exit that keeps
   assert.equal(await text(page, 'win_card_description'), 'Kasada QR kodunu okut.');
   assert.equal(await text(page, 'win_card_remaining_badge'), 'Son Kullanma Tarihi 30 gün geçerli');
   assert.deepEqual(await visibleButtons(page, 'win_modal_'), ['win_modal_use_now_button', 'win_modal_details_button', 'win_modal_map_button']);
-  // No server text names them: the keys and built-in texts stand in.
-  assert.equal(await text(page, 'win_modal_use_now_button'), 'WinModal_Button_UseNow');
-  assert.equal(await text(page, 'win_modal_details_button'), 'WinModal_Button_Details');
+  // The server's texts name them; the promotion's own map text wins over the server's.
+  assert.equal(await text(page, 'win_modal_use_now_button'), 'Hemen Kullan');
+  assert.equal(await text(page, 'win_modal_details_button'), 'Detayları Gör');
   assert.equal(await text(page, 'win_modal_map_button'), 'Kafeleri Gör');
   assert.equal(await byTestId(page, 'win_card_close_button').getAttribute('aria-label'), 'Close button');
 
@@ -192,7 +192,9 @@ test('quorix: a point win in the second brand\'s faces', async () => {
   await openModal(page, { type: 'point-win', promotion, flow: pointerOf(prizeOf('QR')), showConfetti: true });
   await byTestId(page, 'win_card').waitFor();
   assert.equal(await text(page, 'win_card_title'), '50 ұпай');
-  assert.equal(await page.getByText('Cüzdana Git').count(), 1);
+  // The second variant's own text, not the built-in Turkish one.
+  assert.equal(await page.getByText('Перейти в кошелёк').count(), 1);
+  assert.equal(await page.getByText('Cüzdana Git').count(), 0);
   await byTestId(page, 'confetti_layer').waitFor();
   await settled(page);
   await page.waitForTimeout(800);

@@ -1,17 +1,20 @@
 // The identity service's pages, as the devserver stands in for them: sign-in with
 // the test users' e-mail and password, registration, password reset, profile
 // editing and logout, each a small page of our own that speaks the app's page
-// messages. Every page and page call sits behind the configured basic-auth pair;
+// messages, in the language the request or the app names. Every page and page call
+// sits behind the configured basic-auth pair;
 // a request that brought the pair also gets a session cookie for these pages (a
 // browser frame cannot send the header itself).
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
 import { identitySettings } from './settings.mjs';
+import { requestLanguage, textOf, textsScript, translatePage } from './texts.mjs';
 
 const PAGES_DIR = new URL('./pages/', import.meta.url);
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
 const FILES = new Set(['login.html', 'verification.html', 'register.html', 'forgot-password.html', 'my-profile.html', 'logout.html', 'bridge.js', 'pages.js', 'identity.css']);
+const TEXTS_FILE = 'texts.js';
 const SESSION_COOKIE = 'identity_view';
 const KVL_COOKIE = 'kvl-current-user-token';
 
@@ -61,7 +64,7 @@ function send(res, status, body, headers = {}) {
 export function createIdentity({ api, settings = identitySettings() }) {
   const users = TEST_USERS.map((u, i) => ({ ...structuredClone(u), uuid: i === 0 ? 'demo-user-1' : `demo-user-${i + 1}` }));
   const sessions = new Set(); // view sessions (basic auth already checked)
-  const kvl = new Map(); // identity session token → user uuid
+  const kvl = new Map(); // identity session token → { uuid, token: the access token handed over with it }
   const random = () => randomBytes(18).toString('base64url');
   const userByUuid = (uuid) => users.find((u) => u.uuid === uuid);
 
@@ -90,27 +93,28 @@ export function createIdentity({ api, settings = identitySettings() }) {
   /** The record the sign-in page hands to the app: the back end's fresh tokens with this user's identity. */
   function signedInRecord(user) {
     const kvlToken = random();
-    kvl.set(kvlToken, user.uuid);
-    const record = { ...api.signIn(), uuid: user.uuid, kvlToken, kvlTokenRefresh: random(), gamification: [] };
+    const record = { ...api.signIn(user.uuid), kvlToken, kvlTokenRefresh: random(), gamification: [] };
+    kvl.set(kvlToken, { uuid: user.uuid, token: record.token });
     for (const field of [...PROFILE_FIELDS, 'mailingAddress']) if (user[field] !== undefined) record[field] = structuredClone(user[field]);
     return record;
   }
 
   const profileOf = (user) => Object.fromEntries([...PROFILE_FIELDS, 'mailingAddress'].map((f) => [f, user[f] ?? '']));
-  const kvlUser = (req) => userByUuid(kvl.get(cookiesOf(req)[KVL_COOKIE]));
+  const kvlUser = (req) => userByUuid(kvl.get(cookiesOf(req)[KVL_COOKIE])?.uuid);
 
-  async function pageCall(req, res, call) {
+  async function pageCall(req, res, call, language) {
     const body = req.method === 'GET' ? {} : await jsonBody(req);
+    const message = (key) => ({ message: textOf(language, key) });
     switch (`${req.method} ${call}`) {
       case 'POST login': {
         const user = users.find((u) => u.email.toLowerCase() === String(body.email ?? '').trim().toLowerCase());
-        if (!user || !same(user.password, String(body.password ?? ''))) return send(res, 401, { message: 'E-posta adresi veya şifre hatalı.' });
+        if (!user || !same(user.password, String(body.password ?? ''))) return send(res, 401, message('server.wrongPassword'));
         return send(res, 200, { user: signedInRecord(user) });
       }
       case 'POST register': {
         const email = String(body.email ?? '').trim();
-        if (!email.includes('@') || String(body.password ?? '').length < 8) return send(res, 400, { message: 'Geçerli bir e-posta ve en az 8 karakterli bir şifre gir.' });
-        if (users.some((u) => u.email.toLowerCase() === email.toLowerCase())) return send(res, 409, { message: 'Bu e-posta adresiyle bir hesap var.' });
+        if (!email.includes('@') || String(body.password ?? '').length < 8) return send(res, 400, message('server.registerInvalid'));
+        if (users.some((u) => u.email.toLowerCase() === email.toLowerCase())) return send(res, 409, message('server.accountExists'));
         const user = { email, password: String(body.password), givenName: String(body.givenName ?? ''), familyName: String(body.familyName ?? ''), uuid: `demo-user-${users.length + 1}` };
         users.push(user);
         return send(res, 200, { user: signedInRecord(user) });
@@ -120,16 +124,16 @@ export function createIdentity({ api, settings = identitySettings() }) {
       case 'POST social': {
         // The back end's answer to the app's Google or Facebook token, handed over by the page.
         const answer = body.answer;
-        if (!answer || typeof answer !== 'object' || !answer.AccessToken) return send(res, 400, { message: 'Sosyal giriş tamamlanamadı.' });
+        if (!answer || typeof answer !== 'object' || !answer.AccessToken) return send(res, 400, message('login.socialFailed'));
         return send(res, 200, { user: signedInRecord(users[0]) });
       }
       case 'GET profile': {
         const user = kvlUser(req);
-        return user ? send(res, 200, { profile: profileOf(user) }) : send(res, 401, { message: 'Oturumun sona erdi.' });
+        return user ? send(res, 200, { profile: profileOf(user) }) : send(res, 401, message('server.sessionEnded'));
       }
       case 'PUT profile': {
         const user = kvlUser(req);
-        if (!user) return send(res, 401, { message: 'Oturumun sona erdi.' });
+        if (!user) return send(res, 401, message('server.sessionEnded'));
         const changed = {};
         for (const field of PROFILE_FIELDS) {
           if (typeof body[field] === 'string' && body[field] !== user[field]) changed[field] = user[field] = body[field];
@@ -137,9 +141,15 @@ export function createIdentity({ api, settings = identitySettings() }) {
         return send(res, 200, { profile: profileOf(user), changed });
       }
       case 'POST logout': {
-        const token = cookiesOf(req)[KVL_COOKIE];
-        const ended = kvl.delete(token);
-        return send(res, 200, { ended });
+        // The identity session and the back end's sign-in session end together: the
+        // refresh token and every access token of that sign-in are refused from now on,
+        // whether the page brought the identity cookie, the access token, or both.
+        const kvlToken = cookiesOf(req)[KVL_COOKIE];
+        const session = kvl.get(kvlToken);
+        const endedIdentity = kvl.delete(kvlToken);
+        const endedBySession = session ? api.signOut(session.token) : false;
+        const endedByToken = typeof body.accessToken === 'string' && body.accessToken !== '' ? api.signOut(body.accessToken) : false;
+        return send(res, 200, { ended: endedIdentity || endedBySession || endedByToken });
       }
       default:
         return send(res, 404, { message: 'no such page call' });
@@ -154,20 +164,30 @@ export function createIdentity({ api, settings = identitySettings() }) {
     handles: (pathname) => pathname.startsWith(settings.pagesPath),
     async handle(req, res, url) {
       const { ok, cookie } = admit(req);
+      const language = requestLanguage(req, url);
       if (!ok) {
         res.writeHead(401, { 'www-authenticate': 'Basic realm="identity", charset="UTF-8"', 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
-        return res.end('Kimlik doğrulaması gerekli.');
+        return res.end(textOf(language, 'server.authRequired'));
       }
       const extra = cookie ? { 'set-cookie': cookie } : {};
       const rel = url.pathname.slice(settings.pagesPath.length);
       if (rel.startsWith('api/')) {
         res.setHeader('cache-control', 'no-store');
         if (cookie) res.setHeader('set-cookie', cookie);
-        return pageCall(req, res, rel.slice(4));
+        return pageCall(req, res, rel.slice(4), language);
+      }
+      if (rel === TEXTS_FILE) {
+        res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store', ...extra });
+        return res.end(textsScript());
       }
       if (!FILES.has(rel)) return send(res, 404, { error: 'not found' }, extra);
-      res.writeHead(200, { 'content-type': TYPES[extname(rel)], 'cache-control': 'no-store', ...extra });
-      return res.end(readFileSync(new URL(rel, PAGES_DIR)));
+      const file = readFileSync(new URL(rel, PAGES_DIR));
+      if (extname(rel) !== '.html') {
+        res.writeHead(200, { 'content-type': TYPES[extname(rel)], 'cache-control': 'no-store', ...extra });
+        return res.end(file);
+      }
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-language': language, ...extra });
+      return res.end(translatePage(file.toString('utf8'), language));
     },
   };
 }

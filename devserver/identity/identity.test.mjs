@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { answerLanguage } from '../api.mjs';
 import { createDevServer } from '../server.mjs';
 import { identitySettings, parseEnv } from './settings.mjs';
+import { TEXTS } from './texts.mjs';
 
 let dev;
 let base;
@@ -15,7 +19,7 @@ after(() => dev.close());
 const { pagesPath, pairs } = identitySettings();
 const basic = (user, pass) => `Basic ${Buffer.from(`${user}:${pass}`).toString('base64')}`;
 const PAIR = basic(pairs[0].username, pairs[0].password);
-const PAGES = ['login.html', 'verification.html', 'register.html', 'forgot-password.html', 'my-profile.html', 'logout.html', 'bridge.js', 'pages.js', 'identity.css'];
+const PAGES = ['login.html', 'verification.html', 'register.html', 'forgot-password.html', 'my-profile.html', 'logout.html', 'bridge.js', 'texts.js', 'pages.js', 'identity.css'];
 
 const get = (path, headers = {}) => fetch(`${base}${path}`, { headers, redirect: 'manual' });
 const pageCall = async (call, { method = 'POST', body, cookie }) => {
@@ -122,5 +126,128 @@ describe('sign-in issuers', () => {
     assert.equal(JSON.parse(Buffer.from(limited.get('id_token').split('.')[1], 'base64url').toString()).nonce, 'n1');
     const denied = await get(`/__oauth/facebook/approve?decision=deny&response_type=token&state=s&redirect_uri=${encodeURIComponent(callback())}`);
     assert.match(denied.headers.get('location'), /#error=access_denied&state=s$/);
+  });
+});
+
+describe('identity pages in the language the request names', () => {
+  const PAGE_FILES = PAGES.filter((file) => file.endsWith('.html'));
+  const pageText = async (file, headers = {}, query = '') => {
+    const res = await get(`${pagesPath}${file}${query}`, { authorization: PAIR, ...headers });
+    return { status: res.status, language: res.headers.get('content-language'), html: await res.text() };
+  };
+  const h1 = (html) => /<h1[^>]*>([^<]*)<\/h1>/.exec(html)?.[1];
+
+  test('every text a page shows or writes has a text in each language', () => {
+    const keys = new Set();
+    for (const file of [...PAGE_FILES, 'pages.js']) {
+      const source = readFileSync(new URL(`./pages/${file}`, import.meta.url), 'utf8');
+      for (const m of source.matchAll(/data-t="([\w.]+)"|\bt\('([\w.]+)'\)/g)) keys.add(m[1] ?? m[2]);
+    }
+    assert.ok(keys.size > 30, `found ${keys.size} keys`);
+    const missing = Object.keys(TEXTS).flatMap((language) => [...keys].filter((key) => !TEXTS[language][key]).map((key) => `${key} (${language})`));
+    assert.deepEqual(missing, []);
+    assert.deepEqual(Object.keys(TEXTS.ru).sort(), Object.keys(TEXTS.tr).sort());
+    assert.deepEqual(Object.keys(TEXTS.kk).sort(), Object.keys(TEXTS.tr).sort());
+  });
+
+  for (const [name, headers, query, language] of [
+    ['nothing named: Turkish', {}, '', 'tr'],
+    ['the browser’s Russian', { 'accept-language': 'en-US,ru;q=0.9,kk;q=0.8' }, '', 'ru'],
+    ['the browser’s Kazakh before its Russian', { 'accept-language': 'ru;q=0.5, kk-KZ' }, '', 'kk'],
+    ['the app’s language header over the browser’s', { 'accept-language': 'ru', 'x-language-id': 'kk', 'x-country-id': 'kz' }, '', 'kk'],
+    ['a language in the address over everything', { 'accept-language': 'tr', 'x-language-id': 'tr' }, '?language=ru', 'ru'],
+  ]) {
+    test(`are written in ${name}`, async () => {
+      for (const file of PAGE_FILES) {
+        const page = await pageText(file, headers, query);
+        assert.equal(page.status, 200, file);
+        assert.equal(page.language, language, file);
+        assert.match(page.html, new RegExp(`<html lang="${language}">`), file);
+        // No element the server writes is left empty.
+        assert.deepEqual([...page.html.matchAll(/data-t="[\w.]+"[^>]*><\//g)].map((m) => m[0]), [], file);
+      }
+      assert.equal(h1((await pageText('login.html', headers, query)).html), TEXTS[language]['login.title']);
+    });
+  }
+
+  test('the sign-in page in Turkish is as it was', async () => {
+    const { html } = await pageText('login.html');
+    for (const text of ['>Giriş yap</title>', '>E-posta adresin ve şifrenle giriş yap.<', '>Google ile devam et<', '>Şifremi unuttum<', '>Hesap oluştur<']) assert.ok(html.includes(text), text);
+  });
+
+  test('page calls answer in the language the page sends, and the credential prompt in the browser’s', async () => {
+    const wrong = async (language) => {
+      const res = await fetch(`${base}${pagesPath}api/login`, {
+        method: 'POST',
+        headers: { authorization: PAIR, 'content-type': 'application/json', ...(language ? { 'x-language-id': language } : {}) },
+        body: JSON.stringify({ email: 'deniz@example.invalid', password: 'nope' }),
+      });
+      return (await res.json()).message;
+    };
+    assert.equal(await wrong(), 'E-posta adresi veya şifre hatalı.');
+    assert.equal(await wrong('ru'), TEXTS.ru['server.wrongPassword']);
+    assert.equal(await wrong('kk'), TEXTS.kk['server.wrongPassword']);
+    const prompt = await get(`${pagesPath}login.html`, { 'accept-language': 'kk-KZ' });
+    assert.equal(prompt.status, 401);
+    assert.equal(await prompt.text(), TEXTS.kk['server.authRequired']);
+  });
+
+  test('the pages choose their language as the API does, from what the app hands over', async () => {
+    const res = await get(`${pagesPath}texts.js`, { authorization: PAIR });
+    assert.equal(res.status, 200);
+    const window = {};
+    runInNewContext(await res.text(), { window });
+    // Compared as JSON: the script's records belong to another realm.
+    assert.deepEqual(JSON.parse(JSON.stringify(window.identityTexts)), TEXTS);
+    for (const headers of [{}, { 'x-language-id': 'kk', 'x-country-id': 'kz' }, { 'x-language-id': 'tr', 'x-country-id': 'kz' }, { 'x-language-id': 'ru', 'x-country-id': 'tr' }, { 'x-language-id': 'ru' }, { 'x-country-id': 'kz' }]) {
+      assert.equal(window.identityAnswerLanguage(headers), answerLanguage(headers), JSON.stringify(headers));
+    }
+  });
+});
+
+describe('logout on the identity pages', () => {
+  const userCall = (token) => fetch(`${base}/api/consumers/point/v2`, { headers: { 'X-Api-Key': token } }).then((res) => res.status);
+  const refresh = (refreshToken) =>
+    fetch(`${base}/api/consumers/refreshtoken`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ RefreshToken: refreshToken }) }).then(async (res) => ({ status: res.status, body: await res.json() }));
+
+  for (const [name, what] of [
+    ['with the identity cookie', (user) => ({ cookie: `kvl-current-user-token=${encodeURIComponent(user.kvlToken)}`, body: {} })],
+    ['with the access token the app handed over', (user) => ({ body: { accessToken: user.token } })],
+    ['with both', (user) => ({ cookie: `kvl-current-user-token=${encodeURIComponent(user.kvlToken)}`, body: { accessToken: user.token } })],
+  ]) {
+    test(`revokes the sign-in’s refresh token and refuses its access tokens (${name}); a new sign-in works`, async () => {
+      const { body } = await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'Deniz.1234' } });
+      const user = body.user;
+      const refreshed = await refresh(user.refreshToken);
+      assert.equal(refreshed.status, 200);
+      assert.equal(await userCall(user.token), 200);
+      // Another device of the same user stays signed in.
+      const elsewhere = (await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'Deniz.1234' } })).body.user;
+
+      assert.deepEqual((await pageCall('logout', what(user))).body, { ended: true });
+      assert.equal(await userCall(user.token), 401);
+      assert.equal(await userCall(refreshed.body.AccessToken), 401);
+      assert.equal((await refresh(user.refreshToken)).status, 401);
+      assert.equal(await userCall(elsewhere.token), 200);
+      assert.deepEqual((await pageCall('logout', what(user))).body, { ended: false });
+
+      const again = (await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'Deniz.1234' } })).body.user;
+      assert.equal(await userCall(again.token), 200);
+      assert.equal((await refresh(again.refreshToken)).status, 200);
+    });
+  }
+
+  test('a user signed in by the test control is signed out by the token the app hands over', async () => {
+    const user = (await (await fetch(`${base}/__control/sign-in`, { method: 'POST' })).json()).user;
+    assert.equal(await userCall(user.token), 200);
+    assert.deepEqual((await pageCall('logout', { body: { accessToken: user.token } })).body, { ended: true });
+    assert.equal(await userCall(user.token), 401);
+    assert.equal((await refresh(user.refreshToken)).status, 401);
+  });
+
+  test('a forged or empty token ends nothing', async () => {
+    const user = (await pageCall('login', { body: { email: 'aliya@example.invalid', password: 'Aliya.1234' } })).body.user;
+    for (const accessToken of [`${user.token.slice(0, -2)}xx`, '', 42]) assert.deepEqual((await pageCall('logout', { body: { accessToken } })).body, { ended: false });
+    assert.equal(await userCall(user.token), 200);
   });
 });

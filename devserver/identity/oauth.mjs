@@ -1,10 +1,17 @@
 // Stand-ins for the Google and Facebook sign-in issuers, so the app's sign-in
 // dialogues run end to end against the devserver: a consent page, the redirect back
 // with a code (checked against its PKCE challenge at the token endpoint) or a token,
-// and the page the browser's popup returns to.
+// and the page the browser's popup returns to. Like the real issuers, the pages speak
+// the browser's language.
 import { createHash, randomBytes } from 'node:crypto';
+import { requestLanguage } from './texts.mjs';
 
 const PROVIDERS = new Set(['google', 'facebook']);
+const TEXTS = {
+  tr: { title: '{name} ile giriş', heading: '{name} hesabınla devam et', account: 'Demo hesabı: Deniz Yılmaz', allow: 'Devam et', deny: 'Vazgeç', back: 'Giriş', finishing: 'Giriş tamamlanıyor…', close: 'Bu pencereyi kapatabilirsin.' },
+  ru: { title: 'Вход через {name}', heading: 'Продолжить с аккаунтом {name}', account: 'Демо-аккаунт: Deniz Yılmaz', allow: 'Продолжить', deny: 'Отмена', back: 'Вход', finishing: 'Завершаем вход…', close: 'Это окно можно закрыть.' },
+  kk: { title: '{name} арқылы кіру', heading: '{name} аккаунтымен жалғастыру', account: 'Демо аккаунт: Deniz Yılmaz', allow: 'Жалғастыру', deny: 'Бас тарту', back: 'Кіру', finishing: 'Кіру аяқталуда…', close: 'Бұл терезені жабуға болады.' },
+};
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
 
 export function createOAuthIssuers() {
@@ -22,23 +29,24 @@ export function createOAuthIssuers() {
     }
   };
 
-  const consentPage = (provider, query) => {
+  const consentPage = (provider, query, language) => {
     const hidden = [...query.entries()].map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`).join('');
     const name = provider === 'google' ? 'Google' : 'Facebook';
-    return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${name} ile giriş</title>
+    const t = Object.fromEntries(Object.entries(TEXTS[language]).map(([key, text]) => [key, escapeHtml(text.replace('{name}', name))]));
+    return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${t.title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:32px 24px;background:#f4f5f6}h1{font-size:20px}button{display:block;width:100%;padding:14px;margin:12px 0;border-radius:10px;border:0;font-size:16px}.go{background:#1a73e8;color:#fff}.no{background:#dadee0}</style></head>
-<body><h1>${name} hesabınla devam et</h1><p>Demo hesabı: Deniz Yılmaz</p>
-<form method="get" action="approve">${hidden}<button class="go" id="oauth_continue" type="submit" name="decision" value="allow">Devam et</button><button class="no" id="oauth_cancel" type="submit" name="decision" value="deny">Vazgeç</button></form></body></html>`;
+<body><h1>${t.heading}</h1><p>${t.account}</p>
+<form method="get" action="approve">${hidden}<button class="go" id="oauth_continue" type="submit" name="decision" value="allow">${t.allow}</button><button class="no" id="oauth_cancel" type="submit" name="decision" value="deny">${t.deny}</button></form></body></html>`;
   };
 
-  const returnPage = `<!doctype html><html lang="tr"><head><meta charset="utf-8"><title>Giriş</title></head><body><p id="oauth_done">Giriş tamamlanıyor…</p>
+  const returnPage = (language) => `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>${TEXTS[language].back}</title></head><body><p id="oauth_done">${TEXTS[language].finishing}</p>
 <script>
 (function () {
   // Hands the address back to the window that opened the dialogue, as the app's browser layer expects.
   var handle = window.localStorage.getItem('ExpoWebBrowserRedirectHandle');
   var parent = window.opener;
   if (parent && handle) parent.postMessage({ url: window.location.href, expoSender: handle }, window.location.origin);
-  else document.getElementById('oauth_done').textContent = 'Bu pencereyi kapatabilirsin.';
+  else document.getElementById('oauth_done').textContent = ${JSON.stringify(TEXTS[language].close)};
 })();
 </script></body></html>`;
 
@@ -54,16 +62,17 @@ export function createOAuthIssuers() {
     handles: (pathname) => pathname.startsWith('/__oauth/'),
     async handle(req, res, url, origin) {
       const [, , provider, step] = url.pathname.split('/');
+      const language = requestLanguage(req, url);
       if (url.pathname === '/__oauth/callback') {
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-        return res.end(returnPage);
+        return res.end(returnPage(language));
       }
       if (!PROVIDERS.has(provider)) return send(res, 404, { error: 'unknown issuer' });
       const query = url.searchParams;
       if (step === 'authorize' && req.method === 'GET') {
         if (!allowedRedirect(query.get('redirect_uri') ?? '', origin)) return send(res, 400, { error: 'redirect_uri not allowed' });
         res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-        return res.end(consentPage(provider, query));
+        return res.end(consentPage(provider, query, language));
       }
       if (step === 'approve' && req.method === 'GET') {
         const redirectUri = query.get('redirect_uri') ?? '';

@@ -1,6 +1,6 @@
 /* global window, document */
 // What every identity page shares: posting to the app, calling the page server,
-// reading what the app handed over, and the variant's button ids.
+// reading what the app handed over, the variant's button ids and the page's language.
 (function () {
   function post(message) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
@@ -10,7 +10,7 @@
     return fetch('api/' + path, {
       method: method || 'GET',
       credentials: 'same-origin',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'X-Language-Id': language() },
       body: body === undefined ? undefined : JSON.stringify(body),
     }).then(function (res) {
       return res.json().then(function (data) {
@@ -52,5 +52,41 @@
     }
   }
 
-  window.identity = { post: post, call: call, cookie: cookie, stored: stored, buttonId: buttonId, showError: showError };
+  /**
+   * The language the page speaks: the one the address names, else the one the app
+   * handed over (with its country), else the one the server wrote the page in.
+   */
+  function language() {
+    var named = '';
+    try {
+      named = new URLSearchParams(window.location.search).get('language') || '';
+    } catch {
+      named = '';
+    }
+    named = named || stored('language');
+    var country = stored('country');
+    if (!window.identityAnswerLanguage || (!named && !country)) return document.documentElement.lang || 'tr';
+    return window.identityAnswerLanguage({ 'x-language-id': named, 'x-country-id': country });
+  }
+
+  function t(key) {
+    var texts = window.identityTexts || {};
+    var own = texts[language()] || {};
+    var fallback = texts.tr || {};
+    return own[key] || fallback[key] || key;
+  }
+
+  /** Rewrites the page's texts when it should speak another language than it was written in. */
+  function translate() {
+    var lang = language();
+    if (lang === document.documentElement.lang) return;
+    document.documentElement.lang = lang;
+    Array.prototype.forEach.call(document.querySelectorAll('[data-t]'), function (element) {
+      element.textContent = t(element.getAttribute('data-t'));
+    });
+  }
+
+  document.addEventListener('DOMContentLoaded', translate);
+
+  window.identity = { post: post, call: call, cookie: cookie, stored: stored, buttonId: buttonId, showError: showError, language: language, t: t };
 })();
