@@ -3,10 +3,11 @@ import { appExit } from '@/platform/appExit';
 import * as device from '@/platform/device';
 import { ExitAppScreen } from '@/screens/ExitApp/ExitAppScreen';
 import { exitAppSafely, resetExitStateForTests } from './exitApp';
-import { navigatorRef, type NavigatorHandle } from './refs';
+import { fakeNavigator, screenProps } from '../../test/navigation';
+import { navigatorRef } from './refs';
 
 const navigator = (ready: boolean, resetRoot = jest.fn()) =>
-  ({ isReady: () => ready, resetRoot, navigate: jest.fn(), getRootState: jest.fn() }) as unknown as NavigatorHandle;
+  fakeNavigator({ isReady: () => ready, resetRoot, navigate: jest.fn(), getRootState: jest.fn() });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,7 +58,7 @@ describe('exitAppSafely', () => {
 
 describe('ExitApp screen', () => {
   it('ends the app 500 ms after it is mounted, in the next frame', () => {
-    render(<ExitAppScreen />);
+    render(<ExitAppScreen {...screenProps('ExitApp', undefined)} />);
     act(() => jest.advanceTimersByTime(499));
     expect(appExit.exitApp).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -66,7 +67,7 @@ describe('ExitApp screen', () => {
   });
 
   it('does not end the app when it goes away first', () => {
-    const screen = render(<ExitAppScreen />);
+    const screen = render(<ExitAppScreen {...screenProps('ExitApp', undefined)} />);
     act(() => jest.advanceTimersByTime(300));
     screen.unmount();
     act(() => jest.runAllTimers());

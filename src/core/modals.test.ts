@@ -1,6 +1,7 @@
 import { makeStore } from '@/core/store';
 import { popModal, pushModal, setModal, type ModalRequest } from '@/core/store/modalSlice';
-import { navigatorRef, type NavigatorHandle } from './refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from './refs';
 import * as analytics from '@/services/analytics';
 import { errorIcon } from './errors/getModal';
 import { infoIcon, setErrorModal, setLoginModal, setSuccessModal, setWarningModal, successIcon } from './modals';
@@ -56,7 +57,7 @@ describe('presets', () => {
   it('the login gate shows its own picture large, reports the press and opens sign-in with the redirect', () => {
     const log = jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
     const navigate = jest.fn();
-    navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() });
     const redirect = jest.fn();
     const { payload } = setLoginModal({
       lang: { Popup_Login_Image: 'https://server.test/login.png', Popup_Login_Title: 'Giriş yap' },

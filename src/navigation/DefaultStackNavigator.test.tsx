@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/render';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
 import { store } from '@/core/store';
 import { setOnboardingTexts } from '@/core/store/langSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -13,6 +14,8 @@ const draw = () =>
       <DefaultStackNavigator />
     </NavigationContainer>,
   );
+
+beforeAll(preloadScreens, PRELOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

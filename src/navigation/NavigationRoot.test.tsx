@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../test/render';
 import { setBuildConfig } from '../../test/config';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
 import { store } from '@/core/store';
 import { setPromotionDetail } from '@/core/store/dataSlice';
 import { setDeepLink, setNotificationId } from '@/core/store/uiSlice';
@@ -17,6 +18,8 @@ import { NavigationRoot, navigationRef } from './NavigationRoot';
 let urlHandler: ((url: string | undefined) => void) | undefined;
 let stateHandler: ((state: appState.AppStateName) => void) | undefined;
 let deeplink: jest.SpyInstance;
+
+beforeAll(preloadScreens, PRELOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
   jest.useFakeTimers();

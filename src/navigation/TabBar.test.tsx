@@ -1,9 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setBuildConfig } from '../../test/config';
 import { renderWithStore, resetKitState } from '../../test/render';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
@@ -12,17 +12,18 @@ import type { ModalRequest } from '@/core/store/modalSlice';
 import { collector } from '@/platform/analytics/collector';
 import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { GIFT_BOX_CYCLE_MS, GIFT_BOX_TRACKS, valueAt } from './giftBoxAnimation';
+import type { RootStackParamList } from './params';
 import { TabNavigator } from './TabNavigator';
 
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function App() {
   return (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Tabs" component={TabNavigator} />
-        {['Login', 'CodeEnter', 'QRScan', 'PromotionList', 'Profile'].map((name) => (
+        {(['Login', 'CodeEnter', 'QRScan', 'PromotionList', 'Profile'] as const).map((name) => (
           <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
         ))}
       </Stack.Navigator>
@@ -58,7 +59,7 @@ beforeEach(() => {
   store.dispatch(logout());
   store.dispatch(setConfig({ ActiveEnrollmentItemTypes: [] }));
   collector.reset();
-  navigatorRef.current = navigation as unknown as NavigatorHandle;
+  navigatorRef.current = navigation;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -22,7 +22,7 @@ import { normalizeEnrollmentItemTypes, shouldShowAlternativeEnrollment, type Enr
 import { handleEnrollmentAction, handlePressZuvoButton } from './enrollmentActions';
 import { MultipleEnrollmentSheet } from './EnrollmentSheet';
 import { GiftBoxIcon } from './GiftBoxIcon';
-import type { TabParamList } from './routes';
+import type { TabParamList } from './params';
 
 type TabName = keyof TabParamList;
 

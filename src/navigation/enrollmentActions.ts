@@ -3,6 +3,7 @@ import { ModalSources, setLoginModal } from '@/core/modals';
 import { store } from '@/core/store';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ENROLLMENT_ITEMS, type EnrollmentItemType } from './enrollment';
+import type { RootRouteTarget } from './params';
 
 /**
  * What the tab bar's centre button and the enrollment sheet's items do. Redirects run
@@ -12,7 +13,7 @@ import { ENROLLMENT_ITEMS, type EnrollmentItemType } from './enrollment';
 
 const signedIn = () => !!store.getState().auth.user;
 const texts = () => store.getState().lang.staticTexts;
-const navigate = (route: string, params?: object) => navigatorRef.current?.navigate(route, params);
+const navigate = (...target: RootRouteTarget) => navigatorRef.current?.navigate(...target);
 
 export function logEnrollmentAction(type: EnrollmentItemType): void {
   const item = ENROLLMENT_ITEMS[type];
@@ -26,7 +27,7 @@ export function redirectEnrollment(type: EnrollmentItemType, closeSheet: () => v
   logEnrollmentAction(type);
   closeSheet();
   const item = ENROLLMENT_ITEMS[type];
-  navigate(item.route, item.params);
+  navigate(...item.target);
 }
 
 /** An item press: signed out, the sheet goes at once and the login gate repeats the choice after sign-in. */

@@ -3,7 +3,8 @@ import { NavigationContainer, createNavigationContainerRef, useNavigation, type 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from '@/components/Button';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { navigatorRef } from '@/core/refs';
+import type { RootRouteName, RootStackParamList, TabParamList } from '@/navigation/params';
 import { collector } from '@/platform/analytics/collector';
 import { setBuildConfig } from '../../test/config';
 import { renderWithStore, resetKitState } from '../../test/render';
@@ -14,9 +15,9 @@ import { logButtonEventAdobe } from './analytics';
  * Button presses drawn in a real navigator: the press names the page the user is on,
  * read from the innermost focused route (a tab inside "Tabs", a pushed promotion).
  */
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 function JoinButton({ page }: { page?: AnalyticsPage }) {
   const nav = useNavigation<NavigationProp<ParamListBase>>();
@@ -32,7 +33,7 @@ const HomeTab = () => <JoinButton />;
 const DetailScreen = () => <JoinButton />;
 const WithTabBarPage = () => <JoinButton page={{ siteSection: 'Homepage', name: 'Homepage' }} />;
 
-function App({ initial }: { initial: string }) {
+function App({ initial }: { initial: RootRouteName }) {
   return (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
@@ -61,7 +62,7 @@ beforeEach(() => {
   setBuildConfig({ APP_TYPE: 'quorix', IS_PROD: 'true' });
   resetKitState();
   collector.reset();
-  navigatorRef.current = navigation as unknown as NavigatorHandle;
+  navigatorRef.current = navigation;
 });
 
 afterEach(() => {
@@ -81,7 +82,7 @@ describe('button events in the navigator', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, RootRouteName, AnalyticsPage]>([
     ['a screen with no page gives "undefined"', 'Profile', { name: 'undefined', siteSection: 'undefined' }],
     ['a page given by the button wins over the screen\'s', 'Onboarding', { name: 'Homepage', siteSection: 'Homepage' }],
   ])('%s', async (_case, initial, page) => {

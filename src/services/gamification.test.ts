@@ -4,7 +4,8 @@ import { getPromotionsListByType } from '@/core/api/endpoints/promotions';
 import { getConsumerGameLevels } from '@/core/api/endpoints/surveys';
 import { successIcon } from '@/core/modals';
 import type { GameWinType } from '@/core/records';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setDailyVisitingGameId } from '@/core/store/authSlice';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
@@ -52,7 +53,7 @@ beforeEach(() => {
   store.dispatch(setLoading(false));
   store.dispatch(setDataInitial());
   store.dispatch(setHomePromotions(['cached']));
-  navigatorRef.current = { navigate } as unknown as NavigatorHandle;
+  navigatorRef.current = fakeNavigator({ navigate });
   gameLevels.mockResolvedValue({ CurrentLevelName: 'Altın' });
 });
 

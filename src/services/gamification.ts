@@ -15,6 +15,7 @@ import type { StaticTextMap } from '@/core/store/langSlice';
 import { setModal, type ModalRequest } from '@/core/store/modalSlice';
 import { setLoading, setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import type { RootRouteTarget } from '@/navigation/params';
 import { logEvent } from './analytics';
 
 /** One page of the swipe modal: game results, and the home tab's information modals. */
@@ -40,8 +41,8 @@ const ERROR_LINE = '!!!Error at gamifiction result: ';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function navigate(name: string, params?: object): void {
-  navigatorRef.current?.navigate(name, params);
+function navigate(...target: RootRouteTarget): void {
+  navigatorRef.current?.navigate(...target);
 }
 
 const quoted = (description: string, suffix: string) => `"${description}" ${suffix}`;

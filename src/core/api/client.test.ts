@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { createTransport, makeJwt, type Reply, type SentRequest } from '../../../test/fakes/transport';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../../test/navigation';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { clearModal } from '@/core/store/modalSlice';
@@ -212,7 +213,7 @@ describe('token refresh', () => {
     expect(store.getState().ui.deeplink).toMatch(/^https:\/\/[^/]+\/loginCauseLogout$/);
 
     const navigate = jest.fn();
-    navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() });
     modal.onClose?.();
     expect(navigate).toHaveBeenCalledWith('Login', { isLogout: true });
   });

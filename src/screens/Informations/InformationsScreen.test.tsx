@@ -13,6 +13,7 @@ import { setPoints } from '@/core/store/pointSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
 import { clearAccessTokens, getAccessToken, setAccessToken } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
+import type { RootStackParamList } from '@/navigation/params';
 import { collector } from '@/platform/analytics/collector';
 import type { DeviceInformation } from '@/platform/deviceInfo';
 import * as linking from '@/platform/linking';
@@ -29,9 +30,8 @@ const fake = secureStore as typeof secureStore & { reset(): void };
 
 const PROFILE_PAGE = 'https://id.example.com/web/oauthv6/my-profile.html';
 const USER: UserRecord = { token: 'old-token', refreshToken: 'old-refresh', uuid: 'u-1', kvlToken: 'kvl-1', givenName: 'Deniz', email: 'deniz@example.invalid', mobileNumber: '555' };
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const nav = createNavigationContainerRef<RootStackParamList>();
 const Blank = () => <View />;
 
 async function open() {

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
@@ -8,6 +7,7 @@ import { usePageWatch } from '@/components/webview/usePageWatch';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebviewHandle } from '@/components/Webview';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
 import { identityCredential, identityPageAddress, identityPageScript, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { InformationsSkeleton } from './InformationsSkeleton';
@@ -18,8 +18,7 @@ import { errorText } from '@/core/logging';
  * Profile editing: the identity service's profile page under the app's header. The
  * page reports what the user changed, and the app keeps its user record in step.
  */
-export function InformationsScreen() {
-  const navigation = useNavigation();
+export function InformationsScreen({ navigation }: RootScreenProps<'Informations'>) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const country = useAppSelector((s) => s.lang.country);
   const language = useAppSelector((s) => s.lang.language);

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { backButton } from '@/platform/backButton';
 import { isIOS } from '@/platform/device';
 import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
 import { identityCredential, identityPageAddress, isAcceptedMessage, parsePageMessage, signInPageScript } from '@/services/identityPages';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/params';
 import { handleLoginMessage } from './loginMessages';
 import { errorText } from '@/core/logging';
 
@@ -26,9 +26,8 @@ const HOME = { name: 'Tabs', params: { screen: 'Home', params: {} } } as const;
  * the app. The page does the dialogue and reports through its messages; the app
  * adds the phone's Google and Facebook sign-in and signs the user in.
  */
-export function LoginScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
+export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
+  const { params } = route;
   const redirect = params?.redirect;
   const isLogout = params?.isLogout;
   const verificationCode = params?.verificationCode;

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -11,6 +11,7 @@ import { fetchAndCacheStaticTexts } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
 import { setOnboardingTexts, type StaticTextRecord } from '@/core/store/langSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/params';
 import { keyValueStore } from '@/platform/keyValueStore';
 import * as analytics from '@/services/analytics';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -19,9 +20,9 @@ jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn() }));
 jest.mock('@/core/staticTexts/staticTexts', () => ({ fetchAndCacheStaticTexts: jest.fn() }));
 
 const fetchTexts = jest.mocked(fetchAndCacheStaticTexts);
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function TabsStub({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+function TabsStub({ route }: RootScreenProps<'Tabs'>) {
   return (
     <View testID="tabs_stub">
       <Text id="tabs_params_text" text={JSON.stringify(route.params)} />
