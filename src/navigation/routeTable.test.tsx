@@ -14,7 +14,13 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   Informations: 'informations_screen',
   Onboarding: 'onboarding_screen',
   Login: 'login_screen',
+  HTMLPage: 'html_page',
   ExitApp: 'exit_app_screen',
+};
+
+// Only the screens that read their params get any; the placeholders read none.
+const PARAMS: Partial<RootStackParamList> = {
+  HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -37,7 +43,7 @@ beforeEach(() => {
 
 describe('every root route', () => {
   it.each(ROOT_ROUTES)('%s draws the screen the table names, with its stack options', async (name) => {
-    drawAt({ name });
+    drawAt({ name, params: PARAMS[name] });
     expect(await screen.findByTestId(BUILT[name] ?? `placeholder_${name}`)).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(name === 'Tabs' ? 'Home' : name);
     if (name === 'Tabs') return;
@@ -46,6 +52,12 @@ describe('every root route', () => {
       gestureEnabled: !['Login', 'ShakeAndWin', 'ExitApp'].includes(name),
       animation: name === 'ExitApp' ? 'none' : 'default',
     });
+  });
+
+  it('the page of server html shows its text under its title', async () => {
+    drawAt({ name: 'HTMLPage', params: PARAMS.HTMLPage });
+    expect(await screen.findByText('Katılım koşulları')).toBeTruthy();
+    expect(screen.getByTestId('header_title')).toHaveTextContent('Kurallar');
   });
 });
 

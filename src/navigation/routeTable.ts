@@ -47,7 +47,7 @@ export const ROOT_ROUTE_TABLE = {
   SurveyList: placeholder,
   CampaignList: placeholder,
   CommentEntryScreen: { ...placeholder, flowStep: true },
-  HTMLPage: placeholder,
+  HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },
   Spinner: { ...placeholder, flowStep: true },
   PullDownToWin: { ...placeholder, flowStep: true },
   ShakeAndWin: { ...placeholder, flowStep: true, gestureOff: true },
