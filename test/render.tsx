@@ -7,11 +7,12 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store as appStore, type AppStore } from '@/core/store';
+import type { RootStackParamList } from '@/navigation/params';
 import { setLanguageOptions, setStaticTexts } from '@/core/store/langSlice';
 import { clearModal } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
@@ -46,7 +47,8 @@ export interface NavigatorOptions {
   beside?: ReactNode;
 }
 
-export type TestNavigation = NavigationContainerRefWithCurrent<ParamListBase>;
+// Typed as the app's root list so a test can hand it to `navigatorRef` as it is.
+export type TestNavigation = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /**
  * Draws a navigator inside the app's store, the safe area and a real navigation
@@ -54,7 +56,7 @@ export type TestNavigation = NavigationContainerRefWithCurrent<ParamListBase>;
  * test reads the routes and moves between them.
  */
 export function renderNavigator(ui: ReactElement, { store = appStore, metrics = TEST_WINDOW_METRICS, initialState, beside }: NavigatorOptions = {}) {
-  const navigation: TestNavigation = createNavigationContainerRef<ParamListBase>();
+  const navigation: TestNavigation = createNavigationContainerRef<RootStackParamList>();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -73,7 +75,9 @@ export function renderNavigator(ui: ReactElement, { store = appStore, metrics = 
 }
 
 const Stack = createNativeStackNavigator<ParamListBase>();
-export type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+type StackScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+/** Any screen, whatever route props it is typed for: tests draw it under the route they name. */
+export type ScreenComponent = ComponentType<never>;
 
 /** A route, by name alone or with its parameters. */
 export type TestRoute = string | { name: string; params?: object };
@@ -105,7 +109,7 @@ export function renderScreen(component: ScreenComponent, { name, params, below =
   return renderNavigator(
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {Object.entries(screens).map(([route, page]) => (
-        <Stack.Screen key={route} name={route} component={page} />
+        <Stack.Screen key={route} name={route} component={page as StackScreenComponent} />
       ))}
     </Stack.Navigator>,
     { ...options, initialState: { index: stack.length - 1, routes: stack } },

@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 import { currentModal } from '../../test/modals';
 import { createTransport, type Reply, type SentRequest } from '../../test/fakes/transport';
 import { apiClient, REFRESH_PATH, resetRefreshStateForTests, setTransport } from '@/core/api/client';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { clearModal } from '@/core/store/modalSlice';
@@ -86,7 +87,7 @@ describe('a session the refresh cannot keep', () => {
     expect(store.getState().ui.deeplink).toMatch(/^https:\/\/[^/]+\/loginCauseLogout$/);
 
     const navigate = jest.fn();
-    navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() });
     modal.onClose?.();
     expect(navigate).toHaveBeenCalledWith('Login', { isLogout: true });
   });

@@ -1,10 +1,11 @@
 import { appExit } from '@/platform/appExit';
 import * as device from '@/platform/device';
 import { exitAppSafely, resetExitStateForTests } from './exitApp';
-import { navigatorRef, type NavigatorHandle } from './refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from './refs';
 
 const navigator = (ready: boolean, resetRoot = jest.fn()) =>
-  ({ isReady: () => ready, resetRoot, navigate: jest.fn(), getRootState: jest.fn() }) as unknown as NavigatorHandle;
+  fakeNavigator({ isReady: () => ready, resetRoot, navigate: jest.fn(), getRootState: jest.fn() });
 
 beforeEach(() => {
   jest.useFakeTimers();

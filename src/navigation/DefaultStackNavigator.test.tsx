@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { renderNavigator } from '../../test/render';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
 import { store } from '@/core/store';
 import { setOnboardingTexts } from '@/core/store/langSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
 
 const draw = () => renderNavigator(<DefaultStackNavigator />);
+
+beforeAll(preloadScreens, PRELOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,34 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useState, type ComponentType } from 'react';
-import { ExitAppScreen } from '@/screens/ExitApp/ExitAppScreen';
-import { InformationsScreen } from '@/screens/Informations/InformationsScreen';
-import { LoginScreen } from '@/screens/Login/LoginScreen';
-import { OnboardingScreen } from '@/screens/Onboarding/OnboardingScreen';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
-import { keyValueStore } from '@/platform/keyValueStore';
-import { NO_GESTURE_ROUTES, ONBOARDED_KEY, ROOT_ROUTES, type RootRouteName, type RootStackParamList } from './routes';
-import { TabNavigator } from './TabNavigator';
-import { errorText } from '@/core/logging';
+import { memo, useEffect, useState } from 'react';
+import { readOnboarded } from '@/screens/Onboarding/onboardedFlag';
+import type { RootRouteName, RootStackParamList } from './params';
+import { ROOT_ROUTES, rootRouteRow } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Screens that stand; every other route shows its placeholder until its screen lands.
-const SCREENS: Partial<Record<RootRouteName, ComponentType>> = {
-  Tabs: TabNavigator,
-  Onboarding: OnboardingScreen,
-  ExitApp: ExitAppScreen,
-  Login: LoginScreen,
-  Informations: InformationsScreen,
-};
-
-/** Reads whether onboarding was done; a failed read counts as not done. */
-async function readOnboarded(): Promise<boolean> {
-  try {
-    return !!(await keyValueStore.getItem(ONBOARDED_KEY));
-  } catch (error) {
-    console.log('@onboarded-read-error', errorText(error));
-    return false;
-  }
+function routeScreen<R extends RootRouteName>(name: R) {
+  const row = rootRouteRow(name);
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={row.screen}
+      options={{ gestureEnabled: !row.gestureOff, animation: row.noAnimation ? 'none' : 'default' }}
+    />
+  );
 }
 
 function RootStack() {
@@ -43,17 +30,7 @@ function RootStack() {
   if (!firstRoute) return null;
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-      {ROOT_ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name] ?? PlaceholderScreen}
-          options={{
-            gestureEnabled: !NO_GESTURE_ROUTES.includes(name),
-            animation: name === 'ExitApp' ? 'none' : 'default',
-          }}
-        />
-      ))}
+      {ROOT_ROUTES.map(routeScreen)}
     </Stack.Navigator>
   );
 }

@@ -4,6 +4,7 @@ import { recordOf } from '../../test/records';
 import { renderWithStore } from '../../test/render';
 import { setBuildConfig } from '../../test/config';
 import { promotionDetailSchema } from '@/core/records';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
 import { store } from '@/core/store';
 import { setPromotionDetail } from '@/core/store/dataSlice';
 import { setDeepLink, setNotificationId } from '@/core/store/uiSlice';
@@ -19,6 +20,8 @@ import { NavigationRoot, navigationRef } from './NavigationRoot';
 let urlHandler: ((url: string | undefined) => void) | undefined;
 let stateHandler: ((state: appState.AppStateName) => void) | undefined;
 let deeplink: jest.SpyInstance;
+
+beforeAll(preloadScreens, PRELOAD_TIMEOUT_MS);
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { getConfig } from '@/core/config/getConfig';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -13,7 +13,7 @@ import { messaging, type PushMessage } from '@/platform/pushMessaging';
 import { logScreenEvent } from '@/services/analytics';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
 import { handleDeeplink, handlePushNotification } from './handleDeeplink';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './params';
 import { errorText } from '@/core/logging';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -70,10 +70,9 @@ export function NavigationRoot({ checkForceUpdate }: NavigationRootProps) {
   const notificationId = useAppSelector((s) => s.ui.notificationId);
 
   useEffect(() => {
-    const handle = navigationRef as unknown as NavigatorHandle;
-    navigatorRef.current = handle;
+    navigatorRef.current = navigationRef;
     return () => {
-      if (navigatorRef.current === handle) navigatorRef.current = null;
+      if (navigatorRef.current === navigationRef) navigatorRef.current = null;
     };
   }, []);
 

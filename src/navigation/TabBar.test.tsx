@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setBuildConfig } from '../../test/config';
 import { currentModal } from '../../test/modals';
 import { renderScreen, resetKitState, type TestNavigation } from '../../test/render';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
@@ -17,7 +17,7 @@ let navigation: TestNavigation;
 
 async function draw() {
   ({ navigation } = renderScreen(TabNavigator, { name: 'Tabs', routes: PAGES }));
-  navigatorRef.current = navigation as unknown as NavigatorHandle;
+  navigatorRef.current = navigation;
   await act(async () => {});
 }
 

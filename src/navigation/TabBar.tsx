@@ -22,8 +22,8 @@ import { normalizeEnrollmentItemTypes, shouldShowAlternativeEnrollment, type Enr
 import { handleEnrollmentAction, handlePressZuvoButton } from './enrollmentActions';
 import { MultipleEnrollmentSheet } from './EnrollmentSheet';
 import { GiftBoxIcon } from './GiftBoxIcon';
+import type { TabParamList } from './params';
 import { setLoginModal } from './loginGate';
-import type { TabParamList } from './routes';
 
 type TabName = keyof TabParamList;
 

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { Header } from '@/components/header/Header';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
-import { TAB_ROUTES, type TabParamList } from './routes';
+import type { TabParamList, TabRouteName } from './params';
+import { TAB_ROUTES, tabRouteRow } from './routeTable';
 import { Footer } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -10,13 +10,15 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const tabHeader = () => <Header showUser />;
 const tabBar = (props: BottomTabBarProps) => <Footer {...props} />;
 
-/** The four tabs under the tall top bar, with the app's own tab bar; their screens join as they are built. */
+function tabScreen<T extends TabRouteName>(name: T) {
+  return <Tab.Screen key={name} name={name} component={tabRouteRow(name).screen} />;
+}
+
+/** The four tabs under the tall top bar, with the app's own tab bar. */
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ header: tabHeader }} tabBar={tabBar}>
-      {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={PlaceholderScreen} />
-      ))}
+      {TAB_ROUTES.map(tabScreen)}
     </Tab.Navigator>
   );
 }

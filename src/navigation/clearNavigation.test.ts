@@ -1,6 +1,7 @@
+import { fakeNavigator } from '../../test/navigation';
 import { recordOf } from '../../test/records';
 import { promotionDetailSchema } from '@/core/records';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setPromotionDetail } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
@@ -32,7 +33,7 @@ describe('leaving a flow', () => {
 
   it('clears the cache, resets the stack and leaves the overlay off whoever turned it on', () => {
     const resetRoot = jest.fn();
-    navigatorRef.current = { isReady: () => true, getRootState: () => stack(tabs, entry('Detail', 1), entry('CodeEnter')), resetRoot, navigate: jest.fn(), dispatch: jest.fn() } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ isReady: () => true, getRootState: () => stack(tabs, entry('Detail', 1), entry('CodeEnter')), resetRoot, navigate: jest.fn(), dispatch: jest.fn() });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     store.dispatch(setPromotionDetail(recordOf(promotionDetailSchema, 'promotions.json')));
     store.dispatch(setLoading(true));
@@ -43,7 +44,7 @@ describe('leaving a flow', () => {
   });
 
   it('never throws, and logs a failure', () => {
-    navigatorRef.current = { getRootState: () => { throw new Error('no state'); } } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ getRootState: () => { throw new Error('no state'); } });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(() => clearNavigation()).not.toThrow();
     expect(console.log).toHaveBeenCalledWith('!!!Error on navigation clear: ', 'no state');

@@ -2,13 +2,12 @@ import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
-import { FlowStepRoutes } from './routes';
+import { isFlowStep } from './routeTable';
 import { errorText } from '@/core/logging';
 
 interface StackState {
   index: number;
-  routes: { name: string; key?: string; params?: object; state?: unknown }[];
-  [key: string]: unknown;
+  routes: readonly { name: string; params?: object }[];
 }
 
 /**
@@ -16,12 +15,14 @@ interface StackState {
  * the last stays. A stack of nothing but step screens falls back to the home tab
  * rather than being left empty.
  */
-export function stackWithoutFlow(state: StackState): StackState {
-  if (!state.routes.some((r) => FlowStepRoutes.includes(r.name as never))) return state;
-  let routes = state.routes.filter((r) => !FlowStepRoutes.includes(r.name as never));
+export function stackWithoutFlow<S extends StackState>(state: S): S {
+  type Entry = S['routes'][number];
+  if (!state.routes.some((r) => isFlowStep(r.name))) return state;
+  let routes: Entry[] = state.routes.filter((r) => !isFlowStep(r.name));
   const lastDetail = routes.map((r) => r.name).lastIndexOf('Detail');
   routes = routes.filter((r, i) => r.name !== 'Detail' || i === lastDetail);
-  if (routes.length === 0) routes = [{ name: 'Tabs', params: { screen: 'Home', params: {} } }];
+  // The navigator fills in what this fresh entry lacks (its key) when it takes the state.
+  if (routes.length === 0) routes = [{ name: 'Tabs', params: { screen: 'Home', params: {} } } as Entry];
   return { ...state, routes, index: routes.length - 1 };
 }
 
@@ -32,7 +33,7 @@ export function clearNavigation(..._ignored: unknown[]): void {
     store.dispatch(setDataInitial());
     console.log('@clear-navigation');
     const navigator = navigatorRef.current;
-    const state = navigator?.getRootState() as StackState | undefined;
+    const state = navigator?.getRootState();
     if (navigator && state?.routes) navigator.resetRoot(stackWithoutFlow(state));
   } catch (error) {
     console.log('!!!Error on navigation clear: ', errorText(error));

@@ -1,7 +1,8 @@
 import { setBuildConfig } from '../../test/config';
 import { resetKitState } from '../../test/render';
 import { currentModal } from '../../test/modals';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { collector } from '@/platform/analytics/collector';
@@ -56,7 +57,7 @@ describe('enrollment actions', () => {
     collector.reset();
     steps.length = 0;
     navigate.mockImplementation((route: string, params?: object) => void steps.push(`navigate ${route} ${JSON.stringify(params ?? null)}`));
-    navigatorRef.current = { navigate } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ navigate });
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {

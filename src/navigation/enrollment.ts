@@ -5,7 +5,7 @@ import receiptScanIcon from '@/assets/icons/enrollment/receipt-scan/icon.png';
 import whatElseIcon from '@/assets/icons/enrollment/what-else/icon.png';
 import type { ColorName } from '@/components/colors';
 import { ModalSources, type ModalSource } from '@/core/modals';
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteTarget } from './params';
 
 /** The ways into a promotion that the tab bar's centre button can offer. */
 export type EnrollmentItemType = 'Pincode' | 'ReceiptScan' | 'QrScan' | 'WhatElse';
@@ -24,8 +24,8 @@ export interface EnrollmentItem {
   /** The analytics event of the choice, sent without parameters. */
   event: string;
   menuName: string;
-  route: RootRouteName;
-  params?: RootStackParamList[RootRouteName];
+  /** Where the choice leads. */
+  target: RootRouteTarget;
 }
 
 export const ENROLLMENT_ITEMS: Readonly<Record<EnrollmentItemType, EnrollmentItem>> = {
@@ -38,7 +38,7 @@ export const ENROLLMENT_ITEMS: Readonly<Record<EnrollmentItemType, EnrollmentIte
     buttonTarget: 'CodeEntryScreen/Enrollment',
     event: 'mid_button_code',
     menuName: 'CodeEnter',
-    route: 'CodeEnter',
+    target: ['CodeEnter'],
   },
   ReceiptScan: {
     titleKey: 'Enrollment_Button_Receipt',
@@ -49,8 +49,7 @@ export const ENROLLMENT_ITEMS: Readonly<Record<EnrollmentItemType, EnrollmentIte
     buttonTarget: 'Receipt/Enrollment',
     event: 'mid_button_receipt',
     menuName: 'ReceiptScan',
-    route: 'PromotionList',
-    params: { filterType: 'Type', typeName: 'ReceiptScan' },
+    target: ['PromotionList', { filterType: 'Type', typeName: 'ReceiptScan' }],
   },
   QrScan: {
     titleKey: 'Enrollment_Button_QR',
@@ -61,7 +60,7 @@ export const ENROLLMENT_ITEMS: Readonly<Record<EnrollmentItemType, EnrollmentIte
     buttonTarget: 'QRScan/Enrollment',
     event: 'mid_button_qr',
     menuName: 'QRScan',
-    route: 'QRScan',
+    target: ['QRScan'],
   },
   WhatElse: {
     titleKey: 'Enrollment_Button_WhatElse',
@@ -72,8 +71,7 @@ export const ENROLLMENT_ITEMS: Readonly<Record<EnrollmentItemType, EnrollmentIte
     buttonTarget: 'WhatElse/WhatElse',
     event: 'mid_button_else',
     menuName: 'WhatElse',
-    route: 'PromotionList',
-    params: { filterType: 'Type', typeName: 'Direct' },
+    target: ['PromotionList', { filterType: 'Type', typeName: 'Direct' }],
   },
 };
 

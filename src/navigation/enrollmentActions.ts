@@ -4,6 +4,7 @@ import { store } from '@/core/store';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ENROLLMENT_ITEMS, type EnrollmentItemType } from './enrollment';
 import { setLoginModal } from './loginGate';
+import type { RootRouteTarget } from './params';
 
 /**
  * What the tab bar's centre button and the enrollment sheet's items do. Redirects run
@@ -13,7 +14,7 @@ import { setLoginModal } from './loginGate';
 
 const signedIn = () => !!store.getState().auth.user;
 const texts = () => store.getState().lang.staticTexts;
-const navigate = (route: string, params?: object) => navigatorRef.current?.navigate(route, params);
+const navigate = (...target: RootRouteTarget) => navigatorRef.current?.navigate(...target);
 
 export function logEnrollmentAction(type: EnrollmentItemType): void {
   const item = ENROLLMENT_ITEMS[type];
@@ -27,7 +28,7 @@ export function redirectEnrollment(type: EnrollmentItemType, closeSheet: () => v
   logEnrollmentAction(type);
   closeSheet();
   const item = ENROLLMENT_ITEMS[type];
-  navigate(item.route, item.params);
+  navigate(...item.target);
 }
 
 /** An item press: signed out, the sheet goes at once and the login gate repeats the choice after sign-in. */

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { setBuildConfig } from '../../test/config';
 import { currentModal } from '../../test/modals';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
@@ -27,7 +28,7 @@ beforeEach(() => {
   navigate = jest.fn();
   dispatch = jest.fn();
   rootState = { index: 0, routes: [{ name: 'Tabs', state: { index: 1, routes: [{ name: 'Home', params: { x: 1 } }, { name: 'Wallet', params: { QplmCurrencyId: '1' } }] } }] };
-  navigatorRef.current = { isReady: () => true, navigate, dispatch, resetRoot: jest.fn(), getRootState: () => rootState } as unknown as NavigatorHandle;
+  navigatorRef.current = fakeNavigator({ isReady: () => true, navigate, dispatch, resetRoot: jest.fn(), getRootState: () => rootState });
   store.dispatch(setUser({ uuid: 'u', token: 't' }));
   store.dispatch(setConfig({ ActivateFriendInvitation: true, ActivateDailyVisiting: true, ActiveFriendInvitationGameId: 4, ActiveDailyVisitingGameId: 9 }));
   store.dispatch(setStaticTexts({ Profile_Content_FriendInvitation_LegalText_Title_4: 'Davet kuralları' }));
@@ -41,14 +42,14 @@ describe('internal links by keyword', () => {
   it.each([
     ['campaigns', '/campaigns', tab('Home', {})],
     ['missions', '/missions', tab('Missions')],
-    ['settings', '/settings', ['Informations', undefined]],
+    ['settings', '/settings', ['Informations']],
     ['map (tested before a promotion name)', '/kampanya/harita-map-kampanyasi/12', ['Map', {}]],
     ['campaign', '/campaign/yaz/123?x=1', ['Detail', { Id: 123 }]],
     ['kampanya', '/kampanya/kapak/77', ['Detail', { Id: 77 }]],
     ['loginCauseLogout', '/loginCauseLogout', ['Login', { isLogout: true }]],
     ['login', '/login', ['Login', {}]],
     ['verification, one query value only', '/verification?verification_code=AB12&next=/x', ['Login', { verificationCode: 'AB12' }]],
-    ['notifications', '/notifications', ['Notifications', undefined]],
+    ['notifications', '/notifications', ['Notifications']],
     ['wallet', '/wallet', tab('Wallet')],
     ['storyly', '/storyly?android_g=5&android_s=8&ios_g=1&ios_s=2', tab('Home', { storyly: { groupId: '5', storyId: '8' } })],
     ['push_story', '/push_story?g-11-x&s-22&ig-33&is-44', tab('Home', { storyly: { groupId: '11', storyId: '22' } })],
@@ -59,7 +60,7 @@ describe('internal links by keyword', () => {
     ['legal-text/daily-visiting-rewarding', '/legal-text/daily-visiting-rewarding', ['HTMLPage', { title: 'Daily_Visiting_Legal_Text', contentStaticKey: 'Daily_Visiting_Legal_Content', gameId: 9 }]],
     ['promotion/content', '/promotion/content/31', ['VideoContent', { id: 31 }]],
     ['prize-list without a promotion', '/prize-list', tab('GiftPool')],
-    ['help', '/daily-visiting-help', ['Help', undefined]],
+    ['help', '/daily-visiting-help', ['Help']],
     ['promotion-list by brand', '/promotion-list?filter=brand&brandId=3', ['PromotionList', { filterType: 'Brand', brandId: 3 }]],
     ['promotion-list by type', '/promotion-list?filter=type&type=QR', ['PromotionList', { filterType: 'Type', typeName: 'QR' }]],
     ['promotion-list of an unknown type', '/promotion-list?filter=type&type=Other', ['PromotionList', { filterType: 'All' }]],
@@ -67,9 +68,9 @@ describe('internal links by keyword', () => {
     ['content-page without a name', '/content-page', ['ContentPage', { seoName: 'content-page' }]],
     ['no keyword: home', '/bilinmeyen', tab('Home', {})],
     ['account (signed in): home', '/account', tab('Home', {})],
-  ])('%s', async (_name, path, [name, params]) => {
+  ])('%s', async (_name, path, target) => {
     await handleDeeplink(`${SITE}${path}`);
-    expect(navigate).toHaveBeenCalledWith(name, params);
+    expect(navigate).toHaveBeenCalledWith(...target);
   });
 
   it('a prize-list link with a promotion carries a new request id each time', async () => {

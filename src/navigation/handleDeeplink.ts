@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, type NavigatorScreenParams } from '@react-navigation/native';
 import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { getQueryParameters } from '@/core/helpers/queryParameters';
@@ -17,6 +17,7 @@ import { logEvent } from '@/services/analytics';
 import { startAssuranceSession } from '@/services/assurance';
 import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deeplinkTables';
 import { setLoginModal } from './loginGate';
+import type { RootRouteTarget, TabParamList } from './params';
 
 
 /** Whether the link's host is exactly one of the app's own web hosts (a port makes it another host). */
@@ -53,7 +54,7 @@ export function loginGateSource(link: string): string | undefined {
   return DeepLinkLoginKeywords.find((k) => k.source && link.includes(k.keyword))?.source;
 }
 
-type Target = { name: string; params?: object } | (() => unknown) | null;
+type Target = RootRouteTarget | (() => unknown) | null;
 
 function storylyParams(link: string) {
   const query = getQueryParameters(link);
@@ -81,35 +82,35 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
   const { config } = state;
   const texts = state.lang.staticTexts;
   const last = pieces(link).at(-1);
-  const tab = (screen: string, params?: object) => ({ name: 'Tabs', params: { screen, params } });
+  const tab = (params: NavigatorScreenParams<TabParamList>): RootRouteTarget => ['Tabs', params];
   switch (rule) {
     case 'home':
-      return tab('Home', {});
+      return tab({ screen: 'Home', params: {} });
     case 'missions':
-      return tab('Missions');
+      return tab({ screen: 'Missions' });
     case 'settings':
-      return { name: 'Informations' };
+      return ['Informations'];
     case 'map':
-      return { name: 'Map', params: {} };
+      return ['Map', {}];
     case 'detail': {
       const id = leadingNumber(last);
-      return id === undefined ? null : { name: 'Detail', params: { Id: id } };
+      return id === undefined ? null : ['Detail', { Id: id }];
     }
     case 'loginCauseLogout':
-      return { name: 'Login', params: { isLogout: true } };
+      return ['Login', { isLogout: true }];
     case 'login':
-      return { name: 'Login', params: {} };
+      return ['Login', {}];
     case 'verification': {
       // One query value, so nothing after it in the link rides along into the sign-in page.
       const code = getQueryParameters(link).verification_code;
-      return { name: 'Login', params: code ? { verificationCode: code } : {} };
+      return ['Login', code ? { verificationCode: code } : {}];
     }
     case 'notifications':
-      return { name: 'Notifications' };
+      return ['Notifications'];
     case 'wallet':
-      return tab('Wallet');
+      return tab({ screen: 'Wallet' });
     case 'storyly':
-      return tab('Home', { storyly: storylyParams(link) });
+      return tab({ screen: 'Home', params: { storyly: storylyParams(link) } });
     case 'pushStory': {
       let storyly;
       try {
@@ -118,85 +119,80 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
         console.log('@ERROR ON GETTING STORYLY PARAMS: ', errorText(error));
         return () => handleError(undefined);
       }
-      return tab('Home', { storyly });
+      return tab({ screen: 'Home', params: { storyly } });
     }
     case 'surveys':
-      return { name: 'SurveyList', params: {} };
+      return ['SurveyList', {}];
     case 'codeEnter':
-      return { name: 'CodeEnter', params: {} };
+      return ['CodeEnter', {}];
     case 'drawingResults': {
       const id = leadingNumber(pieces(link).at(-2));
-      return id === undefined ? null : { name: 'DrawingResults', params: { id } };
+      return id === undefined ? null : ['DrawingResults', { id }];
     }
     case 'friendInviteLegal': {
       if (!config.ActivateFriendInvitation) return null;
       const gameId = config.ActiveFriendInvitationGameId;
       const base = 'Profile_Content_FriendInvitation_LegalText_Title';
-      return { name: 'HTMLPage', params: { title: textOf(texts, `${base}_${gameId}`, textOf(texts, base)), contentStaticKey: 'Profile_Content_FriendInvitation_LegalText', gameId } };
+      return ['HTMLPage', { title: textOf(texts, `${base}_${gameId}`, textOf(texts, base)), contentStaticKey: 'Profile_Content_FriendInvitation_LegalText', gameId }];
     }
     case 'friendInvite':
       return config.ActivateFriendInvitation ? () => handleClickFriendInvitation() : null;
     case 'dailyVisitingLegal': {
       if (!config.ActivateDailyVisiting) return null;
       const gameId = config.ActiveDailyVisitingGameId;
-      return { name: 'HTMLPage', params: { title: textOf(texts, `Daily_Visiting_Legal_Text_${gameId}`, textOf(texts, 'Daily_Visiting_Legal_Text')), contentStaticKey: 'Daily_Visiting_Legal_Content', gameId } };
+      return ['HTMLPage', { title: textOf(texts, `Daily_Visiting_Legal_Text_${gameId}`, textOf(texts, 'Daily_Visiting_Legal_Text')), contentStaticKey: 'Daily_Visiting_Legal_Content', gameId }];
     }
     case 'dailyVisiting':
       return config.ActivateDailyVisiting ? () => handleRedirectDailyVisiting() : null;
     case 'videoContent': {
       const id = leadingNumber(last);
-      return id === undefined ? null : { name: 'VideoContent', params: { id } };
+      return id === undefined ? null : ['VideoContent', { id }];
     }
     case 'prizeList': {
       const promotionId = leadingNumber(last);
-      if (!promotionId) return tab('GiftPool');
+      if (!promotionId) return tab({ screen: 'GiftPool' });
       const tagId = leadingNumber(getQueryParameters(link).tagId);
-      return tab('GiftPool', { promotionId, tagId, deeplinkRequestId: Date.now() });
+      return tab({ screen: 'GiftPool', params: { promotionId, tagId, deeplinkRequestId: Date.now() } });
     }
     case 'help':
-      return { name: 'Help' };
+      return ['Help'];
     case 'promotionList': {
       const q = getQueryParameters(link);
       const brandId = leadingNumber(q.brandId);
-      if (q.filter === 'brand' && brandId !== undefined) return { name: 'PromotionList', params: { filterType: 'Brand', brandId } };
-      if (q.filter === 'type' && PROMOTION_TYPES.includes(q.type)) return { name: 'PromotionList', params: { filterType: 'Type', typeName: q.type } };
-      return { name: 'PromotionList', params: { filterType: 'All' } };
+      if (q.filter === 'brand' && brandId !== undefined) return ['PromotionList', { filterType: 'Brand', brandId }];
+      if (q.filter === 'type' && PROMOTION_TYPES.includes(q.type)) return ['PromotionList', { filterType: 'Type', typeName: q.type }];
+      return ['PromotionList', { filterType: 'All' }];
     }
     case 'contentPage':
-      return { name: 'ContentPage', params: { seoName: getSeoNameFromUrl(link) } };
+      return ['ContentPage', { seoName: getSeoNameFromUrl(link) }];
   }
 }
 
-interface RouteEntry {
-  name: string;
-  params?: Record<string, unknown>;
-  state?: { index?: number; routes?: { name: string; params?: unknown }[] };
-}
-
 /** The router's one way onto the stack. */
-export function navigateTo(name: string, params: object | undefined, replace: boolean): void {
+export function navigateTo(target: RootRouteTarget, replace: boolean): void {
   const navigator = navigatorRef.current;
   if (!navigator) return;
-  let top: RouteEntry | undefined;
+  const [name, params] = target;
+  let top;
   try {
-    const state = navigator.getRootState() as { index: number; routes: RouteEntry[] };
+    const state = navigator.getRootState();
+    if (!state) throw new Error('the navigator has no state yet');
     top = state.routes[state.index];
   } catch (error) {
     console.log('@ERROR ON GETTING CURRENT ROUTE: ', errorText(error));
-    navigator.navigate(name, params);
+    navigator.navigate(...target);
     return;
   }
   if (name === 'Tabs' && top?.name === 'Tabs' && top.state && Array.isArray(top.state.routes) && typeof top.state.index === 'number') {
     const focused = top.state.routes[top.state.index];
-    const wanted = params as { screen?: string; params?: unknown } | undefined;
-    if (focused?.name === wanted?.screen) {
-      if (JSON.stringify(focused.params) !== JSON.stringify(wanted?.params)) navigator.navigate(name, params);
+    if (focused?.name === params?.screen) {
+      if (JSON.stringify(focused.params) !== JSON.stringify(params?.params)) navigator.navigate(...target);
       return;
     }
   }
   if (replace) navigator.dispatch(StackActions.replace(name, params));
   else if (top?.name === name && name !== 'Tabs') navigator.dispatch(StackActions.push(name, params));
-  else navigator.navigate(name, params);
+  else navigator.navigate(...target);
 }
 
 /** The partner's registered return address: exact scheme, host and path. */
@@ -268,7 +264,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
       const row = DeepLinkRoutes.find((r) => r.keywords.some((k) => link.includes(k)));
       const target = targetFor(row?.rule ?? 'home', link, state);
       if (typeof target === 'function') await target();
-      else if (target) navigateTo(target.name, target.params, replace);
+      else if (target) navigateTo(target, replace);
       return;
     }
 

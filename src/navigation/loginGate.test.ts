@@ -1,6 +1,7 @@
 import { asKind } from '../../test/modals';
 import { infoIcon } from '@/core/modals';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from '@/core/refs';
 import * as analytics from '@/services/analytics';
 import { setLoginModal } from './loginGate';
 
@@ -8,7 +9,7 @@ describe('login gate', () => {
   it('shows its own picture large, reports the press and opens sign-in with the redirect', () => {
     const log = jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
     const navigate = jest.fn();
-    navigatorRef.current = { isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() });
     const redirect = jest.fn();
     const gate = setLoginModal({
       lang: { Popup_Login_Image: 'https://server.test/login.png', Popup_Login_Title: 'Giriş yap' },

@@ -39,7 +39,7 @@ function Prizes() {
 let navigation: TestNavigation;
 async function draw(options: Partial<typeof setUp> = {}) {
   setUp = { enabled: true, requireUser: false, ...options };
-  const drawn = renderScreen(Prizes, { name: 'Wallet', routes: { Other: () => null } });
+  const drawn = renderScreen(Prizes, { name: 'Wallet', routes: { Help: () => null } });
   navigation = drawn.navigation;
   await settle();
   return drawn;
@@ -103,7 +103,7 @@ describe('automatic load', () => {
   it('waits while the screen is covered, and loads a cleared entry when it is shown again', async () => {
     store.dispatch(setWalletPrizes(PRIZES));
     await draw();
-    await act(() => navigation.navigate('Other'));
+    await act(() => navigation.navigate('Help'));
     await act(() => void store.dispatch(setDataInitial()));
     expect(fetchPrizes).not.toHaveBeenCalled();
     await act(() => navigation.goBack());
@@ -112,7 +112,7 @@ describe('automatic load', () => {
 
   it('starts no second load when the screen is shown again while the first still runs', async () => {
     await draw();
-    await act(() => navigation.navigate('Other'));
+    await act(() => navigation.navigate('Help'));
     await act(() => navigation.goBack());
     expect(fetchPrizes).toHaveBeenCalledTimes(1);
     await answer(0, PRIZES);

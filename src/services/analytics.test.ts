@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { hashedUuid, navigatorRef, visilabsApi, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../test/navigation';
+import { hashedUuid, navigatorRef, visilabsApi } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setLanguageOptions } from '@/core/store/langSlice';
@@ -321,7 +322,7 @@ describe('screen views', () => {
 
 describe('button presses', () => {
   const showing = (route: { name: string; params?: unknown } | undefined) => {
-    navigatorRef.current = { getCurrentRoute: () => route } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ getCurrentRoute: () => route });
   };
 
   it('a link click with the four arguments and the given page', () => {
@@ -348,11 +349,11 @@ describe('button presses', () => {
   });
 
   it('a navigator that throws still gives a press with an unknown page', () => {
-    navigatorRef.current = {
+    navigatorRef.current = fakeNavigator({
       getCurrentRoute: () => {
         throw new Error('not ready');
       },
-    } as unknown as NavigatorHandle;
+    });
     logButtonEventAdobe('Help_Send_Button', 'Help/Send', 'bottom', 'other');
     expect(xdm()).toMatchObject({ web: { webPageDetails: { name: 'undefined', siteSection: 'undefined' } } });
   });
@@ -404,7 +405,7 @@ describe('analytics never fail their caller', () => {
     }
     jest.spyOn(crashReporter, 'log').mockImplementation(broken);
     visilabsApi.current = { customEvent: broken, register: broken };
-    navigatorRef.current = { getCurrentRoute: broken } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ getCurrentRoute: broken });
   });
 
   it.each([

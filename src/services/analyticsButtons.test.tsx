@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from '@/components/Button';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { navigatorRef } from '@/core/refs';
+import type { RootRouteName } from '@/navigation/params';
 import { collector } from '@/platform/analytics/collector';
 import { setBuildConfig } from '../../test/config';
 import { renderScreen, resetKitState, type ScreenComponent } from '../../test/render';
@@ -42,7 +43,7 @@ const routes: Record<string, ScreenComponent> = { Tabs, Detail: DetailScreen, Pr
 /** Draws the stack with `initial` as its only route; the button events find the page through the global reference. */
 function draw(initial: string) {
   const { navigation } = renderScreen(routes[initial], { name: initial, routes });
-  navigatorRef.current = navigation as unknown as NavigatorHandle;
+  navigatorRef.current = navigation;
 }
 
 const pressedPages = () =>
@@ -74,7 +75,7 @@ describe('button events in the navigator', () => {
     ]);
   });
 
-  it.each([
+  it.each<[string, RootRouteName, AnalyticsPage]>([
     ['a screen with no page gives "undefined"', 'Profile', { name: 'undefined', siteSection: 'undefined' }],
     ['a page given by the button wins over the screen\'s', 'Onboarding', { name: 'Homepage', siteSection: 'Homepage' }],
   ])('%s', async (_case, initial, page) => {

@@ -1,4 +1,4 @@
-import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routes';
+import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeTable';
 import {
   ADOBE_PAGES,
   APPSFLYER_EVENTS,

@@ -6,7 +6,8 @@ import { getPromotionsListByType } from '@/core/api/endpoints/promotions';
 import { getConsumerGameLevels } from '@/core/api/endpoints/surveys';
 import { successIcon } from '@/core/modals';
 import { promotionResponseSchema, type GameWinType } from '@/core/records';
-import { navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../test/navigation';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setDailyVisitingGameId } from '@/core/store/authSlice';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
@@ -55,7 +56,7 @@ beforeEach(() => {
   store.dispatch(setLoading(false));
   store.dispatch(setDataInitial());
   store.dispatch(setHomePromotions(CACHED));
-  navigatorRef.current = { navigate } as unknown as NavigatorHandle;
+  navigatorRef.current = fakeNavigator({ navigate });
   gameLevels.mockResolvedValue({ CurrentLevelName: 'Altın' });
 });
 

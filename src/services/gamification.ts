@@ -14,6 +14,7 @@ import type { StaticTextMap } from '@/core/store/langSlice';
 import { setModal, type ModalRequest, type SwipeModalPage } from '@/core/store/modalSlice';
 import { setLoading, setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import type { RootRouteTarget } from '@/navigation/params';
 import { logEvent } from './analytics';
 
 /** The swipe modal opens this long after it is asked for, so the modal that asked is gone by then. */
@@ -25,8 +26,8 @@ const ERROR_LINE = '!!!Error at gamifiction result: ';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-function navigate(name: string, params?: object): void {
-  navigatorRef.current?.navigate(name, params);
+function navigate(...target: RootRouteTarget): void {
+  navigatorRef.current?.navigate(...target);
 }
 
 const quoted = (description: string, suffix: string) => `"${description}" ${suffix}`;

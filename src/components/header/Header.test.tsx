@@ -45,7 +45,7 @@ function Tabs() {
   );
 }
 
-const routes: Record<string, ScreenComponent> = { Tabs, Profile: RouteName, Login: RouteName, Secondary: HeaderPage };
+const routes: Record<string, ScreenComponent> = { Tabs, Profile: RouteName, Login: RouteName, Help: HeaderPage };
 
 /** Draws the header on the home tab, or alone on the route `initial`. */
 async function draw(props: HeaderProps, initial = 'Tabs') {
@@ -183,7 +183,7 @@ describe('presses', () => {
   it('the logo goes to the home tab and sends nothing', async () => {
     await draw({ showUser: true });
     await act(async () => navigation.navigate('Tabs', { screen: 'Wallet' }));
-    await act(async () => navigation.navigate('Secondary'));
+    await act(async () => navigation.navigate('Help'));
     headerProps = { showUser: true };
     fireEvent.press(screen.getAllByTestId('header_logo_button').at(-1)!);
     await act(async () => {});
@@ -192,23 +192,23 @@ describe('presses', () => {
   });
 
   it('the back arrow goes back; on the first screen it goes home; given an action it runs that instead', async () => {
-    await draw({ showBack: true, title: 'Yardım' }, 'Secondary');
+    await draw({ showBack: true, title: 'Yardım' }, 'Help');
     fireEvent.press(screen.getByTestId('header_back_button'));
     await act(async () => {});
     expect(focusedRoute()).toBe('Home');
     expect(rootRoutes()).toEqual(['Tabs']);
 
-    await act(async () => navigation.navigate('Secondary'));
+    await act(async () => navigation.navigate('Help'));
     fireEvent.press(screen.getAllByTestId('header_back_button').at(-1)!);
     await act(async () => {});
     expect(rootRoutes()).toEqual(['Tabs']);
 
     const onBackPress = jest.fn();
     headerProps = { showBack: true, title: 'Yardım', onBackPress };
-    await act(async () => navigation.navigate('Secondary'));
+    await act(async () => navigation.navigate('Help'));
     fireEvent.press(screen.getAllByTestId('header_back_button').at(-1)!);
     expect(onBackPress).toHaveBeenCalledTimes(1);
-    expect(focusedRoute()).toBe('Secondary');
+    expect(focusedRoute()).toBe('Help');
   });
 });
 

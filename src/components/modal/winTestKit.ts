@@ -7,7 +7,8 @@ import walletPrizes from '../../../devserver/fixtures/consumers-wallet-prizes.js
 import instantWin from '../../../devserver/fixtures/flow-instantwin.json';
 import qrDetail from '../../../devserver/fixtures/flow-getqrdetail.json';
 import { resetKitState } from '../../../test/render';
-import { flowRef, navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../../test/navigation';
+import { flowRef, navigatorRef } from '@/core/refs';
 import type { FlowEngine } from '@/flow/types';
 import { store } from '@/core/store';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
@@ -40,7 +41,7 @@ export function setUpWinTests() {
     resetKitState();
     store.dispatch(setDataInitial());
     store.dispatch(setHomePromotions([]));
-    navigatorRef.current = { navigate } as unknown as NavigatorHandle;
+    navigatorRef.current = fakeNavigator({ navigate });
     flowRef.current = { initialize } as FlowEngine;
   });
   afterEach(() => {

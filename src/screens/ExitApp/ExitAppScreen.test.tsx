@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { screenProps } from '../../../test/navigation';
 import { appExit } from '@/platform/appExit';
 import { ExitAppScreen } from './ExitAppScreen';
 
@@ -10,7 +11,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('ExitApp screen', () => {
   it('ends the app 500 ms after it is mounted, in the next frame', () => {
-    render(<ExitAppScreen />);
+    render(<ExitAppScreen {...screenProps('ExitApp', undefined)} />);
     act(() => jest.advanceTimersByTime(499));
     expect(appExit.exitApp).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -19,7 +20,7 @@ describe('ExitApp screen', () => {
   });
 
   it('does not end the app when it goes away first', () => {
-    const screen = render(<ExitAppScreen />);
+    const screen = render(<ExitAppScreen {...screenProps('ExitApp', undefined)} />);
     act(() => jest.advanceTimersByTime(300));
     screen.unmount();
     act(() => jest.runAllTimers());

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exitAppImmediately } from '@/core/exitApp';
+import type { RootScreenProps } from '@/navigation/params';
 
 const EXIT_DELAY_MS = 500;
 
 /** Blank white screen shown on iOS while the app ends itself. */
-export function ExitAppScreen() {
+export function ExitAppScreen(_props: RootScreenProps<'ExitApp'>) {
   useEffect(() => {
     let frame: number | null = null;
     const timer = setTimeout(() => {

@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createTransport, type Reply } from '../../../test/fakes/transport';
+import { screenProps } from '../../../test/navigation';
 import { renderWithStore, resetKitState } from '../../../test/render';
 import { currentModal } from '../../../test/modals';
 import { InfoIcon, KvkkFilledIcon } from '@/components/icons';
 import { setTransport } from '@/core/api/client';
-import { HTMLPage, type HTMLPageParams } from './HTMLPage';
+import type { HTMLPageParams } from '@/navigation/params';
+import { HTMLPage } from './HTMLPage';
 
 const text = (Key: string, Value: string) => ({ Key, Value, Parameters: null });
 let reply: Reply;
@@ -23,7 +25,7 @@ beforeEach(() => {
 function open(params: HTMLPageParams) {
   const page = (p: HTMLPageParams) => (
     <NavigationContext.Provider value={navigation as never}>
-      <HTMLPage route={{ params: p }} />
+      <HTMLPage {...screenProps('HTMLPage', p)} />
     </NavigationContext.Provider>
   );
   const view = renderWithStore(page(params));

@@ -10,23 +10,8 @@ import { width } from '@/components/layout';
 import { IconTitle } from '@/components/widgets/IconTitle';
 import { getStaticTexts } from '@/core/api/endpoints/startup';
 import { handleError } from '@/core/errors/handleError';
+import type { RootScreenProps } from '@/navigation/params';
 import { HTMLPageSkeleton } from './HTMLPageSkeleton';
-
-export interface HTMLPageParams {
-  title?: string;
-  contentTitle?: string;
-  /** "info" (the default) or "document"; any other word shows the title without an icon. */
-  contentTitleIcon?: string;
-  html?: string;
-  /** A static text of type "html" to fetch in place of `html`. */
-  contentStaticKey?: string;
-  /** With `contentStaticKey`, the game's own text is preferred when the server has one. */
-  gameId?: number | string;
-}
-
-export interface HTMLPageProps {
-  route: { params?: HTMLPageParams };
-}
 
 const BODY = 'Gotham-Book';
 const TAGS: Readonly<Record<string, MixedStyleDeclaration>> = {
@@ -48,7 +33,7 @@ export function pickHtml(items: readonly { Key: string; Value?: string | null }[
 }
 
 /** Server HTML (legal texts, conditions, rules) under a plain header. */
-export function HTMLPage({ route }: HTMLPageProps) {
+export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
   const { title = '', contentTitle = '', contentTitleIcon = 'info', html = '', contentStaticKey, gameId } = route.params ?? {};
   const [shown, setShown] = useState(html);
   const [loading, setLoading] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
@@ -9,6 +8,7 @@ import { usePageWatch } from '@/components/webview/usePageWatch';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebviewHandle } from '@/components/Webview';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
 import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { InformationsSkeleton } from './InformationsSkeleton';
 import { handleProfileMessage } from './profileMessages';
@@ -18,8 +18,7 @@ import { errorText } from '@/core/logging';
  * Profile editing: the identity service's profile page under the app's header. The
  * page reports what the user changed, and the app keeps its user record in step.
  */
-export function InformationsScreen() {
-  const navigation = useNavigation();
+export function InformationsScreen({ navigation }: RootScreenProps<'Informations'>) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const user = useAppSelector((s) => s.auth.user);
   const { device, pageProps } = useIdentityPage({ script: 'profile', user });

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { setLoading } from '@/core/store/uiSlice';
 import { backButton } from '@/platform/backButton';
 import { isIOS } from '@/platform/device';
 import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { RootScreenProps } from '@/navigation/params';
 import { handleLoginMessage } from './loginMessages';
 import { errorText } from '@/core/logging';
 
@@ -25,9 +25,8 @@ const HOME = { name: 'Tabs', params: { screen: 'Home', params: {} } } as const;
  * the app. The page does the dialogue and reports through its messages; the app
  * adds the phone's Google and Facebook sign-in and signs the user in.
  */
-export function LoginScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'Login'>>();
+export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
+  const { params } = route;
   const redirect = params?.redirect;
   const isLogout = params?.isLogout;
   const verificationCode = params?.verificationCode;

@@ -1,7 +1,8 @@
 import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
 import { setBuildConfig } from '../../../test/config';
 import { setTransport } from '@/core/api/client';
-import { hashedUuid, navigatorRef, type NavigatorHandle } from '@/core/refs';
+import { fakeNavigator } from '../../../test/navigation';
+import { hashedUuid, navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
@@ -31,7 +32,7 @@ let overrides: Record<string, Reply> = {};
 const t = createTransport((r: SentRequest) => overrides[r.url] ?? (FILES[r.url] ? { status: 200, body: fixture(FILES[r.url]) } : { status: 404, body: {} }));
 
 const USER: UserRecord = { token: 'tok-1', refreshToken: 'ref-1', uuid: 'u-1', hashedUuid: 'h-1', HashedPrydId: 'p-1', gamification: [{ ResultType: 'RoadToWin' }] };
-const navigator = { dispatch: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'Login' })), isReady: () => true } as unknown as NavigatorHandle & { dispatch: jest.Mock };
+const navigator = fakeNavigator({ dispatch: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'Login' })), isReady: () => true });
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeAll(() => setTransport(t.adapter));

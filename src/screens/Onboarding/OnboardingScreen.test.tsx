@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { renderScreen } from '../../../test/render';
@@ -10,6 +9,7 @@ import { fetchAndCacheStaticTexts } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
 import { setOnboardingTexts, type StaticTextRecord } from '@/core/store/langSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import type { RootScreenProps } from '@/navigation/params';
 import { keyValueStore } from '@/platform/keyValueStore';
 import * as analytics from '@/services/analytics';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -19,7 +19,7 @@ jest.mock('@/core/staticTexts/staticTexts', () => ({ fetchAndCacheStaticTexts: j
 
 const fetchTexts = jest.mocked(fetchAndCacheStaticTexts);
 
-function TabsStub({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
+function TabsStub({ route }: RootScreenProps<'Tabs'>) {
   return (
     <View testID="tabs_stub">
       <Text id="tabs_params_text" text={JSON.stringify(route.params)} />

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,21 +9,16 @@ import { fetchAndCacheStaticTexts } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
-import { ONBOARDED_KEY, type RootStackParamList } from '@/navigation/routes';
-import { keyValueStore } from '@/platform/keyValueStore';
+import type { RootScreenProps } from '@/navigation/params';
 import { logEvent } from '@/services/analytics';
 import { buildOnboardingPages, colorOr, type OnboardingButton } from './onboardingPages';
+import { writeOnboarded } from './onboardedFlag';
 import { OnboardingPage } from './OnboardingPage';
 import { errorText } from '@/core/logging';
 
 /** Quiet time after the last scroll event that counts as a swipe come to rest. */
 const SCROLL_REST_MS = 150;
 
-
-/** Started, not awaited: a failed write only means onboarding shows again next time. */
-function writeOnboarded(): void {
-  keyValueStore.setItem(ONBOARDED_KEY, 'true').catch((error: unknown) => console.log('Failed to set onboarded flag:', errorText(error)));
-}
 
 /** Whether the texts, once fetched, give any page; a failed fetch gives none. */
 async function pagesAfterFetch(): Promise<boolean> {
@@ -41,8 +34,7 @@ async function pagesAfterFetch(): Promise<boolean> {
  * The first-run carousel, drawn wholly from the server's onboarding texts. Leaving it
  * writes "onboarded_v2", so later starts open at the tabs.
  */
-export function OnboardingScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Onboarding'>>();
+export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) {
   const insets = useSafeAreaInsets();
   const records = useAppSelector((s) => s.lang.onboardingTexts);
   const pages = useMemo(() => buildOnboardingPages(records), [records]);

@@ -1,4 +1,10 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+/*
+ * The parameters of every route and the props a screen of a route receives. Types
+ * only: core modules and the route table import it without pulling in a screen.
+ */
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { FlowPointer, FlowStepParams } from '@/flow/types';
 
@@ -11,6 +17,20 @@ export type TabParamList = {
   Missions: undefined;
 };
 
+export type TabRouteName = keyof TabParamList;
+
+export interface HTMLPageParams {
+  title?: string;
+  contentTitle?: string;
+  /** "info" (the default) or "document"; any other word shows the title without an icon. */
+  contentTitleIcon?: 'info' | 'document' | (string & {});
+  html?: string;
+  /** A static text of type "html" to fetch in place of `html`. */
+  contentStaticKey?: string;
+  /** With `contentStaticKey`, the game's own text is preferred when the server has one. */
+  gameId?: number;
+}
+
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Profile: undefined;
@@ -20,7 +40,8 @@ export type RootStackParamList = {
   LanguageSettings: undefined;
   Notifications: undefined;
   Onboarding: undefined;
-  Detail: { Id: number; SeoName?: string };
+  /** Win records, read unchecked, may carry the promotion's id as text. */
+  Detail: { Id: number | string; SeoName?: string };
   DetailWebView: Rec;
   ReceiptGuide: FlowStepParams;
   Receipt: FlowStepParams;
@@ -35,7 +56,7 @@ export type RootStackParamList = {
   SurveyList: { groupSurveyResponse?: unknown } | undefined;
   CampaignList: { type: 'Direct' | 'Receipt'; list: unknown[] };
   CommentEntryScreen: FlowStepParams & { config?: Rec };
-  HTMLPage: { title?: string; contentTitle?: string; contentTitleIcon?: 'info' | 'document'; html?: string; contentStaticKey?: string; gameId?: number };
+  HTMLPage: HTMLPageParams;
   Spinner: FlowStepParams & { data?: unknown; config?: Rec };
   PullDownToWin: FlowStepParams & { configurations?: Rec };
   ShakeAndWin: FlowStepParams & { configurations?: Rec };
@@ -51,33 +72,24 @@ export type RootStackParamList = {
   ShareTivraAddress: { flow?: FlowPointer; configurations?: Rec; selectedId?: unknown; selectedOptionId?: unknown };
   PromotionList: { filterType: 'All' | 'Brand' | 'Type'; brandId?: number; typeName?: string };
   ContentPage: { seoName: string };
-  Map: { PromotionId?: number; QplmPrizeId?: number } | undefined;
+  /** Filtered to the stores that take a prize; the win records hand their members over unchecked. */
+  Map: { PromotionId?: number | string | null; QplmPrizeId?: string | number | null } | undefined;
   DirectChoice: { promotion?: Rec };
   ExitApp: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
 
-/** The root routes in the order they are registered; "Tabs" first. */
-export const ROOT_ROUTES: readonly RootRouteName[] = [
-  'Tabs', 'Profile', 'KVKK', 'Informations', 'Help', 'LanguageSettings', 'Notifications', 'Onboarding',
-  'Detail', 'DetailWebView', 'ReceiptGuide', 'Receipt', 'ReceiptPermission', 'ReceiptDetail', 'PhoneEnter',
-  'IBBHub', 'CodeEnter', 'Login', 'DrawingResults', 'GamificationOnboarding', 'SurveyList', 'CampaignList',
-  'CommentEntryScreen', 'HTMLPage', 'Spinner', 'PullDownToWin', 'ShakeAndWin', 'Drawing', 'VideoContent',
-  'QRScan', 'InviteCodeEnter', 'InviteCodeShare', 'DailyVisiting', 'ShareTivraOnboarding', 'ShareTivraSelect',
-  'ShareTivraPreview', 'ShareTivraAddress', 'PromotionList', 'ContentPage', 'Map', 'DirectChoice', 'ExitApp',
-];
+/** What the screen of a root route receives. */
+export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-export const TAB_ROUTES: readonly (keyof TabParamList)[] = ['Home', 'GiftPool', 'Wallet', 'Missions'];
+/** What the screen of a tab receives; its navigation reaches the root stack too. */
+export type TabScreenProps<T extends TabRouteName> = CompositeScreenProps<BottomTabScreenProps<TabParamList, T>, RootScreenProps<'Tabs'>>;
 
-/** Routes whose back-swipe gesture is off. */
-export const NO_GESTURE_ROUTES: readonly RootRouteName[] = ['Login', 'ShakeAndWin', 'ExitApp'];
-
-/** The step screens a flow leaves behind. */
-export const FlowStepRoutes: readonly RootRouteName[] = [
-  'CodeEnter', 'CommentEntryScreen', 'Drawing', 'IBBHub', 'PhoneEnter', 'DirectChoice', 'PullDownToWin', 'QRScan',
-  'Receipt', 'ShakeAndWin', 'Spinner', 'DailyVisiting', 'ShareTivraOnboarding', 'ShareTivraSelect', 'ShareTivraPreview',
-  'ShareTivraAddress',
-];
-
-export const ONBOARDED_KEY = 'onboarded_v2';
+/**
+ * A root route with its params as one value, spread into `navigate(...target)`; the
+ * params may be left out only where the route takes none.
+ */
+export type RootRouteTarget = {
+  [R in RootRouteName]: undefined extends RootStackParamList[R] ? [screen: R, params?: RootStackParamList[R]] : [screen: R, params: RootStackParamList[R]];
+}[RootRouteName];

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, test } from 'node:test';
+import { byTestId, screenshot, startApp } from './harness.mjs';
+
+// The gift pool is not drawn yet: its pre-redeem modal is opened through the test hook
+// with the devserver's own prize record, as the gift pool will open it.
+const giftPool = JSON.parse(readFileSync(new URL('../devserver/fixtures/flows-listprizes-v2.json', import.meta.url), 'utf8'));
+const prizeWithTerms = giftPool.Prizes.find((p) => p.LegalText);
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.control('reset', {});
+  await app.control('start-screens', { list: [] });
+});
+
+/** A session past onboarding, on the home tab; signed in when a user is given. */
+async function onTheTabs(user) {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('onboarded_v2', 'true');
+    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+  }, user ?? null);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${app.baseUrl}/`);
+  await byTestId(page, 'placeholder_Home').waitFor();
+  return { context, page, errors };
+}
+
+test('the terms button of a gift-pool prize opens its terms on their own page, and back leads to the tabs', async () => {
+  assert.ok(prizeWithTerms, 'the fixture has a prize with terms');
+  const { context, page, errors } = await onTheTabs();
+  await page.evaluate((prize) => window.__appTest.dispatch({ type: 'modal/setModal', payload: { type: 'pre-redeem', prize } }), prizeWithTerms);
+
+  await byTestId(page, 'pre_redeem_modal_terms_button').click();
+  await byTestId(page, 'html_page').waitFor();
+  assert.equal(await page.evaluate(() => window.__appTest.getState().modal), null);
+  // The prize's own html, under the page's title row; no server text names the titles.
+  assert.equal(await page.getByText('Bilet 60 gün geçerlidir.').count(), 1);
+  assert.equal(await byTestId(page, 'header_title').innerText(), 'GiftPool_PrizeInfo_Header');
+  assert.equal(await byTestId(page, 'html_page_content_title').innerText(), 'GiftPool_PrizeInfo_ContentHeader');
+  assert.equal(await byTestId(page, 'placeholder_HTMLPage').count(), 0);
+  await screenshot(page, 'html-page-prize-terms');
+
+  await byTestId(page, 'header_back_button').click();
+  await byTestId(page, 'html_page').waitFor({ state: 'detached' });
+  await byTestId(page, 'placeholder_Home').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a legal-text link opens the page of its static text, fetched as html', async () => {
+  const user = (await app.control('sign-in', {})).user;
+  const { context, page, errors } = await onTheTabs(user);
+  await page.evaluate(() => window.__appTest.handleDeeplink('https://www.razuveza.example/legal-text/daily-visiting-rewarding'));
+
+  await byTestId(page, 'html_page').waitFor();
+  await byTestId(page, 'html_page_skeleton').waitFor({ state: 'detached' });
+  const asked = (await app.control('requests')).requests.filter((r) => r.path === 'countries/statictexts' && r.query.Type === 'html');
+  assert.equal(asked.length, 1);
+  // The server has no such text: the page shows the key in its place.
+  assert.equal(await page.getByText('Daily_Visiting_Legal_Content').count(), 1);
+  assert.equal(await byTestId(page, 'header_title').innerText(), 'Daily_Visiting_Legal_Text');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ComponentType } from 'react';
+import { Pressable } from 'react-native';
+import { Text } from '@/components/Text';
+import { lazyScreen } from './lazyScreen';
+
+interface Props {
+  label: string;
+}
+
+/** Counts its own presses, so a remount shows as a count back at 0. */
+function Counter({ label }: Props) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID="counter_button" onPress={() => setCount((c) => c + 1)}>
+      <Text id="counter_text" text={`${label} ${count}`} />
+    </Pressable>
+  );
+}
+
+/** A loader the test finishes by hand, counting how often it was asked. */
+function loader() {
+  let finish: (screen: ComponentType<Props>) => void = () => {};
+  const load = jest.fn(() => new Promise<ComponentType<Props>>((resolve) => (finish = resolve)));
+  return { load, arrive: () => act(async () => finish(Counter)) };
+}
+
+describe('a screen loaded on demand', () => {
+  it('draws nothing until its code arrives, then the screen with its props', async () => {
+    const { load, arrive } = loader();
+    const Screen = lazyScreen(load);
+    render(<Screen label="Kurallar" />);
+    expect(screen.queryByTestId('counter_text')).toBeNull();
+    await arrive();
+    expect(screen.getByTestId('counter_text')).toHaveTextContent('Kurallar 0');
+  });
+
+  it('keeps its state through redraws after arriving late', async () => {
+    const { load, arrive } = loader();
+    const Screen = lazyScreen(load);
+    const view = render(<Screen label="a" />);
+    await arrive();
+    fireEvent.press(screen.getByTestId('counter_button'));
+    view.rerender(<Screen label="b" />);
+    expect(screen.getByTestId('counter_text')).toHaveTextContent('b 1');
+  });
+
+  it('loads its code once, and draws at once wherever it is mounted after that', async () => {
+    const { load, arrive } = loader();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen label="a" />);
+    await arrive();
+    first.unmount();
+    render(<Screen label="b" />);
+    expect(screen.getByTestId('counter_text')).toHaveTextContent('b 0');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('once preloaded, draws at once on its first mount', async () => {
+    const { load, arrive } = loader();
+    const Screen = lazyScreen(load);
+    const preloading = Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    await arrive();
+    await preloading;
+    render(<Screen label="a" />);
+    expect(screen.getByTestId('counter_text')).toHaveTextContent('a 0');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing before it is drawn or preloaded', () => {
+    const { load } = loader();
+    lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,90 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { screen } from '@testing-library/react-native';
+import { renderWithStore, resetKitState } from '../../test/render';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
+import { store } from '@/core/store';
+import { setOnboardingTexts } from '@/core/store/langSlice';
+import { DefaultStackNavigator } from './DefaultStackNavigator';
+import type { RootRouteName, RootStackParamList, TabRouteName } from './params';
+import { FlowStepRoutes, NO_GESTURE_ROUTES, ROOT_ROUTES, TAB_ROUTES, isFlowStep } from './routeTable';
+
+// What the built screens draw; every other route shows the placeholder naming it.
+const BUILT: Partial<Record<RootRouteName, string>> = {
+  Tabs: 'placeholder_Home',
+  Informations: 'informations_screen',
+  Onboarding: 'onboarding_screen',
+  Login: 'login_screen',
+  HTMLPage: 'html_page',
+  ExitApp: 'exit_app_screen',
+};
+
+// Only the screens that read their params get any; the placeholders read none.
+const PARAMS: Partial<RootStackParamList> = {
+  HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
+};
+
+const nav = createNavigationContainerRef<RootStackParamList>();
+
+function drawAt(route: { name: RootRouteName; params?: object }) {
+  renderWithStore(
+    <NavigationContainer ref={nav} initialState={{ index: 0, routes: [route] }}>
+      <DefaultStackNavigator />
+    </NavigationContainer>,
+  );
+}
+
+beforeAll(preloadScreens, PRELOAD_TIMEOUT_MS);
+beforeEach(() => {
+  resetKitState();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // With a page to show, the onboarding screen stays instead of going on to the tabs.
+  store.dispatch(setOnboardingTexts([{ Key: 'Onboarding_P1_Title', Value: 'Hoş geldin', Parameters: null }]));
+});
+
+describe('every root route', () => {
+  it.each(ROOT_ROUTES)('%s draws the screen the table names, with its stack options', async (name) => {
+    drawAt({ name, params: PARAMS[name] });
+    expect(await screen.findByTestId(BUILT[name] ?? `placeholder_${name}`)).toBeTruthy();
+    expect(nav.getCurrentRoute()?.name).toBe(name === 'Tabs' ? 'Home' : name);
+    if (name === 'Tabs') return;
+    expect(nav.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+      gestureEnabled: !['Login', 'ShakeAndWin', 'ExitApp'].includes(name),
+      animation: name === 'ExitApp' ? 'none' : 'default',
+    });
+  });
+
+  it('the page of server html shows its text under its title', async () => {
+    drawAt({ name: 'HTMLPage', params: PARAMS.HTMLPage });
+    expect(await screen.findByText('Katılım koşulları')).toBeTruthy();
+    expect(screen.getByTestId('header_title')).toHaveTextContent('Kurallar');
+  });
+});
+
+describe('every tab', () => {
+  it.each(TAB_ROUTES)('%s draws its placeholder inside "Tabs"', async (name: TabRouteName) => {
+    drawAt({ name: 'Tabs', params: { screen: name } });
+    expect(await screen.findByTestId(`placeholder_${name}`)).toBeTruthy();
+    expect(nav.getCurrentRoute()?.name).toBe(name);
+  });
+});
+
+describe('the lists read from the table', () => {
+  const sorted = (names: readonly string[]) => [...names].sort();
+
+  it('flow steps: the screens a flow leaves behind, and nothing else', () => {
+    const steps = [
+      'CodeEnter', 'CommentEntryScreen', 'Drawing', 'IBBHub', 'PhoneEnter', 'DirectChoice', 'PullDownToWin', 'QRScan',
+      'Receipt', 'ShakeAndWin', 'Spinner', 'DailyVisiting', 'ShareTivraOnboarding', 'ShareTivraSelect', 'ShareTivraPreview',
+      'ShareTivraAddress',
+    ];
+    expect(sorted(FlowStepRoutes)).toEqual(sorted(steps));
+    expect(ROOT_ROUTES.filter(isFlowStep)).toEqual(FlowStepRoutes);
+    // Pages a flow opens on the way that are not its steps stay when it ends.
+    expect(['ReceiptGuide', 'ReceiptPermission', 'Detail', 'HTMLPage', 'Tabs'].filter(isFlowStep)).toEqual([]);
+  });
+
+  it('back-swipe off: sign-in, the shake game and the exit screen', () => {
+    expect(sorted(NO_GESTURE_ROUTES)).toEqual(sorted(['Login', 'ShakeAndWin', 'ExitApp']));
+  });
+});

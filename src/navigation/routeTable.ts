@@ -1,0 +1,98 @@
+import type { ComponentType } from 'react';
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
+import type { RootRouteName, RootScreenProps, TabRouteName, TabScreenProps } from './params';
+
+/** How a root route behaves on the stack, besides the screen it draws. */
+export interface RootRouteTraits {
+  /** A step screen of a promotion flow: leaving the flow takes it off the stack. */
+  flowStep?: true;
+  /** The back-swipe gesture is off, so the screen is left only the way it offers. */
+  gestureOff?: true;
+  /** Shown at once instead of sliding in. */
+  noAnimation?: true;
+}
+
+export type RootRouteRow<R extends RootRouteName> = RootRouteTraits & { screen: ComponentType<RootScreenProps<R>> };
+export type RootRouteTable = { readonly [R in RootRouteName]: RootRouteRow<R> };
+
+export type TabRouteRow<T extends TabRouteName> = { screen: ComponentType<TabScreenProps<T>> };
+export type TabRouteTable = { readonly [T in TabRouteName]: TabRouteRow<T> };
+
+// Screens come through `lazyScreen`; the placeholder stands for every route whose screen is not built yet.
+const placeholder = { screen: PlaceholderScreen };
+
+/** Every root route, in the order the stack registers them; "Tabs" first. */
+export const ROOT_ROUTE_TABLE = {
+  Tabs: { screen: lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator)) },
+  Profile: placeholder,
+  KVKK: placeholder,
+  Informations: { screen: lazyScreen(() => import('@/screens/Informations/InformationsScreen').then((m) => m.InformationsScreen)) },
+  Help: placeholder,
+  LanguageSettings: placeholder,
+  Notifications: placeholder,
+  Onboarding: { screen: lazyScreen(() => import('@/screens/Onboarding/OnboardingScreen').then((m) => m.OnboardingScreen)) },
+  Detail: placeholder,
+  DetailWebView: placeholder,
+  ReceiptGuide: placeholder,
+  Receipt: { ...placeholder, flowStep: true },
+  ReceiptPermission: placeholder,
+  ReceiptDetail: placeholder,
+  PhoneEnter: { ...placeholder, flowStep: true },
+  IBBHub: { ...placeholder, flowStep: true },
+  CodeEnter: { ...placeholder, flowStep: true },
+  Login: { screen: lazyScreen(() => import('@/screens/Login/LoginScreen').then((m) => m.LoginScreen)), gestureOff: true },
+  DrawingResults: placeholder,
+  GamificationOnboarding: placeholder,
+  SurveyList: placeholder,
+  CampaignList: placeholder,
+  CommentEntryScreen: { ...placeholder, flowStep: true },
+  HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },
+  Spinner: { ...placeholder, flowStep: true },
+  PullDownToWin: { ...placeholder, flowStep: true },
+  ShakeAndWin: { ...placeholder, flowStep: true, gestureOff: true },
+  Drawing: { ...placeholder, flowStep: true },
+  VideoContent: placeholder,
+  QRScan: { ...placeholder, flowStep: true },
+  InviteCodeEnter: placeholder,
+  InviteCodeShare: placeholder,
+  DailyVisiting: { ...placeholder, flowStep: true },
+  ShareTivraOnboarding: { ...placeholder, flowStep: true },
+  ShareTivraSelect: { ...placeholder, flowStep: true },
+  ShareTivraPreview: { ...placeholder, flowStep: true },
+  ShareTivraAddress: { ...placeholder, flowStep: true },
+  PromotionList: placeholder,
+  ContentPage: placeholder,
+  Map: placeholder,
+  DirectChoice: { ...placeholder, flowStep: true },
+  ExitApp: { screen: lazyScreen(() => import('@/screens/ExitApp/ExitAppScreen').then((m) => m.ExitAppScreen)), gestureOff: true, noAnimation: true },
+} as const satisfies RootRouteTable;
+
+/** The four tabs, in the order the tab bar shows them. */
+export const TAB_ROUTE_TABLE = {
+  Home: placeholder,
+  GiftPool: placeholder,
+  Wallet: placeholder,
+  Missions: placeholder,
+} as const satisfies TabRouteTable;
+
+const rootRows: RootRouteTable = ROOT_ROUTE_TABLE;
+const tabRows: TabRouteTable = TAB_ROUTE_TABLE;
+
+/** A route's row, typed for that route, for code that walks the routes. */
+export const rootRouteRow = <R extends RootRouteName>(name: R): RootRouteRow<R> => rootRows[name];
+export const tabRouteRow = <T extends TabRouteName>(name: T): TabRouteRow<T> => tabRows[name];
+
+const rows = Object.entries(ROOT_ROUTE_TABLE) as [RootRouteName, RootRouteTraits][];
+const routesWith = (trait: keyof RootRouteTraits): readonly RootRouteName[] => rows.filter(([, row]) => row[trait]).map(([name]) => name);
+
+export const ROOT_ROUTES = Object.keys(ROOT_ROUTE_TABLE) as readonly RootRouteName[];
+export const TAB_ROUTES = Object.keys(TAB_ROUTE_TABLE) as readonly TabRouteName[];
+
+/** The step screens a flow leaves behind. */
+export const FlowStepRoutes = routesWith('flowStep');
+const flowSteps = new Set<string>(FlowStepRoutes);
+/** Whether an entry of the stack, by its name, is a flow's step screen. */
+export const isFlowStep = (name: string): boolean => flowSteps.has(name);
+/** Routes whose back-swipe gesture is off. */
+export const NO_GESTURE_ROUTES = routesWith('gestureOff');
