@@ -43,10 +43,10 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   await byTestId(page, 'pre_redeem_modal_terms_button').click();
   await byTestId(page, 'html_page').waitFor();
   assert.equal(await page.evaluate(() => window.__appTest.getState().modal), null);
-  // The prize's own html, under the page's title row; no server text names the titles.
+  // The prize's own html, under the page's title row with the server's titles.
   assert.equal(await page.getByText('Bilet 60 gün geçerlidir.').count(), 1);
-  assert.equal(await byTestId(page, 'header_title').innerText(), 'GiftPool_PrizeInfo_Header');
-  assert.equal(await byTestId(page, 'html_page_content_title').innerText(), 'GiftPool_PrizeInfo_ContentHeader');
+  assert.equal(await byTestId(page, 'header_title').innerText(), 'Hediye Bilgileri');
+  assert.equal(await byTestId(page, 'html_page_content_title').innerText(), 'Kullanım Koşulları');
   assert.equal(await byTestId(page, 'placeholder_HTMLPage').count(), 0);
   await screenshot(page, 'html-page-prize-terms');
 
@@ -66,9 +66,9 @@ test('a legal-text link opens the page of its static text, fetched as html', asy
   await byTestId(page, 'html_page_skeleton').waitFor({ state: 'detached' });
   const asked = (await app.control('requests')).requests.filter((r) => r.path === 'countries/statictexts' && r.query.Type === 'html');
   assert.equal(asked.length, 1);
-  // The server has no such text: the page shows the key in its place.
-  assert.equal(await page.getByText('Daily_Visiting_Legal_Content').count(), 1);
-  assert.equal(await byTestId(page, 'header_title').innerText(), 'Daily_Visiting_Legal_Text');
+  // The server's html text of the rules, under the page's title.
+  assert.equal(await page.getByText('Günlük Ziyaret', { exact: true }).count(), 1);
+  assert.equal(await byTestId(page, 'header_title').innerText(), 'Günlük Ziyaret Koşulları');
   assert.deepEqual(errors, []);
   await context.close();
 });
