@@ -3,7 +3,7 @@ export function createControls() {
   const state = {};
   const reset = () => {
     Object.assign(state, {
-      failures: [], // { method, path, status, body, times }
+      failures: [], // { method, path, status, body, times, drop }: `drop` closes the connection without an answer
       delays: [], // { method, path, ms }
       latencyMs: 0,
       tokenLifetimeSec: 300,
@@ -43,7 +43,7 @@ export function handleControl(controls, method, action, body) {
       controls.reset();
       return { ok: true };
     case 'POST fail':
-      state.failures.unshift({ method: body.method, path: body.path, status: body.status ?? 500, body: body.body ?? null, times: body.times });
+      state.failures.unshift({ method: body.method, path: body.path, status: body.status ?? 500, body: body.body ?? null, times: body.times, drop: body.drop === true });
       return { ok: true };
     case 'POST delay':
       state.delays.unshift({ method: body.method, path: body.path, ms: Number(body.ms) || 0 });

@@ -71,12 +71,16 @@ test('answers in the request’s language where a fixture exists, with the step 
   assert.ok(detail.headers.get('x-next-flow-hash'));
 });
 
-test('tests can make an endpoint fail a given number of times, or delay it', async () => {
+test('tests can make an endpoint fail or drop its connection a given number of times, or delay it', async () => {
   await control('fail', { path: 'clients/configurations', status: 503, body: { Message: 'down' }, times: 1 });
   const failed = await call('GET', '/api/clients/configurations');
   assert.equal(failed.status, 503);
   assert.deepEqual(failed.body, { Message: 'down' });
   assert.equal((await call('GET', '/api/clients/configurations')).status, 200);
+
+  await control('fail', { method: 'POST', path: 'consumers/refreshtoken', drop: true, times: 1 });
+  await assert.rejects(call('POST', '/api/consumers/refreshtoken', { body: { RefreshToken: 'x' } }), TypeError);
+  assert.equal((await call('POST', '/api/consumers/refreshtoken', { body: { RefreshToken: 'x' } })).status, 401);
 
   await control('delay', { path: 'tags/list', ms: 300 });
   const started = Date.now();

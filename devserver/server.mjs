@@ -52,6 +52,16 @@ function send(res, status, body, headers = {}) {
   res.end(text);
 }
 
+/**
+ * Breaks the connection partway through an answer. A browser sends a request again on
+ * its own when a reused keep-alive connection closes before any byte of the answer, so
+ * the head and a first byte go out before the connection is cut.
+ */
+function dropConnection(res) {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '1024', 'cache-control': 'no-store' });
+  res.write('{', () => res.destroy());
+}
+
 async function readBody(req) {
   const chunks = [];
   for await (const c of req) chunks.push(c);
@@ -136,6 +146,7 @@ export function createDevServer() {
         const wait = controls.delayFor(method, path);
         if (wait) await sleep(wait);
         const failure = controls.takeFailure(method, path);
+        if (failure?.drop) return dropConnection(res);
         if (failure) return send(res, failure.status, failure.body ?? {});
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
         return send(res, answer.status ?? 200, answer.body ?? {}, answer.headers);

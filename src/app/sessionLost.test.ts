@@ -9,7 +9,7 @@ import { logout, setUser } from '@/core/store/authSlice';
 import { clearModal } from '@/core/store/modalSlice';
 import { setDeepLink } from '@/core/store/uiSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
-import { clearAccessTokens, setAccessToken } from '@/core/tokenCache';
+import { clearAccessTokens, getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
 import { bootProcess } from './entry/boot';
@@ -54,20 +54,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('a session the refresh cannot keep', () => {
+describe('what a failed refresh leaves of the session', () => {
   it.each([
-    ['the answer lacks a token', 'the-refresh-token', { status: 200, body: { Other: 1 } }, 2000],
-    ['the refresh never answers', 'the-refresh-token', { hang: true }, 2000 + 30000],
-    ['there is no refresh token', undefined, { status: 200, body: { AccessToken: 'new' } }, 0],
-  ] as const)('when %s: signed out, no modal', async (_name, refreshToken, reply, wait) => {
+    ['the answer lacks a token', 'the-refresh-token', { status: 200, body: { Other: 1 } }, 2000, 'out'],
+    ['a 403 refuses the refresh', 'the-refresh-token', { status: 403, body: { Title: 'Yasak', Message: 'Hayır' } }, 2000, 'out'],
+    ['there is no refresh token', undefined, { status: 200, body: { AccessToken: 'new' } }, 0, 'out'],
+    ['the refresh never answers', 'the-refresh-token', { hang: true }, 2000 + 30000, 'in'],
+    ['the refresh is answered 500', 'the-refresh-token', { status: 500, body: { Title: 'Sunucu', Message: 'Olmadı' } }, 2000, 'in'],
+    ['the connection drops', 'the-refresh-token', { network: true }, 2000, 'in'],
+    ['a proxy page stands in for the answer', 'the-refresh-token', { status: 200, body: '<html>502 Bad Gateway</html>' }, 2000, 'in'],
+  ] as const)('when %s: signed %s, no modal', async (_name, refreshToken, reply, wait, signed) => {
     await signIn(refreshToken);
     setTransport(server(reply).adapter);
     const call = apiClient.get('a').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(wait);
     await call;
     expect(store.getState().modal).toBeNull();
-    expect(store.getState().auth.user).toBeUndefined();
-    expect(await readStoredUser()).toBeNull();
+    if (signed === 'out') {
+      expect(store.getState().auth.user).toBeUndefined();
+      expect(await readStoredUser()).toBeNull();
+    } else {
+      expect(store.getState().auth.user?.uuid).toBe('u-1');
+      expect(await readStoredUser()).toMatchObject({ token: OLD, refreshToken });
+      expect(await getAccessToken()).toEqual({ accessToken: OLD, refreshToken });
+    }
   });
 
   it('shows the server modal for a refused refresh; its close opens sign-in in logout mode', async () => {

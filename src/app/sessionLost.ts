@@ -24,9 +24,9 @@ function openRefreshFailureModal(body: unknown): void {
 }
 
 /**
- * The end of a session whose token could not be refreshed: when the back end refused
- * the refresh itself, its modal leads to sign-in in logout mode; the user is signed
- * out in every case.
+ * The end of a session the back end no longer accepts (the client calls this only
+ * then): when the refresh was refused with 401, its modal leads to sign-in in logout
+ * mode; the user is signed out in every case.
  */
 export async function handleSessionLost(refreshFailure: unknown): Promise<void> {
   if (isAxiosError(refreshFailure) && refreshFailure.response?.status === 401) {

@@ -1,6 +1,9 @@
+import { getConsumerPoint } from '@/core/api/endpoints';
 import { isNonProduction } from '@/core/config/getConfig';
+import { handleError } from '@/core/errors/handleError';
 import { armRenderError } from './renderErrorProbe';
 import { store } from '@/core/store';
+import { setPoints } from '@/core/store/pointSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { handleLogout } from '@/services/logout';
 
@@ -11,6 +14,12 @@ export interface AppTestHook {
   forceRenderError(): void;
   /** The profile menu's logout, until that menu stands. */
   logout(): Promise<void>;
+  /**
+   * The header's points loaded again as a user's pull would, until a screen offers
+   * one: the answer into the store, a failure through `handleError`. Settles once
+   * either is done.
+   */
+  loadPoints(): Promise<void>;
 }
 
 declare global {
@@ -30,5 +39,12 @@ export function installTestHook(): void {
     },
     forceRenderError: armRenderError,
     logout: handleLogout,
+    async loadPoints() {
+      try {
+        store.dispatch(setPoints(await getConsumerPoint()));
+      } catch (error) {
+        handleError(error);
+      }
+    },
   };
 }

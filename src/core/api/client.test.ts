@@ -1,7 +1,10 @@
 import { isAxiosError } from 'axios';
 import { createTransport, makeJwt, type Reply, type SentRequest } from '../../../test/fakes/transport';
+import { handleError } from '@/core/errors/handleError';
+import { networkNotice } from '@/core/errors/networkNotice';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
+import { clearModal } from '@/core/store/modalSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
 import { clearAccessTokens, getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
@@ -19,8 +22,9 @@ let log: jest.SpyInstance;
 // The app's sign-out is tested with the app; here only whether and with what it is asked for.
 let sessionLost: jest.Mock<Promise<void>, [unknown]>;
 
-async function signIn(token = OLD, refreshToken = REFRESH) {
-  const user = { token, refreshToken, uuid: 'u-1', hashedUuid: 'h-1' };
+/** A null refresh token signs in without one. */
+async function signIn(token = OLD, refreshToken: string | null = REFRESH) {
+  const user = { token, refreshToken: refreshToken ?? undefined, uuid: 'u-1', hashedUuid: 'h-1' };
   await writeStoredUser(user);
   setAccessToken(token, refreshToken);
   store.dispatch(setUser(user));
@@ -45,6 +49,7 @@ beforeEach(async () => {
   resetRefreshStateForTests();
   crashReporter.reset();
   store.dispatch(logout());
+  store.dispatch(clearModal());
   sessionLost = jest.fn(async (_failure: unknown) => {});
   setSessionLostHandler(sessionLost);
 });
@@ -180,29 +185,6 @@ describe('token refresh', () => {
     expect(t.sent.filter((r) => r.headers['X-Api-Key'] === NEW)).toHaveLength(50);
   });
 
-  it('fails every caller with "No access token" when the answer lacks one, and ends the session once', async () => {
-    await signIn();
-    const t = server({ status: 200, body: { Other: 1 } });
-    setTransport(t.adapter);
-    const calls = ['a', 'b', 'c'].map((p) => apiClient.get(p).catch((e: unknown) => e));
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(await Promise.all(calls)).toEqual(['No access token', 'No access token', 'No access token']);
-    expect(sessionLost.mock.calls).toEqual([['No access token']]);
-  });
-
-  it('hands a refused refresh to its caller and to the session end, as the 401 it is', async () => {
-    await signIn();
-    const body = { Title: 'Oturum kapandı', Message: 'Tekrar giriş yap' };
-    const t = server({ status: 401, body });
-    setTransport(t.adapter);
-    const call = apiClient.get('a').catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(2000);
-    const failure = await call;
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
-    expect(sessionLost).toHaveBeenCalledTimes(1);
-    expect(sessionLost.mock.calls[0][0]).toBe(failure);
-  });
-
   it('fails at once with "No refresh token" when nobody is signed in', async () => {
     const t = createTransport((r) => (isRefresh(r) ? { status: 200, body: { AccessToken: NEW } } : { status: 401, body: {} }));
     setTransport(t.adapter);
@@ -250,19 +232,6 @@ describe('token refresh', () => {
     expect(sessionLost).not.toHaveBeenCalled();
   });
 
-  it('treats a refresh that never answers as failed after 30 s', async () => {
-    await signIn();
-    const t = server({ hang: true });
-    setTransport(t.adapter);
-    const a = apiClient.get('a').catch((e: unknown) => e);
-    const b = apiClient.get('b').catch((e: unknown) => e);
-    await jest.advanceTimersByTimeAsync(2000 + 30000);
-    const [fa, fb] = await Promise.all([a, b]);
-    expect(isAxiosError(fa) && fa.code).toBe('ECONNABORTED');
-    expect(fb).toBe(fa);
-    expect(sessionLost.mock.calls).toEqual([[fa]]);
-  });
-
   it('drops the refreshed token when the user signed out meanwhile', async () => {
     await signIn();
     const t = server();
@@ -279,5 +248,94 @@ describe('token refresh', () => {
     const resent = t.sent.filter((r) => r.url === 'a')[1];
     expect(resent.headers['X-Api-Key']).toBeUndefined();
     expect(answer).toMatchObject({ data: { key: null } });
+  });
+});
+
+describe('refresh failures by kind', () => {
+  type Shown = 'network notice' | 'error modal' | 'nothing';
+  interface Outcome {
+    name: string;
+    reply: Reply;
+    /** The refresh token the signed-in user holds; null: none. */
+    refreshToken?: string | null;
+    /** How long the callers wait for the refresh's outcome: its 2 s wait, and the time-out. */
+    wait?: number;
+    received: string;
+    session: 'kept' | 'ended';
+    shown: Shown;
+  }
+
+  // What a caller holds, in words: the refresh's answer status, the kind of failure without one, or the text.
+  const received = (failure: unknown) =>
+    isAxiosError(failure) ? (failure.response ? `answer ${failure.response.status}` : `no answer ${failure.code}`) : String(failure);
+
+  function shownBy(failure: unknown): Shown {
+    store.dispatch(clearModal());
+    handleError(failure);
+    const modal = store.getState().modal;
+    if (!modal) return 'nothing';
+    return modal.type === 'default-modal' && modal.message === networkNotice('tr').message ? 'network notice' : 'error modal';
+  }
+
+  const html = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  it.each<Outcome>([
+    { name: 'a 500', reply: { status: 500, body: { Message: 'boom' } }, received: 'answer 500', session: 'kept', shown: 'error modal' },
+    { name: 'a 503', reply: { status: 503, body: 'Service Unavailable' }, received: 'answer 503', session: 'kept', shown: 'error modal' },
+    { name: 'a dropped connection', reply: { network: true }, received: 'no answer ERR_NETWORK', session: 'kept', shown: 'network notice' },
+    { name: 'no answer within 30 s', reply: { hang: true }, wait: 2000 + 30000, received: 'no answer ECONNABORTED', session: 'kept', shown: 'error modal' },
+    { name: 'a 200 with an HTML page', reply: { status: 200, body: html }, received: 'answer 200', session: 'kept', shown: 'error modal' },
+    { name: 'a 200 with a JSON list', reply: { status: 200, body: [{ AccessToken: NEW }] }, received: 'answer 200', session: 'kept', shown: 'error modal' },
+    { name: 'a 200 without AccessToken', reply: { status: 200, body: { Other: 1 } }, received: 'No access token', session: 'ended', shown: 'error modal' },
+    { name: 'a 200 with an empty AccessToken', reply: { status: 200, body: { AccessToken: '' } }, received: 'No access token', session: 'ended', shown: 'error modal' },
+    { name: 'a 400', reply: { status: 400, body: { Message: 'bad' } }, received: 'answer 400', session: 'ended', shown: 'error modal' },
+    // The session end shows the refused refresh's modal; the callers add none.
+    { name: 'a 401', reply: { status: 401, body: { Title: 'Oturum kapandı', Message: 'Tekrar giriş yap' } }, received: 'answer 401', session: 'ended', shown: 'nothing' },
+    { name: 'a 403', reply: { status: 403, body: { Message: 'no' } }, received: 'answer 403', session: 'ended', shown: 'error modal' },
+    { name: 'no refresh token', reply: { status: 200, body: { AccessToken: NEW } }, refreshToken: null, wait: 0, received: 'No refresh token', session: 'ended', shown: 'error modal' },
+  ])('$name: session $session; every caller gets "$received"; handleError shows: $shown', async ({ reply, refreshToken = REFRESH, wait = 2000, ...expected }) => {
+    await signIn(OLD, refreshToken);
+    const t = server(reply);
+    setTransport(t.adapter);
+    const settled: unknown[] = [];
+    // The first starts the refresh, the other two wait in its queue.
+    const calls = ['a', 'b', 'c'].map((p) =>
+      apiClient.get(p).then(
+        () => settled.push('answered'),
+        (e: unknown) => settled.push(e),
+      ),
+    );
+    if (wait > 0) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(settled).toEqual([]);
+    }
+    await jest.advanceTimersByTimeAsync(1);
+    await Promise.all(calls);
+
+    const [first, ...queued] = settled;
+    expect(received(first)).toBe(expected.received);
+    for (const failure of queued) expect(failure).toBe(first);
+    expect(t.sent.filter(isRefresh)).toHaveLength(refreshToken ? 1 : 0);
+    expect(shownBy(first)).toBe(expected.shown);
+    if (expected.session === 'kept') {
+      expect(sessionLost).not.toHaveBeenCalled();
+      expect(await getAccessToken()).toEqual({ accessToken: OLD, refreshToken: REFRESH });
+      expect(await readStoredUser()).toMatchObject({ token: OLD, refreshToken: REFRESH });
+      expect(store.getState().auth.user?.uuid).toBe('u-1');
+    } else {
+      expect(sessionLost).toHaveBeenCalledTimes(1);
+      expect(sessionLost.mock.calls[0][0]).toBe(first);
+      // Signed out by the app's handler; back in as the user would be.
+      await signIn();
+    }
+
+    // The refresh is idle again: the next 401 starts a fresh one, which succeeds.
+    const next = server();
+    setTransport(next.adapter);
+    const later = apiClient.get('later');
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(later).resolves.toMatchObject({ data: { path: 'later', key: NEW } });
+    expect(next.sent.filter(isRefresh)).toHaveLength(1);
+    expect(await getAccessToken()).toEqual({ accessToken: NEW, refreshToken: REFRESH });
+    expect(sessionLost).toHaveBeenCalledTimes(expected.session === 'ended' ? 1 : 0);
   });
 });

@@ -19,6 +19,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_MESSAGE = 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.';
 export const REFRESH_WAIT_MS = 2000;
 export const REFRESH_PATH = 'consumers/refreshtoken';
+export const NO_REFRESH_TOKEN = 'No refresh token';
+export const NO_ACCESS_TOKEN = 'No access token';
 
 // List calls that would only come back empty-handed with a token about to expire.
 const EARLY_REFUSAL_PATHS = ['promotions/list', 'banners/list', 'tags/list'];
@@ -37,8 +39,8 @@ export interface RefreshAnswer {
 }
 
 /**
- * What the app does once a failed refresh has ended the session: sign the user out
- * and show the way back to sign-in. Given the refresh's failure as thrown.
+ * What the app does once the back end has refused a refresh: sign the user out and
+ * show the way back to sign-in. Given the refresh's failure as thrown.
  */
 export type SessionLostHandler = (refreshFailure: unknown) => Promise<void>;
 
@@ -186,11 +188,13 @@ export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> 
       console.log(`@error-refresh-token\t${failureText(refreshFailure)}`);
       refreshing = false;
       for (const entry of takeQueue()) entry.reject(refreshFailure);
-      try {
-        await sessionLost(refreshFailure);
-      } catch (error) {
-        // Whatever the sign-out runs into, the callers still get the refresh's own failure.
-        console.log('@logout-error', failureText(error));
+      if (refreshEndsSession(refreshFailure)) {
+        try {
+          await sessionLost(refreshFailure);
+        } catch (error) {
+          // Whatever the sign-out runs into, the callers still get the refresh's own failure.
+          console.log('@logout-error', failureText(error));
+        }
       }
       throw refreshFailure ?? new Error('unauthenticated');
     }
@@ -207,10 +211,24 @@ export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> 
   })();
 }
 
+/**
+ * Whether a failed refresh ends the session: only when the back end refused it (a 4xx
+ * of the refresh itself, or a well-formed answer without a token) or there is nothing
+ * to refresh with. A session the back end never refused is not ended by a dropped
+ * connection: a network failure, a time-out, a server fault or a proxy's page in place
+ * of the answer says nothing about the refresh token, so the user stays signed in, the
+ * waiting calls fail with that failure, and the next 401 tries again.
+ */
+export function refreshEndsSession(failure: unknown): boolean {
+  if (failure === NO_REFRESH_TOKEN || failure === NO_ACCESS_TOKEN) return true;
+  const status = isAxiosError(failure) ? failure.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
 /** The refresh call itself: no hooks, no log line, no cookies. */
 export async function getToken(): Promise<RefreshAnswer> {
   const { refreshToken } = await getAccessToken();
-  if (!refreshToken) throw 'No refresh token';
+  if (!refreshToken) throw NO_REFRESH_TOKEN;
   await sleep(REFRESH_WAIT_MS);
   let answer: AxiosResponse;
   try {
@@ -230,10 +248,16 @@ export async function getToken(): Promise<RefreshAnswer> {
     console.log(`@error-refresh-token-request\t${failureText(error)}`);
     throw error;
   }
-  const data = answer.data as Partial<RefreshAnswer> | null;
-  if (!data || typeof data !== 'object' || typeof data.AccessToken !== 'string' || !data.AccessToken) {
-    throw 'No access token';
+  const data: unknown = answer.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    // Not the back end's answer but whatever stood in its way (a proxy's error page):
+    // a failed request, carrying what arrived.
+    const malformed = new AxiosError('Malformed refresh answer', AxiosError.ERR_BAD_RESPONSE, answer.config, answer.request, answer);
+    console.log(`@error-refresh-token-request\t${failureText(malformed)}`);
+    throw malformed;
   }
+  const { AccessToken } = data as Partial<RefreshAnswer>;
+  if (typeof AccessToken !== 'string' || !AccessToken) throw NO_ACCESS_TOKEN;
   return data as RefreshAnswer;
 }
 
