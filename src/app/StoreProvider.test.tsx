@@ -3,6 +3,7 @@ import { setBuildConfig } from '../../test/config';
 import { store } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
 import { setShowNetworkScreen } from '@/core/store/uiSlice';
+import { fonts } from '@/platform/fonts';
 import { networkCapture } from '@/platform/networkCapture';
 import { StoreProvider } from './StoreProvider';
 
@@ -37,4 +38,18 @@ describe('the debug network overlay in the root', () => {
     expect(screen.queryByTestId('network_overlay') !== null).toBe(drawn);
     expect(mockShakeListeners.size).toBe(drawn ? 1 : 0);
   });
+});
+
+it('draws the app without waiting for the typefaces, and has them loading meanwhile', async () => {
+  setBuildConfig({ APP_TYPE: 'razuveza' });
+  jest.spyOn(fonts, 'isLoaded').mockReturnValue(false);
+  // Loads that never finish: a tree held back for them would never appear.
+  const load = jest.spyOn(fonts, 'load').mockImplementation(() => new Promise(() => {}));
+  try {
+    render(<StoreProvider />);
+    await screen.findByTestId('app_root');
+    expect(load.mock.calls.map(([name]) => name)).toEqual(expect.arrayContaining(['Gotham-Book', 'QRTX-OstraHeadline-Bold', 'DINPRO-BOLD', 'Afacad-Bold']));
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

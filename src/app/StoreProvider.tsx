@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { FontGate } from '@/components/FontGate';
 import { DropdownProvider } from '@/components/inputs/DropdownContext';
+import { loadFaces } from '@/components/loadedFaces';
 import { Loading as LoadingOverlay } from '@/components/loading/Loading';
 import { ModalHost } from '@/components/modal/ModalHost';
 import { isNonProduction } from '@/core/config/getConfig';
@@ -16,29 +17,32 @@ import { LogoutWebView } from '@/components/LogoutWebView';
 import { NetworkLoggerScreen as DebugOverlay } from '@/components/debug/NetworkOverlay';
 import { RenderErrorProbe } from './renderErrorProbe';
 
-/** The root tree; nothing below the gates draws before the persisted texts and the typefaces are ready. */
+/**
+ * The root tree; nothing below the gate draws before the persisted texts are restored.
+ * The typefaces load in the background from the root's first frame on: nothing at
+ * start waits for them, and each text takes its face when that face arrives.
+ */
 export function StoreProvider() {
+  useEffect(loadFaces, []);
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <FontGate>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
-              <DropdownProvider>
-                <AppErrorBoundary fallback={(reset) => <ErrorFallback onReset={reset} />}>
-                  <View style={styles.fill} testID="app_root">
-                    <RenderErrorProbe />
-                    <Main />
-                    <ModalHost />
-                    <LoadingOverlay />
-                    <LogoutWebView />
-                  </View>
-                </AppErrorBoundary>
-                {isNonProduction() ? <DebugOverlay /> : null}
-              </DropdownProvider>
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </FontGate>
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <DropdownProvider>
+              <AppErrorBoundary fallback={(reset) => <ErrorFallback onReset={reset} />}>
+                <View style={styles.fill} testID="app_root">
+                  <RenderErrorProbe />
+                  <Main />
+                  <ModalHost />
+                  <LoadingOverlay />
+                  <LogoutWebView />
+                </View>
+              </AppErrorBoundary>
+              {isNonProduction() ? <DebugOverlay /> : null}
+            </DropdownProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
       </PersistGate>
     </Provider>
   );

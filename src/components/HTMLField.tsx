@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import { useFaceReady } from './loadedFaces';
 import { headlineFace } from './typeface';
 
 export interface HTMLFieldProps {
@@ -25,12 +26,14 @@ export const htmlLinkProps = {
  */
 export const HTMLField = memo(function HTMLField({ html = '', font, fontSize, contentWidth, style }: HTMLFieldProps) {
   const face = headlineFace(font === 'Ostra-Bold' ? 'Bold' : 'Regular');
-  const base: MixedStyleDeclaration = { fontSize, fontFamily: face, ...(style as MixedStyleDeclaration) };
+  // Until the face has loaded the text draws in the system face (see useFaceReady).
+  const ready = useFaceReady(face);
+  const base: MixedStyleDeclaration = { fontSize, ...(ready ? { fontFamily: face } : {}), ...(style as MixedStyleDeclaration) };
   return (
     <RenderHTML
       source={{ html }}
       contentWidth={contentWidth}
-      systemFonts={[face]}
+      systemFonts={ready ? [face] : []}
       baseStyle={base}
       tagsStyles={TAGS}
       renderersProps={htmlLinkProps}

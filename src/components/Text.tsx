@@ -3,6 +3,7 @@ import { Children, type ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 import { colors } from './colors';
 import { calculateFontSize } from './layout';
+import { useFace } from './loadedFaces';
 import { faceName, type FontFamily, type FontWeight } from './typeface';
 
 export interface TextProps extends Omit<NativeTextProps, 'style' | 'children' | 'id' | 'testID' | 'allowFontScaling'> {
@@ -24,14 +25,15 @@ const withLineBreaks = (node: ReactNode): ReactNode => (typeof node === 'string'
 
 /**
  * Every visible text of the app: the brand face of the running variant for the named
- * family and weight, the narrow-screen size, and sizes that ignore the system's text
- * scaling (layouts are drawn for fixed sizes).
+ * family and weight (the system face until that face has loaded), the narrow-screen
+ * size, and sizes that ignore the system's text scaling (layouts are drawn for fixed
+ * sizes).
  */
 export function Text({ id, text, children, style, color, fontFamily = 'Gotham', fontWeight = 'Book', numberOfLines, ...rest }: TextProps) {
   const requested = StyleSheet.flatten(style) ?? {};
   const size = calculateFontSize(typeof requested.fontSize === 'number' ? requested.fontSize : DEFAULT_SIZE);
   const shownColor = color ?? requested.color ?? colors.black;
-  const face: TextStyle = { fontFamily: faceName(fontFamily, fontWeight) };
+  const face: TextStyle = { fontFamily: useFace(faceName(fontFamily, fontWeight)) };
   if (fontFamily === 'Ostra') face.paddingBottom = 0.5;
   return (
     <NativeText

@@ -1,7 +1,8 @@
 import type { FontLoader } from '@/platform/fonts';
 
-/** Faces count as loaded at once, so no test waits for a font gate. */
+/** Faces count as loaded from the start; a test that needs one missing says so. */
 export const fonts: FontLoader = {
-  areLoaded: () => true,
+  isLoaded: () => true,
   load: async () => {},
+  family: (name) => name,
 };

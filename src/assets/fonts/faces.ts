@@ -1,8 +1,6 @@
-import { Afacad_400Regular } from '@expo-google-fonts/afacad/400Regular';
-import { Afacad_500Medium } from '@expo-google-fonts/afacad/500Medium';
-import { Afacad_700Bold } from '@expo-google-fonts/afacad/700Bold';
-import { Barlow_400Regular } from '@expo-google-fonts/barlow/400Regular';
-import { Barlow_700Bold } from '@expo-google-fonts/barlow/700Bold';
+import { Commissioner_400Regular } from '@expo-google-fonts/commissioner/400Regular';
+import { Commissioner_500Medium } from '@expo-google-fonts/commissioner/500Medium';
+import { Commissioner_700Bold } from '@expo-google-fonts/commissioner/700Bold';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
@@ -10,13 +8,20 @@ import { Oswald_300Light } from '@expo-google-fonts/oswald/300Light';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
+import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
+import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
 
 // The maker's own typefaces cannot ship with this code. Open-licensed faces of a
 // similar build stand in under the maker's face names, so every name the app asks
-// for draws deliberately rather than as the system default:
-//   Gotham → Montserrat, the headline face → Oswald, DIN Pro → Barlow; Afacad is itself;
-//   the road-to-win count face (RoadFont) → Oswald Bold.
-export const FONT_FACES: Readonly<Record<string, number>> = {
+// for draws deliberately rather than as the system default. Each stand-in carries
+// Turkish and Cyrillic with the Kazakh letters (Ә Ғ Қ Ң Ө Ұ Ү Һ І), because the
+// second variant writes Russian and Kazakh, and a face without them falls back
+// letter by letter to whatever the system has:
+//   Gotham → Montserrat, the headline face → Oswald, DIN Pro → Roboto Condensed
+//   (Barlow, the closer match, has no Cyrillic), Afacad → Commissioner (Afacad has no
+//   Cyrillic either); the road-to-win count face (RoadFont) → Oswald Bold.
+// The web build serves the same faces cut down to those letters (faces.web.ts).
+export const FONT_FACES = {
   'Gotham-Book': Montserrat_400Regular,
   'Gotham-Regular': Montserrat_400Regular,
   'Gotham-Medium': Montserrat_500Medium,
@@ -25,13 +30,15 @@ export const FONT_FACES: Readonly<Record<string, number>> = {
   'QRTX-OstraHeadline-Regular': Oswald_400Regular,
   'QRTX-OstraHeadline-Medium': Oswald_500Medium,
   'QRTX-OstraHeadline-Bold': Oswald_700Bold,
-  DINPRO: Barlow_400Regular,
-  'DINPRO-BOLD': Barlow_700Bold,
-  'Afacad-Book': Afacad_400Regular,
-  'Afacad-Regular': Afacad_400Regular,
-  'Afacad-Medium': Afacad_500Medium,
-  'Afacad-Bold': Afacad_700Bold,
+  DINPRO: RobotoCondensed_400Regular,
+  'DINPRO-BOLD': RobotoCondensed_700Bold,
+  'Afacad-Book': Commissioner_400Regular,
+  'Afacad-Regular': Commissioner_400Regular,
+  'Afacad-Medium': Commissioner_500Medium,
+  'Afacad-Bold': Commissioner_700Bold,
   // The road-to-win ring's count face, named per platform as the ring asks for it.
   'RoadFont-Regular': Oswald_700Bold,
   RoadFont: Oswald_700Bold,
-};
+} as const satisfies Readonly<Record<string, number>>;
+
+export type FaceName = keyof typeof FONT_FACES;

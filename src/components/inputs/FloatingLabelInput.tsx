@@ -4,6 +4,7 @@ import { getConfig } from '@/core/config/getConfig';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '../colors';
 import { WarningIcon } from '../icons';
+import { useFace } from '../loadedFaces';
 import { Text } from '../Text';
 import { CountrySelector } from './CountrySelector';
 import { dialCodeOf, formatPhoneChange } from './phoneNumber';
@@ -52,6 +53,7 @@ export function FloatingLabelInput({
   const size = useRef(new Animated.Value(LOWERED.size)).current;
   const showError = error && !!errorText;
   const showLabel = !!label && !multiline;
+  const face = { fontFamily: useFace(FACE) };
 
   useEffect(() => {
     if (multiline) return;
@@ -86,7 +88,7 @@ export function FloatingLabelInput({
               Text they follow the system's text size, as form fields should. */}
           {showLabel ? (
             <Animated.View pointerEvents="none" style={[styles.labelWrap, { transform: [{ translateY: offset }] }]}>
-              <Animated.Text style={[styles.label, { fontSize: size }]} testID="floating_label">
+              <Animated.Text style={[styles.label, face, { fontSize: size }]} testID="floating_label">
                 {label}
               </Animated.Text>
             </Animated.View>
@@ -113,7 +115,7 @@ export function FloatingLabelInput({
                 setFocused(false);
                 onBlur?.(e);
               }}
-              style={[styles.input, showLabel && styles.inputUnderLabel, style]}
+              style={[styles.input, face, showLabel && styles.inputUnderLabel, style]}
             />
             {showError ? <WarningIcon size={24} color={colors.darkRed} testID="input_error_icon" /> : null}
           </View>
@@ -140,10 +142,10 @@ const styles = StyleSheet.create({
   disabledBox: { backgroundColor: colors.gray2 },
   errorBox: { borderColor: colors.darkRed },
   labelWrap: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
-  label: { fontFamily: FACE, color: colors.gray6 },
+  label: { color: colors.gray6 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
   prefix: { marginRight: 4 },
-  input: { flex: 1, fontFamily: FACE, color: colors.black, fontSize: 16, padding: 0 },
+  input: { flex: 1, color: colors.black, fontSize: 16, padding: 0 },
   inputUnderLabel: { paddingTop: 15 },
   errorText: { marginTop: 4, fontSize: 12 },
 });

@@ -7,6 +7,7 @@ import { Header } from '@/components/header/Header';
 import { htmlLinkProps } from '@/components/HTMLField';
 import { InfoIcon, KvkkFilledIcon } from '@/components/icons';
 import { width } from '@/components/layout';
+import { useFaceReady } from '@/components/loadedFaces';
 import { IconTitle } from '@/components/widgets/IconTitle';
 import { getStaticTexts } from '@/core/api/endpoints/startup';
 import { handleError } from '@/core/errors/handleError';
@@ -15,14 +16,17 @@ import { HTMLPageSkeleton } from './HTMLPageSkeleton';
 
 const BODY = 'Gotham-Book';
 const TAGS: Readonly<Record<string, MixedStyleDeclaration>> = {
-  body: { color: 'black', fontSize: 14, fontFamily: BODY },
+  body: { color: 'black', fontSize: 14 },
   ul: { listStyleType: 'none' },
   ol: { listStyleType: 'none' },
   table: { borderWidth: 1, borderColor: colors.gray },
   th: { borderWidth: 1, borderColor: colors.gray, paddingHorizontal: 5 },
   td: { borderWidth: 1, borderColor: colors.gray, paddingHorizontal: 5 },
 };
+// Until the body face has loaded the page draws in the system face (see useFaceReady).
+const FACED_TAGS: Readonly<Record<string, MixedStyleDeclaration>> = { ...TAGS, body: { ...TAGS.body, fontFamily: BODY } };
 const FONTS = [BODY];
+const NO_FONTS: string[] = [];
 
 /** The page HTML: the game's text, else the key's text, else the key itself. */
 export function pickHtml(items: readonly { Key: string; Value?: string | null }[], key: string, gameId?: number | string): string {
@@ -37,6 +41,7 @@ export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
   const { title = '', contentTitle = '', contentTitleIcon = 'info', html = '', contentStaticKey, gameId } = route.params ?? {};
   const [shown, setShown] = useState(html);
   const [loading, setLoading] = useState(false);
+  const faced = useFaceReady(BODY);
 
   useEffect(() => {
     setShown(html);
@@ -70,8 +75,8 @@ export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
             <RenderHTML
               source={{ html: shown }}
               contentWidth={width - 40}
-              tagsStyles={TAGS}
-              systemFonts={FONTS}
+              tagsStyles={faced ? FACED_TAGS : TAGS}
+              systemFonts={faced ? FONTS : NO_FONTS}
               renderersProps={htmlLinkProps}
             />
           ) : null}
