@@ -4,6 +4,7 @@ import type { DeviceInformation } from '@/platform/deviceInfo';
 import { locationScript } from '@/platform/webviewTypes';
 import {
   encodeSocialAnswer,
+  identityCleanUpScript,
   identityPageAddress,
   identityPageScript,
   isUnderBase,
@@ -17,15 +18,28 @@ const BASE = 'https://id.example.com/web/';
 
 beforeEach(() => setBuildConfig({ APP_TYPE: 'razuveza', BASE_URL: BASE, VIEW_YEK: 'u', VIEW_DROWSSAP: 'p' }));
 
-/** A page's globals as a script sees them: storage, cookies, location and the page's own function. */
-function fakePage(href = 'https://id.example.com/web/oauthv6/login.html') {
+/**
+ * A page's globals as a script sees them: storage, cookies, location and the page's
+ * own function. `brokenLocal` stands for a local storage the page may not use.
+ */
+function fakePage(href = 'https://id.example.com/web/oauthv6/login.html', { brokenLocal = false } = {}) {
   const local = new Map<string, string>();
   const session = new Map<string, string>();
   const cookies: string[] = [];
-  const storage = (map: Map<string, string>) => ({ setItem: (k: string, v: string) => void map.set(k, String(v)), getItem: (k: string) => map.get(k) ?? null });
+  const storage = (map: Map<string, string>, broken = false) => {
+    const items = () => {
+      if (broken) throw new Error('SecurityError');
+      return map;
+    };
+    return {
+      setItem: (k: string, v: string) => void items().set(k, String(v)),
+      getItem: (k: string) => items().get(k) ?? null,
+      removeItem: (k: string) => void items().delete(k),
+    };
+  };
   const received: unknown[] = [];
   const window = {
-    localStorage: storage(local),
+    localStorage: storage(local, brokenLocal),
     sessionStorage: storage(session),
     location: { href, origin: new URL(href).origin, pathname: new URL(href).pathname },
     handleSocialResponse: (value: unknown) => received.push(value),
@@ -40,7 +54,21 @@ function fakePage(href = 'https://id.example.com/web/oauthv6/login.html') {
     const line = cookies.find((c) => c.startsWith(`${name}=`));
     return line === undefined ? undefined : decodeURIComponent(line.slice(name.length + 1).split(';')[0]);
   };
-  return { local, session, cookies, cookie, received, window, run };
+  /** The cookies the page holds now, as a browser keeps them: a past expiry removes one set for the same path. */
+  const jar = () => {
+    const held = new Map<string, string>();
+    for (const line of cookies) {
+      const [pair, ...attributes] = line.split(';').map((part) => part.trim());
+      const name = pair.slice(0, pair.indexOf('='));
+      const path = attributes.find((a) => a.startsWith('path='))?.slice(5) ?? '/';
+      const expires = attributes.find((a) => a.startsWith('expires='))?.slice(8);
+      const key = `${name} ${path}`;
+      if (expires !== undefined && Date.parse(expires) <= Date.now()) held.delete(key);
+      else held.set(key, decodeURIComponent(pair.slice(name.length + 1)));
+    }
+    return held;
+  };
+  return { local, session, cookies, cookie, jar, received, window, run };
 }
 
 // Quotes of both kinds, backslashes, a script end tag, line breaks and the JS line separators.
@@ -110,6 +138,36 @@ describe('the scripts the app runs in identity pages hand every value over uncha
   });
 });
 
+describe('the logout takes the user\'s values back out of the identity pages', () => {
+  const user = { token: 'access-1', uuid: 'uuid-1', kvlToken: 'kvl-1', kvlTokenRefresh: 'kvl-refresh-1' };
+  const USER_VALUES = ['access-1', 'uuid-1', 'kvl-1', 'kvl-refresh-1'];
+
+  it('removes the token, the user id and both identity cookies, and nothing the page or the device set', () => {
+    const page = fakePage('https://id.example.com/web/oauthv6/logout.html');
+    page.local.set('page-own', 'kept');
+    page.cookies.push('page-session=abc; path=/');
+    page.run(identityPageScript(lang, device, user, ''));
+    const written = JSON.stringify([...page.local, ...page.session, ...page.jar()]);
+    for (const value of USER_VALUES) expect(written).toContain(value);
+
+    page.run(identityCleanUpScript());
+    const left = JSON.stringify([...page.local, ...page.session, ...page.jar()]);
+    for (const value of USER_VALUES) expect(left).not.toContain(value);
+    expect([...page.jar().keys()]).toEqual(['page-session /']);
+    expect(page.session.size).toBe(0);
+    expect(Object.fromEntries(page.local)).toMatchObject({ 'page-own': 'kept', DeviceId: NASTY, language: NASTY, AppType: 'razuveza' });
+    expect(page.local.has('AccessToken')).toBe(false);
+  });
+
+  it('a local storage the page may not use stops none of the other removals', () => {
+    const page = fakePage('https://id.example.com/web/oauthv6/my-profile.html', { brokenLocal: true });
+    page.session.set('kvl-current-user-uuid', 'uuid-1');
+    page.cookies.push('kvl-current-user-token=kvl-1; path=/', 'kvl-current-user-token-refresh=kvl-refresh-1; path=/');
+    expect(() => page.run(identityCleanUpScript())).not.toThrow();
+    expect([page.session.size, page.jar().size]).toEqual([0, 0]);
+  });
+});
+
 describe('a page elsewhere gets nothing', () => {
   it.each([
     ['another site', 'https://evil.example/web/oauthv6/login.html'],
@@ -120,6 +178,17 @@ describe('a page elsewhere gets nothing', () => {
     page.run(identityPageScript(lang, device, { token: 'secret', kvlToken: 'secret' }, ''));
     page.run(socialResponseScript({ AccessToken: 'secret' }));
     expect([page.local.size, page.session.size, page.cookies.length, page.received.length]).toEqual([0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/web/oauthv6/logout.html'],
+    ['another path of the same site', 'https://id.example.com/other/logout.html'],
+  ])('%s: the logout\'s clean-up takes nothing of theirs', (_case, href) => {
+    const page = fakePage(href);
+    page.local.set('AccessToken', 'theirs');
+    page.session.set('kvl-current-user-uuid', 'theirs');
+    page.run(identityCleanUpScript());
+    expect([page.local.get('AccessToken'), page.session.get('kvl-current-user-uuid'), page.cookies]).toEqual(['theirs', 'theirs', []]);
   });
 });
 

@@ -142,6 +142,24 @@ export function signInPageScript(lang: LangValues, device: DeviceInformation): s
   );
 }
 
+type UserPlace = 'localStorage' | 'sessionStorage' | 'cookie';
+
+/**
+ * The signed-in user's values that the profile and logout pages are given, and where
+ * each goes. A logout takes back exactly these. The language and device items stay:
+ * they are nobody's secret, each page is given them afresh, and in the browser build
+ * they share the app's own storage, where "language" is the app's own setting.
+ */
+const USER_VALUES: readonly { place: UserPlace; name: string; of(user: UserRecord | undefined): unknown }[] = [
+  { place: 'localStorage', name: 'AccessToken', of: (user) => user?.token },
+  { place: 'sessionStorage', name: 'kvl-current-user-uuid', of: (user) => user?.uuid },
+  { place: 'cookie', name: 'kvl-current-user-token', of: (user) => user?.kvlToken },
+  { place: 'cookie', name: 'kvl-current-user-token-refresh', of: (user) => user?.kvlTokenRefresh },
+];
+
+// A cookie is only replaced or removed under the path it was set for.
+const COOKIE_ATTRIBUTES = '; path=/; expires=';
+
 /**
  * The identity values of the profile and logout pages. An absent user value is
  * written as `absent` ("undefined" for the profile page, "" for the logout page).
@@ -150,21 +168,34 @@ export function signInPageScript(lang: LangValues, device: DeviceInformation): s
  */
 export function identityPageScript(lang: LangValues, device: DeviceInformation, user: UserRecord | undefined, absent: string): string {
   const value = (v: unknown) => (v === undefined || v === null ? absent : String(v));
-  const cookie = (name: string, v: unknown) =>
-    `document.cookie = ${scriptString(`${name}=`)} + encodeURIComponent(${scriptString(value(v))}) + "; path=/; expires=" + expires;`;
+  const userLine = ({ place, name, of }: (typeof USER_VALUES)[number]) =>
+    place === 'cookie'
+      ? `document.cookie = ${scriptString(`${name}=`)} + encodeURIComponent(${scriptString(value(of(user)))}) + ${scriptString(COOKIE_ATTRIBUTES)} + expires;`
+      : `window.${place}.setItem(${scriptString(name)}, ${scriptString(value(of(user)))});`;
   return wrap([
     ...storageLines('localStorage', [
       ['country', lang.country],
       ['language', lang.language],
       ...deviceItems(device),
-      ['AccessToken', value(user?.token)],
       ['AppType', getConfig('APP_TYPE') ?? ''],
     ]),
-    ...storageLines('sessionStorage', [['kvl-current-user-uuid', value(user?.uuid)]]),
     'var expires = new Date(Date.now() + 864e5).toUTCString();',
-    cookie('kvl-current-user-token', user?.kvlToken),
-    cookie('kvl-current-user-token-refresh', user?.kvlTokenRefresh),
+    ...USER_VALUES.map(userLine),
   ]);
+}
+
+/**
+ * Takes the user's identity values back out of the identity pages' storage and
+ * cookies, by name and only under the identity pages' own address, so that nothing a
+ * logout leaves behind can speak for the user. Each removal stands on its own: a
+ * storage the page may not use stops none of the others.
+ */
+export function identityCleanUpScript(): string {
+  const removal = ({ place, name }: (typeof USER_VALUES)[number]) =>
+    place === 'cookie'
+      ? `document.cookie = ${scriptString(`${name}=${COOKIE_ATTRIBUTES}${new Date(0).toUTCString()}`)};`
+      : `window.${place}.removeItem(${scriptString(name)});`;
+  return wrap(USER_VALUES.map((item) => `try { ${removal(item)} } catch (e) {}`));
 }
 
 /** ASCII text of any answer: JSON, URI-component encoded, then base64. */
