@@ -1,13 +1,17 @@
 import { runInNewContext } from 'node:vm';
 import { setBuildConfig } from '../../test/config';
 import type { DeviceInformation } from '@/platform/deviceInfo';
+import * as linking from '@/platform/linking';
 import { locationScript } from '@/platform/webviewTypes';
 import {
   encodeSocialAnswer,
   identityCleanUpScript,
+  identityLoadDecision,
   identityPageAddress,
   identityPageScript,
   isUnderBase,
+  keepOnIdentityPages,
+  type LoadDecision,
   parsePageMessage,
   profileRedirectScript,
   signInPageScript,
@@ -189,6 +193,59 @@ describe('a page elsewhere gets nothing', () => {
     page.session.set('kvl-current-user-uuid', 'theirs');
     page.run(identityCleanUpScript());
     expect([page.local.get('AccessToken'), page.session.get('kvl-current-user-uuid'), page.cookies]).toEqual(['theirs', 'theirs', []]);
+  });
+});
+
+describe('which addresses an identity web view shows', () => {
+  it.each<[string, string, boolean, LoadDecision]>([
+    ['an identity page', 'https://id.example.com/web/oauthv6/register.html', true, 'load'],
+    ['a page deeper under the base, with a query', 'https://id.example.com/web/a/b.html?x=1#y', true, 'load'],
+    ['the same site under another path', 'https://id.example.com/other/help.html', true, 'outside'],
+    ['the base path without its slash', 'https://id.example.com/web', true, 'outside'],
+    ['another host', 'https://other.example/web/oauthv6/login.html', true, 'outside'],
+    ['a host that starts with the same text', 'https://id.example.com.evil.example/web/login.html', true, 'outside'],
+    ['a user-info trick', 'https://id.example.com@evil.example/web/login.html', true, 'outside'],
+    ['the same host without TLS', 'http://id.example.com/web/oauthv6/login.html', true, 'outside'],
+    ['another port', 'https://id.example.com:8443/web/oauthv6/login.html', true, 'outside'],
+    ['a mail address', 'mailto:help@example.com', true, 'outside'],
+    ['a phone number', 'tel:+905551234567', true, 'outside'],
+    ['a script address', 'javascript:alert(document.cookie)', true, 'refuse'],
+    ['a script address in a frame', 'javascript:alert(document.cookie)', false, 'refuse'],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>', true, 'refuse'],
+    ['an inline page in a frame', 'data:text/html,<script>alert(1)</script>', false, 'refuse'],
+    ['a file of the device', 'file:///etc/hosts', true, 'refuse'],
+    ['an app link', 'intent://scan/#Intent;scheme=zxing;end', true, 'refuse'],
+    ['a blank main page', 'about:blank', true, 'refuse'],
+    ['a blank frame', 'about:blank', false, 'load'],
+    ['a frame of its own markup', 'about:srcdoc', false, 'load'],
+    ['a frame the page embeds from another host', 'https://captcha.example/frame', false, 'load'],
+    ['not an address', 'oauthv6/login.html', true, 'refuse'],
+  ])('%s', (_case, url, isTopFrame, decision) => {
+    expect(identityLoadDecision({ url, isTopFrame })).toBe(decision);
+  });
+
+  it('a page of a plain-http base loads; the same page over TLS is another origin', () => {
+    const base = 'http://id.example.com/web/';
+    expect(identityLoadDecision({ url: 'http://id.example.com/web/oauthv6/login.html', isTopFrame: true }, base)).toBe('load');
+    expect(identityLoadDecision({ url: 'https://id.example.com/web/oauthv6/login.html', isTopFrame: true }, base)).toBe('outside');
+  });
+
+  it.each([
+    ['an identity page loads in the view', 'https://id.example.com/web/oauthv6/register.html', true, 0],
+    ['another address opens in the system browser instead', 'https://other.example/help?token=secret', false, 1],
+    ['a script address neither loads nor opens', 'javascript:alert(1)', false, 0],
+  ])('%s', async (_case, url, loads, opened) => {
+    const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      expect(keepOnIdentityPages({ url, isTopFrame: true })).toBe(loads);
+      expect(open.mock.calls).toEqual(opened ? [[url]] : []);
+      // An address may carry a token in its query; the console gets its origin only.
+      expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+    } finally {
+      open.mockRestore();
+      log.mockRestore();
+    }
   });
 });
 

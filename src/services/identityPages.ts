@@ -1,9 +1,11 @@
 import { configAddress } from '@/core/config/addresses';
 import { getConfig } from '@/core/config/getConfig';
+import { errorText } from '@/core/logging';
 import type { UserRecord } from '@/core/user';
 import type { EventParams } from './analyticsEvents';
 import type { DeviceInformation } from '@/platform/deviceInfo';
-import { locationScript, scriptString, type BasicAuthCredential, type WebPageEvent, type WebPageMessage } from '@/platform/webviewTypes';
+import { openUrl } from '@/platform/linking';
+import { locationScript, scriptString, type BasicAuthCredential, type WebPageEvent, type WebPageMessage, type WebPageRequest } from '@/platform/webviewTypes';
 
 /**
  * The identity service's pages: their addresses, the credential they sit behind,
@@ -63,6 +65,55 @@ export function isAcceptedMessage(shownUrl: string | null, event: WebPageEvent<W
   if (!isUnderBase(shownUrl)) return false;
   const sender = event.nativeEvent?.url;
   return sender === undefined || sender === null || sender === '' || isUnderBase(sender);
+}
+
+/** What an identity web view does with an address: show it, hand it to the system, or neither. */
+export type LoadDecision = 'load' | 'outside' | 'refuse';
+
+// Addresses the system may open for the user: its browser, mail and phone apps.
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+// Blank frames the page draws for itself.
+const BLANK_PAGES = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Only the identity service's own pages are shown in its web views, so the pages'
+ * credential is never offered to another host and no other page can speak for them.
+ * Any other page the user asks for goes to the system; a frame inside an identity
+ * page is the page's own business, except for script and inline addresses.
+ */
+export function identityLoadDecision(request: WebPageRequest, base: string | null = identityBase()): LoadDecision {
+  if (isUnderBase(request.url, base)) return 'load';
+  let address: URL;
+  try {
+    address = new URL(request.url);
+  } catch {
+    return 'refuse';
+  }
+  const web = address.protocol === 'http:' || address.protocol === 'https:';
+  if (!request.isTopFrame) return web || BLANK_PAGES.has(request.url) ? 'load' : 'refuse';
+  return OUTSIDE_SCHEMES.has(address.protocol) ? 'outside' : 'refuse';
+}
+
+/** The load check of every identity web view: its own pages load, the rest opens outside the app. */
+export function keepOnIdentityPages(request: WebPageRequest): boolean {
+  const decision = identityLoadDecision(request);
+  if (decision === 'outside') {
+    // The origin only: an address may carry a code or a token in its query.
+    console.log('@identity-page-outside', originOf(request.url));
+    openUrl(request.url).catch((error: unknown) => console.log('Failed to open URL:', errorText(error)));
+  } else if (decision === 'refuse') {
+    console.log('@identity-page-refused', originOf(request.url));
+  }
+  return decision === 'load';
+}
+
+function originOf(url: string): string {
+  try {
+    const { origin, protocol } = new URL(url);
+    return origin === 'null' ? protocol : origin;
+  } catch {
+    return '';
+  }
 }
 
 export type PageMessage = Record<string, unknown> & { type?: unknown };
