@@ -4,9 +4,9 @@ import { store } from '@/core/store';
 import { useAppSelector } from '@/core/store/hooks';
 import { resetLogoutWebView, setLogoutWebViewResult } from '@/core/store/uiSlice';
 import { crashReporter } from '@/platform/crashReporter';
-import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
+import { identityCleanUpScript, identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { registerLogoutPage, userLeaving } from '@/services/logout';
-import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState } from './Webview';
+import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState, type WebviewHandle } from './Webview';
 import { useIdentityPage } from './webview/useIdentityPage';
 import { errorJson } from '@/core/logging';
 
@@ -20,6 +20,11 @@ export const LOGOUT_RESET_DELAY_MS = 100;
  * The identity service's logout page, loaded invisibly while a logout asks for it.
  * The first of the page's answer, an unreadable message or the time-out decides the
  * outcome; everything after that is ignored. Always mounted; draws nothing visible.
+ *
+ * Once the outcome is known the page is made to forget the user's values the app
+ * handed the identity pages (they share one storage), before the page is dropped: the
+ * web view keeps its storage and cookies after the page is gone, and the library has
+ * no call that clears them for one origin.
  */
 export function LogoutWebView() {
   const isActive = useAppSelector((s) => s.ui.logoutWebView.isActive);
@@ -29,6 +34,7 @@ export function LogoutWebView() {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const address = identityPageAddress('logout.html');
   const shownUrl = useRef<string | null>(address);
+  const page = useRef<WebviewHandle>(null);
 
   useEffect(() => registerLogoutPage(), []);
 
@@ -39,6 +45,8 @@ export function LogoutWebView() {
   const settle = useCallback((outcome: Record<string, unknown>) => {
     finished.current = true;
     clearTimeout(timer.current);
+    // Also after a time-out: the page may have loaded and only its answer be missing.
+    page.current?.injectJavaScript(identityCleanUpScript());
     store.dispatch(setLogoutWebViewResult(outcome));
   }, []);
 
@@ -81,6 +89,7 @@ export function LogoutWebView() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="logout_webview">
       <Webview
+        ref={page}
         source={{ uri: address }}
         {...pageProps}
         style={styles.page}

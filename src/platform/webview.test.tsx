@@ -52,6 +52,23 @@ describe('device web view', () => {
     expect(device.injected).toEqual([expect.any(String), 'done()']);
   });
 
+  it('a view that checks its loads is asked about every address, a new window’s and a frame’s included', () => {
+    const check = jest.fn((request: { url: string }) => request.url.startsWith('https://a.example/'));
+    render(<PlatformWebView source={{ uri: 'https://a.example/p' }} onShouldStartLoadWithRequest={check} />);
+    // Not only http(s) addresses, and a new window comes as a load of this view.
+    expect(device.props).toMatchObject({ originWhitelist: ['*'], setSupportMultipleWindows: false });
+    const ask = device.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(ask({ url: 'https://b.example/', isTopFrame: false, navigationType: 'click', loading: true })).toBe(false);
+    // Android's requests do not say which frame asks.
+    expect(ask({ url: 'https://a.example/q', loading: true })).toBe(true);
+    expect(check.mock.calls).toEqual([[{ url: 'https://b.example/', isTopFrame: false }], [{ url: 'https://a.example/q', isTopFrame: true }]]);
+  });
+
+  it('a view without a check keeps the device view’s own handling of addresses and windows', () => {
+    render(<PlatformWebView source={{ uri: 'https://a.example/p' }} />);
+    for (const name of ['onShouldStartLoadWithRequest', 'originWhitelist', 'setSupportMultipleWindows']) expect(device.props).not.toHaveProperty(name);
+  });
+
   it('runs a script in the page shown', () => {
     const ref = createRef<PlatformWebViewHandle>();
     render(<PlatformWebView ref={ref} source={{ uri: 'https://a.example/' }} />);

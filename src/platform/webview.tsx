@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { WebView } from 'react-native-webview';
-import { locationScript, type PlatformWebViewHandle, type PlatformWebViewProps, type WebPageEvent, type WebPageState } from './webviewTypes';
+import { WebView, type WebViewProps } from 'react-native-webview';
+import { locationScript, type PlatformWebViewHandle, type PlatformWebViewProps, type WebPageEvent, type WebPageRequest, type WebPageState } from './webviewTypes';
 
 export * from './webviewTypes';
 
@@ -11,11 +11,27 @@ interface PendingScript {
 }
 
 /**
+ * A view that checks its loads must be asked about every one of them. The library
+ * itself hands any address that is not http(s) straight to the system unless its
+ * origin list lets everything through; and on Android a new window would open in a
+ * view of its own (or the system browser) unless the view has only the one window,
+ * so that the link loads here, through the check.
+ */
+function loadCheck(decide: ((request: WebPageRequest) => boolean) | undefined): Partial<WebViewProps> {
+  if (!decide) return {};
+  return {
+    onShouldStartLoadWithRequest: (request) => decide({ url: request.url, isTopFrame: request.isTopFrame ?? true }),
+    originWhitelist: ['*'],
+    setSupportMultipleWindows: false,
+  };
+}
+
+/**
  * The device's web view. Every setting goes to it unchanged; the one command it
  * lacks, loading an address and then running a script there, is carried out by
  * sending the page to the address and running the script when that load ends.
  */
-export function PlatformWebView({ ref, onLoadStart, onLoadEnd, ...settings }: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> }) {
+export function PlatformWebView({ ref, onLoadStart, onLoadEnd, onShouldStartLoadWithRequest, ...settings }: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> }) {
   const view = useRef<WebView>(null);
   const pending = useRef<PendingScript | null>(null);
 
@@ -46,5 +62,5 @@ export function PlatformWebView({ ref, onLoadStart, onLoadEnd, ...settings }: Pl
     onLoadEnd?.(event);
   };
 
-  return <WebView ref={view} {...settings} onLoadStart={loadStarted} onLoadEnd={loadEnded} />;
+  return <WebView ref={view} {...settings} {...loadCheck(onShouldStartLoadWithRequest)} onLoadStart={loadStarted} onLoadEnd={loadEnded} />;
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PlatformWebViewHandle, PlatformWebViewProps, WebPageState } from './webviewTypes';
+import type { PlatformWebViewHandle, PlatformWebViewProps, WebPageRequest, WebPageState } from './webviewTypes';
 
 export * from './webviewTypes';
 
@@ -17,6 +17,9 @@ export * from './webviewTypes';
  * first makes one same-origin request with it; the page server answers that with a
  * session cookie for its pages, and the frame then loads with the cookie. The
  * credential never goes to another origin.
+ *
+ * When the screen checks its loads, the twin asks it about every address the page
+ * opens, as the device view does: see `guardPage`.
  */
 export const BRIDGE_MARK = '__rnWebView';
 export const BRIDGE_HOLDER = '__rnWebViewBridge';
@@ -63,6 +66,82 @@ function readFrame(frame: HTMLIFrameElement | null, fallbackUrl: string): FrameV
   }
 }
 
+// The parts of the browser's navigation interface the guard uses (not in every browser).
+interface NavigateEventLike extends Event {
+  readonly cancelable: boolean;
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+}
+type GuardedWindow = Window & { navigation?: EventTarget };
+
+type LoadAsk = (request: WebPageRequest) => boolean;
+
+// Each page is guarded once, whichever of its start and its load comes first.
+const guarded = new WeakSet<Window>();
+
+const BLANK = 'about:blank';
+const isBlank = (url: string) => url === BLANK || url === 'about:srcdoc';
+
+/** Targets that keep a link in its own frame; any other opens a window or moves the app itself. */
+function staysInFrame(link: HTMLAnchorElement | HTMLAreaElement, event: MouseEvent): boolean {
+  const target = (link.getAttribute('target') ?? '').trim().toLowerCase();
+  const plain = event.button === 0 && !event.ctrlKey && !event.metaKey && !event.shiftKey && !event.altKey;
+  return plain && (target === '' || target === '_self') && !link.hasAttribute('download');
+}
+
+/**
+ * Asks the screen about every address a page of the frame opens, before the frame
+ * goes there, as the device view asks before each load: a link in the frame or a
+ * script's move (through the browser's navigation events, where there are any), a
+ * link that would open a window or move the app's own window, and `window.open`.
+ * What the screen allows is shown in the frame itself, as the device view shows a
+ * new window in its own place; what it refuses is not loaded. A move that cannot be
+ * held back (`stop` is then called) leaves the frame blank rather than on a page the
+ * screen refused.
+ */
+function guardPage(win: GuardedWindow, ask: () => LoadAsk | undefined, stop: () => void): void {
+  if (guarded.has(win)) return;
+  guarded.add(win);
+  const allowed = (url: string) => ask()?.({ url, isTopFrame: true }) ?? true;
+
+  win.navigation?.addEventListener('navigate', (event) => {
+    const move = event as NavigateEventLike;
+    // Moves inside the page load nothing, and a blank page holds nothing and goes nowhere
+    // (the twin's own stop is one).
+    if (move.destination.sameDocument || isBlank(move.destination.url) || allowed(move.destination.url)) return;
+    if (move.cancelable) move.preventDefault();
+    else stop();
+  });
+
+  const onClick = (event: MouseEvent) => {
+    // Only the middle button opens a link among the other buttons' clicks.
+    if (event.defaultPrevented || (event.type === 'auxclick' && event.button !== 1)) return;
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null | undefined;
+    // A script link runs in the page itself and loads nothing, on the device as here.
+    if (!link || link.protocol === 'javascript:') return;
+    const inFrame = staysInFrame(link, event);
+    // The navigation events ask about a plain link; without them the click is the only chance.
+    if (inFrame && win.navigation) return;
+    const go = allowed(link.href);
+    if (inFrame && go) return;
+    event.preventDefault();
+    if (go) win.location.assign(link.href);
+  };
+  win.addEventListener('click', onClick);
+  win.addEventListener('auxclick', onClick);
+
+  win.open = (url?: string | URL) => {
+    if (url === undefined || String(url) === '') return null;
+    let address: string;
+    try {
+      address = new URL(String(url), win.location.href).href;
+    } catch {
+      return null;
+    }
+    if (allowed(address)) win.location.assign(address);
+    return null;
+  };
+}
+
 /** Runs a script in the frame's page, in its global scope (an indirect eval of the frame's own). */
 function runIn(element: HTMLIFrameElement, script: string): void {
   try {
@@ -70,6 +149,16 @@ function runIn(element: HTMLIFrameElement, script: string): void {
   } catch (error) {
     // The script's own failure, or a page of another origin; either way the app goes on.
     console.log('@webview-inject-error', error instanceof Error ? error.name : typeof error);
+  }
+}
+
+/** Leaves the frame blank: the page it is going to, or shows, is one the screen refused or cannot know. */
+function stopFrame(element: HTMLIFrameElement): void {
+  console.log('@webview-stopped');
+  try {
+    element.contentWindow?.location.replace(BLANK);
+  } catch {
+    element.src = BLANK;
   }
 }
 
@@ -108,11 +197,30 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     };
   }, [uri, username, password]);
 
-  // Set as the element is attached, before its page can ask for it.
-  const attach = useCallback((element: BridgedFrame | null) => {
-    frame.current = element;
-    if (element) element[BRIDGE_HOLDER] = { beforeContent: () => latest.current.injectedJavaScriptBeforeContentLoaded ?? '' };
-  }, []);
+  const ask = useCallback(() => latest.current.onShouldStartLoadWithRequest, []);
+  const guard = useCallback(
+    (element: HTMLIFrameElement) => {
+      const win = element.contentWindow;
+      if (win && ask()) guardPage(win, ask, () => stopFrame(element));
+    },
+    [ask],
+  );
+
+  // Set as the element is attached, before its page can ask for it. The bridge asks as
+  // the page starts, so the page is guarded before any script of its own runs.
+  const attach = useCallback(
+    (element: BridgedFrame | null) => {
+      frame.current = element;
+      if (!element) return;
+      element[BRIDGE_HOLDER] = {
+        beforeContent: () => {
+          guard(element);
+          return latest.current.injectedJavaScriptBeforeContentLoaded ?? '';
+        },
+      };
+    },
+    [guard],
+  );
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
@@ -149,6 +257,19 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     const element = frame.current;
     if (!element || !src) return;
     const { readable, state, status } = readFrame(element, src);
+    const check = ask();
+    if (check && !readable && sameOrigin(src)) {
+      // A page of another origin where one of this origin was meant, reached without
+      // being asked: it can be neither read nor asked about, so the frame lets it go.
+      latest.current.onNavigationStateChange?.(state);
+      stopFrame(element);
+      return;
+    }
+    // A page reached without being asked (a move of the browser's own, or a browser
+    // without navigation events) is asked about now; a refused one has gone to the
+    // system, and the screen hears where the frame is, so it acts on nothing from there.
+    if (check && readable) guard(element);
+    const refused = !!check && readable && !isBlank(state.url) && !check({ url: state.url, isTopFrame: true });
     if (readable) {
       const win = element.contentWindow as Window;
       const report = () => latest.current.onNavigationStateChange?.(readFrame(element, src).state);
@@ -164,7 +285,8 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     const script = pending.current;
     if (script !== null) {
       pending.current = null;
-      runIn(element, script);
+      // Meant for the page the command asked for, not for one the screen refused.
+      if (!refused) runIn(element, script);
     }
     latest.current.onLoadEnd?.({ nativeEvent: state });
   };

@@ -30,6 +30,13 @@ export interface WebPageHttpError extends WebPageState {
   description: string;
 }
 
+/** An address a page asks its view to show. */
+export interface WebPageRequest {
+  url: string;
+  /** False for a frame inside the page. A platform that cannot tell reports the main frame. */
+  isTopFrame: boolean;
+}
+
 export interface WebPageEvent<T> {
   nativeEvent: T;
 }
@@ -50,6 +57,12 @@ export interface PlatformWebViewProps {
   cacheEnabled?: boolean;
   cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
   testID?: string;
+  /**
+   * Asked before the view follows an address its page opens: a link, a script's move,
+   * a new window (shown in this view's place instead) or a redirect. False leaves the
+   * view where it is. Without it the view follows every address.
+   */
+  onShouldStartLoadWithRequest?: (request: WebPageRequest) => boolean;
   onMessage?: (event: WebPageEvent<WebPageMessage>) => void;
   onLoadStart?: (event: WebPageEvent<WebPageState>) => void;
   onLoadEnd?: (event: WebPageEvent<WebPageState>) => void;

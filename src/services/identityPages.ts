@@ -1,9 +1,11 @@
 import { configAddress } from '@/core/config/addresses';
 import { getConfig } from '@/core/config/getConfig';
+import { errorText } from '@/core/logging';
 import type { UserRecord } from '@/core/user';
 import type { EventParams } from './analyticsEvents';
 import type { DeviceInformation } from '@/platform/deviceInfo';
-import { locationScript, scriptString, type BasicAuthCredential, type WebPageEvent, type WebPageMessage } from '@/platform/webviewTypes';
+import { openUrl } from '@/platform/linking';
+import { locationScript, scriptString, type BasicAuthCredential, type WebPageEvent, type WebPageMessage, type WebPageRequest } from '@/platform/webviewTypes';
 
 /**
  * The identity service's pages: their addresses, the credential they sit behind,
@@ -63,6 +65,55 @@ export function isAcceptedMessage(shownUrl: string | null, event: WebPageEvent<W
   if (!isUnderBase(shownUrl)) return false;
   const sender = event.nativeEvent?.url;
   return sender === undefined || sender === null || sender === '' || isUnderBase(sender);
+}
+
+/** What an identity web view does with an address: show it, hand it to the system, or neither. */
+export type LoadDecision = 'load' | 'outside' | 'refuse';
+
+// Addresses the system may open for the user: its browser, mail and phone apps.
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+// Blank frames the page draws for itself.
+const BLANK_PAGES = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Only the identity service's own pages are shown in its web views, so the pages'
+ * credential is never offered to another host and no other page can speak for them.
+ * Any other page the user asks for goes to the system; a frame inside an identity
+ * page is the page's own business, except for script and inline addresses.
+ */
+export function identityLoadDecision(request: WebPageRequest, base: string | null = identityBase()): LoadDecision {
+  if (isUnderBase(request.url, base)) return 'load';
+  let address: URL;
+  try {
+    address = new URL(request.url);
+  } catch {
+    return 'refuse';
+  }
+  const web = address.protocol === 'http:' || address.protocol === 'https:';
+  if (!request.isTopFrame) return web || BLANK_PAGES.has(request.url) ? 'load' : 'refuse';
+  return OUTSIDE_SCHEMES.has(address.protocol) ? 'outside' : 'refuse';
+}
+
+/** The load check of every identity web view: its own pages load, the rest opens outside the app. */
+export function keepOnIdentityPages(request: WebPageRequest): boolean {
+  const decision = identityLoadDecision(request);
+  if (decision === 'outside') {
+    // The origin only: an address may carry a code or a token in its query.
+    console.log('@identity-page-outside', originOf(request.url));
+    openUrl(request.url).catch((error: unknown) => console.log('Failed to open URL:', errorText(error)));
+  } else if (decision === 'refuse') {
+    console.log('@identity-page-refused', originOf(request.url));
+  }
+  return decision === 'load';
+}
+
+function originOf(url: string): string {
+  try {
+    const { origin, protocol } = new URL(url);
+    return origin === 'null' ? protocol : origin;
+  } catch {
+    return '';
+  }
 }
 
 export type PageMessage = Record<string, unknown> & { type?: unknown };
@@ -142,6 +193,24 @@ export function signInPageScript(lang: LangValues, device: DeviceInformation): s
   );
 }
 
+type UserPlace = 'localStorage' | 'sessionStorage' | 'cookie';
+
+/**
+ * The signed-in user's values that the profile and logout pages are given, and where
+ * each goes. A logout takes back exactly these. The language and device items stay:
+ * they are nobody's secret, each page is given them afresh, and in the browser build
+ * they share the app's own storage, where "language" is the app's own setting.
+ */
+const USER_VALUES: readonly { place: UserPlace; name: string; of(user: UserRecord | undefined): unknown }[] = [
+  { place: 'localStorage', name: 'AccessToken', of: (user) => user?.token },
+  { place: 'sessionStorage', name: 'kvl-current-user-uuid', of: (user) => user?.uuid },
+  { place: 'cookie', name: 'kvl-current-user-token', of: (user) => user?.kvlToken },
+  { place: 'cookie', name: 'kvl-current-user-token-refresh', of: (user) => user?.kvlTokenRefresh },
+];
+
+// A cookie is only replaced or removed under the path it was set for.
+const COOKIE_ATTRIBUTES = '; path=/; expires=';
+
 /**
  * The identity values of the profile and logout pages. An absent user value is
  * written as `absent` ("undefined" for the profile page, "" for the logout page).
@@ -150,21 +219,34 @@ export function signInPageScript(lang: LangValues, device: DeviceInformation): s
  */
 export function identityPageScript(lang: LangValues, device: DeviceInformation, user: UserRecord | undefined, absent: string): string {
   const value = (v: unknown) => (v === undefined || v === null ? absent : String(v));
-  const cookie = (name: string, v: unknown) =>
-    `document.cookie = ${scriptString(`${name}=`)} + encodeURIComponent(${scriptString(value(v))}) + "; path=/; expires=" + expires;`;
+  const userLine = ({ place, name, of }: (typeof USER_VALUES)[number]) =>
+    place === 'cookie'
+      ? `document.cookie = ${scriptString(`${name}=`)} + encodeURIComponent(${scriptString(value(of(user)))}) + ${scriptString(COOKIE_ATTRIBUTES)} + expires;`
+      : `window.${place}.setItem(${scriptString(name)}, ${scriptString(value(of(user)))});`;
   return wrap([
     ...storageLines('localStorage', [
       ['country', lang.country],
       ['language', lang.language],
       ...deviceItems(device),
-      ['AccessToken', value(user?.token)],
       ['AppType', getConfig('APP_TYPE') ?? ''],
     ]),
-    ...storageLines('sessionStorage', [['kvl-current-user-uuid', value(user?.uuid)]]),
     'var expires = new Date(Date.now() + 864e5).toUTCString();',
-    cookie('kvl-current-user-token', user?.kvlToken),
-    cookie('kvl-current-user-token-refresh', user?.kvlTokenRefresh),
+    ...USER_VALUES.map(userLine),
   ]);
+}
+
+/**
+ * Takes the user's identity values back out of the identity pages' storage and
+ * cookies, by name and only under the identity pages' own address, so that nothing a
+ * logout leaves behind can speak for the user. Each removal stands on its own: a
+ * storage the page may not use stops none of the others.
+ */
+export function identityCleanUpScript(): string {
+  const removal = ({ place, name }: (typeof USER_VALUES)[number]) =>
+    place === 'cookie'
+      ? `document.cookie = ${scriptString(`${name}=${COOKIE_ATTRIBUTES}${new Date(0).toUTCString()}`)};`
+      : `window.${place}.removeItem(${scriptString(name)});`;
+  return wrap(USER_VALUES.map((item) => `try { ${removal(item)} } catch (e) {}`));
 }
 
 /** ASCII text of any answer: JSON, URI-component encoded, then base64. */

@@ -16,6 +16,7 @@ import { collector } from '@/platform/analytics/collector';
 import { crashReporter } from '@/platform/crashReporter';
 import type { DeviceInformation } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
+import { identityCleanUpScript } from './identityPages';
 import { handleLogout, registerLogoutPage } from './logout';
 
 const DEVICE: DeviceInformation = { brand: 'Apple', model: 'iPhone', deviceId: 'dev-1', os: 'iOS', osVersion: '18', appVersion: '3.4.0' };
@@ -87,9 +88,12 @@ describe('handleLogout', () => {
 
     await advance(2000);
     expect(done).toBe(false);
+    // The page still needs the values it was given until it has answered.
+    expect(page.injected).toEqual([]);
     act(() => page.post(JSON.stringify({ type: 'kvl_logout', value: true })));
     await advance(0);
     expect(done).toBe(true);
+    expect(page.injected).toEqual([identityCleanUpScript()]);
     await running;
     expect(result()).toEqual({ success: true });
 
@@ -162,6 +166,8 @@ describe('the hidden logout page', () => {
     act(() => page.post({ type: 'kvl_logout', value: false }));
     act(() => page.post({ type: 'kvl_logout', value: true }));
     expect(result()).toEqual({ success: false, error: 'backend_returned_false' });
+    // A refusal as well: the service may keep its session, the page forgets the user all the same.
+    expect(page.injected).toEqual([identityCleanUpScript()]);
     await advance(100);
     expect(webviewFake.has('logout_page')).toBe(false);
   });
@@ -174,9 +180,11 @@ describe('the hidden logout page', () => {
     act(() => page.navigate('https://evil.example/'));
     act(() => page.post('{"type":"kvl_logout","value":true}'));
     expect(result()).toBeUndefined();
+    expect(page.injected).toEqual([]);
     act(() => page.navigate(LOGOUT_PAGE));
     act(() => page.post('not json'));
     expect(result()).toEqual({ success: false, error: 'parse_error' });
+    expect(page.injected).toEqual([identityCleanUpScript()]);
     expect(crashReporter.recordedErrors()[0]).toMatchObject({ tag: 'kvl-logout-parse-error' });
   });
 
@@ -196,6 +204,8 @@ describe('the hidden logout page', () => {
     await advance(1);
     expect(result()).toEqual({ success: false, timedOut: true, error: 'timeout' });
     expect(console.log).toHaveBeenCalledWith('@kvl-logout: timeout after 10s');
+    // The page may have loaded and only its answer be missing.
+    expect(webviewFake.page('logout_page').injected).toEqual([identityCleanUpScript()]);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
     expect(result()).toEqual({ success: false, timedOut: true, error: 'timeout' });
   });

@@ -17,6 +17,8 @@ export interface FakePage {
   loads: { url: string; script: string }[];
   /** The page posts `data`; `url` is the page that posted it (the shown page unless given). */
   post(data: unknown, url?: string): void;
+  /** The page asks to go to `url`; whether the view would load it (no check: it would). */
+  request(url: string, isTopFrame?: boolean): boolean;
   /** The page moved to another address. */
   navigate(url: string): void;
   loadEnd(): void;
@@ -53,6 +55,9 @@ export function PlatformWebView({ ref, ...props }: PlatformWebViewProps & { ref?
       loads: [],
       post(data, url) {
         latest.current.onMessage?.({ nativeEvent: { ...state(), url: url ?? shown, data } });
+      },
+      request(url, isTopFrame = true) {
+        return latest.current.onShouldStartLoadWithRequest?.({ url, isTopFrame }) ?? true;
       },
       navigate(url) {
         shown = url;

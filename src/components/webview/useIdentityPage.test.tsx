@@ -5,7 +5,7 @@ import { store } from '@/core/store';
 import { setLanguageOptions } from '@/core/store/langSlice';
 import type { UserRecord } from '@/core/user';
 import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
-import { identityPageScript, signInPageScript } from '@/services/identityPages';
+import { identityPageScript, keepOnIdentityPages, signInPageScript } from '@/services/identityPages';
 import { useIdentityPage, type IdentityPageOptions } from './useIdentityPage';
 
 const DEVICE: DeviceInformation = { brand: 'Apple', model: 'iPhone', deviceId: 'dev-1', os: 'iOS', osVersion: '18', appVersion: '3.4.0' };
@@ -33,7 +33,7 @@ describe('identity page set-up', () => {
     ['the sign-in page gets the sign-in script', { script: 'sign-in' }, () => signInPageScript(TR, DEVICE)],
     ['the profile page writes a missing value as "undefined"', { script: 'profile', user: USER }, () => identityPageScript(TR, DEVICE, USER, 'undefined')],
     ['the logout page writes a missing value as ""', { script: 'logout', user: USER }, () => identityPageScript(TR, DEVICE, USER, '')],
-  ])('%s once the device is read, behind the pages\' credential', async (_case, options, script) => {
+  ])('%s once the device is read, behind the pages\' credential and kept on them', async (_case, options, script) => {
     const { result } = draw(options);
     expect(result.current.device).toBeNull();
     expect(result.current.pageProps.injectedJavaScriptBeforeContentLoaded).toBe('');
@@ -42,6 +42,7 @@ describe('identity page set-up', () => {
     expect(result.current.pageProps).toEqual({
       basicAuthCredential: { username: 'view-user', password: 'view-pass' },
       injectedJavaScriptBeforeContentLoaded: script(),
+      onShouldStartLoadWithRequest: keepOnIdentityPages,
     });
   });
 

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppSelector } from '@/core/store/hooks';
 import type { UserRecord } from '@/core/user';
 import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
-import type { BasicAuthCredential } from '@/platform/webviewTypes';
-import { identityCredential, identityPageScript, signInPageScript } from '@/services/identityPages';
+import type { BasicAuthCredential, WebPageRequest } from '@/platform/webviewTypes';
+import { identityCredential, identityPageScript, keepOnIdentityPages, signInPageScript } from '@/services/identityPages';
 
 /** Which of the identity pages' before-content scripts a page gets. */
 export type IdentityScript = 'sign-in' | 'profile' | 'logout';
@@ -22,10 +22,14 @@ export interface IdentityPageOptions {
 export interface IdentityPageSetUp {
   /** The device record the script carries; null until it has been read. */
   device: DeviceInformation | null;
-  /** For the identity web view: the pages' credential and the before-content script ("" until the device is read). */
+  /**
+   * For the identity web view: the pages' credential, the before-content script (""
+   * until the device is read), and the load check that keeps the view on the pages.
+   */
   pageProps: {
     basicAuthCredential: BasicAuthCredential | undefined;
     injectedJavaScriptBeforeContentLoaded: string;
+    onShouldStartLoadWithRequest: (request: WebPageRequest) => boolean;
   };
 }
 
@@ -33,7 +37,9 @@ export interface IdentityPageSetUp {
  * What every identity page of the app needs before it is drawn: the device record,
  * the language, and from them the script that hands the page its values, behind the
  * pages' credential. A page should wait for `device`: drawn before its script is ready,
- * it would start without the values it reads at load.
+ * it would start without the values it reads at load. The view shows only the
+ * identity pages: any other address goes to the system browser, so the credential is
+ * never offered to another host.
  */
 export function useIdentityPage({ script, user, readDeviceAgainOn }: IdentityPageOptions): IdentityPageSetUp {
   const country = useAppSelector((s) => s.lang.country);
@@ -57,5 +63,8 @@ export function useIdentityPage({ script, user, readDeviceAgainOn }: IdentityPag
     return script === 'sign-in' ? signInPageScript(lang, device) : identityPageScript(lang, device, user, ABSENT_VALUE[script]);
   }, [country, language, device, script, user]);
 
-  return { device, pageProps: { basicAuthCredential: identityCredential(), injectedJavaScriptBeforeContentLoaded: code } };
+  return {
+    device,
+    pageProps: { basicAuthCredential: identityCredential(), injectedJavaScriptBeforeContentLoaded: code, onShouldStartLoadWithRequest: keepOnIdentityPages },
+  };
 }

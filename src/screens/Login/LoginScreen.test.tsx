@@ -10,6 +10,7 @@ import { setLoading } from '@/core/store/uiSlice';
 import { collector } from '@/platform/analytics/collector';
 import { crashReporter } from '@/platform/crashReporter';
 import type { DeviceInformation } from '@/platform/deviceInfo';
+import * as linking from '@/platform/linking';
 import * as loginAction from './loginAction';
 import { LoginScreen } from './LoginScreen';
 
@@ -80,6 +81,14 @@ describe('the sign-in page', () => {
     act(() => page?.navigate('https://id.example.com/web/oauthv6/register.html'));
     post({ type: 'authentication', user });
     expect(schedule).toHaveBeenCalledWith(user, undefined);
+  });
+
+  it('stays on the identity pages: a link to another host opens in the system browser instead', async () => {
+    const openUrl = jest.spyOn(linking, 'openUrl').mockResolvedValue();
+    const page = await open();
+    expect(page?.request('https://id.example.com/web/oauthv6/register.html')).toBe(true);
+    expect(page?.request('https://help.other.example/faq')).toBe(false);
+    expect(openUrl.mock.calls).toEqual([['https://help.other.example/faq']]);
   });
 
   it('a message that cannot be read is logged and ignored', async () => {
