@@ -107,7 +107,7 @@ for (const variant of VARIANTS) {
     await byTestId(page, 'default_primary_button').click();
     await byTestId(page, 'placeholder_Detail').waitFor();
     assert.equal(await byTestId(page, 'default_modal').count(), 0);
-    assert.match(page.url(), new RegExp(`^${app.baseUrl}${variant.path}`), 'the app is not left');
+    assert.ok(page.url().startsWith(`${app.baseUrl}${variant.path}`), 'the app is not left');
     await visit('campaign');
     await byTestId(page, 'placeholder_back_button').click();
 
