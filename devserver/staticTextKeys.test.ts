@@ -27,6 +27,7 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
   'centreLabelKey(sheetInUse, signedIn)': { local: 'centreLabelKey', reason: 'the centre label depends on the sheet and the sign-in' },
   suffixKey: { local: 'suffixKey', reason: 'a daily visit has its own success suffix' },
   base: { local: 'base', reason: 'the base key of a game-specific title' },
+  'request.cancel.textKey': { property: 'textKey', reason: 'a modal request names its cancel text by key, looked up as the modal draws' },
 };
 
 /** Item-specific keys: optional, since the lookup falls back to the base key, which is checked on its own. */

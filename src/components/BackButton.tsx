@@ -8,11 +8,12 @@ export interface BackButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Floats at the top left over the content. */
   absolute?: boolean;
+  testID?: string;
 }
 
-export function BackButton({ onPress, style, absolute }: BackButtonProps) {
+export function BackButton({ onPress, style, absolute, testID }: BackButtonProps) {
   return (
-    <FloatingDisc onPress={onPress} style={style} absolute={absolute} side="left" background={colors.black} accessibilityLabel="Back button">
+    <FloatingDisc onPress={onPress} style={style} absolute={absolute} side="left" background={colors.black} testID={testID} accessibilityLabel="Back button">
       <BackIcon />
     </FloatingDisc>
   );

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { PlaceholderScreen, TabPlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootScreenProps, TabRouteName, TabScreenProps } from './params';
 
@@ -21,6 +21,7 @@ export type TabRouteTable = { readonly [T in TabRouteName]: TabRouteRow<T> };
 
 // Screens come through `lazyScreen`; the placeholder stands for every route whose screen is not built yet.
 const placeholder = { screen: PlaceholderScreen };
+const tabPlaceholder = { screen: TabPlaceholderScreen };
 
 /** Every root route, in the order the stack registers them; "Tabs" first. */
 export const ROOT_ROUTE_TABLE = {
@@ -70,10 +71,10 @@ export const ROOT_ROUTE_TABLE = {
 
 /** The four tabs, in the order the tab bar shows them. */
 export const TAB_ROUTE_TABLE = {
-  Home: placeholder,
-  GiftPool: placeholder,
-  Wallet: placeholder,
-  Missions: placeholder,
+  Home: tabPlaceholder,
+  GiftPool: tabPlaceholder,
+  Wallet: tabPlaceholder,
+  Missions: tabPlaceholder,
 } as const satisfies TabRouteTable;
 
 const rootRows: RootRouteTable = ROOT_ROUTE_TABLE;

@@ -1,10 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen as drawn } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { renderWithStore, resetKitState } from '../../../test/render';
 import { currentModal } from '../../../test/modals';
+import { fakeNavigator } from '../../../test/navigation';
+import { ModalHost } from '@/components/modal/ModalHost';
 import type { MobileStartScreen } from '@/core/records';
+import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
+import { setStaticTexts } from '@/core/store/langSlice';
 import { clearModal } from '@/core/store/modalSlice';
-import { setMaintenanceMode } from '@/core/store/uiSlice';
-import * as linking from '@/platform/linking';
+import { setDeepLink, setMaintenanceMode } from '@/core/store/uiSlice';
+import * as router from '@/navigation/handleDeeplink';
 import { checkForceUpdate } from './startScreens';
 
 const page = { Title: 'Yeni sürüm', Description: 'Güncelle', ImageUrl: 'https://img.test/u.png', ButtonText: 'Güncelle', ButtonUrl: 'https://store.test/app', Rank: 1 };
@@ -14,7 +21,13 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   store.dispatch(clearModal());
   store.dispatch(setMaintenanceMode(undefined));
+  store.dispatch(setDeepLink(undefined));
+  navigatorRef.current = null;
   jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  navigatorRef.current = null;
+  jest.restoreAllMocks();
 });
 
 describe('checkForceUpdate', () => {
@@ -52,15 +65,39 @@ describe('checkForceUpdate', () => {
     expect(currentModal('default-modal')?.cancel).toBeUndefined();
   });
 
-  it('an optional popup: its button opens web addresses only, and both buttons clear a page record', async () => {
-    const open = jest.spyOn(linking, 'openUrl').mockResolvedValue();
-    await checkForceUpdate(undefined, [screen({ PageList: [{ ...page, ButtonUrl: 'app://x' }] })]);
-    const modal = currentModal('default-modal')!;
-    expect(modal.cancel?.text).toBe('Tamam');
+  it.each([
+    ['a web address, the navigator drawn: routed at once', 'https://www.razuveza.example/kampanya/101-yaz', true, 'routed'],
+    ['a web address during the start: left as the pending link', 'https://www.razuveza.example/kampanya/101-yaz', false, 'pending'],
+    ['any other address: nothing', 'app://x', true, 'nothing'],
+  ])('an optional popup button with %s; the page record is cleared', async (_case, url, drawn, outcome) => {
+    const route = jest.spyOn(router, 'handleDeeplink').mockResolvedValue();
+    if (drawn) navigatorRef.current = fakeNavigator({ isReady: () => true });
+    await checkForceUpdate(undefined, [screen({ PageList: [{ ...page, ButtonUrl: url }] })]);
     store.dispatch(setMaintenanceMode({ title: 't', description: '', imageUrl: '', buttonText: '', buttonUrl: '' }));
-    modal.button?.onPress?.();
-    expect(open).not.toHaveBeenCalled();
+    currentModal('default-modal')?.button?.onPress?.();
+    expect(route.mock.calls).toEqual(outcome === 'routed' ? [[url]] : []);
+    expect(store.getState().ui.deeplink).toBe(outcome === 'pending' ? url : undefined);
     expect(store.getState().ui.maintenanceMode).toBeUndefined();
+  });
+
+  it('an optional popup cancel clears a page record', async () => {
+    await checkForceUpdate(undefined, [screen()]);
+    store.dispatch(setMaintenanceMode({ title: 't', description: '', imageUrl: '', buttonText: '', buttonUrl: '' }));
+    currentModal('default-modal')?.cancel?.onPress?.();
+    expect(store.getState().ui.maintenanceMode).toBeUndefined();
+  });
+
+  it('the cancel says "Tamam" while there are no texts, and the okay text once they arrive', async () => {
+    // At the first start the popup shows before the texts are loaded.
+    resetKitState();
+    renderWithStore(createElement(ModalHost));
+    await act(() => checkForceUpdate(undefined, [screen()]));
+    const cancel = () => drawn.getByTestId('default_cancel_button');
+    expect(cancel()).toHaveTextContent('Tamam');
+    act(() => void store.dispatch(setStaticTexts({ General_Button_Okay: 'Хорошо' })));
+    expect(cancel()).toHaveTextContent('Хорошо');
+    act(() => void store.dispatch(setStaticTexts({ General_Button_Okay: '' })));
+    expect(cancel()).toHaveTextContent('Tamam');
   });
 
   it('a full page goes to the maintenance screen; an optional one can be left', async () => {

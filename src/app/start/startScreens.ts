@@ -3,10 +3,11 @@ import { platformName } from '@/core/channel';
 import type { MobileStartScreen } from '@/core/records';
 import { store } from '@/core/store';
 import { setModal, type DefaultModalRequest } from '@/core/store/modalSlice';
-import { setMaintenanceMode } from '@/core/store/uiSlice';
+import { setDeepLink, setMaintenanceMode } from '@/core/store/uiSlice';
+import { navigatorRef } from '@/core/refs';
+import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { appVersion } from '@/platform/appInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { openUrl } from '@/platform/linking';
 import { errorText } from '@/core/logging';
 
 const OPTIONAL_ROUTES = ['Home', 'Detail', 'Wallet'];
@@ -20,6 +21,17 @@ async function readCounter(id: number): Promise<number> {
 
 function clearOptional() {
   store.dispatch(setMaintenanceMode(undefined));
+}
+
+/**
+ * The popup button's address goes through the link router, so a link to the app's own
+ * site opens its screen and any other address the system. A press while the start is
+ * still loading finds no navigator yet: the link then waits as the pending link, which
+ * the navigation root routes once it is drawn.
+ */
+function follow(link: string) {
+  if (navigatorRef.current?.isReady()) void handleDeeplink(link);
+  else store.dispatch(setDeepLink(link));
 }
 
 function popupFor(screen: MobileStartScreen): DefaultModalRequest {
@@ -38,12 +50,13 @@ function popupFor(screen: MobileStartScreen): DefaultModalRequest {
     modal.button = {
       text: page.ButtonText,
       onPress: () => {
-        if (page.ButtonUrl?.startsWith('http')) openUrl(page.ButtonUrl).catch((e: unknown) => console.log('Failed to open URL:', String(e)));
+        if (page.ButtonUrl?.startsWith('http')) follow(page.ButtonUrl);
         if (!required) clearOptional();
       },
     };
   }
-  if (!required) modal.cancel = { text: 'Tamam', onPress: clearOptional };
+  // The popup can come before the texts at the first start: the modal looks the key up as it draws.
+  if (!required) modal.cancel = { text: 'Tamam', textKey: 'General_Button_Okay', onPress: clearOptional };
   return modal;
 }
 

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isUrl } from '@/core/helpers/html';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
 import type { DefaultModalRequest, ModalButton, ModalIcon } from '@/core/store/modalSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { backButton } from '@/platform/backButton';
@@ -44,6 +46,7 @@ export function DefaultModal({ data, onClose, active = true }: DefaultModalProps
   const closing = useRef(false);
   const live = hasContent(data);
   const request = live ? data : null;
+  const texts = useAppSelector((s) => s.lang.staticTexts);
 
   const dismiss = () => {
     if (!request || closing.current) return;
@@ -123,7 +126,7 @@ export function DefaultModal({ data, onClose, active = true }: DefaultModalProps
               />
             ) : null}
             {request.cancel ? (
-              <Button id={`${prefix}_cancel_button`} textButton title={request.cancel.text} textStyle={styles.quiet} onPress={() => pressButton(request.cancel)} />
+              <Button id={`${prefix}_cancel_button`} textButton title={request.cancel.textKey ? textOf(texts, request.cancel.textKey, request.cancel.text) : request.cancel.text} textStyle={styles.quiet} onPress={() => pressButton(request.cancel)} />
             ) : null}
             {(request.secondaryButtons ?? []).map((b, i) => (
               <Button

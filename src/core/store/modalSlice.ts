@@ -33,7 +33,10 @@ export interface DefaultModalRequest extends ModalRequestBase {
   message?: string;
   button?: ModalButton;
   secondButton?: ModalButton;
-  cancel?: Pick<ModalButton, 'text' | 'onPress'>;
+  cancel?: Pick<ModalButton, 'text' | 'onPress'> & {
+    /** A static text shown in place of `text` when the texts hold it, looked up as the modal draws. */
+    textKey?: string;
+  };
   secondaryButtons?: ApiErrorButton[];
   hideCloseButton?: boolean;
   disableAndroidBackPress?: boolean;
