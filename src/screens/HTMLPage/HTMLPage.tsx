@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
@@ -7,6 +7,7 @@ import { Header } from '@/components/header/Header';
 import { htmlLinkProps } from '@/components/HTMLField';
 import { InfoIcon, KvkkFilledIcon } from '@/components/icons';
 import { width } from '@/components/layout';
+import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { IconTitle } from '@/components/widgets/IconTitle';
 import { getStaticTexts } from '@/core/api/endpoints/startup';
 import { handleError } from '@/core/errors/handleError';
@@ -79,7 +80,7 @@ export function HTMLPage({ route }: HTMLPageProps) {
       {loading ? (
         <HTMLPageSkeleton />
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ScrollArea showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {contentTitle !== '' ? <IconTitle id="html_page_content_title" icon={icon} title={contentTitle} /> : null}
           {shown.length > 1 ? (
             <RenderHTML
@@ -90,7 +91,7 @@ export function HTMLPage({ route }: HTMLPageProps) {
               renderersProps={htmlLinkProps}
             />
           ) : null}
-        </ScrollView>
+        </ScrollArea>
       )}
     </SafeAreaView>
   );
