@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, startApp } from './harness.mjs';
+import { byTestId, checkA11y, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -28,8 +28,10 @@ test('moving through the routes sends each screen view to each service under its
   await byTestId(page, 'onboarding_screen').waitFor();
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/help`), SITE);
   await byTestId(page, 'placeholder_Help').waitFor();
+  await checkA11y(page, 'help placeholder');
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/map`), SITE);
   await byTestId(page, 'placeholder_Map').waitFor();
+  await checkA11y(page, 'map placeholder');
   // A link outside the app's own hosts opens no screen and sends no view.
   await page.evaluate(() => window.__appTest.handleDeeplink('tel:+905550000000'));
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -31,6 +31,7 @@ test('a shake shows the captured requests and the ids of a signed-in user, witho
   await page.goto(`${app.baseUrl}/`);
   await byTestId(page, 'placeholder_Home').waitFor();
   assert.equal(await byTestId(page, 'network_overlay').count(), 0);
+  await checkA11y(page, 'home tab signed in');
 
   await shake(page);
   await byTestId(page, 'network_overlay').waitFor();
@@ -44,6 +45,7 @@ test('a shake shows the captured requests and the ids of a signed-in user, witho
   assert.ok(!shown.includes(user.token), 'the access token is not shown');
   assert.ok(!shown.includes(user.refreshToken), 'the refresh token is not shown');
   await screenshot(page, 'debug-overlay');
+  await checkA11y(page, 'network overlay');
 
   await byTestId(page, 'network_overlay_close_button').click();
   await byTestId(page, 'network_overlay').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -97,11 +97,13 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'header_login_button').waitFor();
     assert.equal(await byTestId(page, 'header_login_button').innerText(), 'Giriş Yap / Üye Ol');
     await screenshot(page, `frame-signed-out-${variant}`);
+    await checkA11y(page, `home tab signed out (${variant})`);
 
     for (const id of ['footer_reward_button', 'footer_wallet_button', 'footer_zuvo_plus_button', 'footer_enrollment_button']) {
       await click(page, id);
       await byTestId(page, 'login_modal').waitFor();
       assert.equal(await modalSource(page), 'login');
+      if (id === 'footer_reward_button') await checkA11y(page, `login modal (${variant})`);
       await byTestId(page, 'close-button').click();
       await byTestId(page, 'login_modal').waitFor({ state: 'detached' });
       assert.equal(await byTestId(page, 'placeholder_Home').isVisible(), true, `${id} left the home tab`);
@@ -126,6 +128,7 @@ for (const [variant, path] of VARIANTS) {
     await click(page, 'header_login_button');
     // The sign-in screen, or its placeholder while it is not built.
     await page.locator('[data-testid="login_screen"], [data-testid="placeholder_Login"]').first().waitFor();
+    await checkA11y(page, `sign-in screen from the header (${variant})`);
     const login = await waitForReport(async () => {
       const heard = await servicesHeard('Header_LoginRegister_Button', 'header_login_click');
       return heard.adobe && heard.firebase && heard.appsflyer ? heard : null;
@@ -136,6 +139,7 @@ for (const [variant, path] of VARIANTS) {
     const second = await openApp(path);
     await click(second.page, 'user_field_button');
     await byTestId(second.page, 'placeholder_Profile').waitFor();
+    await checkA11y(second.page, `profile placeholder (${variant})`);
     const profile = await waitForReport(async () => {
       const heard = await servicesHeard('Header_Profile_Button', 'profile_menu_click');
       return heard.adobe && heard.firebase && heard.appsflyer ? heard : null;
@@ -155,6 +159,7 @@ for (const [variant, path] of VARIANTS) {
     // Let the picture settle after the fade-in of the card icons.
     await page.waitForTimeout(400);
     await screenshot(page, `frame-signed-in-${variant}`);
+    await checkA11y(page, `home tab signed in (${variant})`);
 
     for (const [id, tab] of [
       ['footer_wallet_button', 'Wallet'],
@@ -164,6 +169,7 @@ for (const [variant, path] of VARIANTS) {
     ]) {
       await click(page, id);
       await byTestId(page, `placeholder_${tab}`).waitFor();
+      if (tab !== 'Home') await checkA11y(page, `${tab} tab (${variant})`);
     }
     assert.equal(await modalSource(page), null);
 
@@ -186,14 +192,17 @@ for (const [variant, path] of VARIANTS) {
     const titles = await byTestId(page, 'enrollment_sheet_body').locator('[role="button"]').allInnerTexts();
     assert.deepEqual(titles.map((t) => t.trim()).filter(Boolean), ['QR Okut', 'Fiş Tara', 'Başka Neler Var?']);
     await screenshot(page, `frame-enrollment-sheet-${variant}`);
+    await checkA11y(page, `enrollment sheet (${variant})`);
     await page.getByText('QR Okut').click();
     await byTestId(page, 'placeholder_QRScan').waitFor();
     await byTestId(page, 'enrollment_sheet').waitFor({ state: 'detached' });
+    await checkA11y(page, `QR scan placeholder (${variant})`);
 
     // Code entry alone: the centre button goes straight there.
     const second = await openApp(path, { user });
     await click(second.page, 'footer_enrollment_button');
     await byTestId(second.page, 'placeholder_CodeEnter').waitFor();
+    await checkA11y(second.page, `code entry placeholder (${variant})`);
 
     assert.deepEqual([...errors, ...second.errors].map(String), []);
     await page.context().close();

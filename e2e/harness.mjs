@@ -5,6 +5,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { createDevServer } from '../devserver/server.mjs';
 
+// Every browser test checks the screens it reaches: `await checkA11y(page, 'screen name')`.
+export { checkA11y } from './axe.mjs';
+
 const SCREENSHOTS = new URL('./screenshots/', import.meta.url);
 
 export function findChromium() {

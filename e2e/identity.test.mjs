@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEXTS } from '../devserver/identity/texts.mjs';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -51,6 +51,7 @@ test('sign in through the identity page, edit the profile, log out through the h
   const { context, page, errors } = await openApp();
   await openLoginGate(page);
   await screenshot(page, 'identity-login');
+  await checkA11y(page, 'sign-in page (razuveza)');
   const frame = loginFrame(page);
 
   // A wrong password is refused by the page, and nobody is signed in.
@@ -59,6 +60,7 @@ test('sign in through the identity page, edit the profile, log out through the h
   await frame.locator('#login_button').click();
   await frame.locator('#login_error').waitFor({ state: 'visible' });
   assert.equal(await frame.locator('#login_error').innerText(), 'E-posta adresi veya şifre hatalı.');
+  await checkA11y(page, 'sign-in page with its error (razuveza)');
   await notBusy(page);
   await page.waitForTimeout(700);
   assert.equal((await state(page)).auth.user, undefined);
@@ -79,6 +81,7 @@ test('sign in through the identity page, edit the profile, log out through the h
   const paths = (await app.control('requests')).requests.map((r) => r.path);
   for (const path of ['consumers/pushtoken', 'consumers/point/v2', 'clients/configurations', 'messages/unreadcount']) assert.ok(paths.includes(path), path);
   await screenshot(page, 'identity-signed-in');
+  await checkA11y(page, 'wallet tab after sign-in');
 
   // The profile page, under the app's header.
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/settings`), SITE);
@@ -87,6 +90,7 @@ test('sign in through the identity page, edit the profile, log out through the h
   await page.waitForFunction(() => !document.querySelector('[data-testid="informations_skeleton"]'));
   assert.equal(await profile.locator('#given_name').inputValue(), 'Deniz');
   await screenshot(page, 'identity-profile');
+  await checkA11y(page, 'profile page');
   await profile.locator('#given_name').fill('Ada');
   await profile.locator('#save_button').click();
   await byTestId(page, 'informations_screen').waitFor({ state: 'detached' });
@@ -123,6 +127,7 @@ test('sign in through the identity page, edit the profile, log out through the h
   assert.deepEqual(saved, { uuid: signedIn.uuid, HashedPrydId: signedIn.HashedPrydId });
   await page.waitForFunction(() => !document.querySelector('[data-testid="logout_webview"]'));
   await screenshot(page, 'identity-logged-out');
+  await checkA11y(page, 'after the logout');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
@@ -193,9 +198,16 @@ test('the second variant’s sign-in page speaks the app’s language, its page 
   await frame.locator('#login_error').waitFor({ state: 'visible' });
   assert.equal(await frame.locator('#login_error').innerText(), texts['server.wrongPassword']);
   await screenshot(page, 'identity-login-quorix');
+  await checkA11y(page, 'sign-in page with its error (quorix)');
   await frame.locator('#register_link').click();
   await frame.locator('#register_button').waitFor();
   assert.equal(await frame.locator('#register_button').innerText(), texts['register.button']);
+  await checkA11y(page, 'registration page (quorix)');
+  await frame.locator('.links a[href="login.html"]').click();
+  await frame.locator('#forgot_link').click();
+  await frame.locator('#forgot_button').waitFor();
+  assert.equal(await frame.locator('#forgot_button').innerText(), texts['forgot.button']);
+  await checkA11y(page, 'forgot-password page (quorix)');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -31,6 +31,9 @@ const openModal = (page, id) =>
     });
   }, id);
 
+// The close icon's name in the demo texts of each language.
+const CLOSE_NAMES = { tr: 'Kapat', ru: 'Закрыть', kk: 'Жабу' };
+
 const setLoading = (page, on) => page.evaluate((value) => window.__appTest.dispatch({ type: 'ui/setLoading', payload: value }), on);
 const closedCount = (page) => page.evaluate(() => window.__closed);
 
@@ -57,8 +60,11 @@ for (const [variant, path] of [
     assert.equal(await byTestId(page, 'kit_primary_button').innerText(), 'Kampanyalara git');
     assert.equal(await byTestId(page, 'kit_secondary_button').innerText(), 'Daha sonra');
     assert.equal(await byTestId(page, 'kit_secondary_button_2').innerText(), 'Yardım');
-    assert.equal(await byTestId(page, 'close-button').getAttribute('aria-label'), 'Close button');
+    // An icon alone, named in the language of the texts.
+    const language = await page.evaluate(() => window.__appTest.getState().lang.language);
+    assert.equal(await byTestId(page, 'close-button').getAttribute('aria-label'), CLOSE_NAMES[language]);
     await screenshot(page, `default-modal-${variant}`);
+    await checkA11y(page, `default modal (${variant})`);
 
     await setLoading(page, true);
     await byTestId(page, 'loading_overlay').waitFor();
@@ -71,6 +77,7 @@ for (const [variant, path] of [
     await page.mouse.click(close.x, close.y);
     assert.equal(await closedCount(page), 0, 'no press reached the modal under the overlay');
     await screenshot(page, `loading-overlay-${variant}`);
+    await checkA11y(page, `loading overlay (${variant})`);
 
     await setLoading(page, false);
     await byTestId(page, 'loading_overlay').waitFor({ state: 'detached' });

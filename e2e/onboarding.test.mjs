@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -45,20 +45,24 @@ test('a first start shows the onboarding pages and lands on the tabs; the second
   assert.equal(await textOf(page, 'onboarding_item_title_0_1'), 'Kodu gir');
   assert.equal(await textOf(page, 'onboarding_login_button_0'), 'Giriş Yap');
   await screenshot(page, 'onboarding-page-1');
+  await checkA11y(page, 'onboarding page 1 (razuveza)');
 
   await byTestId(page, 'onboarding_next_button_0').click();
   await byTestId(page, 'onboarding_next_button_1').waitFor();
   assert.equal(await textOf(page, 'onboarding_title_1'), 'Puanlarını hediyelere dönüştür.');
+  await checkA11y(page, 'onboarding page 2 (razuveza)');
   await byTestId(page, 'onboarding_next_button_1').click();
   await byTestId(page, 'onboarding_login_button_2').waitFor();
   assert.equal(await textOf(page, 'onboarding_login_button_2'), 'Hemen Başla');
   await screenshot(page, 'onboarding-page-3');
+  await checkA11y(page, 'onboarding page 3 (razuveza)');
   assert.equal(await onboarded(page), null);
 
   await byTestId(page, 'onboarding_login_button_2').click();
   await byTestId(page, 'placeholder_Home').waitFor();
   assert.equal(await byTestId(page, 'onboarding_screen').count(), 0);
   assert.equal(await onboarded(page), 'true');
+  await checkA11y(page, 'home tab after onboarding (razuveza)');
   assert.deepEqual(errors.map(String), []);
 
   // Same browser profile, a new start.
@@ -72,13 +76,16 @@ test('a first start shows the onboarding pages and lands on the tabs; the second
 test('the second variant shows its own pages, and a button target leads through the router to the tabs', async () => {
   const { page } = await app.newPage('/kz/');
   assert.equal(await textOf(page, 'onboarding_title_0'), 'Введите код из-под крышки и выигрывайте!');
+  await checkA11y(page, 'onboarding page 1 (quorix)');
   await byTestId(page, 'onboarding_next_button_0').click();
   await byTestId(page, 'onboarding_next_button_1').waitFor();
   assert.equal(await textOf(page, 'onboarding_next_button_1'), 'Акции');
+  await checkA11y(page, 'onboarding page 2 (quorix)');
   await byTestId(page, 'onboarding_next_button_1').click();
   await byTestId(page, 'placeholder_Home').waitFor();
   assert.equal(await byTestId(page, 'onboarding_screen').count(), 0);
   assert.equal(await onboarded(page), 'true');
+  await checkA11y(page, 'home tab after onboarding (quorix)');
   await page.context().close();
 });
 

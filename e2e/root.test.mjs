@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -10,9 +10,9 @@ after(async () => {
   await app?.close();
 });
 
-for (const [variant, path] of [
-  ['razuveza', '/'],
-  ['quorix', '/kz/'],
+for (const [variant, path, languages] of [
+  ['razuveza', '/', ['tr']],
+  ['quorix', '/kz/', ['ru', 'kk']],
 ]) {
   test(`the ${variant} build draws its root`, async () => {
     const { page, errors } = await app.newPage(path);
@@ -20,6 +20,11 @@ for (const [variant, path] of [
     // The start runs through the splash to the first route.
     await byTestId(page, 'onboarding_screen').waitFor();
     await screenshot(page, `root-${variant}`);
+    await checkA11y(page, `first route (${variant})`);
+    // Screen readers take their voice from the page's language: the one the texts are in.
+    const language = await page.evaluate(() => window.__appTest.getState().lang.language);
+    assert.ok(languages.includes(language), language);
+    assert.equal(await page.locator('html').getAttribute('lang'), language);
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
   });
@@ -36,6 +41,7 @@ test('a drawing failure shows the fallback, and its button mounts the app anew',
   assert.equal(await byTestId(page, 'error_boundary_text').innerText(), 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.');
   assert.equal(await byTestId(page, 'error_boundary_button').innerText(), 'Tamam');
   await screenshot(page, 'error-fallback');
+  await checkA11y(page, 'error fallback');
 
   const loadsBefore = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
   await byTestId(page, 'error_boundary_button').click();

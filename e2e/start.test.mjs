@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -27,8 +27,24 @@ test('a first start lands on onboarding, a later one on the tabs', async () => {
   const page = await context.newPage();
   await page.goto(`${app.baseUrl}/`);
   await byTestId(page, 'placeholder_Home').waitFor();
+  await checkA11y(page, 'home tab on a later start');
   await context.close();
 });
+
+for (const [variant, path] of [
+  ['razuveza', '/'],
+  ['quorix', '/kz/'],
+]) {
+  test(`${variant}: the splash stands while the start loads`, async () => {
+    // A slow configuration holds the splash long enough to look at it.
+    await app.control('delay', { path: 'clients/configurations', ms: 2000 });
+    const { page } = await app.newPage(path);
+    await byTestId(page, 'splash_screen').waitFor();
+    await checkA11y(page, `splash (${variant})`);
+    await byTestId(page, 'onboarding_screen').waitFor();
+    await page.context().close();
+  });
+}
 
 test('maintenance switched on while the app runs covers it at once; switched off, the start runs again', async () => {
   const { page } = await app.newPage('/');
@@ -38,6 +54,7 @@ test('maintenance switched on while the app runs covers it at once; switched off
   assert.equal(await byTestId(page, 'maintenance_screen_title').innerText(), 'Bakımdayız');
   assert.equal(await byTestId(page, 'maintenance_screen_button').count(), 0);
   await screenshot(page, 'start-maintenance');
+  await checkA11y(page, 'maintenance screen');
 
   const before = (await app.control('requests')).requests.filter((r) => r.path === 'clients/configurations').length;
   await app.control('remote-config', { values: { MaintenanceModeANDROID: switchRecord(false, '') } });
@@ -58,6 +75,7 @@ test('a required full-page start screen stops the start', async () => {
   const paths = (await app.control('requests')).requests.map((r) => r.path);
   assert.ok(!paths.includes('countries/statictexts'));
   await screenshot(page, 'start-required-page');
+  await checkA11y(page, 'required start page');
   await page.context().close();
 });
 
@@ -67,7 +85,9 @@ test('a failing client configuration shows the error modal, and closing it ends 
   await page.getByText('Bir sorun oluştu').waitFor();
   await page.getByText('Lütfen sonra tekrar deneyin.').waitFor();
   await screenshot(page, 'start-config-error');
+  await checkA11y(page, 'start error modal');
   await page.getByText('Tamam').click();
   await page.waitForFunction(() => document.body.getAttribute('data-app-exited') === 'true');
+  await checkA11y(page, 'page after the exit');
   await page.context().close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 // Nothing in the app reaches a win on its own yet: the modals are opened through the
 // test hook with the devserver's fixture records, as the flow engine will open them.
@@ -71,7 +71,7 @@ test('a prize win with confetti: its card, its buttons and a map exit that keeps
   assert.equal(await text(page, 'win_modal_use_now_button'), 'Hemen Kullan');
   assert.equal(await text(page, 'win_modal_details_button'), 'Detayları Gör');
   assert.equal(await text(page, 'win_modal_map_button'), 'Kafeleri Gör');
-  assert.equal(await byTestId(page, 'win_card_close_button').getAttribute('aria-label'), 'Close button');
+  assert.equal(await byTestId(page, 'win_card_close_button').getAttribute('aria-label'), 'Kapat');
 
   // The confetti starts 100 ms after the card and its pieces move down on their own.
   await byTestId(page, 'confetti_layer').waitFor();
@@ -81,12 +81,14 @@ test('a prize win with confetti: its card, its buttons and a map exit that keeps
   await page.waitForTimeout(600);
   assert.ok((await y()) > first + 50, 'the first piece falls');
   await screenshot(page, 'wins-prize-confetti');
+  await checkA11y(page, 'prize win modal with confetti');
   await byTestId(page, 'confetti_layer').waitFor({ state: 'detached', timeout: 8000 });
 
   await byTestId(page, 'win_modal_map_button').click();
   await byTestId(page, 'win_card').waitFor({ state: 'detached' });
   await byTestId(page, 'placeholder_Map').waitFor();
   assert.equal(await modalType(page), null);
+  await checkA11y(page, 'map placeholder after a win');
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
 });
@@ -110,6 +112,7 @@ test('the copy modal: the code, copy and share, the partner address with the cod
   await byTestId(page, 'copy_modal_copy_icon').waitFor();
   await settled(page);
   await screenshot(page, 'wins-copy');
+  await checkA11y(page, 'copy modal');
 
   await byTestId(page, 'copy_modal_copy_button').click();
   await byTestId(page, 'copy_modal_copied_icon').waitFor();
@@ -117,6 +120,7 @@ test('the copy modal: the code, copy and share, the partner address with the cod
   // A desktop page has no share sheet: the text is logged in its place.
   await until(() => lines.some((l) => l.startsWith('@share') && l.includes('ZV20-K7M2-X9QP&x')), 'the code went to the share sheet');
   await screenshot(page, 'wins-copy-copied');
+  await checkA11y(page, 'copy modal, code copied');
   assert.equal(await modalType(page), 'copy');
 
   // An outside partner address opens in a new browser tab, with the code fully encoded.
@@ -150,6 +154,7 @@ test('the copy modal: the code, copy and share, the partner address with the cod
   await byTestId(page, 'close-button').waitFor();
   await settled(page, 'swipe_modal');
   await screenshot(page, 'wins-swipe-road-to-win');
+  await checkA11y(page, 'swipe modal with the road to win');
   await byTestId(page, 'swipe_modal_first_button').click();
   await byTestId(page, 'swipe_modal').waitFor({ state: 'detached' });
   assert.equal(await modalType(page), null);
@@ -169,6 +174,7 @@ test('the QR modal shares its card as "razuveza.png" and stays; its back button 
   assert.equal(await text(page, 'qr_modal_first_button'), 'Kapat');
   assert.equal(await text(page, 'qr_modal_second_button'), 'Paylaş');
   await screenshot(page, 'wins-qr');
+  await checkA11y(page, 'QR modal');
 
   const download = page.waitForEvent('download');
   await byTestId(page, 'qr_modal_second_button').click();
@@ -186,6 +192,26 @@ test('the QR modal shares its card as "razuveza.png" and stays; its back button 
   await page.context().close();
 });
 
+test('the pre-redeem modal of a gift-pool prize, and its terms on the HTML page', async () => {
+  const { page, errors } = await started();
+  const prize = fixture('flows-listprizes-v2.json').Prizes.find((p) => p.LegalText);
+  await openModal(page, { type: 'pre-redeem', prize });
+  await byTestId(page, 'pre_redeem_modal_redeem_button').waitFor();
+  await settled(page);
+  assert.equal(await text(page, 'win_card_title'), prize.Name);
+  assert.equal(await text(page, 'pre_redeem_modal_terms_button'), 'Kampanya Koşulları');
+  await checkA11y(page, 'pre-redeem modal');
+
+  // The terms close the modal and open the prize's legal text, or its placeholder while the page is not in the stack.
+  await byTestId(page, 'pre_redeem_modal_terms_button').click();
+  await page.locator('[data-testid="html_page"], [data-testid="placeholder_HTMLPage"]').first().waitFor();
+  if (await byTestId(page, 'html_page').count()) await page.getByText('Bilet 60 gün geçerlidir.').waitFor();
+  assert.equal(await modalType(page), null);
+  await checkA11y(page, 'terms page');
+  assert.deepEqual(errors.map(String), []);
+  await page.context().close();
+});
+
 test('quorix: a point win in the second brand\'s faces', async () => {
   const { page, errors } = await started('/kz/');
   const promotion = { ...instantWin, WinTitle: '50 ұпай', WinDescription: 'Ұпайлар әмиянда.', WinCurrencyResult: { CurrencyColor: '#F20000' }, GameWins: null };
@@ -199,6 +225,7 @@ test('quorix: a point win in the second brand\'s faces', async () => {
   await settled(page);
   await page.waitForTimeout(800);
   await screenshot(page, 'wins-point-quorix');
+  await checkA11y(page, 'point win modal (quorix)');
   await byTestId(page, 'win_card_backdrop_button').click({ position: { x: 10, y: 10 } });
   await byTestId(page, 'win_card').waitFor({ state: 'detached' });
   assert.deepEqual(errors.map(String), []);

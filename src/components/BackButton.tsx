@@ -1,4 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
 import { colors } from './colors';
 import { FloatingDisc } from './FloatingDisc';
 import { BackIcon } from './icons';
@@ -12,8 +14,17 @@ export interface BackButtonProps {
 }
 
 export function BackButton({ onPress, style, absolute, testID }: BackButtonProps) {
+  const texts = useAppSelector((s) => s.lang.staticTexts);
   return (
-    <FloatingDisc onPress={onPress} style={style} absolute={absolute} side="left" background={colors.black} testID={testID} accessibilityLabel="Back button">
+    <FloatingDisc
+      onPress={onPress}
+      style={style}
+      absolute={absolute}
+      side="left"
+      background={colors.black}
+      testID={testID}
+      accessibilityLabel={textOf(texts, 'General_Button_Back', 'Geri')}
+    >
       <BackIcon />
     </FloatingDisc>
   );

@@ -20,6 +20,12 @@ type Icon = ImageSourcePropType | ReactElement;
 export interface ButtonProps {
   id?: string;
   title?: string;
+  /**
+   * The name a screen reader says for a button that shows no title (an icon alone). A
+   * titled button is named by its title only: a name that differs from the visible
+   * text leaves voice control users unable to say what they see.
+   */
+  accessibilityLabel?: string;
   onPress?: () => void;
   /** Background; wins over the variant backgrounds but not over the disabled one. */
   bg?: string;
@@ -61,6 +67,7 @@ function ButtonIcon({ icon, style }: { icon?: Icon; style?: StyleProp<ImageStyle
 export function Button({
   id,
   title,
+  accessibilityLabel,
   onPress,
   bg,
   color,
@@ -107,6 +114,7 @@ export function Button({
       testID={id}
       nativeID={id}
       accessibilityRole="button"
+      accessibilityLabel={title ? undefined : accessibilityLabel}
       accessibilityState={disabled && !clickWhenDisabled ? { disabled: true } : undefined}
       onPress={press}
       style={({ pressed }) => [box, pressed && { opacity: activeOpacity }]}

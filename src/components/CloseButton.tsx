@@ -1,4 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
 import { colors } from './colors';
 import { FloatingDisc } from './FloatingDisc';
 import { CloseIcon } from './icons';
@@ -13,10 +15,11 @@ export interface CloseButtonProps {
 }
 
 export function CloseButton({ onPress, style, absolute, inverted }: CloseButtonProps) {
+  const texts = useAppSelector((s) => s.lang.staticTexts);
   return (
     <FloatingDisc
       testID="close-button"
-      accessibilityLabel="Close button"
+      accessibilityLabel={textOf(texts, 'General_Button_Close', 'Kapat')}
       onPress={onPress}
       style={style}
       absolute={absolute}

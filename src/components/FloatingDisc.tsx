@@ -13,7 +13,8 @@ export interface FloatingDiscProps {
   background: string;
   children: ReactNode;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The disc shows an icon alone: this is what a screen reader says for it. */
+  accessibilityLabel: string;
 }
 
 /** The round floating button of full-screen steps and modals: 11 % of the screen wide. */

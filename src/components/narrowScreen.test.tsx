@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { renderWithStore } from '../../test/render';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
 import { colors } from './colors';
@@ -25,7 +26,7 @@ it('scales the size of a style list and keeps its colour', () => {
 });
 
 it('draws the floating back and close buttons as discs of 39.6', () => {
-  render(
+  renderWithStore(
     <>
       <BackButton />
       <CloseButton inverted />

@@ -108,11 +108,13 @@ export function MultipleEnrollmentSheet({ open, items, onClose, onItemPress }: M
   };
 
   if (!shown) return null;
+  const title = textOf(texts, 'EnrollmentMultiple_Title');
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={closeByUser}>
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={closeByUser} aria-label={title}>
       <View style={styles.overlay} testID="enrollment_sheet">
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeByUser} testID="enrollment_sheet_backdrop" accessibilityLabel="Close" />
+          {/* A tap beside the sheet is a pointer's shortcut; keyboards and screen readers have the close button. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={closeByUser} testID="enrollment_sheet_backdrop" accessible={false} focusable={false} />
         </Animated.View>
         <Animated.View
           style={[styles.sheet, { paddingBottom: getFooterInsetBottom(insets) + 24 }, sheetStyle]}
@@ -124,14 +126,20 @@ export function MultipleEnrollmentSheet({ open, items, onClose, onItemPress }: M
           <View style={styles.header}>
             <Text
               id="enrollment_sheet_title"
-              text={textOf(texts, 'EnrollmentMultiple_Title')}
+              text={title}
               fontFamily="Ostra"
               fontWeight="Bold"
               numberOfLines={1}
               color={colors.black}
               style={styles.title}
             />
-            <Pressable onPress={closeByUser} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close button" testID="enrollment_sheet_close">
+            <Pressable
+              onPress={closeByUser}
+              hitSlop={12}
+              accessibilityRole="button"
+              accessibilityLabel={textOf(texts, 'General_Button_Close', 'Kapat')}
+              testID="enrollment_sheet_close"
+            >
               <CloseIcon size={12} />
             </Pressable>
           </View>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { usePageLanguage } from '@/app/usePageLanguage';
 import { flowRef } from '@/core/refs';
 import { useAppSelector } from '@/core/store/hooks';
 import { createFlow } from '@/flow/createFlow';
@@ -23,6 +24,7 @@ export function Main() {
   const [gateOpen, setGateOpen] = useState(false);
   const [ready, setReady] = useState(false);
   useOptimizeProposition(ready);
+  usePageLanguage();
 
   useEffect(() => {
     screen.hideBootSplash();

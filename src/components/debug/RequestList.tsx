@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { networkCapture, type CapturedRequest } from '@/platform/networkCapture';
+import { scrollFocus } from '@/platform/scrollFocus';
 import { colors } from '../colors';
 import { Text } from '../Text';
 import { shownBody, shownUrl } from './shownTraffic';
@@ -16,7 +17,7 @@ function RequestRow({ request, open, onToggle }: { request: CapturedRequest; ope
   const id = `network_request_${request.id}`;
   const timing = request.durationMs === undefined ? '' : ` · ${request.durationMs} ms`;
   return (
-    <Pressable testID={`${id}_button`} onPress={onToggle} style={styles.row}>
+    <Pressable testID={`${id}_button`} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.row}>
       <View style={styles.rowHead}>
         <Text text={request.method} fontWeight="Bold" style={styles.method} />
         <Text id={`${id}_status_text`} text={`${request.status ?? '…'}${timing}`} style={[styles.status, { color: statusColor(request.status) }]} />
@@ -49,6 +50,7 @@ export function RequestList() {
         </Pressable>
       </View>
       <FlatList
+        {...scrollFocus}
         data={requests}
         keyExtractor={(r) => String(r.id)}
         renderItem={({ item }) => <RequestRow request={item} open={openId === item.id} onToggle={() => setOpenId(openId === item.id ? null : item.id)} />}

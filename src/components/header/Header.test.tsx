@@ -153,6 +153,37 @@ describe('looks', () => {
   });
 });
 
+describe('names for screen readers', () => {
+  it.each<[string, HeaderProps, Record<string, string>, Record<string, string>]>([
+    ['built in, without texts', { showBack: true, title: 'Yardım' }, {}, { header_back_button: 'Geri', header_login_button: 'Giriş Yap' }],
+    [
+      'from the texts',
+      { showBack: true, title: 'Yardım' },
+      { General_Button_Back: 'Назад', Header_LoginRegister_Button: 'Войти' },
+      { header_back_button: 'Назад', header_login_button: 'Войти' },
+    ],
+    ['the logo, for where it leads', { showUser: true }, { Footer_Button_Home: 'Басты бет' }, { header_logo_button: 'Басты бет' }],
+    ['the logo without texts', { showUser: true }, {}, { header_logo_button: 'Ana Sayfa' }],
+  ])('icon-only buttons are named: %s', async (_case, props, texts, names) => {
+    store.dispatch(setStaticTexts(texts));
+    await draw(props);
+    for (const [id, name] of Object.entries(names)) expect([id, screen.getByTestId(id).props.accessibilityLabel]).toEqual([id, name]);
+  });
+
+  it('a button with text is named by it: the sign-in label and the points card', async () => {
+    await draw({ showUser: true });
+    expect(screen.getByTestId('header_login_button').props.accessibilityLabel).toBeUndefined();
+    screen.unmount();
+    store.dispatch(setPoints([currency(1)]));
+    signIn();
+    await draw({ showUser: true });
+    const card = within(screen.getByTestId('point_card_0')).getByRole('button');
+    // No label of its own: the two texts it shows are what a screen reader says.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveTextContent('100Para 1');
+  });
+});
+
 describe('presses', () => {
   const buttonEvents = () =>
     collector

@@ -100,7 +100,15 @@ export function Header({
       />
     );
   } else if (!signedIn && showLoginButton) {
-    right = <Button id="header_login_button" onPress={signIn} style={[styles.loginButton, styles.loginIconButton]} leftIcon={<LoginIcon />} />;
+    right = (
+      <Button
+        id="header_login_button"
+        accessibilityLabel={textOf(texts, 'Header_LoginRegister_Button', 'Giriş Yap')}
+        onPress={signIn}
+        style={[styles.loginButton, styles.loginIconButton]}
+        leftIcon={<LoginIcon />}
+      />
+    );
   }
 
   return (
@@ -115,7 +123,14 @@ export function Header({
       ) : null}
       <View style={[styles.side, styles.left, side]} testID="header_left">
         {showBack ? (
-          <Pressable testID="header_back_button" nativeID="header_back_button" accessibilityRole="button" onPress={back} hitSlop={{ right: 8, top: 8, bottom: 8 }}>
+          <Pressable
+            testID="header_back_button"
+            nativeID="header_back_button"
+            accessibilityRole="button"
+            accessibilityLabel={textOf(texts, 'General_Button_Back', 'Geri')}
+            onPress={back}
+            hitSlop={{ right: 8, top: 8, bottom: 8 }}
+          >
             <BackIcon size={16} color={ink} />
           </Pressable>
         ) : null}
@@ -125,7 +140,14 @@ export function Header({
         {title ? (
           <Text id="header_title" text={title} fontFamily="Ostra" fontWeight="Bold" numberOfLines={1} color={ink} style={styles.title} />
         ) : (
-          <Pressable testID="header_logo_button" nativeID="header_logo_button" accessibilityRole="button" onPress={home}>
+          // The logo leads home, and is named for where it leads rather than for the brand.
+          <Pressable
+            testID="header_logo_button"
+            nativeID="header_logo_button"
+            accessibilityRole="button"
+            accessibilityLabel={textOf(texts, 'Footer_Button_Home', 'Ana Sayfa')}
+            onPress={home}
+          >
             <Image source={logo.source} style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * logo.aspect }} resizeMode="contain" />
           </Pressable>
         )}

@@ -20,8 +20,8 @@ export function PointCard({ currency, invert = false, onPress, testID }: PointCa
   return (
     <Pressable
       testID={testID}
+      // Named by its two texts, as they are shown: a label of its own would differ from them.
       accessibilityRole="button"
-      accessibilityLabel={`${currency.Point} ${currency.Description}`}
       onPress={() => onPress?.(currency.QplmCurrencyId)}
       style={[styles.pill, { backgroundColor: background }]}
     >

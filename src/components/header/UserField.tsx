@@ -21,6 +21,8 @@ export function UserField({ user, onPress }: UserFieldProps) {
       testID="user_field_button"
       nativeID="user_field_button"
       accessibilityRole="button"
+      // A user without a given name would leave the pill showing, and saying, nothing.
+      accessibilityLabel={name ? undefined : textOf(texts, 'Header_Account_NonLogin_Text', 'Hesabım')}
       onPress={onPress}
       style={[styles.pill, signedIn ? styles.signedIn : styles.signedOut]}
     >

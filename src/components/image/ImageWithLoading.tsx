@@ -12,6 +12,12 @@ export interface ImageWithLoadingProps {
   cache?: boolean;
   resizeMode?: ImageResizeMode;
   testID?: string;
+  /**
+   * What the picture shows, for a picture that carries meaning of its own. Without it
+   * the picture is decoration (the texts beside it say what matters) and assistive
+   * technology passes over it.
+   */
+  accessibilityLabel?: string;
 }
 
 const FIT: Record<ImageResizeMode, ImageContentFit> = {
@@ -30,7 +36,7 @@ const FADE_MS = 250;
  * goes for good after that, also when the load failed (an empty box is left) and when
  * the source later changes, so reused list cells never flash grey again.
  */
-export function ImageWithLoading({ source, style, cache = true, resizeMode = 'cover', testID }: ImageWithLoadingProps) {
+export function ImageWithLoading({ source, style, cache = true, resizeMode = 'cover', testID, accessibilityLabel }: ImageWithLoadingProps) {
   const [loading, setLoading] = useState(true);
   const done = () => setLoading(false);
   const imageStyle = [styles.fill, style];
@@ -48,6 +54,9 @@ export function ImageWithLoading({ source, style, cache = true, resizeMode = 'co
           contentFit={FIT[resizeMode]}
           transition={FADE_MS}
           cachePolicy="disk"
+          // An empty text marks the picture as decoration; none at all would leave it unnamed.
+          accessibilityLabel={accessibilityLabel ?? ''}
+          accessible={!!accessibilityLabel}
           onLoadEnd={done}
           testID={testID ? `${testID}_image` : undefined}
         />
@@ -56,6 +65,8 @@ export function ImageWithLoading({ source, style, cache = true, resizeMode = 'co
           source={source as ImageSourcePropType}
           style={imageStyle}
           resizeMode={resizeMode}
+          accessibilityLabel={accessibilityLabel}
+          accessible={!!accessibilityLabel}
           onLoadEnd={done}
           testID={testID ? `${testID}_image` : undefined}
         />

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { onAppStateChange } from '@/platform/appState';
 import { isIOS } from '@/platform/device';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { colors } from '../colors';
+import { ScrollArea } from '../scroll/ScrollArea';
 
 export interface FormContainerProps {
   children?: ReactNode;
@@ -24,15 +25,15 @@ export function FormContainer({ children, style }: FormContainerProps) {
   if (isIOS()) {
     return (
       <KeyboardAvoidingView behavior="height" style={[styles.sheet, style]} testID="form_container">
-        <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" keyboardDismissMode="none" showsVerticalScrollIndicator={false}>
+        <ScrollArea contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" keyboardDismissMode="none" showsVerticalScrollIndicator={false}>
           {children}
-        </ScrollView>
+        </ScrollArea>
       </KeyboardAvoidingView>
     );
   }
   // Android resizes the window for the keyboard itself; the inner area must not move again.
   return (
-    <ScrollView
+    <ScrollArea
       style={[styles.sheet, style]}
       contentContainerStyle={styles.grow}
       keyboardShouldPersistTaps="handled"
@@ -41,7 +42,7 @@ export function FormContainer({ children, style }: FormContainerProps) {
       testID="form_container"
     >
       <KeyboardAvoidingView style={styles.grow}>{children}</KeyboardAvoidingView>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

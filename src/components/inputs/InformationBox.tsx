@@ -16,7 +16,15 @@ export interface InformationBoxProps {
 /** An information row; with `onPress` it shows a chevron and opens something. */
 export function InformationBox({ icon, title, description, filled = false, onPress, testID }: InformationBoxProps) {
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={[styles.row, filled ? styles.filled : styles.bordered]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
+      disabled={!onPress}
+      // Without a press it is a plain text row, not a stop on the way through the page.
+      focusable={!!onPress}
+      style={[styles.row, filled ? styles.filled : styles.bordered]}
+    >
       {icon}
       <View style={styles.column}>
         <Text text={title} fontFamily="Gotham" fontWeight="Medium" style={styles.title} />

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '../colors';
 import { WavePatternIcon } from '../icons';
@@ -12,9 +13,16 @@ import { LoadingAnimation } from './LoadingAnimation';
  */
 export function Loading() {
   const loading = useAppSelector((s) => s.ui.loading);
+  const texts = useAppSelector((s) => s.lang.staticTexts);
   if (!loading) return null;
   return (
-    <View style={styles.overlay} testID="loading_overlay" accessibilityRole="progressbar" onStartShouldSetResponder={() => true}>
+    <View
+      style={styles.overlay}
+      testID="loading_overlay"
+      accessibilityRole="progressbar"
+      accessibilityLabel={textOf(texts, 'General_Text_Loading', 'Yükleniyor')}
+      onStartShouldSetResponder={() => true}
+    >
       <WavePatternIcon width={width} height={height * 0.36} color={colors.red} style={styles.wave} testID="loading_wave" />
       <View style={styles.centre} pointerEvents="none">
         <LoadingAnimation />

@@ -14,6 +14,8 @@ export function LoadingAnimation() {
       source={second ? quorixLoading : razuvezaLoading}
       style={{ width: side, height: side }}
       contentFit="contain"
+      // The overlay around it says that the app is busy; the picture adds nothing to that.
+      accessibilityLabel=""
       autoplay
     />
   );

@@ -87,6 +87,8 @@ export function WinCopyModal({ promotion, onClose }: WinCopyModalProps) {
                 resizeMode="contain"
                 style={styles.copyIcon}
                 testID={copied ? 'copy_modal_copied_icon' : 'copy_modal_copy_icon'}
+                // The tick alone tells that the code was copied: it is named; the copy icon repeats the label.
+                accessibilityLabel={copied ? textOf(texts, 'CopyModal_Label_Copied', 'Kopyalandı') : undefined}
               />
               <Text id="copy_modal_copy_text" text={textOf(texts, 'CopyModal_Label_Copy', 'Kopyala')} fontFamily="Gotham" fontWeight="Medium" style={styles.copyLabel} />
             </Pressable>

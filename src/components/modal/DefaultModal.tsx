@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isUrl } from '@/core/helpers/html';
 import { textOf } from '@/core/staticTexts/lookup';
@@ -13,6 +13,7 @@ import { CloseButton } from '../CloseButton';
 import { colors } from '../colors';
 import { ImageWithLoading, type ImageSource } from '../image/ImageWithLoading';
 import { height, width } from '../layout';
+import { ScrollArea } from '../scroll/ScrollArea';
 import { Text } from '../Text';
 import { AnimatedView } from '../widgets/AnimatedView';
 import type { CloseModal } from './ModalLayerContext';
@@ -91,9 +92,10 @@ export function DefaultModal({ data, onClose, active = true }: DefaultModalProps
   return (
     <AnimatedView style={[styles.page, { width, height }]} testID={`${prefix}_modal`}>
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
-        <Pressable accessible={false} onPress={dismissKeyboard} style={styles.safe}>
+        {/* Only there to put the keyboard away: no stop of its own for keyboards or screen readers. */}
+        <Pressable accessible={false} focusable={false} onPress={dismissKeyboard} style={styles.safe}>
           {request.hideCloseButton ? null : <CloseButton absolute onPress={dismiss} />}
-          <ScrollView contentContainerStyle={styles.middle} keyboardShouldPersistTaps="handled" bounces={false}>
+          <ScrollArea contentContainerStyle={styles.middle} keyboardShouldPersistTaps="handled" bounces={false}>
             {source ? (
               <View style={iconBox}>
                 <ImageWithLoading source={source} resizeMode="contain" style={styles.icon} testID={`${prefix}_modal_icon`} />
@@ -103,7 +105,7 @@ export function DefaultModal({ data, onClose, active = true }: DefaultModalProps
               <Text id={`${prefix}_modal_title`} text={request.title} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
             ) : null}
             {request.message ? <Text id={`${prefix}_modal_message`} text={request.message} style={styles.message} /> : null}
-          </ScrollView>
+          </ScrollArea>
           <View style={styles.buttons}>
             {request.button ? (
               <Button

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { SwipeModalPage } from '@/core/store/modalSlice';
 import { backButton } from '@/platform/backButton';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { scrollFocus } from '@/platform/scrollFocus';
 import { CloseButton } from '../CloseButton';
 import { colors } from '../colors';
 import { height, width } from '../layout';
@@ -122,6 +123,7 @@ export function SwipeModal({ data, onClose, active = true }: SwipeModalProps) {
     <AnimatedView style={[styles.modal, { width, height }]} testID="swipe_modal">
       <SafeAreaView edges={['top', 'bottom']} style={styles.safe}>
         <Animated.FlatList
+          {...scrollFocus}
           ref={listRef}
           data={pages}
           renderItem={renderItem}

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type 
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { getModal } from '@/core/errors/getModal';
+import { textOf } from '@/core/staticTexts/lookup';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { pushModal } from '@/core/store/modalSlice';
 import { crashReporter } from '@/platform/crashReporter';
@@ -132,14 +133,15 @@ export function WinCard({
 
   return (
     <AnimatedView style={[styles.backdrop, { width, height }]} testID="win_card_backdrop">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} disabled={capturing} testID="win_card_backdrop_button" />
+      {/* A pointer's shortcut beside the card; keyboards and screen readers use the close button. */}
+      <Pressable accessible={false} focusable={false} style={StyleSheet.absoluteFill} onPress={dismiss} disabled={capturing} testID="win_card_backdrop_button" />
       <View style={styles.centre} pointerEvents="box-none">
         <View ref={cardRef} collapsable={false} style={styles.card} testID="win_card">
           {capturing ? null : (
             <Pressable
               testID="win_card_close_button"
               accessibilityRole="button"
-              accessibilityLabel="Close button"
+              accessibilityLabel={textOf(texts, 'General_Button_Close', 'Kapat')}
               hitSlop={8}
               onPress={dismiss}
               style={styles.close}

@@ -4,6 +4,7 @@ import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { isIOS } from '@/platform/device';
+import { scrollFocus } from '@/platform/scrollFocus';
 import { colors } from '../colors';
 import { ImageWithLoading } from '../image/ImageWithLoading';
 import { getTotalFooterHeight, height, width } from '../layout';
@@ -13,6 +14,8 @@ import { CONTEXT_INTERVAL_MS, ScrollContext, createThrottle } from './ScrollCont
 export interface ScrollContainerProps {
   image?: string;
   onImagePress?: () => void;
+  /** What the header image shows; with `onImagePress` also the name of its press area. */
+  imageLabel?: string;
   refreshing?: boolean;
   onRefresh?: () => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -24,7 +27,7 @@ export interface ScrollContainerProps {
  * zooms out and dims as the page scrolls. The image follows the finger on the UI
  * thread; the sections inside hear of the scroll at most ten times a second.
  */
-export function ScrollContainer({ image, onImagePress, refreshing, onRefresh, contentContainerStyle, children }: ScrollContainerProps) {
+export function ScrollContainer({ image, onImagePress, imageLabel, refreshing, onRefresh, contentContainerStyle, children }: ScrollContainerProps) {
   const insets = useSafeAreaInsets();
   const hasImage = !!image;
   const ios = isIOS();
@@ -70,11 +73,12 @@ export function ScrollContainer({ image, onImagePress, refreshing, onRefresh, co
       <View style={styles.fill} testID="scroll_container">
         {hasImage ? (
           <Animated.View pointerEvents="none" style={[styles.image, { height: geometry.imageHeight }, imageStyle]} testID="scroll_header_image">
-            <ImageWithLoading source={{ uri: image }} />
+            <ImageWithLoading source={{ uri: image }} accessibilityLabel={onImagePress ? undefined : imageLabel} />
           </Animated.View>
         ) : null}
         <View style={[styles.sheet, { top: hasImage ? geometry.imageHeight / 2 : 0 }]} />
         <Animated.ScrollView
+          {...scrollFocus}
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
@@ -88,7 +92,13 @@ export function ScrollContainer({ image, onImagePress, refreshing, onRefresh, co
           {children}
         </Animated.ScrollView>
         {pressHeight > 0 ? (
-          <Pressable testID="scroll_header_image_button" accessibilityRole="imagebutton" onPress={onImagePress} style={[styles.press, { height: pressHeight }]} />
+          <Pressable
+            testID="scroll_header_image_button"
+            accessibilityRole="imagebutton"
+            accessibilityLabel={imageLabel}
+            onPress={onImagePress}
+            style={[styles.press, { height: pressHeight }]}
+          />
         ) : null}
       </View>
     </ScrollContext.Provider>

@@ -45,7 +45,15 @@ function PaginationDot({ index, count, loop, animatedValue, color, onPress }: {
 }) {
   const widthStyle = useAnimatedStyle(() => ({ width: dotWidth(animatedValue.value, index, count, loop) }));
   return (
-    <Pressable testID={`pagination_dot_${index}`} hitSlop={{ left: 4, right: 4, top: 4, bottom: 4 }} onPress={onPress ? () => onPress(index) : undefined}>
+    <Pressable
+      testID={`pagination_dot_${index}`}
+      hitSlop={{ left: 4, right: 4, top: 4, bottom: 4 }}
+      // A dot that leads to its page is a button named by its place; one that only shows the place is no stop.
+      accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={onPress ? `${index + 1}/${count}` : undefined}
+      focusable={!!onPress}
+      onPress={onPress ? () => onPress(index) : undefined}
+    >
       <Animated.View style={[styles.dot, { backgroundColor: color }, widthStyle]} />
     </Pressable>
   );

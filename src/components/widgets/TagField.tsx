@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../colors';
+import { ScrollArea } from '../scroll/ScrollArea';
 import { Text } from '../Text';
 
 export interface Tag {
@@ -18,7 +19,7 @@ export interface TagFieldProps {
 /** A row of filter chips. */
 export function TagField({ data, selected, onSelect, containerStyle, disabled = false }: TagFieldProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, containerStyle]}>
+    <ScrollArea horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, containerStyle]}>
       {data.map((tag) => {
         const on = tag.Id === selected;
         return (
@@ -36,7 +37,7 @@ export function TagField({ data, selected, onSelect, containerStyle, disabled = 
           </Pressable>
         );
       })}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

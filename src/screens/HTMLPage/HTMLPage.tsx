@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
@@ -8,6 +8,7 @@ import { htmlLinkProps } from '@/components/HTMLField';
 import { InfoIcon, KvkkFilledIcon } from '@/components/icons';
 import { width } from '@/components/layout';
 import { useFaceReady } from '@/components/loadedFaces';
+import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { IconTitle } from '@/components/widgets/IconTitle';
 import { getStaticTexts } from '@/core/api/endpoints/startup';
 import { handleError } from '@/core/errors/handleError';
@@ -69,7 +70,7 @@ export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
       {loading ? (
         <HTMLPageSkeleton />
       ) : (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <ScrollArea showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {contentTitle !== '' ? <IconTitle id="html_page_content_title" icon={icon} title={contentTitle} /> : null}
           {shown.length > 1 ? (
             <RenderHTML
@@ -80,7 +81,7 @@ export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
               renderersProps={htmlLinkProps}
             />
           ) : null}
-        </ScrollView>
+        </ScrollArea>
       )}
     </SafeAreaView>
   );

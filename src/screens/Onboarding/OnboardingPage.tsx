@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { WavePatternIcon } from '@/components/icons/WavePatternIcon';
 import { ImageWithLoading } from '@/components/image/ImageWithLoading';
 import { height, width } from '@/components/layout';
+import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { Text } from '@/components/Text';
 import { colorOr, type OnboardingItem, type OnboardingPage as Page } from './onboardingPages';
 
@@ -54,11 +55,11 @@ export function OnboardingPage({ page, index, topInset }: { page: Page; index: n
           style={[styles.title, { color: colorOr(page.title.color, colors.black) }]}
         />
       ) : null}
-      <ScrollView contentContainerStyle={styles.items} showsVerticalScrollIndicator={false}>
+      <ScrollArea contentContainerStyle={styles.items} showsVerticalScrollIndicator={false}>
         {page.items.map((item) => (
           <ItemCard key={item.order} item={item} pageIndex={index} />
         ))}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { width } from '@/components/layout';
+import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { AnimatedView } from '@/components/widgets/AnimatedView';
 import { fetchAndCacheStaticTexts } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
@@ -121,7 +122,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
     <View style={styles.screen} testID="onboarding_screen">
       {hasPages && page ? (
         <AnimatedView style={styles.fill}>
-          <ScrollView
+          <ScrollArea
             ref={scrollRef}
             testID="onboarding_carousel"
             horizontal
@@ -136,7 +137,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
             {pages.map((p, i) => (
               <OnboardingPage key={p.position} page={p} index={i} topInset={insets.top} />
             ))}
-          </ScrollView>
+          </ScrollArea>
           <View style={[styles.buttons, { paddingBottom: insets.bottom + 16 }]}>
             <Button id={`onboarding_login_button_${current}`} {...buttonProps(page.firstButton)} onPress={pressPrimary} />
             <Button id={`onboarding_next_button_${current}`} textButton {...buttonProps(page.secondButton)} style={styles.second} onPress={pressSecondary} />

@@ -37,7 +37,7 @@ describe('a stack placeholder', () => {
     await open('Help', ['Tabs']);
     expect(screen.getByTestId('placeholder_Help')).toBeTruthy();
     expect(screen.getByTestId('placeholder_route_title')).toHaveTextContent('Help');
-    expect(screen.getByRole('button', { name: 'Back button' })).toBe(screen.getByTestId('placeholder_back_button'));
+    expect(screen.getByRole('button', { name: 'Geri' })).toBe(screen.getByTestId('placeholder_back_button'));
   });
 
   it.each([
