@@ -13,7 +13,8 @@
  *
  * Step members besides `code` and `answer`:
  *   prize      the prize of this answer goes into the user's wallet; the wallet entry's
- *              pointer continues the chain at the next step, as the win modal's does
+ *              pointer continues the chain at the next step, as the win modal's does, and
+ *              is not used up: a won prize is opened from the wallet as often as wanted
  *   points     Zuvo points added to (or, negative, spent from) the user's balance
  *   caps       caps added to the user's cap collection
  *   captcha    the action whose captcha token the request must carry
