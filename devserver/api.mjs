@@ -1,6 +1,8 @@
-// The JSON API under /api/: every endpoint the app calls, answered from the fixtures.
-// Paths are the back end's own, lower case, relative to the API base address.
+// The JSON API under /api/: every endpoint the app calls, answered from the fixtures,
+// and the participations with each user's wallet and balances (flows.mjs). Paths are
+// the back end's own, lower case, relative to the API base address.
 import { existsSync, readFileSync } from 'node:fs';
+import { createFlows } from './flows.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -112,16 +114,6 @@ const VARIANTS = {
   'promotions/list/bytype': (q) => (q.Type === 'ReceiptScan' ? 'promotions-list-bytype-receiptscan' : 'promotions-list-bytype'),
 };
 
-/** The first step of a promotion's flow, as the detail answer's headers name it. */
-function stepHeaders(promotion) {
-  const code = { Pincode: 'PincodeCheck', ReceiptScan: 'ReceiptScan', QR: 'QRScan' }[promotion?.Type] ?? 'PincodeCheck';
-  return {
-    'x-next-flow-code': code,
-    'x-next-flow-hash': `hash-${promotion?.Id ?? 0}-${Date.now().toString(36)}`,
-    'x-next-flow-url': code === 'PincodeCheck' ? 'pincodes/check' : `flows/${code.toLowerCase()}`,
-  };
-}
-
 /**
  * The experience-targeting stand-in's answer: a proposition per asked scope whose one
  * offer carries `target.content` as JSON text (the daily-visit offer by default); a
@@ -141,8 +133,12 @@ export function createApi({ controls, tokens }) {
   const userOf = (headers) => tokens.verifyAccess(headers['x-api-key']);
   const routes = new Map();
   for (const [method, path, base, needsUser] of TABLE) routes.set(`${method} ${path}`, { base, needsUser });
+  // Participations, the wallet and the balances are answered from each user's own state.
+  const flows = createFlows({ localized, language: answerLanguage });
+  controls.onReset(flows.reset);
 
   return {
+    flows,
     paths: () => [...routes.keys()],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
@@ -156,12 +152,17 @@ export function createApi({ controls, tokens }) {
       if (method === 'GET' && path === 'mobilestartscreens/list' && Array.isArray(controls.state.startScreens)) {
         return { status: 200, body: controls.state.startScreens };
       }
+      if (flows.serves(method, path, routes.has(`${method} ${path}`))) {
+        const user = userOf(headers);
+        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
+        return flows.handle({ method, path, query, body, headers, user });
+      }
       const route = routes.get(`${method} ${path}`);
       if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
       if (route.needsUser && !userOf(headers)) return { status: 401, body: { Message: 'Unauthorized' } };
       const base = VARIANTS[path]?.(query) ?? route.base;
       const answer = localized(base, headers);
-      if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: stepHeaders(answer) };
+      if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
       return { status: 200, body: answer };
     },
     /** A demo user signed in anew (a session of its own), as the identity pages would hand it over. */

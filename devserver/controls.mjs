@@ -1,6 +1,7 @@
 // Test controls of the local back end, changed only over HTTP under /__control/.
 export function createControls() {
   const state = {};
+  const resetHooks = [];
   const reset = () => {
     Object.assign(state, {
       failures: [], // { method, path, status, body, times, drop }: `drop` closes the connection without an answer
@@ -13,6 +14,7 @@ export function createControls() {
       target: { content: { dailyvisiting: 'visible' } }, // the experience-targeting offer; content null: no offer
       requests: [], // API requests seen: method, path, headers of interest
     });
+    for (const hook of resetHooks) hook();
   };
   reset();
 
@@ -21,6 +23,8 @@ export function createControls() {
   return {
     state,
     reset,
+    /** State kept elsewhere (the users' participations) is cleared by the same reset. */
+    onReset: (hook) => resetHooks.push(hook),
     /** A configured failure for this request, consumed once per use when `times` is set. */
     takeFailure(method, path) {
       const rule = state.failures.find((f) => matches(f, method, path) && f.times !== 0);

@@ -7,6 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApi, targetPropositions } from './api.mjs';
 import { createControls, handleControl } from './controls.mjs';
+import { handleFlowControl, STEP_HEADERS } from './flows.mjs';
 import { createTokens } from './tokens.mjs';
 import { createIdentity } from './identity/identity.mjs';
 import { createOAuthIssuers } from './identity/oauth.mjs';
@@ -61,6 +62,17 @@ function send(res, status, body, headers = {}) {
 function dropConnection(res) {
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '1024', 'cache-control': 'no-store' });
   res.write('{', () => res.destroy());
+}
+
+/**
+ * The app reads the step headers of its answers. The builds served here are of the same
+ * origin; a page of another origin (a development server of the app) is let in too, and
+ * allowed to see those headers.
+ */
+function corsHeaders(req) {
+  const headers = { 'access-control-expose-headers': STEP_HEADERS.join(', ') };
+  if (req.headers.origin) Object.assign(headers, { 'access-control-allow-origin': req.headers.origin, vary: 'Origin' });
+  return headers;
 }
 
 async function readBody(req) {
@@ -124,7 +136,10 @@ export function createDevServer() {
       if (identity.handles(pathname)) return await identity.handle(req, res, url);
       if (issuers.handles(pathname)) return await issuers.handle(req, res, url, `http://${req.headers.host}`);
       if (pathname.startsWith('/__control/')) {
-        const answer = handleControl(controls, req.method, pathname.slice('/__control/'.length), await readBody(req));
+        const action = pathname.slice('/__control/'.length);
+        const played = handleFlowControl(api.flows, req.method, action, Object.fromEntries(url.searchParams));
+        if (played) return send(res, played.status, played.body);
+        const answer = handleControl(controls, req.method, action, await readBody(req));
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
       }
       if (pathname === '/__remote-config' && req.method === 'GET') {
@@ -140,17 +155,23 @@ export function createDevServer() {
         return send(res, 204, '');
       }
       if (pathname.startsWith(API_PREFIX)) {
+        const cors = corsHeaders(req);
+        if (req.method === 'OPTIONS') {
+          return send(res, 204, '', { ...cors, 'access-control-allow-methods': 'GET, POST, PUT, DELETE', 'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*', 'access-control-max-age': '600' });
+        }
         const path = pathname.slice(API_PREFIX.length).toLowerCase();
         const method = req.method ?? 'GET';
         const body = await readBody(req);
-        controls.state.requests.push({ method, path, query: Object.fromEntries(url.searchParams), body, at: Date.now() });
+        // A step's hash is kept with it, so that tests can tell which step a request played.
+        const hash = req.headers['x-next-flow-hash'];
+        controls.state.requests.push({ method, path, query: Object.fromEntries(url.searchParams), body, ...(hash ? { hash } : {}), at: Date.now() });
         const wait = controls.delayFor(method, path);
         if (wait) await sleep(wait);
         const failure = controls.takeFailure(method, path);
         if (failure?.drop) return dropConnection(res);
-        if (failure) return send(res, failure.status, failure.body ?? {});
+        if (failure) return send(res, failure.status, failure.body ?? {}, cors);
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
-        return send(res, answer.status ?? 200, answer.body ?? {}, answer.headers);
+        return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
       }
       return serveStatic(res, pathname);
     } catch (error) {

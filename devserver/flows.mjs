@@ -1,0 +1,376 @@
+// The participation back end: each user's wallet, point balances and step hashes, and
+// the chains of participations.mjs played one step at a time. Every step answer names
+// the next step in its headers, with a hash that only this user can send back, once.
+import { randomBytes } from 'node:crypto';
+import { PROMOTION_ENTRIES, PUBLISHED_POINTERS, REDEEMED_CODES, SCENARIOS } from './participations.mjs';
+
+export const FLOW_CODE = 'x-next-flow-code';
+export const FLOW_HASH = 'x-next-flow-hash';
+export const FLOW_URL = 'x-next-flow-url';
+/** Answer headers the app reads; a page of another origin must be allowed to see them. */
+export const STEP_HEADERS = [FLOW_CODE, FLOW_HASH, FLOW_URL, 'x-spin-wheel-id'];
+
+// Steps whose path is not their code in lower case; the bottle steps' paths spell the brand "Tivra", as the wallet's records do.
+const STEP_URLS = {
+  PincodeCheck: 'pincodes/check',
+  ListPrizes: 'flows/listprizes/v2',
+  ShareATivraCustomization: 'flows/sharetivracustomization',
+  ShareATivraRedeem: 'flows/sharetivraredeem',
+};
+
+/** The path a step is served at, relative to the API base address. */
+export const stepUrl = (step) => step.url ?? STEP_URLS[step.code] ?? `flows/${step.code.toLowerCase()}`;
+
+// The balances a step changes, by QplmCurrencyId in the point answers of both markets.
+const CURRENCY_IDS = { points: ['c0a8-0001'], caps: ['c0a8-0002', 'c0a8-0004'] };
+const POINT_TYPES = ['Point', 'ZuvoPoint'];
+const CARD_COLOR = '#E4002B';
+
+/*
+ * The back end's refusals: status, key, and title and message in each language. The
+ * keys the app acts on are the back end's own; the hash and request refusals are
+ * named after the back end's flow keys.
+ */
+const ERRORS = {
+  alreadyRedeemed: {
+    status: 400,
+    Key: 'Codrel_ValidateCode_400_406_ALREADY_REDEEMED',
+    tr: ['Kod daha önce kullanıldı', 'Bu kod daha önce kullanılmış. Başka bir kod dene.'],
+    ru: ['Код уже использован', 'Этот код уже был использован. Попробуйте другой код.'],
+    kk: ['Код бұрын қолданылған', 'Бұл код бұрын қолданылған. Басқа кодты енгізіңіз.'],
+  },
+  unknownCode: {
+    status: 400,
+    Key: 'Codrel_ValidateCode_400_404_NOT_FOUND',
+    tr: ['Geçersiz kod', 'Bu kodu bulamadık. Kodu kontrol edip tekrar dene.'],
+    ru: ['Неверный код', 'Такой код не найден. Проверьте код и попробуйте ещё раз.'],
+    kk: ['Қате код', 'Мұндай код табылмады. Кодты тексеріп, қайталап көріңіз.'],
+  },
+  stepUsed: {
+    status: 400,
+    Key: 'PrmFlwHshExMltplRqst',
+    tr: ['İşlem tamamlandı', 'Bu adım zaten tamamlandı.'],
+    ru: ['Шаг уже выполнен', 'Этот шаг уже был выполнен.'],
+    kk: ['Қадам орындалған', 'Бұл қадам бұрын орындалған.'],
+  },
+  stepUnknown: {
+    status: 400,
+    Key: 'PrmFlwHshNotFound',
+    tr: ['İşlem bulunamadı', 'Bu katılım adımı geçerli değil. Lütfen baştan başla.'],
+    ru: ['Шаг не найден', 'Этот шаг участия недействителен. Начните заново.'],
+    kk: ['Қадам табылмады', 'Бұл қатысу қадамы жарамсыз. Басынан бастаңыз.'],
+  },
+  badRequest: {
+    status: 400,
+    Key: 'PrmFlwInvalidRequest',
+    tr: ['Eksik bilgi', 'Gönderilen bilgiler eksik ya da hatalı.'],
+    ru: ['Неполные данные', 'Отправленные данные неполны или неверны.'],
+    kk: ['Деректер толық емес', 'Жіберілген деректер толық емес немесе қате.'],
+  },
+  captcha: {
+    status: 400,
+    Key: 'Recaptcha_Validation_Failed',
+    tr: ['Doğrulama başarısız', 'Güvenlik doğrulaması yapılamadı. Lütfen tekrar dene.'],
+    ru: ['Проверка не пройдена', 'Не удалось пройти проверку безопасности. Попробуйте ещё раз.'],
+    kk: ['Тексеру сәтсіз', 'Қауіпсіздік тексеруі өтпеді. Қайталап көріңіз.'],
+  },
+  participationLimit: {
+    status: 400,
+    Key: 'Qplm_Exception_ParticipationLimitExceeded',
+    tr: ['Katılım hakkın doldu', 'Bu kampanyaya bugünlük katılım hakkını kullandın.'],
+    ru: ['Лимит участия исчерпан', 'Вы уже использовали все попытки на сегодня.'],
+    kk: ['Қатысу шегі бітті', 'Бүгінгі барлық мүмкіндікті пайдаландыңыз.'],
+  },
+  notWin: {
+    status: 400,
+    Key: 'Qplm_Exception_ChanceToWinFailed',
+    tr: ['Bu sefer olmadı', 'Bu kez kazanamadın, bir dahaki sefere!'],
+    ru: ['В этот раз не повезло', 'В этот раз выигрыша нет, попробуйте ещё!'],
+    kk: ['Бұл жолы болмады', 'Бұл жолы ұтыс жоқ, тағы байқап көріңіз!'],
+  },
+  notEnoughPoints: {
+    status: 403,
+    Key: 'QPLM_InstantWin_403_1',
+    tr: ['Yetersiz puan', 'Bu hediye için puanın yetmiyor.'],
+    ru: ['Недостаточно баллов', 'Для этого подарка не хватает баллов.'],
+    kk: ['Ұпай жеткіліксіз', 'Бұл сыйлыққа ұпайыңыз жетпейді.'],
+  },
+};
+
+/** The refusals a scenario step may name as `refuse`. */
+export const REFUSALS = ['participationLimit', 'notWin', 'notEnoughPoints'];
+
+export const ERROR_KEYS = Object.fromEntries(Object.entries(ERRORS).map(([name, e]) => [name, e.Key]));
+
+// ---- what each step's request must be ----
+
+const text = (value) => typeof value === 'string' && value.trim() !== '';
+const phone = (value, prefix = '') => typeof value === 'string' && new RegExp(`^${prefix}\\d{7,15}$`).test(value);
+
+function receiptProblem({ body }) {
+  for (const key of ['DeviceBrand', 'DeviceModel']) if (typeof body[key] !== 'string') return `${key} must be a text`;
+  if (!['android', 'ios'].includes(body.DeviceOs)) return 'DeviceOs must be "android" or "ios"';
+  if (!/^\d+x\d+$/.test(String(body.DeviceResolution ?? ''))) return 'DeviceResolution must read <width>x<height>';
+  if (!Array.isArray(body.Images) || body.Images.length === 0) return 'Images must list the receipt pieces';
+  const bad = body.Images.findIndex((image, i) => !text(image?.ImageData) || image.OrderNo !== i || image.FileExtension !== 'jpeg');
+  return bad === -1 ? null : `Images[${bad}] must hold ImageData, OrderNo ${bad} and FileExtension "jpeg"`;
+}
+
+/** The two bottle choices must be options of the customization answer: a category, then a text of it. */
+function bottleProblem({ body }, customization) {
+  const options = body.PromotionPrizeVoucherOptions;
+  if (!Array.isArray(options) || options.length !== 2) return 'PromotionPrizeVoucherOptions must hold two choices';
+  const [category, label] = options;
+  if (category?.PromotionPrizeParameterId !== 1 || label?.PromotionPrizeParameterId !== 2) return 'the choices must name parameters 1 and 2';
+  const [categories, labels] = customization.PromotionPrizeParameters;
+  if (!categories.Options.some((o) => o.Id === category.PromotionPrizeParameterOptionId)) return 'the first choice is no category option';
+  const chosen = labels.Options.find((o) => o.Id === label.PromotionPrizeParameterOptionId);
+  if (chosen?.ParentOptionId !== category.PromotionPrizeParameterOptionId) return 'the second choice is no text of the chosen category';
+  return null;
+}
+
+const postWith = (check) => ({ method: 'POST', check });
+/** Each step's method and what its request must carry; a step not named here is a plain GET. */
+const REQUESTS = {
+  CommentEntryScreen: postWith(({ body }) => (typeof body.Comment === 'string' ? null : 'Comment must be a text')),
+  ReceiptUpload: postWith(receiptProblem),
+  HopiGetUser: postWith(({ body }) => (text(body.Token) ? null : 'Token must be the partner code')),
+  SodexoCreateOrder: postWith(({ body }) => (phone(body.PhoneNumber) ? null : 'PhoneNumber must be digits')),
+  NaysPost: postWith(({ body }) => (phone(body.PhoneNumber) ? null : 'PhoneNumber must be digits')),
+  MoneyPayLoadBalance: postWith(({ body }) => (phone(body.PhoneNumber) ? null : 'PhoneNumber must be digits')),
+  RglPayment: postWith(({ body }) => (phone(body.PhoneNumber, '7') ? null : 'PhoneNumber must be "7" and digits')),
+  PegasusConfirmMembership: postWith(({ body }) =>
+    text(body.Name) && text(body.Surname) && phone(body.PhoneNumber, '90') ? null : 'Name, Surname and PhoneNumber ("90" and digits) are needed',
+  ),
+  ShareATivraRedeem: postWith((request, localized) => bottleProblem(request, localized('flow-sharetivracustomization'))),
+  Qorv: postWith(({ body }) => (body && typeof body === 'object' && !('_raw' in body) ? null : 'the body must be a JSON object')),
+  DataHubAddDataPlan: { method: 'GET', check: ({ query }) => (phone(query.PhoneNumber) ? null : 'PhoneNumber must be digits, as a query value') },
+};
+
+function requestProblem(step, request, localized) {
+  const { method = 'GET', check } = REQUESTS[step.code] ?? {};
+  if (request.method !== method) return `${step.code} is sent with ${method}`;
+  return check?.(request, localized) ?? null;
+}
+
+const header = (headers, name) => {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
+};
+
+/**
+ * The won prize as a wallet entry: the win answer's own texts (or those of the voucher
+ * it paid out), and a pointer that goes on where the win modal's would.
+ */
+function walletEntry(answer, pointer, { claim, boughtWithPoints }) {
+  const prize = answer.WinVoucherResult ? { ...answer, ...answer.WinVoucherResult } : answer;
+  return {
+    PromotionId: answer.PromotionId,
+    PromotionSeoName: answer.PromotionSeoName,
+    NextFlowHash: pointer?.[FLOW_HASH] ?? null,
+    NextFlowUrl: pointer?.[FLOW_URL] ?? null,
+    NextFlowCode: pointer?.[FLOW_CODE] ?? null,
+    ImageUrl: prize.ImageUrl,
+    Description: prize.ShortDescription,
+    RemainingText: answer.RemainingText ?? '',
+    ShortDescription: prize.ShortDescription,
+    RedeemDescription: prize.RedeemDescription,
+    VoucherStatus: 'Active',
+    ClaimTimestamp: Math.floor(Date.now() / 1000),
+    HyperlinkAddress: prize.HyperlinkAddress,
+    HyperlinkText: prize.HyperlinkText,
+    MapAvailable: prize.MapAvailable ?? false,
+    PrizeId: prize.PrizeId,
+    PrizeName: prize.PrizeName,
+    CardColor: prize.PrizeCardColor ?? CARD_COLOR,
+    PrizeType: prize.PrizeType,
+    IsZuvoPointPrize: boughtWithPoints,
+    IsLuckyDay: false,
+    LuckyDayText: null,
+    LuckyDayTextColor: null,
+    LuckyDayBackgroundColor: null,
+    IsSharable: prize.IsSharable,
+    SharableUserType: prize.SharableUserType,
+    UseMapButton: prize.MapAvailable ?? false,
+    MapButtonText: prize.MapButtonText ?? null,
+    // One entry per win, even of the same prize.
+    QplmPrizeId: `${prize.QplmPrizeId ?? `qp-${prize.PrizeId}`}-${claim}`,
+    PrizeLegalText: null,
+    NextFlowConfigurations: null,
+  };
+}
+
+const SCENARIO_BY_CODE = new Map(Object.entries(SCENARIOS).flatMap(([name, s]) => (s.code ? [[s.code, name]] : [])));
+
+/**
+ * `localized(base, headers)` reads a fixture in the request's language, `language(headers)`
+ * names that language.
+ */
+export function createFlows({ localized, language }) {
+  let users; // user id → { won, balance, claims }
+  let hashes; // hash → { owner, scenario, index, url, reusable, used }
+  let captchaTokens; // tokens already spent
+  const reset = () => {
+    users = new Map();
+    hashes = new Map();
+    captchaTokens = new Set();
+  };
+  reset();
+
+  const stateOf = (user) => {
+    if (!users.has(user)) users.set(user, { won: [], balance: { points: 0, caps: 0 }, claims: 0 });
+    return users.get(user);
+  };
+
+  /** A fresh pointer to a step of a scenario; `owner` null lets any signed-in user send it. */
+  const issue = (owner, scenario, index, reusable = false) => {
+    const step = SCENARIOS[scenario].steps[index];
+    const hash = randomBytes(12).toString('base64url');
+    hashes.set(hash, { owner, scenario, index, url: stepUrl(step), reusable: reusable || Boolean(step.reusable), used: false });
+    return { [FLOW_CODE]: step.code, [FLOW_HASH]: hash, [FLOW_URL]: stepUrl(step) };
+  };
+  const pointerAfter = (owner, scenario, index, reusable = false) =>
+    index + 1 < SCENARIOS[scenario].steps.length ? issue(owner, scenario, index + 1, reusable) : null;
+
+  const lookup = (hash, user) => {
+    const entry = hashes.get(hash);
+    if (entry) return entry.owner === null || entry.owner === user ? entry : undefined;
+    const published = PUBLISHED_POINTERS[hash];
+    return published && { owner: null, scenario: published, index: 0, url: stepUrl(SCENARIOS[published].steps[0]), reusable: true, used: false };
+  };
+
+  const errorAnswer = (name, headers, extra = {}) => {
+    const { status, Key, ...texts } = ERRORS[name];
+    const [Title, Message] = texts[language(headers)] ?? texts.tr;
+    return { status, body: { Key, Title, Message, ...extra } };
+  };
+
+  /** The step a hash names, or the refusal of a hash that names none (or another step). */
+  const stepFor = (hash, path, user, headers) => {
+    const entry = hash ? lookup(hash, user) : undefined;
+    if (!entry || entry.url !== path) {
+      return { refusal: errorAnswer('stepUnknown', headers, { Detail: hash ? `the hash names no step at ${path}` : 'the request carries no X-Next-Flow-Hash' }) };
+    }
+    if (entry.used) return { refusal: errorAnswer('stepUsed', headers) };
+    return { entry };
+  };
+
+  const pointList = (headers, balance) =>
+    localized('consumers-point-v2', headers).map((currency) => {
+      const kind = Object.keys(CURRENCY_IDS).find((k) => CURRENCY_IDS[k].includes(currency.QplmCurrencyId));
+      return kind ? { ...currency, Point: currency.Point + balance[kind] } : currency;
+    });
+  const pointBalance = (headers, balance) => pointList(headers, balance).find((c) => CURRENCY_IDS.points.includes(c.QplmCurrencyId))?.Point ?? 0;
+
+  function playStep({ method, path, query, body, headers, user }) {
+    const { entry, refusal } = stepFor(header(headers, 'x-next-flow-hash'), path, user, headers);
+    if (refusal) return refusal;
+    const step = SCENARIOS[entry.scenario].steps[entry.index];
+    const problem = requestProblem(step, { method, body, query }, (base) => localized(base, headers));
+    if (problem) return errorAnswer('badRequest', headers, { Detail: problem });
+    if (step.captcha) {
+      const token = header(headers, 'x-recaptcha-token');
+      if (typeof token !== 'string' || !token.startsWith(`local.${step.captcha}.`) || captchaTokens.has(token)) return errorAnswer('captcha', headers);
+      captchaTokens.add(token);
+    }
+    if (step.refuse) {
+      const gameWins = step.gameWins ? { ResultData: { GameWins: localized(step.gameWins, headers).GameWins } } : {};
+      return errorAnswer(step.refuse, headers, gameWins);
+    }
+    const state = stateOf(user);
+    const points = step.points ?? 0;
+    if (pointBalance(headers, state.balance) + points < 0) return errorAnswer('notEnoughPoints', headers);
+
+    // A hash is used up only by an answer that did the step; a refused request may be sent again.
+    if (!entry.reusable) entry.used = true;
+    state.balance.points += points;
+    state.balance.caps += step.caps ?? 0;
+    const answer = localized(step.answer, headers);
+    const reportsBalance = step.code === 'RedeemPrize' || (POINT_TYPES.includes(answer?.Type) && typeof answer.CollectedAmount === 'number');
+    if (reportsBalance) answer.CollectedAmount = pointBalance(headers, state.balance);
+    if (step.prize) {
+      state.claims += 1;
+      const pointer = pointerAfter(user, entry.scenario, entry.index, true);
+      state.won.unshift(walletEntry(answer, pointer, { claim: state.claims, boughtWithPoints: points < 0 }));
+    }
+    const next = pointerAfter(user, entry.scenario, entry.index) ?? {};
+    return { status: 200, body: answer, headers: { ...next, ...step.headers } };
+  }
+
+  /** The code check: a hash, when sent, must name a code-entry step; the code names the scenario. */
+  function checkCode({ body, headers, user }) {
+    const hash = header(headers, 'x-next-flow-hash');
+    let entry;
+    if (hash) {
+      const found = stepFor(hash, 'pincodes/check', user, headers);
+      if (found.refusal) return found.refusal;
+      entry = found.entry;
+    }
+    const code = typeof body?.Pincode === 'string' ? body.Pincode : '';
+    if (REDEEMED_CODES.includes(code)) return errorAnswer('alreadyRedeemed', headers);
+    const name = SCENARIO_BY_CODE.get(code);
+    if (!name) return errorAnswer('unknownCode', headers);
+    if (entry && !entry.reusable) entry.used = true;
+    return { status: 200, body: localized(SCENARIOS[name].check ?? 'pincodes-check-plain', headers), headers: issue(user, name, 0) };
+  }
+
+  const walletPrizes = (user, headers, query = {}) => {
+    const all = [...stateOf(user).won, ...localized('consumers-wallet-prizes', headers)];
+    return query.PrizeId === undefined ? all : all.filter((p) => String(p.PrizeId) === String(query.PrizeId));
+  };
+
+  return {
+    reset,
+    /** True for the requests this module answers instead of the fixtures. */
+    serves(method, path, isFixtureRoute) {
+      if (method === 'POST' && path === 'pincodes/check') return true;
+      if (method === 'GET' && (path === 'consumers/wallet/prizes' || path === 'consumers/point/v2')) return true;
+      return path.startsWith('flows/') && !isFixtureRoute;
+    },
+    /** Answers a request of a signed-in user. */
+    handle({ method, path, query, body, headers, user }) {
+      if (path === 'pincodes/check') return checkCode({ body, headers, user });
+      if (path === 'consumers/wallet/prizes') return { status: 200, body: walletPrizes(user, headers, query) };
+      if (path === 'consumers/point/v2') return { status: 200, body: pointList(headers, stateOf(user).balance) };
+      return playStep({ method, path, query, body, headers, user });
+    },
+    /** The first step of a promotion's flow, as its detail's headers name it. */
+    promotionPointer: (promotion, user) => issue(user ?? null, PROMOTION_ENTRIES[promotion?.Type] ?? 'code-entry', 0),
+    /** The first pointer of a named scenario, usable by any signed-in user; null for an unknown name. */
+    start(name) {
+      const scenario = Object.prototype.hasOwnProperty.call(SCENARIOS, name) ? SCENARIOS[name] : undefined;
+      if (!scenario) return null;
+      const promotion = localized('promotions-list', {}).find((p) => p.Id === scenario.promotion) ?? null;
+      return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null };
+    },
+    /** What the wallet and the point balances answer for a user, in the language of `headers`. */
+    accountOf: (user, headers = {}) => ({ prizes: walletPrizes(user, headers), points: pointList(headers, stateOf(user).balance) }),
+  };
+}
+
+/** The scenario table in short, for the test controls and the README. */
+export const scenarioSummary = () =>
+  Object.entries(SCENARIOS).map(([name, s]) => ({ name, code: s.code ?? null, promotion: s.promotion, leads: s.leads, steps: s.steps.map((step) => step.code) }));
+
+/**
+ * The test controls of participations, under /__control/: `GET scenario?name=…` starts a
+ * scenario ({ pointer, promotion, code }), `GET scenarios` lists the table, `GET
+ * account?user=…&language=…` shows what a user's wallet and balances answer. Null for
+ * any other control.
+ */
+export function handleFlowControl(flows, method, action, query) {
+  switch (`${method} ${action}`) {
+    case 'GET scenario': {
+      const started = flows.start(query.name);
+      return started ? { status: 200, body: started } : { status: 404, body: { error: `no scenario named "${query.name ?? ''}"` } };
+    }
+    case 'GET scenarios':
+      return { status: 200, body: { scenarios: scenarioSummary(), redeemedCodes: REDEEMED_CODES } };
+    case 'GET account': {
+      const headers = { 'x-language-id': query.language ?? '', 'x-country-id': query.country ?? '' };
+      return { status: 200, body: flows.accountOf(query.user ?? 'demo-user-1', headers) };
+    }
+    default:
+      return null;
+  }
+}
