@@ -1,3 +1,5 @@
+import { platformLog, platformWarn } from './console';
+
 /**
  * Crash reporting: a breadcrumb log and recorded errors. The hosted reporting
  * service is not available to this build, so the layer keeps both in memory (the
@@ -50,20 +52,20 @@ export function createCrashReporter(): CrashReporter {
   return {
     log(line) {
       lines = keep(lines, line);
-      if (echo) console.log('[crash-log]', line);
+      if (echo) platformLog('[crash-log]', line);
     },
     recordError(error, tag) {
       const e = toError(error);
       errors = keep(errors, { message: e.message, name: tag ?? e.name, tag, stack: e.stack, at: Date.now() });
-      if (echo) console.warn('[crash-record]', tag ?? e.name, e.message);
+      if (echo) platformWarn('[crash-record]', tag ?? e.name, e.message);
     },
     async setUserId(id) {
       user = id;
-      if (echo) console.log('[crash-user]', id);
+      if (echo) platformLog('[crash-user]', id);
     },
     async setAttribute(key, value) {
       shown = { ...shown, [key]: value };
-      if (echo) console.log('[crash-attribute]', key, value);
+      if (echo) platformLog('[crash-attribute]', key, value);
     },
     userId: () => user,
     attributes: () => shown,

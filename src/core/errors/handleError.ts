@@ -8,12 +8,13 @@ import { crashReporter } from '@/platform/crashReporter';
 import { asErrorBody, perLanguage } from './apiErrorBody';
 import { errorIcon, getModal } from './getModal';
 import { networkNotice } from './networkNotice';
+import { logLine } from '@/core/logging';
 
 const FLOW_CONFLICT_KEYS = ['PrmFlwHshExMltplRqst', 'ActnStTrnsctnExCnfl'];
 export const REGION_BLOCK_KEY = 'General_Exception_WafGeo';
 
 function logBoth(line: string) {
-  console.log(line);
+  logLine(line);
   crashReporter.log(line);
 }
 

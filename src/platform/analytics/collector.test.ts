@@ -1,6 +1,7 @@
 import { adobe } from './adobe';
 import { appsFlyer } from './appsflyer';
 import { clarity } from './clarity';
+import { setConsoleSwitch } from '../console';
 import { collector, createCollector, type CollectorSettings } from './collector';
 import { createVisilabsClient } from './visilabs';
 
@@ -11,7 +12,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setConsoleSwitch(() => false);
+  jest.restoreAllMocks();
+});
 
 describe('collector', () => {
   const make = (settings: CollectorSettings, post = jest.fn().mockResolvedValue(undefined)) => {
@@ -30,6 +34,7 @@ describe('collector', () => {
   });
 
   it('outside production: one console line per call, and no post without a collector', async () => {
+    setConsoleSwitch(() => true);
     const { made, post } = make({ echo: true, address: null });
     made.report('clarity', 'setCurrentScreenName', { name: 'homepage' });
     await settle();
@@ -77,6 +82,7 @@ describe('layers never show a configuration value', () => {
   beforeEach(() => {
     post.mockClear();
     global.fetch = post;
+    setConsoleSwitch(() => true);
     collector.useSettings(() => ({ echo: true, address: ADDRESS }));
   });
 

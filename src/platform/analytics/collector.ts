@@ -1,3 +1,5 @@
+import { platformLog } from '../console';
+
 /**
  * What the analytics layers hand to their services. No hosted analytics service is
  * part of this build, so each layer reports its calls here: the newest calls stay in
@@ -70,7 +72,7 @@ export function createCollector(post: Post = defaultPost): Collector {
         recent = recent.length >= LIMIT ? [...recent.slice(1), entry] : [...recent, entry];
         const { echo, address } = settings();
         if (!echo) return;
-        console.log(`[${service}]`, call, args);
+        platformLog(`[${service}]`, call, args);
         const body = address ? asJson(entry) : null;
         if (address && body) sending = sending.then(() => post(address, body)).catch(() => undefined);
       } catch {
