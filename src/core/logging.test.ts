@@ -56,8 +56,8 @@ describe('console lines by build', () => {
       ['warn', '@platform-warning', 'why'],
       ['log', '[crash-log]', '@api-request\tGET\tpromotions'],
       ['warn', '[crash-record]', 'some-tag', 'boom'],
-      ['log', '[crash-user]', 'id'],
-      ['log', '[firebase]', 'logEvent', { name: 'join_now' }],
+      ['log', '[crash-user]', '[set]'],
+      ['log', '[firebase]', 'logEvent'],
     ]);
   });
 

@@ -3,7 +3,8 @@ import { platformLog, platformWarn } from './console';
 /**
  * Crash reporting: a breadcrumb log and recorded errors. The hosted reporting
  * service is not available to this build, so the layer keeps both in memory (the
- * newest entries only) and, outside production, echoes them to the console.
+ * newest entries only) and, outside production, echoes them to the console: the user
+ * and attribute values (the user's ids) only as whether they are set.
  */
 export interface RecordedError {
   message: string;
@@ -28,6 +29,8 @@ export interface CrashReporter {
 }
 
 const LIMIT = 200;
+
+const presence = (value: string) => (value ? '[set]' : '[empty]');
 
 function toError(error: unknown): Error {
   if (error instanceof Error) return error;
@@ -61,11 +64,11 @@ export function createCrashReporter(): CrashReporter {
     },
     async setUserId(id) {
       user = id;
-      if (echo) platformLog('[crash-user]', id);
+      if (echo) platformLog('[crash-user]', presence(id));
     },
     async setAttribute(key, value) {
       shown = { ...shown, [key]: value };
-      if (echo) platformLog('[crash-attribute]', key, value);
+      if (echo) platformLog('[crash-attribute]', key, presence(value));
     },
     userId: () => user,
     attributes: () => shown,

@@ -66,11 +66,17 @@ function withIdentity(params: EventParams | undefined): EventParams {
   return all;
 }
 
+/** Event parameters for the console: everything but the user's ids. */
+function paramsForLog(params: EventParams): EventParams {
+  const { u_id: _uid, HashedPrydId: _group, ...rest } = params;
+  return rest;
+}
+
 /** The general event, for every service that hears of it. */
 export function logEvent<N extends string>(name: N, params?: ParamsOf<N>): void {
   try {
     const all = withIdentity(params as EventParams | undefined);
-    logLine('@event-log\t', name, all);
+    logLine('@event-log\t', name, paramsForLog(all));
     guarded('@firebase-logEvent-error', () => firebaseAnalytics.logEvent(name, all));
     guarded('@facebook-logEvent-error', () => logFacebookEvent(name, all));
     void logAppsFlyerEvent(name, all);
@@ -100,7 +106,7 @@ export async function logAppsFlyerEvent(name: string, params: EventParams = {}):
     });
     await Promise.race([appsFlyer.logEvent(eventName, params), limit]);
   } catch (error) {
-    logLine('@appsFlyerEventName-error', errorText(error), eventName, params);
+    logLine('@appsFlyerEventName-error', errorText(error), eventName, paramsForLog(params));
   } finally {
     clearTimeout(timer);
   }
@@ -124,7 +130,7 @@ export function setUserAdobeSdk(hashedPrydId?: string | null): void {
     return;
   }
   adobe.updateIdentities('hashedPrydid', { id: hashedPrydId, authenticatedState: 'authenticated', primary: false });
-  logLine('@adobe-sdk: Setting hashedPrydId', hashedPrydId);
+  logLine('@adobe-sdk: Setting hashedPrydId');
 }
 
 function sendExperienceEvent(xdmData: Record<string, unknown>): void {

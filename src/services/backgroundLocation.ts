@@ -129,7 +129,8 @@ async function uploadIfMoved(): Promise<void> {
     logLine('@sendLocationUpdate: distance is less than 100 meters');
     return;
   }
-  logLine('@sendLocationUpdate', fix.coords);
+  // Only that a position goes up: where the user is stays out of every log.
+  logLine('@sendLocationUpdate');
   await postBackgroundLocationData({
     Latitude: fix.coords.latitude,
     Longitude: fix.coords.longitude,
@@ -359,6 +360,8 @@ async function configureGeolocation(): Promise<void> {
 }
 
 const LOGGED_EVENTS = ['location', 'motionchange', 'activitychange', 'providerchange', 'http'] as const;
+// Their payloads are positions: the log says only that one arrived.
+const POSITION_EVENTS: readonly string[] = ['location', 'motionchange'];
 
 /**
  * The set-up each opening of the start gate runs (first variant): 5 s later, Android
@@ -372,7 +375,9 @@ export function setUpBackgroundLocation(): () => void {
     return () => clearTimeout(timer);
   }
   const subscriptions = LOGGED_EVENTS.map((event) =>
-    backgroundLocationServices.geolocation.on(event, (payload) => logLine(`@background-location: ${event}`, payload)),
+    backgroundLocationServices.geolocation.on(event, (payload) =>
+      POSITION_EVENTS.includes(event) ? logLine(`@background-location: ${event}`) : logLine(`@background-location: ${event}`, payload),
+    ),
   );
   const timer = setTimeout(() => void configureGeolocation(), SETUP_DELAY_MS);
   return () => {

@@ -112,7 +112,7 @@ function removeUserAdobeSdk(groupId: unknown): void {
   if (typeof groupId !== 'string' || groupId === '') return;
   const id = groupId;
   adobe.removeIdentity(ADOBE_NAMESPACE, { id, authenticatedState: 'loggedOut', primary: false });
-  logLine('@adobe-sdk: Removing hashedPrydId', id);
+  logLine('@adobe-sdk: Removing hashedPrydId');
 }
 
 async function logoutRelatedDigital(): Promise<void> {

@@ -11,7 +11,7 @@ import { isIOS } from '@/platform/device';
 import { messaging } from '@/platform/pushMessaging';
 import { setUserAdobeSdk } from './analytics';
 import { asJson, confirmedWithin, NO_ID, relatedDigitalClient } from './identitySupport';
-import { errorText, logLine } from '@/core/logging';
+import { errorText, idPresence, logLine } from '@/core/logging';
 
 export { ADOBE_NAMESPACE, NO_ID } from './identitySupport';
 
@@ -129,10 +129,10 @@ export async function setAdobeSdkPushIdentifier(): Promise<void> {
  * Never rejects.
  */
 export async function setUserProperties(user: UserRecord): Promise<void> {
-  logLine('@user-uuid', user.uuid);
-  logLine('@user-hashedprydid', user.HashedPrydId);
-  crashReporter.log(`@user-uuid: ${String(user.uuid)}`);
-  crashReporter.log(`@user-hashedprydid: ${String(user.HashedPrydId)}`);
+  logLine('@user-uuid', idPresence(user.uuid));
+  logLine('@user-hashedprydid', idPresence(user.HashedPrydId));
+  crashReporter.log(`@user-uuid: ${idPresence(user.uuid)}`);
+  crashReporter.log(`@user-hashedprydid: ${idPresence(user.HashedPrydId)}`);
   try {
     await registerPushToken();
   } catch (error) {

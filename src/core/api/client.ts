@@ -12,7 +12,7 @@ import { setUserConsumerSegments } from '@/core/store/authSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
 import { getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
-import { bodyForLog, failureText } from './safeLog';
+import { bodyForLog, failureText, pathForLog } from './safeLog';
 import { isTokenExpiringSoon } from './tokenExpiry';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -82,9 +82,8 @@ function earlyRefusal(config: InternalAxiosRequestConfig): AxiosError {
 /** Request hook: log line, common headers, access token, time-out; refuses early when the token is about to expire. */
 export async function handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const path = config.url ?? '';
-  let line = `@api-request\t${(config.method ?? 'get').toUpperCase()}\t${path}`;
-  if (config.params && Object.keys(config.params).length > 0) line += `\tParams: ${bodyForLog(config.params)}`;
-  if (config.data !== undefined && config.data !== null) line += `\tData: ${bodyForLog(config.data)}`;
+  // Method and path only: query and body carry user ids, codes and positions.
+  const line = `@api-request\t${(config.method ?? 'get').toUpperCase()}\t${pathForLog(path)}`;
   logLine(line);
   crashReporter.log(line);
 
@@ -114,8 +113,8 @@ export async function handleRejectedRequest(failure: unknown): Promise<AxiosResp
   const path = failure.response ? (failure.config?.url ?? 'unknown_url') : 'unknown_url';
   const status = failure.response?.status;
   if (status === 404 && SILENT_404_PATHS.some((p) => path.includes(p))) throw failure;
-  logLine(`@API-ERROR\t${path}`, bodyForLog(failure.response?.data), status);
-  crashReporter.log(`request error: ${path} ${String(failure)}`);
+  logLine(`@API-ERROR\t${pathForLog(path)}`, bodyForLog(failure.response?.data), status);
+  crashReporter.log(`request error: ${pathForLog(path)} ${String(failure)}`);
   if (status !== 401) throw failure;
   if ((failure.config as AppRequestConfig | undefined)?.sentAfterRefresh) throw failure;
   logLine('@error-unauthorized-request-401');

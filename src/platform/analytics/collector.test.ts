@@ -33,12 +33,14 @@ describe('collector', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('outside production: one console line per call, and no post without a collector', async () => {
+  it('outside production: one console line per call, by name only, and no post without a collector', async () => {
     setConsoleSwitch(() => true);
     const { made, post } = make({ echo: true, address: null });
     made.report('clarity', 'setCurrentScreenName', { name: 'homepage' });
+    made.report('clarity', 'setCustomUserId', { id: 'user-7' });
     await settle();
-    expect(log).toHaveBeenCalledWith('[clarity]', 'setCurrentScreenName', { name: 'homepage' });
+    expect(log.mock.calls).toEqual([['[clarity]', 'setCurrentScreenName'], ['[clarity]', 'setCustomUserId']]);
+    expect(made.calls()[1]).toEqual({ service: 'clarity', call: 'setCustomUserId', args: { id: 'user-7' } });
     expect(post).not.toHaveBeenCalled();
   });
 
