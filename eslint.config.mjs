@@ -40,6 +40,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: kitText }] },
   },
   {
+    // Console lines go through logLine (platformLog inside src/platform), which stay
+    // quiet in production builds, where the system log is open to anyone with the phone.
+    files: ['src/**'],
+    ignores: ['src/platform/console.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The kit's own Text is the one place that draws React Native's text.
     files: ['src/components/Text.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }] },

@@ -1,10 +1,11 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporter } from '@/platform/crashReporter';
+import { logLine } from '@/core/logging';
 
 /** Logs a drawing failure and hands it to the crash reporter. */
 export function handleErrorBoundary(error: Error, stackTrace: string | undefined | null): void {
-  console.log('ErrorBoundary caught an error:', error);
-  console.log('Stack trace:', stackTrace);
+  logLine('ErrorBoundary caught an error:', error);
+  logLine('Stack trace:', stackTrace);
   crashReporter.log(`${String(error)}\n${stackTrace ?? ''}`);
   crashReporter.recordError(error);
 }

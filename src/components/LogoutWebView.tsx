@@ -8,7 +8,7 @@ import { identityCleanUpScript, identityPageAddress, isAcceptedMessage, parsePag
 import { registerLogoutPage, userLeaving } from '@/services/logout';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState, type WebviewHandle } from './Webview';
 import { useIdentityPage } from './webview/useIdentityPage';
-import { errorJson } from '@/core/logging';
+import { errorJson, logLine } from '@/core/logging';
 
 /** How long the logout page has to report before the attempt counts as timed out. */
 export const LOGOUT_PAGE_LIMIT_MS = 10000;
@@ -56,7 +56,7 @@ export function LogoutWebView() {
     shownUrl.current = address;
     timer.current = setTimeout(() => {
       if (finished.current) return;
-      console.log('@kvl-logout: timeout after 10s');
+      logLine('@kvl-logout: timeout after 10s');
       settle({ success: false, timedOut: true, error: 'timeout' });
     }, LOGOUT_PAGE_LIMIT_MS);
     return () => clearTimeout(timer.current);
@@ -76,7 +76,7 @@ export function LogoutWebView() {
     try {
       message = parsePageMessage(event.nativeEvent.data);
     } catch (error) {
-      console.log('@kvl-logout: parse error');
+      logLine('@kvl-logout: parse error');
       crashReporter.recordError(new Error(`@kvl-logout parse error: ${errorJson(error)}`), 'kvl-logout-parse-error');
       settle({ success: false, error: 'parse_error' });
       return;
@@ -94,7 +94,7 @@ export function LogoutWebView() {
         {...pageProps}
         style={styles.page}
         testID="logout_page"
-        onLoadEnd={() => console.log('@kvl-logout: WebView loaded')}
+        onLoadEnd={() => logLine('@kvl-logout: WebView loaded')}
         onNavigationStateChange={(state: WebPageState) => {
           shownUrl.current = state.url;
         }}

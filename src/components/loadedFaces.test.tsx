@@ -56,7 +56,7 @@ let faces: ReturnType<typeof slowFaces>;
 // Fake time lets the form field's label animation settle inside each test.
 beforeEach(() => {
   jest.useFakeTimers();
-  setBuildConfig({ APP_TYPE: 'quorix' });
+  setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'quorix' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   crashReporter.reset();
   faces = slowFaces();

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { FONT_FACES } from '@/assets/fonts/faces';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 import { crashReporter } from '@/platform/crashReporter';
 import { fonts } from '@/platform/fonts';
 
@@ -28,7 +28,7 @@ export function loadFaces(): void {
       .load(name, source)
       .catch((error: unknown) => {
         const text = `${name}: ${errorText(error)}`;
-        console.log('@font-load-error', text);
+        logLine('@font-load-error', text);
         crashReporter.log(`@font-load-error: ${text}`);
       })
       .finally(() => {

@@ -2,7 +2,7 @@ import { appExit } from '@/platform/appExit';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
 import { navigatorRef } from './refs';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 let exitStarted = false;
 
@@ -26,7 +26,7 @@ export function exitAppSafely(): void {
       navigator.resetRoot({ index: 0, routes: [{ name: 'ExitApp' }] });
       return;
     } catch (error) {
-      console.log('@exit-app-navigation-reset-error', errorText(error));
+      logLine('@exit-app-navigation-reset-error', errorText(error));
     }
   }
   setTimeout(exitAppImmediately, 0);

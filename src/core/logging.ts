@@ -1,7 +1,15 @@
+import { isNonProduction } from '@/core/config/getConfig';
+import { platformLog, setConsoleSwitch } from '@/platform/console';
+
 /**
  * The app's one place for log lines and the small helpers every caller of the console
  * needs: the text of a caught failure, its kind, and the plain-record test.
+ *
+ * Only a non-production build writes to the console: a released build's system log can
+ * be read by anyone with the phone and a cable. The platform modules share the same
+ * switch, handed to them here because they cannot read the build configuration.
  */
+setConsoleSwitch(isNonProduction);
 
 /** The readable text of whatever was thrown: an error's message, else the value as text. */
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -19,13 +27,16 @@ export const asError = (error: unknown): Error => (error instanceof Error ? erro
 export const errorJson = (error: unknown): string =>
   JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : (error ?? null));
 
+/** Says whether an id was there, never which: user ids stay out of the console and the crash log. */
+export const idPresence = (value: unknown): string => (typeof value === 'string' && value !== '' ? '[set]' : '[empty]');
+
 /** True for an object that is neither null nor a list. */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** One tagged console line: the tag, a tab, then the values. */
+/** One tagged console line (the tag, then the values), in non-production builds only. */
 export function logLine(tag: string, ...values: unknown[]): void {
-  console.log(tag, ...values);
+  platformLog(tag, ...values);
 }
 
 /**

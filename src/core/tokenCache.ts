@@ -1,5 +1,5 @@
 import { readStoredUser } from './storedUser';
-import { errorKind } from '@/core/logging';
+import { errorKind, logLine } from '@/core/logging';
 
 export interface Tokens {
   accessToken?: string;
@@ -20,7 +20,7 @@ export async function getAccessToken(): Promise<Tokens> {
     return { accessToken, refreshToken };
   } catch (error) {
     // The error text may quote the stored JSON, so only its kind is logged.
-    console.log('@get-access-token-v2-error: ', errorKind(error));
+    logLine('@get-access-token-v2-error: ', errorKind(error));
     return { accessToken: undefined, refreshToken: undefined };
   }
 }

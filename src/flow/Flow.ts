@@ -34,7 +34,7 @@ export type {
   FlowStepResult,
   FlowSuccessValue,
 } from './types';
-import { isRecord } from '@/core/logging';
+import { isRecord, logLine } from '@/core/logging';
 
 /** Calls within this time of each other collapse into the last one. */
 export const FLOW_START_DELAY_MS = 200;
@@ -247,7 +247,7 @@ export class Flow implements FlowEngine {
   }
 
   private endFlow(): void {
-    console.log('@ending-flow');
+    logLine('@ending-flow');
     this.leaveFlowScreens();
     crashReporter.log('@ending flow');
     this.nextFlow = undefined;
@@ -258,7 +258,7 @@ export class Flow implements FlowEngine {
     try {
       clearNavigation();
     } catch (error) {
-      console.log('@flow clear-navigation error', failureText(error));
+      logLine('@flow clear-navigation error', failureText(error));
     }
   }
 
@@ -267,7 +267,7 @@ export class Flow implements FlowEngine {
   /** The step for the current code. */
   getNextFlow(): FlowStep {
     const code = stepCodeOf(this.flow) ?? '';
-    console.log(`@next-flow\t${code}`);
+    logLine(`@next-flow\t${code}`);
     crashReporter.log(`@nextFlow\t${code}`);
     const row = stepRowFor(code);
     return {
@@ -348,7 +348,7 @@ export class Flow implements FlowEngine {
       this.XRecaptchaToken = await getRecaptchaToken(action);
     } catch (error) {
       const tag = RECAPTCHA_ERROR_TAGS[action];
-      console.log(`@${tag}`, failureText(error));
+      logLine(`@${tag}`, failureText(error));
       crashReporter.recordError(error, tag);
     }
   }
@@ -362,18 +362,18 @@ export class Flow implements FlowEngine {
    */
   handleError(error: unknown): void {
     if (error instanceof StaleFlowAnswer) {
-      console.log('@flow stale answer', error.code ?? '');
+      logLine('@flow stale answer', error.code ?? '');
       return;
     }
     this.leaveFlowScreens();
-    console.log('@flow error', failureText(error));
+    logLine('@flow error', failureText(error));
     this.reportRefusal(error);
     const onError = this.onError;
     if (onError) {
       try {
         onError();
       } catch (callbackError) {
-        console.log('@flow error onError', failureText(callbackError));
+        logLine('@flow error onError', failureText(callbackError));
       }
     }
     const generation = this.generation;

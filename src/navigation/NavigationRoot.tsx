@@ -14,7 +14,7 @@ import { logScreenEvent } from '@/services/analytics';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
 import { handleDeeplink, handlePushNotification } from './handleDeeplink';
 import type { RootStackParamList } from './params';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -100,7 +100,7 @@ export function NavigationRoot({ checkForceUpdate }: NavigationRootProps) {
         if (!url) return;
         // Attribution links come through the attribution service's own callback.
         if (url.includes('onelink') || url.startsWith('razuveza://')) {
-          console.log('@linking-declined', url.split('?')[0]);
+          logLine('@linking-declined', url.split('?')[0]);
           return;
         }
         handleDeeplink(url);
@@ -116,13 +116,13 @@ export function NavigationRoot({ checkForceUpdate }: NavigationRootProps) {
       instance
         .getInitialNotification()
         .then((message) => message && takePayload(message.data))
-        .catch((error: unknown) => console.log('@initial-notification-error', errorText(error)));
+        .catch((error: unknown) => logLine('@initial-notification-error', errorText(error)));
       unsubscribe.push(
         localNotifications.onPress((data) => {
           try {
             takePayload(data);
           } catch (error) {
-            console.log('@local-notification-press-error', errorText(error));
+            logLine('@local-notification-press-error', errorText(error));
           }
         }),
       );
@@ -132,7 +132,7 @@ export function NavigationRoot({ checkForceUpdate }: NavigationRootProps) {
         ),
       );
     } catch (error) {
-      console.log('@Firebase Messaging initialization failed:', errorText(error));
+      logLine('@Firebase Messaging initialization failed:', errorText(error));
       for (const u of unsubscribe) u();
       unsubscribe = [];
     }

@@ -3,7 +3,7 @@ import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { isFlowStep } from './routeTable';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 interface StackState {
   index: number;
@@ -31,12 +31,12 @@ export function clearNavigation(..._ignored: unknown[]): void {
   store.dispatch(setLoading(true));
   try {
     store.dispatch(setDataInitial());
-    console.log('@clear-navigation');
+    logLine('@clear-navigation');
     const navigator = navigatorRef.current;
     const state = navigator?.getRootState();
     if (navigator && state?.routes) navigator.resetRoot(stackWithoutFlow(state));
   } catch (error) {
-    console.log('!!!Error on navigation clear: ', errorText(error));
+    logLine('!!!Error on navigation clear: ', errorText(error));
   } finally {
     // Callers rely on this to end a flow's busy state, whoever turned it on.
     store.dispatch(setLoading(false));

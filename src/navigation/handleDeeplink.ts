@@ -2,7 +2,7 @@ import { StackActions, type NavigatorScreenParams } from '@react-navigation/nati
 import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { getQueryParameters } from '@/core/helpers/queryParameters';
-import { errorText, redactLink } from '@/core/logging';
+import { errorText, logLine, redactLink } from '@/core/logging';
 import { navigatorRef } from '@/core/refs';
 import { siteHosts } from '@/core/siteHosts';
 import { textOf } from '@/core/staticTexts/lookup';
@@ -26,7 +26,7 @@ export function isInternal(link: string): boolean {
     const url = new URL(link);
     return siteHosts().includes(url.host.toLowerCase());
   } catch (error) {
-    console.log('@ERROR ON PARSING URL: ', errorText(error));
+    logLine('@ERROR ON PARSING URL: ', errorText(error));
     return false;
   }
 }
@@ -116,7 +116,7 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
       try {
         storyly = pushStoryParams(link);
       } catch (error) {
-        console.log('@ERROR ON GETTING STORYLY PARAMS: ', errorText(error));
+        logLine('@ERROR ON GETTING STORYLY PARAMS: ', errorText(error));
         return () => handleError(undefined);
       }
       return tab({ screen: 'Home', params: { storyly } });
@@ -179,7 +179,7 @@ export function navigateTo(target: RootRouteTarget, replace: boolean): void {
     if (!state) throw new Error('the navigator has no state yet');
     top = state.routes[state.index];
   } catch (error) {
-    console.log('@ERROR ON GETTING CURRENT ROUTE: ', errorText(error));
+    logLine('@ERROR ON GETTING CURRENT ROUTE: ', errorText(error));
     navigator.navigate(...target);
     return;
   }
@@ -212,7 +212,7 @@ function isPartnerReturn(link: string): boolean {
 export async function handleDeeplink(link?: string | null, replace = false, openExternal = true): Promise<void> {
   if (!link) return;
   const shown = redactLink(link);
-  console.log('@handle-deeplink\t', shown, replace, openExternal);
+  logLine('@handle-deeplink\t', shown, replace, openExternal);
   crashReporter.log(`@handle-deeplink: ${String(shown)}`);
   const state = store.getState();
   const user = state.auth.user;
@@ -222,7 +222,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
       // A partner token is taken only while the step waits for it, and only from the partner's return address.
       if (!waiting) return;
       if (!isPartnerReturn(link)) {
-        console.log('@hopi-link-declined');
+        logLine('@hopi-link-declined');
         return;
       }
       const query = getQueryParameters(link);
@@ -234,7 +234,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
     if (link.includes('adb_validation_sessionid') && getConfig('APP_ENV') === 'dev') {
       const session = getQueryParameters(link).adb_validation_sessionid;
       if (session) {
-        console.log('@adobe-assurance-session-start: ', session);
+        logLine('@adobe-assurance-session-start: ', session);
         crashReporter.log(`@adobe-assurance-session-start: ${session}`);
         try {
           await startAssuranceSession(link);
@@ -254,7 +254,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
             lang: state.lang.staticTexts,
             eventValue: source ? { modal_source: source } : {},
             redirect: () => {
-              console.log('@redirect-deeplink\t', shown);
+              logLine('@redirect-deeplink\t', shown);
               handleDeeplink(link, replace, openExternal);
             },
           }),
@@ -270,7 +270,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
 
     if (openExternal && link.startsWith('http')) await openUrl(link);
   } catch (error) {
-    console.log('@ERROR ON DEEPLINK: ', errorText(error));
+    logLine('@ERROR ON DEEPLINK: ', errorText(error));
   }
 }
 

@@ -15,6 +15,7 @@ import type {
   UploadSettings,
 } from './backgroundGeolocationTypes';
 import { keyValueStore } from './keyValueStore';
+import { platformLog } from './console';
 
 export type {
   BackgroundFetchScheduler,
@@ -126,10 +127,10 @@ async function runFetchEvent(): Promise<void> {
 
 TaskManager.defineTask(FETCH_TASK, async ({ error }) => {
   if (error) {
-    console.log('@background-fetch: delivery failed', error.message);
+    platformLog('@background-fetch: delivery failed', error.message);
     return;
   }
-  await runFetchEvent().catch((e: unknown) => console.log('@background-fetch: event failed', errorText(e)));
+  await runFetchEvent().catch((e: unknown) => platformLog('@background-fetch: event failed', errorText(e)));
 });
 
 const fetchScheduler: BackgroundFetchScheduler = {
@@ -165,7 +166,7 @@ function emit(event: GeolocationEventName, payload: unknown): void {
     try {
       listener(payload);
     } catch (error) {
-      console.log('@background-geolocation: listener failed', errorText(error));
+      platformLog('@background-geolocation: listener failed', errorText(error));
     }
   }
 }
@@ -202,7 +203,7 @@ TaskManager.defineTask(GEOLOCATION_TASK, async ({ data, error }) => {
     emit('location', fix);
     if (!settings) continue;
     const result = await upload(settings.upload, fix);
-    if (settings.logLevel === 'verbose') console.log('@background-geolocation: upload status', result.status);
+    if (settings.logLevel === 'verbose') platformLog('@background-geolocation: upload status', result.status);
     emit('http', result);
   }
 });

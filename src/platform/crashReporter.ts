@@ -1,7 +1,10 @@
+import { platformLog, platformWarn } from './console';
+
 /**
  * Crash reporting: a breadcrumb log and recorded errors. The hosted reporting
  * service is not available to this build, so the layer keeps both in memory (the
- * newest entries only) and, outside production, echoes them to the console.
+ * newest entries only) and, outside production, echoes them to the console: the user
+ * and attribute values (the user's ids) only as whether they are set.
  */
 export interface RecordedError {
   message: string;
@@ -27,6 +30,8 @@ export interface CrashReporter {
 
 const LIMIT = 200;
 
+const presence = (value: string) => (value ? '[set]' : '[empty]');
+
 function toError(error: unknown): Error {
   if (error instanceof Error) return error;
   return new Error(typeof error === 'string' ? error : safeText(error));
@@ -50,20 +55,20 @@ export function createCrashReporter(): CrashReporter {
   return {
     log(line) {
       lines = keep(lines, line);
-      if (echo) console.log('[crash-log]', line);
+      if (echo) platformLog('[crash-log]', line);
     },
     recordError(error, tag) {
       const e = toError(error);
       errors = keep(errors, { message: e.message, name: tag ?? e.name, tag, stack: e.stack, at: Date.now() });
-      if (echo) console.warn('[crash-record]', tag ?? e.name, e.message);
+      if (echo) platformWarn('[crash-record]', tag ?? e.name, e.message);
     },
     async setUserId(id) {
       user = id;
-      if (echo) console.log('[crash-user]', id);
+      if (echo) platformLog('[crash-user]', presence(id));
     },
     async setAttribute(key, value) {
       shown = { ...shown, [key]: value };
-      if (echo) console.log('[crash-attribute]', key, value);
+      if (echo) platformLog('[crash-attribute]', key, presence(value));
     },
     userId: () => user,
     attributes: () => shown,

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { appVersion } from './appInfo';
 import { isIOS } from './device';
 import { FALLBACK_DEVICE, type DeviceInformation } from './deviceInfoTypes';
+import { platformLog } from './console';
 
 export { FALLBACK_DEVICE, type DeviceInformation } from './deviceInfoTypes';
 
@@ -24,7 +25,7 @@ export async function getDeviceInformation(): Promise<DeviceInformation> {
       appVersion: Application.nativeApplicationVersion ?? appVersion(),
     };
   } catch (error) {
-    console.log('@device-information-error', error instanceof Error ? error.name : typeof error);
+    platformLog('@device-information-error', error instanceof Error ? error.name : typeof error);
     return { ...FALLBACK_DEVICE };
   }
 }

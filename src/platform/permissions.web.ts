@@ -1,4 +1,5 @@
 import type { PermissionKind, Permissions, PermissionStatus } from './permissions';
+import { platformLog } from './console';
 
 export type { PermissionKind, Permissions, PermissionStatus } from './permissions';
 
@@ -65,7 +66,7 @@ export const permissions = {
   check: (kind) => statusFor(kind, false),
   request: (kind) => statusFor(kind, true),
   async openSettings() {
-    console.log('@permissions: the browser has no settings page for the app');
+    platformLog('@permissions: the browser has no settings page for the app');
   },
   androidApiLevel: () => null,
 } satisfies Permissions;

@@ -1,13 +1,14 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { platformLog } from './console';
 
 // Keep the launch screen up until the app's own splash takes over.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export const screen = {
   hideBootSplash(): void {
-    SplashScreen.hideAsync().catch((error: unknown) => console.log('@boot-splash-hide-error', String(error)));
+    SplashScreen.hideAsync().catch((error: unknown) => platformLog('@boot-splash-hide-error', String(error)));
   },
   /** Dark content; Android draws edge to edge, so the bar shows the screen's own background. */
   setDarkStatusBar(): void {
@@ -15,7 +16,7 @@ export const screen = {
   },
   lockPortrait(): void {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
-      console.log('@orientation-lock-error', String(error)),
+      platformLog('@orientation-lock-error', String(error)),
     );
   },
 };

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share as SystemShare } from 'react-native';
+import { platformLog } from './console';
 
 export interface ShareImage {
   /** The name the image is shared under. */
@@ -32,7 +33,7 @@ export const share: Share = {
     try {
       await Sharing.shareAsync(file.uri, { mimeType: 'image/png', UTI: 'public.png', dialogTitle: filename });
     } catch (error) {
-      console.log('@share-sheet', errorText(error));
+      platformLog('@share-sheet', errorText(error));
       throw error;
     }
   },

@@ -1,11 +1,12 @@
 import type { Share } from './share';
+import { platformLog } from './console';
 
 export type { Share, ShareImage } from './share';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function unobserved(sheet: Promise<unknown>): void {
-  sheet.catch((error: unknown) => console.log('@share-sheet', errorText(error)));
+  sheet.catch((error: unknown) => platformLog('@share-sheet', errorText(error)));
 }
 
 async function imageFile(filename: string, url: string): Promise<globalThis.File> {
@@ -22,7 +23,7 @@ export const share = {
       unobserved(navigator.share({ text: message }));
       return;
     }
-    console.log('@share\tmessage', message);
+    platformLog('@share\tmessage', message);
   },
   async shareImage({ filename, url }) {
     if (!url.startsWith('data:image/')) throw new Error('not an image address');
@@ -33,7 +34,7 @@ export const share = {
         return;
       }
     }
-    console.log('@share\timage', filename, url.length);
+    platformLog('@share\timage', filename, url.length);
     const link = document.createElement('a');
     link.href = url;
     link.download = filename;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebPageRequest, WebPageState } from './webviewTypes';
+import { platformLog } from './console';
 
 export * from './webviewTypes';
 
@@ -148,13 +149,13 @@ function runIn(element: HTMLIFrameElement, script: string): void {
     (element.contentWindow as (Window & { eval(code: string): unknown }) | null)?.eval(script);
   } catch (error) {
     // The script's own failure, or a page of another origin; either way the app goes on.
-    console.log('@webview-inject-error', error instanceof Error ? error.name : typeof error);
+    platformLog('@webview-inject-error', error instanceof Error ? error.name : typeof error);
   }
 }
 
 /** Leaves the frame blank: the page it is going to, or shows, is one the screen refused or cannot know. */
 function stopFrame(element: HTMLIFrameElement): void {
-  console.log('@webview-stopped');
+  platformLog('@webview-stopped');
   try {
     element.contentWindow?.location.replace(BLANK);
   } catch {

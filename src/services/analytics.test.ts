@@ -28,7 +28,7 @@ import {
   logScreenEvent,
 } from './analytics';
 
-const FIRST = { APP_TYPE: 'razuveza', IS_PROD: 'true', APP_ENV: 'dev', API_URL: '/api/' };
+const FIRST = { APP_TYPE: 'razuveza', IS_PROD: 'false', APP_ENV: 'dev', API_URL: '/api/' };
 const SECOND = { ...FIRST, APP_TYPE: 'quorix' };
 
 const user: UserRecord = { uuid: 'u-1', hashedUuid: 'hu-1', HashedPrydId: 'hp-1' };

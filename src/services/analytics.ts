@@ -18,7 +18,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { pageOrigin } from '@/platform/pageOrigin';
 import type { AnalyticsPage, ButtonEventType, ButtonPosition, CodeCheckParams, EventParams, ParamsOf, ScreenRoute } from './analyticsEvents';
 import { ADOBE_EVENT_TYPES, FACEBOOK_EVENTS, appsFlyerEventName, mapAdobeScreenName, mapScreenEvent, visilabsEventFor } from './analyticsTables';
-import { asError, errorText } from '@/core/logging';
+import { asError, errorText, logLine } from '@/core/logging';
 
 /**
  * The analytics entry points and their fan-out to the outside services. Every entry
@@ -51,9 +51,9 @@ const isFirstVariant = () => getConfig('APP_TYPE') === 'razuveza';
 function guarded(tag: string, send: () => unknown): void {
   try {
     const sent = send();
-    if (sent instanceof Promise) sent.catch((error: unknown) => console.log(tag, errorText(error)));
+    if (sent instanceof Promise) sent.catch((error: unknown) => logLine(tag, errorText(error)));
   } catch (error) {
-    console.log(tag, errorText(error));
+    logLine(tag, errorText(error));
   }
 }
 
@@ -66,18 +66,24 @@ function withIdentity(params: EventParams | undefined): EventParams {
   return all;
 }
 
+/** Event parameters for the console: everything but the user's ids. */
+function paramsForLog(params: EventParams): EventParams {
+  const { u_id: _uid, HashedPrydId: _group, ...rest } = params;
+  return rest;
+}
+
 /** The general event, for every service that hears of it. */
 export function logEvent<N extends string>(name: N, params?: ParamsOf<N>): void {
   try {
     const all = withIdentity(params as EventParams | undefined);
-    console.log('@event-log\t', name, all);
+    logLine('@event-log\t', name, paramsForLog(all));
     guarded('@firebase-logEvent-error', () => firebaseAnalytics.logEvent(name, all));
     guarded('@facebook-logEvent-error', () => logFacebookEvent(name, all));
     void logAppsFlyerEvent(name, all);
     guarded('@adobe-logEvent-error', () => logAdobeEvent(name, all));
     if (isFirstVariant()) guarded('@visilabs-logEvent-error', () => logVisiLabsEvent(name, all));
   } catch (error) {
-    console.log('@event-log-error', errorText(error));
+    logLine('@event-log-error', errorText(error));
   }
 }
 
@@ -100,7 +106,7 @@ export async function logAppsFlyerEvent(name: string, params: EventParams = {}):
     });
     await Promise.race([appsFlyer.logEvent(eventName, params), limit]);
   } catch (error) {
-    console.log('@appsFlyerEventName-error', errorText(error), eventName, params);
+    logLine('@appsFlyerEventName-error', errorText(error), eventName, paramsForLog(params));
   } finally {
     clearTimeout(timer);
   }
@@ -113,18 +119,18 @@ export async function logAppsFlyerFirstOpenEvent(): Promise<void> {
     await logAppsFlyerEvent('first_open');
     await keyValueStore.setItem(FIRST_OPEN_KEY, 'true');
   } catch (error) {
-    console.log('@apps-flyer-first-open-event: error', errorText(error));
+    logLine('@apps-flyer-first-open-event: error', errorText(error));
   }
 }
 
 /** Adds the user's group id to the Adobe identity map, so experience events are tied to the person. */
 export function setUserAdobeSdk(hashedPrydId?: string | null): void {
   if (!nonEmpty(hashedPrydId)) {
-    console.log('@adobe-sdk: Setting hashedPrydId failed');
+    logLine('@adobe-sdk: Setting hashedPrydId failed');
     return;
   }
   adobe.updateIdentities('hashedPrydid', { id: hashedPrydId, authenticatedState: 'authenticated', primary: false });
-  console.log('@adobe-sdk: Setting hashedPrydId', hashedPrydId);
+  logLine('@adobe-sdk: Setting hashedPrydId');
 }
 
 function sendExperienceEvent(xdmData: Record<string, unknown>): void {
@@ -197,7 +203,7 @@ export function safeVisilabsCustomEvent(name: string, params: Record<string, str
     } catch (error) {
       // Runs in a timer of its own: a throw that got out of here would be an uncaught error.
       guarded('@visilabs-customEvent-error', () => {
-        console.log('@visilabs-customEvent-error', errorText(error));
+        logLine('@visilabs-customEvent-error', errorText(error));
         crashReporter.log(`@visilabs-customEvent-error: ${name} - ${failureText(error)}`);
         crashReporter.recordError(asError(error), 'visilabs-customEvent-error');
       });
@@ -219,10 +225,10 @@ async function sendScreenView(screen: string, screenClass: string): Promise<void
   try {
     if (isFirstVariant()) safeVisilabsCustomEvent(screen, visilabsChannel());
     await firebaseAnalytics.logEvent('screen_view', { firebase_screen: screen, firebase_screen_class: screenClass });
-    console.log('@screen-event\t', screen, screenClass);
+    logLine('@screen-event\t', screen, screenClass);
     await clarity.setCurrentScreenName(screen);
   } catch (error) {
-    console.log('set-screen-tag-error', errorText(error));
+    logLine('set-screen-tag-error', errorText(error));
   }
 }
 
@@ -236,7 +242,7 @@ export function logScreenEvent(route: ScreenRoute): void {
     const screen = mapScreenEvent(route);
     if (screen) void sendScreenView(screen.screen, screen.screenClass);
   } catch (error) {
-    console.log('set-screen-tag-error', errorText(error));
+    logLine('set-screen-tag-error', errorText(error));
   }
 }
 
@@ -264,7 +270,7 @@ export function logButtonEventAdobe(name: string, url: string, region: ButtonPos
       _halvane: viewerAttributes(),
     });
   } catch (error) {
-    console.log('@adobe-button-event-error', errorText(error));
+    logLine('@adobe-button-event-error', errorText(error));
   }
 }
 
@@ -301,6 +307,6 @@ export function logErrorEvent(error: unknown, params: CodeCheckParams = {}): voi
     if (code === 'unexpected_error') crashReporter.recordError(new Error('Error on codeCheck only unexpected'), 'code-check-unexpected-error');
     logEvent('code_entry_error', { error_code: code, ...params });
   } catch (caught) {
-    console.log('@code-check-log-error', errorText(caught));
+    logLine('@code-check-log-error', errorText(caught));
   }
 }

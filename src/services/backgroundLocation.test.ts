@@ -69,7 +69,7 @@ beforeAll(() => setTransport(t.adapter));
 afterAll(() => setTransport(undefined));
 
 beforeEach(async () => {
-  setBuildConfig({ APP_TYPE: 'razuveza', API_URL: '/api/' });
+  setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'razuveza', API_URL: '/api/' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(device, 'isIOS').mockReturnValue(false);
   await AsyncStorage.clear();
@@ -205,7 +205,7 @@ describe('notifyBackgroundLocationPermission', () => {
 
   it.each([
     ['without the permission', () => (statuses = {})],
-    ['in the second variant', () => setBuildConfig({ APP_TYPE: 'quorix' })],
+    ['in the second variant', () => setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'quorix' })],
   ])('says nothing %s', async (_name, arrange) => {
     grantBackground();
     arrange();
@@ -351,7 +351,7 @@ describe('checkBackgroundLocationModal', () => {
   });
 
   it('does nothing in the second variant', async () => {
-    setBuildConfig({ APP_TYPE: 'quorix' });
+    setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'quorix' });
     await checkBackgroundLocationModal();
     expect(prompt()).toBeNull();
   });
@@ -466,7 +466,7 @@ describe('setUpBackgroundLocation', () => {
   });
 
   it('sets nothing up in the second variant', async () => {
-    setBuildConfig({ APP_TYPE: 'quorix' });
+    setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'quorix' });
     grantBackground();
     setUpBackgroundLocation();
     await advance(5000);

@@ -11,7 +11,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { permissions } from '@/platform/permissions';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /**
  * Background location of the first variant: the permission prompt of the home tab,
@@ -56,7 +56,7 @@ export async function getUserInfo(): Promise<LocationUser | null> {
     if (!user) return null;
     return { uuid: idOf(user.uuid), HashedPrydId: idOf(user.HashedPrydId) };
   } catch (error) {
-    console.log('@background-location: stored user unreadable', errorText(error));
+    logLine('@background-location: stored user unreadable', errorText(error));
     return null;
   }
 }
@@ -70,7 +70,7 @@ export async function isBackgroundLocationGranted(): Promise<boolean> {
   try {
     return (await permissions.check(isIOS() ? 'locationAlways' : 'backgroundLocation')) === 'granted';
   } catch (error) {
-    console.log('@background-location: permission query failed', errorText(error));
+    logLine('@background-location: permission query failed', errorText(error));
     return false;
   }
 }
@@ -91,7 +91,7 @@ export async function getCurrentPosition(): Promise<PositionFix> {
   try {
     return await backgroundLocationServices.readPosition();
   } catch (error) {
-    console.log('@getCurrentPosition: first read failed', errorText(error));
+    logLine('@getCurrentPosition: first read failed', errorText(error));
     return backgroundLocationServices.readPosition({ highAccuracy: false, timeoutMs: 15_000, maximumAgeMs: 10_000 });
   }
 }
@@ -105,19 +105,19 @@ async function lastUploadedPosition(): Promise<PositionFix | null> {
     return Number.isFinite(latitude) && Number.isFinite(longitude) ? (value as PositionFix) : null;
   } catch (error) {
     // An unreadable position is no position: the next reading is uploaded.
-    console.log('@sendLocationUpdate: last position unreadable', errorText(error));
+    logLine('@sendLocationUpdate: last position unreadable', errorText(error));
     return null;
   }
 }
 
 async function uploadIfMoved(): Promise<void> {
   if (!(await isBackgroundLocationGranted())) {
-    console.log('@sendLocationUpdate: location permission not granted');
+    logLine('@sendLocationUpdate: location permission not granted');
     return;
   }
   const user = await getUserInfo();
   if (!hasIds(user)) {
-    console.log('@sendLocationUpdate: no user ids to upload with');
+    logLine('@sendLocationUpdate: no user ids to upload with');
     return;
   }
   const fix = await getCurrentPosition();
@@ -126,10 +126,11 @@ async function uploadIfMoved(): Promise<void> {
   // and a failed upload leaves the reference where the back end knows it.
   const uploaded = await lastUploadedPosition();
   if (uploaded && calculateDistance(uploaded, fix) < MIN_UPLOAD_DISTANCE_M) {
-    console.log('@sendLocationUpdate: distance is less than 100 meters');
+    logLine('@sendLocationUpdate: distance is less than 100 meters');
     return;
   }
-  console.log('@sendLocationUpdate', fix.coords);
+  // Only that a position goes up: where the user is stays out of every log.
+  logLine('@sendLocationUpdate');
   await postBackgroundLocationData({
     Latitude: fix.coords.latitude,
     Longitude: fix.coords.longitude,
@@ -141,7 +142,7 @@ async function uploadIfMoved(): Promise<void> {
   try {
     await keyValueStore.setItem(LATEST_LOCATION_KEY, JSON.stringify(fix));
   } catch (error) {
-    console.log('@sendLocationUpdate: position not kept', errorText(error));
+    logLine('@sendLocationUpdate: position not kept', errorText(error));
   }
 }
 
@@ -169,7 +170,7 @@ async function notifyOnce(): Promise<void> {
     await keyValueStore.setItem(PERMISSION_NOTIFIED_KEY, 'true');
   } catch (error) {
     // The entry stays unwritten, so the next start or prompt tries again.
-    console.log('@error-notify-background-location-permission', errorText(error));
+    logLine('@error-notify-background-location-permission', errorText(error));
     crashReporter.recordError(error, 'notifyBackgroundLocationPermission');
   }
 }
@@ -204,7 +205,7 @@ export async function requestBackgroundLocationPermission(): Promise<void> {
     if ((fine !== 'granted' && coarse !== 'granted') || background === 'blocked') await permissions.openSettings();
     else await permissions.request('backgroundLocation');
   } catch (error) {
-    console.log('@error-request-background-location', errorText(error));
+    logLine('@error-request-background-location', errorText(error));
   }
 }
 
@@ -213,7 +214,7 @@ async function promptIsDue(): Promise<boolean> {
   try {
     stored = await keyValueStore.getItem(LAST_MODAL_SHOW_DATE_KEY);
   } catch (error) {
-    console.log('@background-location: prompt date unreadable', errorText(error));
+    logLine('@background-location: prompt date unreadable', errorText(error));
   }
   const shownAt = stored ? Date.parse(stored) : NaN;
   if (Number.isNaN(shownAt)) return true;
@@ -236,7 +237,7 @@ export async function checkBackgroundLocationModal(): Promise<void> {
   if (!isFirstVariant()) return;
   const texts = store.getState().lang.staticTexts;
   if (await isBackgroundLocationGranted()) {
-    console.log('@Check: Background location permission already granted');
+    logLine('@Check: Background location permission already granted');
     return;
   }
   if (!(await promptIsDue())) return;
@@ -267,7 +268,7 @@ export async function checkBackgroundLocationModal(): Promise<void> {
         },
         onClose: () => {
           keyValueStore.setItem(LAST_MODAL_SHOW_DATE_KEY, new Date().toISOString()).catch((error: unknown) => {
-            console.log('@background-location: prompt date not kept', errorText(error));
+            logLine('@background-location: prompt date not kept', errorText(error));
           });
         },
         closeAction: finish,
@@ -308,11 +309,11 @@ async function configureBackgroundFetch(): Promise<void> {
   const { fetchScheduler } = backgroundLocationServices;
   const [granted, user] = await Promise.all([isBackgroundLocationGranted(), getUserInfo()]);
   if (!granted || !hasIds(user)) {
-    console.log('@background-location: background fetch stopped', { granted, user: hasIds(user) });
+    logLine('@background-location: background fetch stopped', { granted, user: hasIds(user) });
     try {
       await fetchScheduler.stop();
     } catch (error) {
-      console.log('@error-stop-background-fetch', errorText(error));
+      logLine('@error-stop-background-fetch', errorText(error));
     }
     return;
   }
@@ -320,23 +321,23 @@ async function configureBackgroundFetch(): Promise<void> {
     const status = await fetchScheduler.configure(
       { minimumFetchIntervalMinutes: FETCH_INTERVAL_MINUTES, enableHeadless: true, startOnBoot: true, stopOnTerminate: false },
       async (taskId) => {
-        console.log('[BackgroundFetch] task: ', taskId);
+        logLine('[BackgroundFetch] task: ', taskId);
         try {
           await sendLocationUpdate();
         } catch (error) {
-          console.log('@error-send-location-update', errorText(error));
+          logLine('@error-send-location-update', errorText(error));
         }
         // Always reported finished, so the platform keeps scheduling the task.
         fetchScheduler.finish(taskId);
       },
       (taskId) => {
-        console.log('[BackgroundFetch] TIMEOUT task: ', taskId);
+        logLine('[BackgroundFetch] TIMEOUT task: ', taskId);
         fetchScheduler.finish(taskId);
       },
     );
-    console.log('[BackgroundFetch] configure status: ', status);
+    logLine('[BackgroundFetch] configure status: ', status);
   } catch (error) {
-    console.log('@error-configure-background-fetch', errorText(error));
+    logLine('@error-configure-background-fetch', errorText(error));
   }
 }
 
@@ -345,20 +346,22 @@ async function configureGeolocation(): Promise<void> {
   try {
     const user = await getUserInfo();
     if (!hasIds(user)) {
-      console.log('@background-location: no user ids, the location service is left as it is');
+      logLine('@background-location: no user ids, the location service is left as it is');
       return;
     }
     const state = await geolocation.ready(settingsFor(user));
-    console.log('@background-location: configured and ready: ', state.enabled);
+    logLine('@background-location: configured and ready: ', state.enabled);
     // A service already running keeps running; a withdrawn permission stops it.
     if (await isBackgroundLocationGranted()) await geolocation.start();
     else await geolocation.stop();
   } catch (error) {
-    console.log('@error-background-geolocation', errorText(error));
+    logLine('@error-background-geolocation', errorText(error));
   }
 }
 
 const LOGGED_EVENTS = ['location', 'motionchange', 'activitychange', 'providerchange', 'http'] as const;
+// Their payloads are positions: the log says only that one arrived.
+const POSITION_EVENTS: readonly string[] = ['location', 'motionchange'];
 
 /**
  * The set-up each opening of the start gate runs (first variant): 5 s later, Android
@@ -372,7 +375,9 @@ export function setUpBackgroundLocation(): () => void {
     return () => clearTimeout(timer);
   }
   const subscriptions = LOGGED_EVENTS.map((event) =>
-    backgroundLocationServices.geolocation.on(event, (payload) => console.log(`@background-location: ${event}`, payload)),
+    backgroundLocationServices.geolocation.on(event, (payload) =>
+      POSITION_EVENTS.includes(event) ? logLine(`@background-location: ${event}`) : logLine(`@background-location: ${event}`, payload),
+    ),
   );
   const timer = setTimeout(() => void configureGeolocation(), SETUP_DELAY_MS);
   return () => {

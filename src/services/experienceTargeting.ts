@@ -6,7 +6,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { setDailyVisitingAdobeTarget } from '@/core/store/uiSlice';
 import { adobeTarget, type PropositionUpdate } from '@/platform/analytics/adobeTarget';
 import { crashReporter } from '@/platform/crashReporter';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /**
  * Experience targeting: Adobe Target decides whether this user sees the daily-visit
@@ -54,13 +54,13 @@ export function handlePropositionUpdate(update: PropositionUpdate | null | undef
     store.dispatch(setDailyVisitingAdobeTarget(offer.dailyvisiting === 'visible'));
     const signedIn = !!store.getState().auth.user;
     if (memory.reportedSignedIn !== signedIn) {
-      console.log('@adobe-sdk: Target Response');
-      console.log('@adobe-sdk: Target Offer Displayed');
+      logLine('@adobe-sdk: Target Response');
+      logLine('@adobe-sdk: Target Offer Displayed');
       adobeTarget.displayed(proposition, item);
       memory.reportedSignedIn = signedIn;
     }
   } catch (error) {
-    console.log('@adobe-sdk: Target Optimize Proposition Error', errorText(error));
+    logLine('@adobe-sdk: Target Optimize Proposition Error', errorText(error));
     crashReporter.recordError(error, 'adobe-target');
   }
 }
@@ -85,14 +85,14 @@ export function useOptimizeProposition(ready: boolean): null {
     if (!ready) return;
     try {
       if (active) {
-        console.log('@adobe-sdk: Target Optimize Update Requested');
+        logLine('@adobe-sdk: Target Optimize Update Requested');
         adobeTarget.updatePropositions([dailyVisitingScope()]);
       } else {
-        console.log('@adobe-sdk: Target Optimize is not activated by Config');
+        logLine('@adobe-sdk: Target Optimize is not activated by Config');
         store.dispatch(setDailyVisitingAdobeTarget(true));
       }
     } catch (error) {
-      console.log('@adobe-sdk: Target Optimize Proposition Error', errorText(error));
+      logLine('@adobe-sdk: Target Optimize Proposition Error', errorText(error));
     }
   }, [ready, active, uuid]);
 

@@ -16,6 +16,7 @@ import { setLoading, setMakeRequestForDailyVisiting } from '@/core/store/uiSlice
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import type { RootRouteTarget } from '@/navigation/params';
 import { logEvent } from './analytics';
+import { logLine } from '@/core/logging';
 
 /** The swipe modal opens this long after it is asked for, so the modal that asked is gone by then. */
 export const SWIPE_MODAL_DELAY_MS = 250;
@@ -44,7 +45,7 @@ function openDirectCampaigns(): void {
       navigate('CampaignList', { type: 'Direct', list });
     })
     .catch((error: unknown) => {
-      console.log(ERROR_LINE, failureText(error));
+      logLine(ERROR_LINE, failureText(error));
       handleError(error);
     });
 }
@@ -56,7 +57,7 @@ function reportMemberStatus(): void {
       if (typeof levels === 'string') throw new Error('no game level');
       logEvent('member_status', { status_name: nonEmpty(levels.CurrentLevelName) ? levels.CurrentLevelName : '' });
     })
-    .catch((error: unknown) => console.log(ERROR_LINE, failureText(error)));
+    .catch((error: unknown) => logLine(ERROR_LINE, failureText(error)));
 }
 
 /** The page an entry makes, or null for a kind that has none. */
@@ -126,7 +127,7 @@ function refreshDailyVisitGameId(): void {
   getFloatingButtons()
     .then((buttons) => store.dispatch(setDailyVisitingGameId(buttons.GameId)))
     .catch((error: unknown) => {
-      console.log(ERROR_LINE, failureText(error));
+      logLine(ERROR_LINE, failureText(error));
       store.dispatch(setDailyVisitingGameId(undefined));
     })
     .finally(() => store.dispatch(setMakeRequestForDailyVisiting(false)));

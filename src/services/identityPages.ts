@@ -1,6 +1,6 @@
 import { configAddress } from '@/core/config/addresses';
 import { getConfig } from '@/core/config/getConfig';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 import type { UserRecord } from '@/core/user';
 import type { EventParams } from './analyticsEvents';
 import type { DeviceInformation } from '@/platform/deviceInfo';
@@ -99,10 +99,10 @@ export function keepOnIdentityPages(request: WebPageRequest): boolean {
   const decision = identityLoadDecision(request);
   if (decision === 'outside') {
     // The origin only: an address may carry a code or a token in its query.
-    console.log('@identity-page-outside', originOf(request.url));
-    openUrl(request.url).catch((error: unknown) => console.log('Failed to open URL:', errorText(error)));
+    logLine('@identity-page-outside', originOf(request.url));
+    openUrl(request.url).catch((error: unknown) => logLine('Failed to open URL:', errorText(error)));
   } else if (decision === 'refuse') {
-    console.log('@identity-page-refused', originOf(request.url));
+    logLine('@identity-page-refused', originOf(request.url));
   }
   return decision === 'load';
 }

@@ -53,7 +53,7 @@ async function mountPage() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setBuildConfig({ APP_TYPE: 'razuveza', BASE_URL: 'https://id.example.com/web/', VIEW_YEK: 'view-user', VIEW_DROWSSAP: 'view-pass' });
+  setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'razuveza', BASE_URL: 'https://id.example.com/web/', VIEW_YEK: 'view-user', VIEW_DROWSSAP: 'view-pass' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fake.reset();
   collector.reset();

@@ -15,7 +15,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logEvent } from './analytics';
 import { ADOBE_NAMESPACE, asJson, confirmedWithin, relatedDigitalClient } from './identitySupport';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /** How long a logout waits for the identity service's logout page to report. */
 export const LOGOUT_PAGE_WAIT_MS = 11000;
@@ -86,7 +86,7 @@ async function clearUserFirebase(): Promise<void> {
     await crashReporter.setAttribute('hashedUuid', 'logout');
     await crashReporter.setAttribute('HashedPrydId', 'logout');
   } catch (error) {
-    console.log('@error setUserFirebase', errorText(error));
+    logLine('@error setUserFirebase', errorText(error));
   }
 }
 
@@ -95,7 +95,7 @@ async function clearUserClarity(): Promise<void> {
     await clarity.setCustomUserId('logout');
     await clarity.setCustomTag('hashedPrydId', 'logout');
   } catch (error) {
-    console.log('@error setUserClarity', errorText(error));
+    logLine('@error setUserClarity', errorText(error));
   }
 }
 
@@ -103,7 +103,7 @@ async function anonymizeAppsflyerUser(): Promise<void> {
   try {
     await confirmedWithin(appsFlyer.anonymizeUser(true));
   } catch (error) {
-    console.log('@error setUserAppsflyer', errorText(error));
+    logLine('@error setUserAppsflyer', errorText(error));
     crashReporter.recordError(new Error(`@error setUserAppsflyer logout: ${asJson(error)}`));
   }
 }
@@ -112,14 +112,14 @@ function removeUserAdobeSdk(groupId: unknown): void {
   if (typeof groupId !== 'string' || groupId === '') return;
   const id = groupId;
   adobe.removeIdentity(ADOBE_NAMESPACE, { id, authenticatedState: 'loggedOut', primary: false });
-  console.log('@adobe-sdk: Removing hashedPrydId', id);
+  logLine('@adobe-sdk: Removing hashedPrydId');
 }
 
 async function logoutRelatedDigital(): Promise<void> {
   try {
     await relatedDigitalClient().logout(false);
   } catch (error) {
-    console.log('@error logoutRelatedDigital', errorText(error));
+    logLine('@error logoutRelatedDigital', errorText(error));
   }
 }
 
@@ -127,14 +127,14 @@ async function cleanUp(user: UserRecord | undefined): Promise<void> {
   try {
     removeUserAdobeSdk(user?.HashedPrydId);
   } catch (error) {
-    console.log('@error removeUserAdobeSdk', errorText(error));
+    logLine('@error removeUserAdobeSdk', errorText(error));
   }
   const ids = locationIds(user);
   if (ids) {
     try {
       await writeSavedUser(ids);
     } catch (error) {
-      console.log('@error setUserInformationForBackgroundLocation', errorText(error));
+      logLine('@error setUserInformationForBackgroundLocation', errorText(error));
       crashReporter.recordError(new Error(`@error setUserInformationForBackgroundLocation: ${asJson(error)}`));
     }
   }
@@ -144,7 +144,7 @@ async function cleanUp(user: UserRecord | undefined): Promise<void> {
   try {
     await clearStoredUser();
   } catch (error) {
-    console.log('@error resetGenericPassword', errorText(error));
+    logLine('@error resetGenericPassword', errorText(error));
     crashReporter.recordError(new Error(`@error resetGenericPassword: ${asJson(error)}`), 'reset-keychain-error');
   }
   store.dispatch(logout());
@@ -152,7 +152,7 @@ async function cleanUp(user: UserRecord | undefined): Promise<void> {
   try {
     await keyValueStore.removeItem(LOCATION_NOTICE_KEY);
   } catch (error) {
-    console.log('@error removeBackgroundLocationPermissionNotified', errorText(error));
+    logLine('@error removeBackgroundLocationPermissionNotified', errorText(error));
   }
   await clearUserFirebase();
   await clearUserClarity();
@@ -170,7 +170,7 @@ export async function handleLogout(): Promise<void> {
   try {
     logEvent('log_out');
   } catch (error) {
-    console.log('@error log_out event', errorText(error));
+    logLine('@error log_out event', errorText(error));
   }
   const user = store.getState().auth.user;
   leaving = user;
@@ -179,7 +179,7 @@ export async function handleLogout(): Promise<void> {
   try {
     await cleanUp(user);
   } catch (error) {
-    console.log('@error on logout clean-up', errorText(error));
+    logLine('@error on logout clean-up', errorText(error));
   }
   await outcome;
   if (leaving === user) leaving = undefined;

@@ -14,7 +14,7 @@ import { messaging } from '@/platform/pushMessaging';
 import { createEuromessageClient, relatedDigitalPush, type RelatedDigitalNotification } from '@/platform/relatedDigital';
 import { tracking } from '@/platform/tracking';
 import { logAppsFlyerFirstOpenEvent } from './analytics';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /**
  * Start-up of the outside services and the user identity handed to them.
@@ -63,7 +63,7 @@ function removeAll(listeners: Unsubscribe[]): void {
     try {
       remove();
     } catch (error) {
-      console.log('@appsflyer-listener-remove-error', errorText(error));
+      logLine('@appsflyer-listener-remove-error', errorText(error));
     }
   }
 }
@@ -73,7 +73,7 @@ export function removeRelatedDigitalListener(): void {
   try {
     relatedDigitalPush.removeRegisterListener();
   } catch (error) {
-    console.log('@related-digital-listener-remove-error', errorText(error));
+    logLine('@related-digital-listener-remove-error', errorText(error));
   }
 }
 
@@ -103,36 +103,36 @@ export function initializeRelatedDigital(): void {
           await euromessage.subscribe(token);
           visilabs.register(token, () => {});
         } catch (error) {
-          console.log('@error related digital push token', errorText(error));
+          logLine('@error related digital push token', errorText(error));
         }
       },
       (notification) => {
         try {
           handleRelatedDigitalOpened(notification);
         } catch (error) {
-          console.log('@error related digital notification', errorText(error));
+          logLine('@error related digital notification', errorText(error));
         }
       },
       euromessage,
       visilabs,
     );
   } catch (error) {
-    console.log('@error related digital sdk initialization', errorText(error));
+    logLine('@error related digital sdk initialization', errorText(error));
   }
 }
 
 export function initializeAdobe(): void {
   try {
     adobe.setLogLevel('debug');
-    adobe.initializeWithAppId(configText('ADOBE_APP_ID')).catch((error: unknown) => console.log('@error adobe sdk initialization', errorText(error)));
+    adobe.initializeWithAppId(configText('ADOBE_APP_ID')).catch((error: unknown) => logLine('@error adobe sdk initialization', errorText(error)));
   } catch (error) {
-    console.log('@error adobe sdk initialization', errorText(error));
+    logLine('@error adobe sdk initialization', errorText(error));
   }
 }
 
 /** Where an attribution link leads: its own value, else its in-app address, else the opened link itself. */
 export function handleAppsFlyerDeepLink(result: AppsFlyerDeepLink | null | undefined): void {
-  console.log('@appsflyer-deeplink', result?.deepLinkStatus);
+  logLine('@appsflyer-deeplink', result?.deepLinkStatus);
   const found = result?.deepLinkStatus !== 'NOT_FOUND';
   const data = result?.data ?? {};
   const value = data.deep_link_value;
@@ -149,7 +149,7 @@ export function handleAppsFlyerDeepLink(result: AppsFlyerDeepLink | null | undef
     const link = data.link;
     if (present(link) && !String(link).includes(GOOGLE_SIGN_IN_SCHEME_PREFIX)) store.dispatch(setDeepLink(String(link)));
   } catch (error) {
-    console.log('@appsflyer-deeplink-error', errorText(error));
+    logLine('@appsflyer-deeplink-error', errorText(error));
   }
 }
 
@@ -173,10 +173,10 @@ export function initializeAppsFlyer(): Unsubscribe[] {
       })
       .then(
         () => afterAppsFlyerStart(),
-        (error: unknown) => console.log('!!!Appsflyer init error', errorText(error)),
+        (error: unknown) => logLine('!!!Appsflyer init error', errorText(error)),
       );
   } catch (error) {
-    console.log('!!!Appsflyer party SDK initialization error', errorText(error));
+    logLine('!!!Appsflyer party SDK initialization error', errorText(error));
   }
   return listeners;
 }
@@ -188,7 +188,7 @@ async function afterAppsFlyerStart(): Promise<void> {
       const token = await messaging().getToken();
       if (token) await appsFlyer.updateServerUninstallToken(token);
     } catch (error) {
-      console.log('@Firebase token error', errorText(error));
+      logLine('@Firebase token error', errorText(error));
     }
   }
   await logAppsFlyerFirstOpenEvent();
@@ -199,7 +199,7 @@ export function initializeClarity(): void {
     const projectId = configText(isIOS() ? 'CLARITY_PROJECT_ID_IOS' : 'CLARITY_PROJECT_ID_ANDROID');
     if (projectId) clarity.initialize(projectId, { logLevel: 'Info' });
   } catch (error) {
-    console.log('@error clarity sdk initialization', errorText(error));
+    logLine('@error clarity sdk initialization', errorText(error));
   }
 }
 
@@ -219,13 +219,13 @@ export async function initializeTracking(): Promise<void> {
     adobe.setAdvertisingIdentifier(info.id ?? '');
     adobe.updateCollectConsent(isIOS() && info.isAdTrackingLimited ? 'n' : 'y');
   } catch (error) {
-    console.log('@error on tracking status', errorText(error));
+    logLine('@error on tracking status', errorText(error));
   }
 }
 
 /** The variant's push channel asks for notifications: Related Digital in the first, Firebase in the second. */
 export async function requestNotificationPermission(): Promise<void> {
-  const failed = (error: unknown) => console.log('@Firebase sdk error: ', errorText(error));
+  const failed = (error: unknown) => logLine('@Firebase sdk error: ', errorText(error));
   try {
     const variant = getConfig('APP_TYPE');
     if (variant === 'razuveza') {

@@ -31,7 +31,7 @@ let euromessage: { setUserProperties: jest.Mock; subscribe: jest.Mock; logout: j
 beforeAll(() => setTransport(t.adapter));
 afterAll(() => setTransport(undefined));
 beforeEach(() => {
-  setBuildConfig({ APP_TYPE: 'razuveza', API_URL: '/api/', RELATED_ALIAS_IOS: 'alias-ios', RELATED_ALIAS_ANDROID: 'alias-android' });
+  setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'razuveza', API_URL: '/api/', RELATED_ALIAS_IOS: 'alias-ios', RELATED_ALIAS_ANDROID: 'alias-android' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   collector.reset();
   crashReporter.reset();
@@ -125,7 +125,7 @@ describe('setUserProperties', () => {
   });
 
   it('second variant: Related Digital hears nothing', async () => {
-    setBuildConfig({ APP_TYPE: 'quorix', API_URL: '/api/' });
+    setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'quorix', API_URL: '/api/' });
     await setUserProperties(USER);
     expect(relatedDigital.createEuromessageClient).not.toHaveBeenCalled();
   });

@@ -11,7 +11,7 @@ import { isIOS } from '@/platform/device';
 import { messaging } from '@/platform/pushMessaging';
 import { setUserAdobeSdk } from './analytics';
 import { asJson, confirmedWithin, NO_ID, relatedDigitalClient } from './identitySupport';
-import { errorText } from '@/core/logging';
+import { errorText, idPresence, logLine } from '@/core/logging';
 
 export { ADOBE_NAMESPACE, NO_ID } from './identitySupport';
 
@@ -75,7 +75,7 @@ async function setUserFirebase(user: UserRecord): Promise<void> {
     await crashReporter.setAttribute('hashedUuid', hashed ?? NO_ID);
     await crashReporter.setAttribute('HashedPrydId', groupId ?? NO_ID);
   } catch (error) {
-    console.log('@error setUserFirebase', errorText(error));
+    logLine('@error setUserFirebase', errorText(error));
   }
 }
 
@@ -84,7 +84,7 @@ async function setUserClarity(id: string): Promise<void> {
     await clarity.setCustomUserId(id);
     await clarity.setCustomTag('hashedPrydId', id);
   } catch (error) {
-    console.log('@error setUserClarity', errorText(error));
+    logLine('@error setUserClarity', errorText(error));
   }
 }
 
@@ -105,7 +105,7 @@ async function setRelatedDigitalUser(user: UserRecord): Promise<void> {
     const token = await platformPushToken();
     if (token) await client.subscribe(token);
   } catch (error) {
-    console.log('@error setRelatedDigitalUser', errorText(error));
+    logLine('@error setRelatedDigitalUser', errorText(error));
   }
 }
 
@@ -116,9 +116,9 @@ export async function setAdobeSdkPushIdentifier(): Promise<void> {
     if (!token) return;
     adobe.setPushIdentifier(token);
     // The token addresses this device; the log says only that it was handed over.
-    console.log('@adobe-sdk: Setting push identifier');
+    logLine('@adobe-sdk: Setting push identifier');
   } catch (error) {
-    console.log('@error setAdobeSdkPushIdentifier', errorText(error));
+    logLine('@error setAdobeSdkPushIdentifier', errorText(error));
   }
 }
 
@@ -129,14 +129,14 @@ export async function setAdobeSdkPushIdentifier(): Promise<void> {
  * Never rejects.
  */
 export async function setUserProperties(user: UserRecord): Promise<void> {
-  console.log('@user-uuid', user.uuid);
-  console.log('@user-hashedprydid', user.HashedPrydId);
-  crashReporter.log(`@user-uuid: ${String(user.uuid)}`);
-  crashReporter.log(`@user-hashedprydid: ${String(user.HashedPrydId)}`);
+  logLine('@user-uuid', idPresence(user.uuid));
+  logLine('@user-hashedprydid', idPresence(user.HashedPrydId));
+  crashReporter.log(`@user-uuid: ${idPresence(user.uuid)}`);
+  crashReporter.log(`@user-hashedprydid: ${idPresence(user.HashedPrydId)}`);
   try {
     await registerPushToken();
   } catch (error) {
-    console.log('@error setPushToken', failureText(error));
+    logLine('@error setPushToken', failureText(error));
   }
   const groupId = textOf(user.HashedPrydId) ?? NO_ID;
   await setUserFirebase(user);
@@ -144,7 +144,7 @@ export async function setUserProperties(user: UserRecord): Promise<void> {
   try {
     setUserAdobeSdk(user.HashedPrydId);
   } catch (error) {
-    console.log('@error setUserAdobeSdk', errorText(error));
+    logLine('@error setUserAdobeSdk', errorText(error));
   }
   await setUserAppsflyer(groupId);
   if (isFirstVariant()) await setRelatedDigitalUser(user);

@@ -1,18 +1,18 @@
 import { backgroundFetch, type BackgroundFetchEvent } from '@/platform/backgroundFetch';
 import { sendLocationUpdate } from '@/services/backgroundLocation';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /** The background-fetch task of a process started without the app's screens. */
 export async function BackgroundHeadlessTask(event: BackgroundFetchEvent): Promise<void> {
   if (event.timeout) {
-    console.log('[BackgroundFetch] HeadlessTask TIMEOUT:', event.taskId);
+    logLine('[BackgroundFetch] HeadlessTask TIMEOUT:', event.taskId);
     backgroundFetch.finish(event.taskId);
     return;
   }
   try {
     await sendLocationUpdate();
   } catch (error) {
-    console.log('@error-send-location-update', errorText(error));
+    logLine('@error-send-location-update', errorText(error));
   }
   // Always reported finished, so the platform keeps scheduling the task.
   backgroundFetch.finish(event.taskId);

@@ -9,7 +9,7 @@ import { installRuntimeSupport } from '@/platform/runtimeSupport';
 import { BackgroundHeadlessTask } from './backgroundTask';
 import { handleSessionLost } from '@/app/sessionLost';
 import { handlePushEvent } from './pushEvent';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /** Requests the debug capture leaves out: the platform's connectivity probe and the bundler's symbolication. */
 export const CAPTURE_IGNORED_HOST = 'clients3.google.com';
@@ -33,7 +33,7 @@ export function bootProcess(): string[] {
       instance.setBackgroundMessageHandler((message) => handlePushEvent(message, true));
       steps.push('push-handlers');
     } catch (error) {
-      console.log('@Firebase Messaging initialization failed:', errorText(error));
+      logLine('@Firebase Messaging initialization failed:', errorText(error));
     }
   }
 

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { redactLink } from '@/core/logging';
+import { logLine, redactLink } from '@/core/logging';
 import { store } from '@/core/store';
 import { setDeepLink, setNotificationId } from '@/core/store/uiSlice';
 import type { PushMessage } from '@/platform/pushMessaging';
@@ -11,14 +11,14 @@ import type { PushMessage } from '@/platform/pushMessaging';
  */
 export async function handlePushEvent(message: PushMessage, isBackgroundMessage = false): Promise<void> {
   const data = message?.data ?? {};
-  console.log(
+  logLine(
     '@background-notification',
     { messageId: message?.messageId, data: { ...data, page: redactLink(data.page) } },
     isBackgroundMessage,
     AppState.currentState,
   );
   if (isBackgroundMessage && AppState.currentState === 'background') {
-    console.log('App is in the background, do nothing');
+    logLine('App is in the background, do nothing');
     return;
   }
   const id = data['id-audience-frequency'];

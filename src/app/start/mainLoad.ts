@@ -22,7 +22,7 @@ import { notifyBackgroundLocationPermission } from '@/services/backgroundLocatio
 import { setAdobeSdkPushIdentifier, setUserProperties } from '@/services/userIdentity';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import { checkForceUpdate } from './startScreens';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 async function storedUserOrNone(): Promise<UserRecord | null> {
   try {
@@ -50,10 +50,10 @@ async function loadUserData(user: UserRecord, config: { ActivateZuvoPointUsage?:
       store.dispatch(setUserLevel({ name: l.CurrentLevelName, rank: l.CurrentLevelRank, step: l.CurrentStep }));
     }
     if (getConfig('APP_TYPE') === 'razuveza') {
-      notifyBackgroundLocationPermission().catch((e: unknown) => console.log('@error notifyBackgroundLocationPermission', String(e)));
+      notifyBackgroundLocationPermission().catch((e: unknown) => logLine('@error notifyBackgroundLocationPermission', String(e)));
     }
   } catch (error) {
-    console.log('@error on user data fetch', errorText(error));
+    logLine('@error on user data fetch', errorText(error));
     crashReporter.log(`@home-user-data-error: ${JSON.stringify({ message: errorText(error) })}`);
     handleError(error);
   }
@@ -81,7 +81,7 @@ export async function runMainLoad(): Promise<void> {
     if (user) await loadUserData(user, config);
     else await setAdobeSdkPushIdentifier().catch(() => undefined);
   } catch (error) {
-    console.log('@error on main');
+    logLine('@error on main');
     crashReporter.log('@error on main');
     handleError(error, { onClose: exitAppSafely });
   } finally {

@@ -5,6 +5,7 @@ import { setMaintenanceMode, type MaintenanceMode } from '@/core/store/uiSlice';
 import { appVersion } from '@/platform/appInfo';
 import { isIOS } from '@/platform/device';
 import { remoteConfig } from '@/platform/remoteConfig';
+import { logLine } from '@/core/logging';
 
 export const REMOTE_WAIT_MS = 10_000;
 
@@ -87,13 +88,13 @@ export function handleRemoteConfig(setGate: (open: boolean) => void): () => void
           remoteConfig
             .activate()
             .then(() => evaluateRemoteSwitch(setGate))
-            .catch((error: unknown) => console.log('Activate error:', String(error)));
+            .catch((error: unknown) => logLine('Activate error:', String(error)));
         },
-        error: (error) => console.log('Remote config listener error:', String(error)),
-        complete: () => console.log('Remote config listener completed'),
+        error: (error) => logLine('Remote config listener error:', String(error)),
+        complete: () => logLine('Remote config listener completed'),
       });
     } catch (error) {
-      console.log('Remote config listener setup error:', String(error));
+      logLine('Remote config listener setup error:', String(error));
     }
   };
 

@@ -8,7 +8,7 @@ import { navigatorRef } from '@/core/refs';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { appVersion } from '@/platform/appInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 const OPTIONAL_ROUTES = ['Home', 'Detail', 'Wallet'];
 const counterKey = (id: number) => `splash-${id}`;
@@ -95,7 +95,7 @@ export async function checkForceUpdate(routeName?: string, list?: MobileStartScr
     }
     return screen.IsRequired;
   } catch (error) {
-    console.log('ERROR ON FORCE UPDATE METHOD: ', errorText(error));
+    logLine('ERROR ON FORCE UPDATE METHOD: ', errorText(error));
     return false;
   }
 }

@@ -6,7 +6,7 @@ import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { colors } from '../colors';
 import { Text } from '../Text';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 export const COPIED_ICON_MS = 4000;
 
@@ -23,8 +23,8 @@ export function ValueField({ title, value }: ValueFieldProps) {
   const press = () => {
     const text = value ?? '';
     setCopied(true);
-    clipboard.setString(text).catch((error: unknown) => console.log('@debug-copy-error', errorText(error)));
-    share.shareMessage(text).catch((error: unknown) => console.log('@debug-share-error', errorText(error)));
+    clipboard.setString(text).catch((error: unknown) => logLine('@debug-copy-error', errorText(error)));
+    share.shareMessage(text).catch((error: unknown) => logLine('@debug-share-error', errorText(error)));
     // Every tap has its own timer: a second tap does not extend the first one's.
     setTimeout(() => setCopied(false), COPIED_ICON_MS);
   };

@@ -15,7 +15,7 @@ import type { CloseModal } from './ModalLayerContext';
 import { WinCard } from './WinCard';
 import { FilledWinButton, TextWinButton } from './winButtons';
 import { cardText, closeAfterAction, firstText, nonEmpty, openPartnerAddress, partnerAddress, redirectToMap } from './winActions';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 export interface WinCopyModalProps {
   promotion: WinRecord;
@@ -49,8 +49,8 @@ export function WinCopyModal({ promotion, onClose }: WinCopyModalProps) {
   const handleCopy = () => {
     logButtonEventAdobe('CodePrizeWin_Copy_Button', `CodePrizeWin/${prizeName}`, 'bottom', 'other', page);
     setCopied(true);
-    clipboard.setString(code).catch((error: unknown) => console.log('@copy-error', errorText(error)));
-    share.shareMessage(code).catch((error: unknown) => console.log('@share-error', errorText(error)));
+    clipboard.setString(code).catch((error: unknown) => logLine('@copy-error', errorText(error)));
+    share.shareMessage(code).catch((error: unknown) => logLine('@share-error', errorText(error)));
     if (copiedTimer.current !== undefined) clearTimeout(copiedTimer.current);
     copiedTimer.current = setTimeout(() => {
       copiedTimer.current = undefined;

@@ -14,7 +14,7 @@ import { AnimatedView } from '../widgets/AnimatedView';
 import { Pagination } from '../widgets/Pagination';
 import type { CloseModal } from './ModalLayerContext';
 import { ModalContent } from './SwipeModalContent';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 export interface SwipeModalProps {
   data?: readonly SwipeModalPage[] | null;
@@ -89,7 +89,7 @@ export function SwipeModal({ data, onClose, active = true }: SwipeModalProps) {
         schedule();
         await keyValueStore.setItem(PEEK_KEY, 'true');
       } catch (error) {
-        console.log('Error checking/setting gamification animation flag:', errorText(error));
+        logLine('Error checking/setting gamification animation flag:', errorText(error));
         schedule();
       }
     })();

@@ -17,7 +17,7 @@ import { height, width } from '../layout';
 import { Text } from '../Text';
 import { AnimatedView } from '../widgets/AnimatedView';
 import { RemainingTextBadge } from '../widgets/RemainingTextBadge';
-import { asError, errorText } from '@/core/logging';
+import { asError, errorText, logLine } from '@/core/logging';
 
 export interface WinCardHandle {
   /** Shares the card as an image; settles once the sheet has been asked to open or the capture failed. */
@@ -91,7 +91,7 @@ export function WinCard({
   }, [showConfetti]);
 
   const captureFailed = (error: unknown) => {
-    console.log('@err', errorText(error));
+    logLine('@err', errorText(error));
     crashReporter.recordError(asError(error), 'win-card-capture');
     if (!live.current) return;
     setCapturing(false);

@@ -3,6 +3,7 @@ import type { ModalOfType, ModalType } from '@/core/store/modalSlice';
 import { DefaultModal } from './DefaultModal';
 import type { ModalBodyProps } from './ModalLayerContext';
 import { CopyBody, PointWinBody, PreRedeemBody, PrizeWinBody, QRBody, SwipeBody } from './winBodies';
+import { logLine } from '@/core/logging';
 
 type BodyOf<K extends ModalType> = ComponentType<ModalBodyProps<ModalOfType<K>>>;
 
@@ -14,7 +15,7 @@ function pendingBody<K extends ModalType>(type: K, drawsWhen: (props: ModalBodyP
   function PendingModalBody(props: ModalBodyProps<ModalOfType<K>>) {
     const draws = drawsWhen(props);
     useEffect(() => {
-      if (draws) console.log(`@modal-host\tno body for "${type}" yet`);
+      if (draws) logLine(`@modal-host\tno body for "${type}" yet`);
     }, [draws]);
     return null;
   }

@@ -3,7 +3,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { isIOS } from '@/platform/device';
 import { permissions, type PermissionStatus } from '@/platform/permissions';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /**
  * Runtime permission requests for code outside screens: camera steps ask through
@@ -40,7 +40,7 @@ function showLocationWarning(): void {
       button: {
         text: textOf(lang, 'Permission_Button_OpenSettings'),
         onPress: () => {
-          permissions.openSettings().catch((error: unknown) => console.log('@error-open-settings', errorText(error)));
+          permissions.openSettings().catch((error: unknown) => logLine('@error-open-settings', errorText(error)));
         },
       },
       cancel: { text: textOf(lang, 'Permission_Button_Cancel') },
@@ -65,7 +65,7 @@ export async function requestCameraPermission(): Promise<true> {
       try {
         answer = await permissions.request('camera');
       } catch (error) {
-        console.log('@error-request-camera', errorText(error));
+        logLine('@error-request-camera', errorText(error));
         throw false satisfies CameraRefusal;
       }
       if (answer === 'granted') return true;
@@ -97,7 +97,7 @@ export async function requestCoarseLocation(silent: boolean): Promise<Exclude<Lo
     showLocationWarning();
     return 'blocked';
   } catch (error) {
-    console.log('@error-request-coarse-location', errorText(error));
+    logLine('@error-request-coarse-location', errorText(error));
     return 'unavailable';
   }
 }
@@ -126,7 +126,7 @@ export async function requestLocationPermission(silent: boolean): Promise<Locati
     return 'rejected';
   } catch (error) {
     // A status nobody can read gives no position, and nothing to tell the user.
-    console.log('@error-request-location', errorText(error));
+    logLine('@error-request-location', errorText(error));
     return 'unavailable';
   }
 }

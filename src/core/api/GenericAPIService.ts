@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { checkRecord } from '@/core/records/check';
 import { crashReporter } from '@/platform/crashReporter';
 import { apiClient } from './client';
+import { logLine } from '@/core/logging';
 
 export const SCHEMA_MISMATCH_MESSAGE = 'Beklenmedik bir hata oluştu, daha sonra tekrar deneyiniz.';
 export const SCHEMA_MISMATCH_TAG = 'api-schema-mismatch';
@@ -47,7 +48,7 @@ export class GenericAPIService {
     const check = checkRecord(call.parser, answer.data);
     if (!check.ok) {
       const reason = { path: check.path, issue: check.issue };
-      console.log(`@schema-mismatch\t${call.url}`, reason);
+      logLine(`@schema-mismatch\t${call.url}`, reason);
       crashReporter.log(call.url);
       crashReporter.log(JSON.stringify(reason));
       crashReporter.recordError(new Error(`Response of ${call.url} does not match its record at "${check.path}": ${check.issue}`), SCHEMA_MISMATCH_TAG);

@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 describe('request hook', () => {
-  it('stamps language, country, token and the 30 s time-out, and logs the request without secrets', async () => {
+  it('stamps language, country, token and the 30 s time-out, and logs only method and path', async () => {
     await signIn();
     const t = createTransport(() => ({ status: 200, body: {} }));
     setTransport(t.adapter);
@@ -68,7 +68,8 @@ describe('request hook', () => {
     expect(t.sent[0].headers).toMatchObject({ 'X-Language-Id': 'tr', 'X-Country-Id': 'tr', 'X-Api-Key': OLD });
     expect(t.sent[0].timeout).toBe(30000);
     expect(t.sent[0].withCredentials).toBe(true);
-    expect(log).toHaveBeenCalledWith('@api-request\tPOST\tconsumers/authenticate/facebook\tData: {"Other":1}');
+    expect(log).toHaveBeenCalledWith('@api-request\tPOST\tconsumers/authenticate/facebook');
+    expect(crashReporter.breadcrumbs()).toContain('@api-request\tPOST\tconsumers/authenticate/facebook');
   });
 
   it('sends no key while nobody is signed in', async () => {
@@ -76,7 +77,7 @@ describe('request hook', () => {
     setTransport(t.adapter);
     await apiClient.get('promotions/list', { params: { Channel: 'Android' } });
     expect(t.sent[0].headers['X-Api-Key']).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('@api-request\tGET\tpromotions/list\tParams: {"Channel":"Android"}');
+    expect(log).toHaveBeenCalledWith('@api-request\tGET\tpromotions/list');
   });
 
   it('refreshes first a list call whose token expires within 60 s, but not other calls', async () => {

@@ -6,13 +6,13 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { configAddress } from '@/core/config/addresses';
-import { errorKind } from '@/core/logging';
+import { errorKind, logLine } from '@/core/logging';
 import { store } from '@/core/store';
 import { setUserConsumerSegments } from '@/core/store/authSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
 import { getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
-import { bodyForLog, failureText } from './safeLog';
+import { bodyForLog, failureText, pathForLog } from './safeLog';
 import { isTokenExpiringSoon } from './tokenExpiry';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -82,10 +82,9 @@ function earlyRefusal(config: InternalAxiosRequestConfig): AxiosError {
 /** Request hook: log line, common headers, access token, time-out; refuses early when the token is about to expire. */
 export async function handleRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const path = config.url ?? '';
-  let line = `@api-request\t${(config.method ?? 'get').toUpperCase()}\t${path}`;
-  if (config.params && Object.keys(config.params).length > 0) line += `\tParams: ${bodyForLog(config.params)}`;
-  if (config.data !== undefined && config.data !== null) line += `\tData: ${bodyForLog(config.data)}`;
-  console.log(line);
+  // Method and path only: query and body carry user ids, codes and positions.
+  const line = `@api-request\t${(config.method ?? 'get').toUpperCase()}\t${pathForLog(path)}`;
+  logLine(line);
   crashReporter.log(line);
 
   config.baseURL = configAddress('API_URL') ?? '';
@@ -114,11 +113,11 @@ export async function handleRejectedRequest(failure: unknown): Promise<AxiosResp
   const path = failure.response ? (failure.config?.url ?? 'unknown_url') : 'unknown_url';
   const status = failure.response?.status;
   if (status === 404 && SILENT_404_PATHS.some((p) => path.includes(p))) throw failure;
-  console.log(`@API-ERROR\t${path}`, bodyForLog(failure.response?.data), status);
-  crashReporter.log(`request error: ${path} ${String(failure)}`);
+  logLine(`@API-ERROR\t${pathForLog(path)}`, bodyForLog(failure.response?.data), status);
+  crashReporter.log(`request error: ${pathForLog(path)} ${String(failure)}`);
   if (status !== 401) throw failure;
   if ((failure.config as AppRequestConfig | undefined)?.sentAfterRefresh) throw failure;
-  console.log('@error-unauthorized-request-401');
+  logLine('@error-unauthorized-request-401');
   return handleRefreshToken(failure);
 }
 
@@ -150,12 +149,12 @@ async function keepRefreshedToken(answer: RefreshAnswer): Promise<boolean> {
     user = await readStoredUser();
   } catch (error) {
     // The store's error text can quote the stored record, tokens and all.
-    console.log('@error-refresh-token-set-access-token', errorKind(error));
+    logLine('@error-refresh-token-set-access-token', errorKind(error));
     setAccessToken(answer.AccessToken);
     return true;
   }
   if (!user) {
-    console.log('@error-refresh-token-set-access-token', 'User not found');
+    logLine('@error-refresh-token-set-access-token', 'User not found');
     return false;
   }
   setAccessToken(answer.AccessToken);
@@ -165,7 +164,7 @@ async function keepRefreshedToken(answer: RefreshAnswer): Promise<boolean> {
     await writeStoredUser(user);
   } catch (error) {
     // The store's error text can quote the stored record, tokens and all.
-    console.log('@error-refresh-token-set-access-token', errorKind(error));
+    logLine('@error-refresh-token-set-access-token', errorKind(error));
   }
   if (segments !== undefined && segments !== null) store.dispatch(setUserConsumerSegments(segments));
   return true;
@@ -185,7 +184,7 @@ export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> 
     try {
       answer = await getToken();
     } catch (refreshFailure) {
-      console.log(`@error-refresh-token\t${failureText(refreshFailure)}`);
+      logLine(`@error-refresh-token\t${failureText(refreshFailure)}`);
       refreshing = false;
       for (const entry of takeQueue()) entry.reject(refreshFailure);
       if (refreshEndsSession(refreshFailure)) {
@@ -193,7 +192,7 @@ export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> 
           await sessionLost(refreshFailure);
         } catch (error) {
           // Whatever the sign-out runs into, the callers still get the refresh's own failure.
-          console.log('@logout-error', failureText(error));
+          logLine('@logout-error', failureText(error));
         }
       }
       throw refreshFailure ?? new Error('unauthenticated');
@@ -245,7 +244,7 @@ export async function getToken(): Promise<RefreshAnswer> {
       },
     );
   } catch (error) {
-    console.log(`@error-refresh-token-request\t${failureText(error)}`);
+    logLine(`@error-refresh-token-request\t${failureText(error)}`);
     throw error;
   }
   const data: unknown = answer.data;
@@ -253,7 +252,7 @@ export async function getToken(): Promise<RefreshAnswer> {
     // Not the back end's answer but whatever stood in its way (a proxy's error page):
     // a failed request, carrying what arrived.
     const malformed = new AxiosError('Malformed refresh answer', AxiosError.ERR_BAD_RESPONSE, answer.config, answer.request, answer);
-    console.log(`@error-refresh-token-request\t${failureText(malformed)}`);
+    logLine(`@error-refresh-token-request\t${failureText(malformed)}`);
     throw malformed;
   }
   const { AccessToken } = data as Partial<RefreshAnswer>;

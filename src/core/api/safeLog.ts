@@ -19,6 +19,13 @@ export function bodyForLog(body: unknown): string {
   }
 }
 
+/** A request's address for the logs: the path without a query or fragment, which carry ids and codes. */
+export function pathForLog(url: string | undefined): string {
+  const text = url ?? '';
+  const cut = text.search(/[?#]/);
+  return cut < 0 ? text : text.slice(0, cut);
+}
+
 export interface FailureSummary {
   path: string;
   status?: number;
@@ -37,7 +44,7 @@ export function describeFailure(failure: unknown): FailureSummary {
     const data = failure.response?.data as { Key?: unknown; Message?: unknown } | undefined;
     const isRecord = data !== null && typeof data === 'object';
     return {
-      path: failure.config?.url ?? 'unknown_url',
+      path: pathForLog(failure.config?.url ?? 'unknown_url'),
       status: failure.response?.status,
       key: isRecord && typeof data.Key === 'string' ? data.Key : undefined,
       message: isRecord && typeof data.Message === 'string' ? data.Message : undefined,

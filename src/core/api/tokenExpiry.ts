@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import { logLine } from '@/core/logging';
 
 /** The `exp` claim of a JWT, in seconds since 1970, or undefined. */
 export function getTokenExpiration(token: string): number | undefined {
@@ -7,7 +8,7 @@ export function getTokenExpiration(token: string): number | undefined {
     return typeof exp === 'number' ? exp : undefined;
   } catch (error) {
     // The message never quotes the token itself.
-    console.log('Error decoding token:', error instanceof Error ? error.name : 'unknown');
+    logLine('Error decoding token:', error instanceof Error ? error.name : 'unknown');
     return undefined;
   }
 }

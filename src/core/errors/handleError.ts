@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { bodyForLog } from '@/core/api/safeLog';
+import { bodyForLog, pathForLog } from '@/core/api/safeLog';
 import { store } from '@/core/store';
 import { setModal, type DefaultModalRequest } from '@/core/store/modalSlice';
 import { setLoading, setMaintenanceMode } from '@/core/store/uiSlice';
@@ -8,12 +8,13 @@ import { crashReporter } from '@/platform/crashReporter';
 import { asErrorBody, perLanguage } from './apiErrorBody';
 import { errorIcon, getModal } from './getModal';
 import { networkNotice } from './networkNotice';
+import { logLine } from '@/core/logging';
 
 const FLOW_CONFLICT_KEYS = ['PrmFlwHshExMltplRqst', 'ActnStTrnsctnExCnfl'];
 export const REGION_BLOCK_KEY = 'General_Exception_WafGeo';
 
 function logBoth(line: string) {
-  console.log(line);
+  logLine(line);
   crashReporter.log(line);
 }
 
@@ -40,8 +41,8 @@ export function handleError(failure: unknown, extra: Partial<DefaultModalRequest
   }
 
   const answer = failure.response;
-  logBoth(`@handle-error endpoint: ${failure.config?.baseURL ?? ''}${failure.config?.url ?? ''}`);
-  logBoth(`@handle-error request: ${bodyForLog(failure.config?.data)}`);
+  // Where it went, never what it carried: request bodies hold the user's ids, codes and positions.
+  logBoth(`@handle-error endpoint: ${failure.config?.baseURL ?? ''}${pathForLog(failure.config?.url)}`);
   logBoth(`@handle-error response: ${bodyForLog(answer?.data)}`);
   const body = asErrorBody(answer?.data);
   if (body.Key && FLOW_CONFLICT_KEYS.includes(body.Key)) {

@@ -3,7 +3,7 @@ import { recaptchaClient } from '@/core/refs';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
 import { createRecaptchaClient } from '@/platform/recaptcha';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 const CAPTCHA_TIMEOUT_MS = 10_000;
 
@@ -17,7 +17,7 @@ export async function getRecaptchaToken(action: string): Promise<string> {
     return await recaptchaClient.current.execute(action, CAPTCHA_TIMEOUT_MS);
   } catch (error) {
     const text = errorText(error);
-    console.log('Error in getRecaptchaToken:', text);
+    logLine('Error in getRecaptchaToken:', text);
     crashReporter.log('recaptcha-error-instantWin');
     crashReporter.log(JSON.stringify({ message: text }));
     throw error;

@@ -5,7 +5,7 @@ import { setLanguageOptions, setOnboardingTexts, setStaticTexts, type LanguageRe
 import { setCachedTexts } from '@/core/store/staticTextsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { preferredLocaleTags } from '@/platform/localization';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 export const LANGUAGE_KEY = 'language';
 
@@ -34,10 +34,10 @@ export async function revalidateStaticTexts(cached: StaticTextMap): Promise<void
   try {
     const fresh = await fetchAndCacheStaticTexts();
     const changed = JSON.stringify(fresh) !== JSON.stringify(cached);
-    console.log('@staticTexts: data changed?', changed);
+    logLine('@staticTexts: data changed?', changed);
     if (changed) store.dispatch(setStaticTexts(fresh));
   } catch (error) {
-    console.log('@error revalidating static texts:', errorText(error));
+    logLine('@error revalidating static texts:', errorText(error));
     throw error;
   }
 }
@@ -47,13 +47,13 @@ export async function getStaticTextsWithCache(): Promise<{ data: StaticTextMap; 
   try {
     const cached = store.getState().staticTexts.cache;
     if (!cached) {
-      console.log('@staticTexts: no cache found, fetching from API');
+      logLine('@staticTexts: no cache found, fetching from API');
       return { data: await fetchAndCacheStaticTexts(), fromCache: false };
     }
-    revalidateStaticTexts(cached).catch((error) => console.log('@error in background revalidation:', errorText(error)));
+    revalidateStaticTexts(cached).catch((error) => logLine('@error in background revalidation:', errorText(error)));
     return { data: cached, fromCache: true };
   } catch (error) {
-    console.log('@error getting static texts with cache:', errorText(error));
+    logLine('@error getting static texts with cache:', errorText(error));
     throw error;
   }
 }

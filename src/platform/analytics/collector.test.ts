@@ -1,6 +1,7 @@
 import { adobe } from './adobe';
 import { appsFlyer } from './appsflyer';
 import { clarity } from './clarity';
+import { setConsoleSwitch } from '../console';
 import { collector, createCollector, type CollectorSettings } from './collector';
 import { createVisilabsClient } from './visilabs';
 
@@ -11,7 +12,10 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setConsoleSwitch(() => false);
+  jest.restoreAllMocks();
+});
 
 describe('collector', () => {
   const make = (settings: CollectorSettings, post = jest.fn().mockResolvedValue(undefined)) => {
@@ -29,11 +33,14 @@ describe('collector', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('outside production: one console line per call, and no post without a collector', async () => {
+  it('outside production: one console line per call, by name only, and no post without a collector', async () => {
+    setConsoleSwitch(() => true);
     const { made, post } = make({ echo: true, address: null });
     made.report('clarity', 'setCurrentScreenName', { name: 'homepage' });
+    made.report('clarity', 'setCustomUserId', { id: 'user-7' });
     await settle();
-    expect(log).toHaveBeenCalledWith('[clarity]', 'setCurrentScreenName', { name: 'homepage' });
+    expect(log.mock.calls).toEqual([['[clarity]', 'setCurrentScreenName'], ['[clarity]', 'setCustomUserId']]);
+    expect(made.calls()[1]).toEqual({ service: 'clarity', call: 'setCustomUserId', args: { id: 'user-7' } });
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -77,6 +84,7 @@ describe('layers never show a configuration value', () => {
   beforeEach(() => {
     post.mockClear();
     global.fetch = post;
+    setConsoleSwitch(() => true);
     collector.useSettings(() => ({ echo: true, address: ADDRESS }));
   });
 

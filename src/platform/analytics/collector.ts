@@ -1,9 +1,12 @@
+import { platformLog } from '../console';
+
 /**
  * What the analytics layers hand to their services. No hosted analytics service is
  * part of this build, so each layer reports its calls here: the newest calls stay in
- * memory, outside production each one is written to the console, and in the demo it
- * is also posted to the local back end's collector, where a browser test reads back
- * what every service received. Callers never see a failure of any of this.
+ * memory, outside production each one is written to the console (by name only: the
+ * arguments carry the user's ids), and in the demo it is also posted to the local back
+ * end's collector, where a browser test reads back what every service received.
+ * Callers never see a failure of any of this.
  *
  * Layers report only call arguments that are safe to show: a configuration value
  * (a service key, an app or project id) is reported as `hidden(value)`.
@@ -70,7 +73,7 @@ export function createCollector(post: Post = defaultPost): Collector {
         recent = recent.length >= LIMIT ? [...recent.slice(1), entry] : [...recent, entry];
         const { echo, address } = settings();
         if (!echo) return;
-        console.log(`[${service}]`, call, args);
+        platformLog(`[${service}]`, call);
         const body = address ? asJson(entry) : null;
         if (address && body) sending = sending.then(() => post(address, body)).catch(() => undefined);
       } catch {

@@ -12,7 +12,7 @@ import type { RootScreenProps } from '@/navigation/params';
 import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import { InformationsSkeleton } from './InformationsSkeleton';
 import { handleProfileMessage } from './profileMessages';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /**
  * Profile editing: the identity service's profile page under the app's header. The
@@ -27,7 +27,7 @@ export function InformationsScreen({ navigation }: RootScreenProps<'Informations
 
   const address = device ? identityPageAddress('my-profile.html') : null;
   const watch = usePageWatch(address, (failure) => {
-    console.log('@profile-page-load-error', failure);
+    logLine('@profile-page-load-error', failure);
     setPageLoading(false);
   });
 
@@ -41,10 +41,10 @@ export function InformationsScreen({ navigation }: RootScreenProps<'Informations
     try {
       const message = parsePageMessage(event.nativeEvent.data);
       handleProfileMessage(message, { inject: (code) => page.current?.injectJavaScript(code), goBack, setPageLoading }).catch((error: unknown) =>
-        console.log('Error in WebView message handling:', errorText(error)),
+        logLine('Error in WebView message handling:', errorText(error)),
       );
     } catch (error) {
-      console.log('Error in WebView message handling:', errorText(error));
+      logLine('Error in WebView message handling:', errorText(error));
     }
   };
 

@@ -12,7 +12,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { openUrl } from '@/platform/linking';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { profileRedirectScript, textParams, type PageMessage } from '@/services/identityPages';
-import { errorJson, errorText, isRecord } from '@/core/logging';
+import { errorJson, errorText, isRecord, logLine } from '@/core/logging';
 
 export interface ProfilePageContext {
   /** Runs a script in the profile page. */
@@ -37,7 +37,7 @@ async function storeUser(user: UserRecord, report: KeychainReport): Promise<void
   try {
     await writeStoredUser(user);
   } catch (error) {
-    console.log(report.line, errorText(error));
+    logLine(report.line, errorText(error));
     crashReporter.recordError(new Error(`${report.line}: ${errorJson(error)}`), report.tag);
   }
 }
@@ -53,7 +53,7 @@ async function mergeIntoUser(fields: Record<string, unknown>, report: KeychainRe
   const { accessToken, refreshToken } = await getAccessToken();
   const current = store.getState().auth.user;
   if (!current) {
-    console.log('@profile-message: no signed-in user');
+    logLine('@profile-message: no signed-in user');
     return false;
   }
   const next: UserRecord = { ...current, ...fields };
@@ -123,7 +123,7 @@ export async function handleProfileMessage(message: PageMessage, context: Profil
     case 'navigate':
       if (typeof message.url === 'string' && message.url !== '') {
         if (isWebAddress(message.url)) await openUrl(message.url);
-        else console.log('@profile-navigate: not a web address');
+        else logLine('@profile-navigate: not a web address');
       }
       return;
     default:

@@ -37,7 +37,7 @@ const adobeButtons = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setBuildConfig({ APP_TYPE: 'razuveza', BASE_URL: 'https://id.example.com/web/', VIEW_YEK: 'view-user', VIEW_DROWSSAP: 'view-pass' });
+  setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'razuveza', BASE_URL: 'https://id.example.com/web/', VIEW_YEK: 'view-user', VIEW_DROWSSAP: 'view-pass' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetKitState();
   collector.reset();

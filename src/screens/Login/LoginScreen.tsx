@@ -16,7 +16,7 @@ import { isIOS } from '@/platform/device';
 import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
 import type { RootScreenProps } from '@/navigation/params';
 import { handleLoginMessage } from './loginMessages';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 const HOME = { name: 'Tabs', params: { screen: 'Home', params: {} } } as const;
 
@@ -47,7 +47,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   }, [device, verificationCode]);
 
   const watch = usePageWatch(address, (failure) => {
-    console.log('@login-page-load-error', failure);
+    logLine('@login-page-load-error', failure);
     store.dispatch(setLoading(false));
   });
 
@@ -76,7 +76,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
     try {
       message = parsePageMessage(event.nativeEvent.data);
     } catch (error) {
-      console.log('@error in handleMessage', errorText(error));
+      logLine('@error in handleMessage', errorText(error));
       return;
     }
     handleLoginMessage(message, {

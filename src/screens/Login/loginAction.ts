@@ -16,7 +16,7 @@ import type { UserRecord } from '@/core/user';
 import { crashReporter } from '@/platform/crashReporter';
 import { showGamificationResult } from '@/services/gamification';
 import { setUserProperties } from '@/services/userIdentity';
-import { errorJson, errorText } from '@/core/logging';
+import { errorJson, errorText, logLine } from '@/core/logging';
 
 /** The sign-in waits this long after the page's last "authentication" message. */
 export const SIGN_IN_DELAY_MS = 500;
@@ -70,7 +70,7 @@ export async function loginAction(user: UserRecord, redirect?: () => void): Prom
       await writeStoredUser(user);
     } catch (error) {
       // Signed in for this run only; the next start will ask again.
-      console.log('@error on login action', errorText(error));
+      logLine('@error on login action', errorText(error));
       crashReporter.recordError(new Error(`@error on login action: ${errorJson(error)}`), 'set-keychain-error');
     }
     store.dispatch(setUser(user));
@@ -88,7 +88,7 @@ export async function loginAction(user: UserRecord, redirect?: () => void): Prom
           store.dispatch(setUserLevel({ name: CurrentLevelName, rank: CurrentLevelRank, step: CurrentStep }));
         }
       } catch (error) {
-        console.log('@error on gamification level', errorText(error));
+        logLine('@error on gamification level', errorText(error));
       }
     }
     store.dispatch(setConfig(await getConfigurations()));
@@ -97,10 +97,10 @@ export async function loginAction(user: UserRecord, redirect?: () => void): Prom
       .then((count) => {
         if (typeof count === 'number') store.dispatch(setUnreadNotificationCount(count));
       })
-      .catch((error: unknown) => console.log('error on unread count at login', errorText(error)));
+      .catch((error: unknown) => logLine('error on unread count at login', errorText(error)));
     leaveSignIn(user, redirect);
   } catch (error) {
-    console.log('@error on login action', errorText(error));
+    logLine('@error on login action', errorText(error));
     handleError(error);
   } finally {
     setTimeout(() => store.dispatch(setLoading(false)), OVERLAY_OFF_DELAY_MS);

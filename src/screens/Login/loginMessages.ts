@@ -8,7 +8,7 @@ import { logButtonEventAdobe, logEvent, logScreenEvent, type AnalyticsPage, type
 import { textParams, type PageMessage } from '@/services/identityPages';
 import { scheduleLoginAction } from './loginAction';
 import { facebookLoginFlow, googleLogin } from './socialSignIn';
-import { isRecord } from '@/core/logging';
+import { isRecord, logLine } from '@/core/logging';
 
 /** The sign-in pages' button ids and the Adobe button event each one sends. */
 export const LOGIN_BUTTON_EVENTS: Readonly<Record<string, { url: string; region: ButtonPosition; page: AnalyticsPage }>> = {
@@ -67,7 +67,7 @@ export function handleLoginMessage(message: PageMessage, context: LoginPageConte
       return;
     case 'authentication':
       if (isRecord(message.user)) scheduleLoginAction(message.user as UserRecord, context.redirect);
-      else console.log('@error in handleMessage', 'authentication without a user record');
+      else logLine('@error in handleMessage', 'authentication without a user record');
       return;
     case 'event':
       if (typeof message.name === 'string' && message.name !== '') logEvent(message.name, textParams(message.params));

@@ -35,7 +35,7 @@ afterAll(() => {
   runAs('ios');
 });
 beforeEach(() => {
-  setBuildConfig({ APP_TYPE: 'razuveza', API_URL: '/api/', BASE_URL: 'https://id.example.com/web/', GOOGLE_OAUTH_APP_GUID_IOS: '123-ios', GOOGLE_OAUTH_APP_GUID_ANDROID: '123-android' });
+  setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'razuveza', API_URL: '/api/', BASE_URL: 'https://id.example.com/web/', GOOGLE_OAUTH_APP_GUID_IOS: '123-ios', GOOGLE_OAUTH_APP_GUID_ANDROID: '123-android' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   runAs('ios');
   reply = { status: 200, body: ANSWER };

@@ -9,7 +9,7 @@ import { googleSignIn, type OAuthIssuer } from '@/platform/googleSignIn';
 import { pageOrigin } from '@/platform/pageOrigin';
 import { tracking } from '@/platform/tracking';
 import { socialResponseScript } from '@/services/identityPages';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /**
  * Google and Facebook sign-in for the sign-in page: the phone's own dialogue, the
@@ -67,7 +67,7 @@ export async function googleLogin(inject: Inject, running: { current: boolean })
     const answer = await authenticateGoogle({ AccessToken: accessToken });
     inject(socialResponseScript(answer));
   } catch (error) {
-    console.log('@error-google-login', errorText(error));
+    logLine('@error-google-login', errorText(error));
   } finally {
     running.current = false;
     store.dispatch(setLoading(false));
@@ -103,7 +103,7 @@ export async function facebookLoginFlow(inject: Inject): Promise<void> {
     const answer = await authenticateFacebook(tokens);
     inject(socialResponseScript(answer));
   } catch (error) {
-    console.log('@fb-error', errorText(error));
+    logLine('@fb-error', errorText(error));
     handleError(error);
   } finally {
     store.dispatch(setLoading(false));

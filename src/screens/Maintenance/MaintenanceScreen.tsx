@@ -8,6 +8,7 @@ import { isUrl } from '@/core/helpers/html';
 import { store } from '@/core/store';
 import { setMaintenanceMode, type MaintenanceMode } from '@/core/store/uiSlice';
 import { openUrl } from '@/platform/linking';
+import { logLine } from '@/core/logging';
 
 /** A configured page in the app's place: maintenance, forced update, a full-page start screen or the region block. */
 export function MaintenanceScreen({ data }: { data: MaintenanceMode }) {
@@ -17,7 +18,7 @@ export function MaintenanceScreen({ data }: { data: MaintenanceMode }) {
   const leave = () => store.dispatch(setMaintenanceMode(undefined));
 
   const onPress = () => {
-    if (data.buttonUrl) openUrl(data.buttonUrl).catch((error: unknown) => console.log('Failed to open URL:', String(error)));
+    if (data.buttonUrl) openUrl(data.buttonUrl).catch((error: unknown) => logLine('Failed to open URL:', String(error)));
     if (data.dismissible) leave();
   };
 

@@ -15,7 +15,7 @@ import { logEvent } from '@/services/analytics';
 import { buildOnboardingPages, colorOr, type OnboardingButton } from './onboardingPages';
 import { writeOnboarded } from './onboardedFlag';
 import { OnboardingPage } from './OnboardingPage';
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 
 /** Quiet time after the last scroll event that counts as a swipe come to rest. */
 const SCROLL_REST_MS = 150;
@@ -26,7 +26,7 @@ async function pagesAfterFetch(): Promise<boolean> {
   try {
     await fetchAndCacheStaticTexts();
   } catch (error) {
-    console.log('@onboarding: texts could not be fetched', errorText(error));
+    logLine('@onboarding: texts could not be fetched', errorText(error));
   }
   return buildOnboardingPages(store.getState().lang.onboardingTexts).length > 0;
 }
@@ -59,7 +59,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
     let mounted = true;
     void pagesAfterFetch().then((found) => {
       if (!mounted || found) return;
-      console.log('@onboarding: no pages, on to the tabs');
+      logLine('@onboarding: no pages, on to the tabs');
       navigation.replace('Tabs', { screen: 'Home', params: {} });
     });
     return () => {

@@ -1,4 +1,4 @@
-import { errorText } from '@/core/logging';
+import { errorText, logLine } from '@/core/logging';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 /** Set once the first-run carousel is left; later starts open at the tabs. */
@@ -9,12 +9,12 @@ export async function readOnboarded(): Promise<boolean> {
   try {
     return !!(await keyValueStore.getItem(ONBOARDED_KEY));
   } catch (error) {
-    console.log('@onboarded-read-error', errorText(error));
+    logLine('@onboarded-read-error', errorText(error));
     return false;
   }
 }
 
 /** Started, not awaited: a failed write only means onboarding shows again next time. */
 export function writeOnboarded(): void {
-  keyValueStore.setItem(ONBOARDED_KEY, 'true').catch((error: unknown) => console.log('Failed to set onboarded flag:', errorText(error)));
+  keyValueStore.setItem(ONBOARDED_KEY, 'true').catch((error: unknown) => logLine('Failed to set onboarded flag:', errorText(error)));
 }
