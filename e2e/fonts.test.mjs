@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -67,6 +67,7 @@ test('the second variant draws its Cyrillic headline in the stand-in headline fa
   assert.equal(response.headers()['content-type'], 'font/woff2');
 
   await screenshot(page, 'fonts-cyrillic-headline');
+  await checkA11y(page, 'onboarding page 1 in Cyrillic (quorix)');
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
 });
@@ -92,11 +93,14 @@ test('the first screen appears while no font file has arrived, and takes its fac
   // The start went on to the server meanwhile.
   const { requests } = await app.control('requests');
   assert.ok(requests.length > 0, 'the start made its requests');
+  // Drawn in the fallback faces meanwhile, the screen must already be usable.
+  await checkA11y(page, 'onboarding page 1 before its faces (razuveza)');
 
   for (const route of held.splice(0)) await route.continue();
   await page.unroute(FONT_FILE);
   await page.waitForFunction(() => [...document.fonts].some((face) => face.family.includes('QRTX-OstraHeadline-Bold') && face.status === 'loaded'));
   assert.equal(await firstFamily(page, 'onboarding_title_0'), 'QRTX-OstraHeadline-Bold');
+  await checkA11y(page, 'onboarding page 1 in its faces (razuveza)');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

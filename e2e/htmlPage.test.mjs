@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 // The gift pool is not drawn yet: its pre-redeem modal is opened through the test hook
 // with the devserver's own prize record, as the gift pool will open it.
@@ -39,6 +39,9 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   assert.ok(prizeWithTerms, 'the fixture has a prize with terms');
   const { context, page, errors } = await onTheTabs();
   await page.evaluate((prize) => window.__appTest.dispatch({ type: 'modal/setModal', payload: { type: 'pre-redeem', prize } }), prizeWithTerms);
+  // Measured half faded in, the card's colours would be blends no palette holds.
+  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="win_card_backdrop"]')).opacity === '1');
+  await checkA11y(page, 'pre-redeem modal with terms');
 
   await byTestId(page, 'pre_redeem_modal_terms_button').click();
   await byTestId(page, 'html_page').waitFor();
@@ -49,10 +52,12 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   assert.equal(await byTestId(page, 'html_page_content_title').innerText(), 'Kullanım Koşulları');
   assert.equal(await byTestId(page, 'placeholder_HTMLPage').count(), 0);
   await screenshot(page, 'html-page-prize-terms');
+  await checkA11y(page, 'prize terms page');
 
   await byTestId(page, 'header_back_button').click();
   await byTestId(page, 'html_page').waitFor({ state: 'detached' });
   await byTestId(page, 'placeholder_Home').waitFor();
+  await checkA11y(page, 'home tab after the terms page');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -69,6 +74,7 @@ test('a legal-text link opens the page of its static text, fetched as html', asy
   // The server's html text of the rules, under the page's title.
   assert.equal(await page.getByText('Günlük Ziyaret', { exact: true }).count(), 1);
   assert.equal(await byTestId(page, 'header_title').innerText(), 'Günlük Ziyaret Koşulları');
+  await checkA11y(page, 'legal-text page (signed in)');
   assert.deepEqual(errors, []);
   await context.close();
 });

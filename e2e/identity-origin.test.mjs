@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, startApp } from './harness.mjs';
+import { byTestId, checkA11y, startApp } from './harness.mjs';
 
 // The identity pages stay on their own address, and a logout leaves nothing of the user in them.
 
@@ -57,6 +57,7 @@ const withoutAppEntries = (held) => ({
 test('after logout the identity origin holds none of the values written at sign-in, and the old access token is refused', async (t) => {
   const { context, page, errors } = await openApp();
   await openSignIn(page);
+  await checkA11y(page, 'sign-in page from its link');
   const frame = loginFrame(page);
   await frame.locator('#email').fill(USER.email);
   await frame.locator('#password').fill(USER.password);
@@ -67,11 +68,14 @@ test('after logout the identity origin holds none of the values written at sign-
   const user = (await state(page)).auth.user;
   const values = { token: user.token, refreshToken: user.refreshToken, uuid: user.uuid, kvlToken: user.kvlToken, kvlTokenRefresh: user.kvlTokenRefresh };
   for (const [name, value] of Object.entries(values)) assert.ok(typeof value === 'string' && value.length >= 6, name);
+  await checkA11y(page, 'home tab after sign-in');
 
   // The profile page is given the user's values, so they are there to be left behind.
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/settings`), SITE);
   await byTestId(page, 'informations_screen').waitFor();
   await page.frameLocator('[data-testid="profile_page_frame"]').locator('#profile_form').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="informations_skeleton"]'));
+  await checkA11y(page, 'profile page given the user');
   const given = JSON.stringify(await identityOrigin(page));
   for (const name of ['token', 'uuid', 'kvlToken', 'kvlTokenRefresh']) assert.ok(given.includes(values[name]), `${name} was given to the pages`);
   await byTestId(page, 'header_back_button').click();
@@ -98,6 +102,7 @@ test('after logout the identity origin holds none of the values written at sign-
   for (const [name, value] of Object.entries(values)) assert.ok(!left.includes(value), `${name} is left behind`);
   // What the device and the app keep for themselves stays.
   assert.ok(held.local.DeviceId !== undefined && held.local.onboarded_v2 === 'true');
+  await checkA11y(page, 'home tab after the logout');
 
   // The back end refuses the sign-in's token once the logout has ended its session; a
   // devserver that does not end sessions at logout yet skips this part.
@@ -132,6 +137,7 @@ test('a link to another host inside the sign-in page opens outside the web view'
   const { context, page, errors } = await openApp();
   await openSignIn(page);
   await spyOnOpener(page);
+  await checkA11y(page, 'sign-in page before its ways out');
   const signIn = page.frames().find((f) => f.url().includes('/web/oauthv6/login.html'));
   const loginPage = signIn.url();
 
@@ -154,6 +160,7 @@ test('a link to another host inside the sign-in page opens outside the web view'
   await loginFrame(page).locator('#to_register').click();
   await loginFrame(page).locator('#register_button').waitFor();
   assert.equal((await page.evaluate(() => window.__opened)).length, WAYS_OUT.length);
+  await checkA11y(page, 'registration page opened in the frame');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
@@ -170,5 +177,6 @@ test('a page the frame reaches without being asked is opened outside as well, an
   await frame.evaluate(() => window.parent.postMessage({ __rnWebView: true, data: JSON.stringify({ type: 'authentication', user: { uuid: 'forged' } }) }, window.location.origin));
   await page.waitForTimeout(900);
   assert.equal((await state(page)).auth.user, undefined);
+  await checkA11y(page, 'sign-in screen showing the unasked page');
   await context.close();
 });

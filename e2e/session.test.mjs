@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -30,6 +30,11 @@ const shot = async (page, name) => {
   await screenshot(page, name);
 };
 const clearPoints = (page) => page.evaluate(() => window.__appTest.dispatch({ type: 'point/setPoints', payload: [] }));
+/**
+ * Waits out a modal's fade. Before it starts the modal is in the page but not drawn, so
+ * its texts read as empty; half way, its colours are blends that no palette holds.
+ */
+const fadedIn = (page, id) => page.waitForFunction((testId) => getComputedStyle(document.querySelector(`[data-testid="${testId}"]`)).opacity === '1', id);
 
 /**
  * Signed in through the identity page with an access token that has expired by the
@@ -44,10 +49,17 @@ async function signedInWithExpiredToken() {
   await app.control('token-lifetime', { seconds: SHORT_LIFETIME_SEC });
   await page.goto(`${app.baseUrl}/`);
   await byTestId(page, 'placeholder_Home').waitFor();
+  await checkA11y(page, 'home tab signed out');
 
   await byTestId(page, 'footer_wallet_button').click();
+  await byTestId(page, 'login_modal').waitFor();
+  await fadedIn(page, 'login_modal');
+  await checkA11y(page, 'login gate of the wallet tab');
   await byTestId(page, 'login_primary_button').click();
   const frame = page.frameLocator('[data-testid="login_page_frame"]');
+  await frame.locator('#email').waitFor();
+  await notBusy(page);
+  await checkA11y(page, 'sign-in page');
   await frame.locator('#email').fill(USER.email);
   await frame.locator('#password').fill(USER.password);
   await frame.locator('#login_button').click();
@@ -58,6 +70,7 @@ async function signedInWithExpiredToken() {
   await app.control('token-lifetime', { seconds: 300 });
   // Every token issued so far, a refreshed one included, is past its lifetime after this.
   await page.waitForTimeout(SHORT_LIFETIME_SEC * 1000 + 300);
+  await checkA11y(page, 'wallet tab signed in');
   return { context, page, errors };
 }
 
@@ -79,17 +92,20 @@ test('a refresh answered 500 keeps the user signed in, shows the error modal, an
   await app.control('fail', { ...REFRESH, status: 500, body: { Title: 'Sunucu hatası', Message: 'Birazdan tekrar deneyin.' }, times: 1 });
 
   await loadPoints(page);
+  await fadedIn(page, 'default_modal');
   const after500 = await state(page);
   assert.deepEqual(after500.auth.user, user);
   assert.equal(await byTestId(page, 'default_modal_title').innerText(), 'Sunucu hatası');
   assert.equal(await byTestId(page, 'default_modal_message').innerText(), 'Birazdan tekrar deneyin.');
   assert.equal(await refreshesSeen(), refreshesBefore + 1);
   await shot(page, 'session-refresh-500');
+  await checkA11y(page, 'error modal of a refresh answered 500');
 
   await byTestId(page, 'default_primary_button').click();
   await byTestId(page, 'default_modal').waitFor({ state: 'detached' });
   await recoversOnNextCall(page, refreshesBefore);
   await screenshot(page, 'session-refresh-500-recovered');
+  await checkA11y(page, 'wallet tab after the failed refresh');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
@@ -101,10 +117,12 @@ test('a refresh whose connection drops keeps the user signed in, shows the netwo
   await app.control('fail', { ...REFRESH, drop: true, times: 1 });
 
   await loadPoints(page);
+  await fadedIn(page, 'default_modal');
   assert.deepEqual((await state(page)).auth.user, user);
   assert.equal(await byTestId(page, 'default_modal_message').innerText(), NETWORK_NOTICE);
   assert.equal(await refreshesSeen(), refreshesBefore + 1);
   await shot(page, 'session-refresh-dropped');
+  await checkA11y(page, 'network notice of a dropped refresh');
 
   // The notice's only button ends the app; the connection is back, so it is taken away.
   await page.evaluate(() => window.__appTest.dispatch({ type: 'modal/clearModal' }));
@@ -120,14 +138,18 @@ test('a refresh answered 401 signs the user out with the server’s modal, which
 
   await loadPoints(page);
   await byTestId(page, 'default_modal').waitFor();
+  await fadedIn(page, 'default_modal');
   assert.equal(await byTestId(page, 'default_modal_title').innerText(), body.Title);
   assert.equal(await byTestId(page, 'default_modal_message').innerText(), body.Message);
   assert.equal((await state(page)).auth.user, undefined);
   assert.equal(await page.evaluate(() => window.sessionStorage.getItem('credentials.generic')), null);
   await shot(page, 'session-refresh-401');
+  await checkA11y(page, 'sign-out modal of a refresh answered 401');
 
   await byTestId(page, 'default_primary_button').click();
   await byTestId(page, 'login_screen').waitFor();
+  await page.frameLocator('[data-testid="login_page_frame"]').locator('#email').waitFor();
+  await checkA11y(page, 'sign-in page after the sign-out');
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEXTS } from '../devserver/identity/texts.mjs';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -84,15 +84,18 @@ for (const variant of VARIANTS) {
     const turkishBanned = variant.language !== 'tr';
     let step = 0;
 
-    /** Reads the screen once it settled, checks its texts and keeps a picture of it. */
+    /** Reads the screen once it settled, checks its texts and its accessibility, and keeps a picture of it. */
     const visit = async (label) => {
       await notBusy(page);
+      // A modal fading in reads as blends of its colours, no palette's.
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'));
       step += 1;
       const name = `variants-${variant.name}-${String(step).padStart(2, '0')}-${label}`;
       await screenshot(page, name);
       const lines = await visibleLines(page);
       assert.ok(lines.length > 0, `${label}: nothing to read`);
       assert.deepEqual(findings(lines, { turkishBanned }), { rawKeys: [], turkish: [] }, `${label} (${name}.png)`);
+      await checkA11y(page, `${label} (${variant.name})`);
     };
 
     await page.goto(`${app.baseUrl}${variant.path}`);
