@@ -97,6 +97,15 @@ process.on('exit', () => {
  */
 export async function checkA11y(page, screen) {
   allowedPairs ??= readAllowedPairs();
+  // A modal fading in shows blended colours that are no fault of the palette: measure
+  // once every modal on the page is fully opaque (a modal that never gets there is
+  // measured as it stands).
+  await page
+    .waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'), null, {
+      timeout: 3000,
+      polling: 'raf',
+    })
+    .catch(() => {});
   const results = await new AxeBuilder({ page }).analyze();
   const { failures, accepted } = judge(results.violations, allowedPairs);
   if (failures.length) {
