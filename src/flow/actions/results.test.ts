@@ -252,7 +252,7 @@ describe('a gift-pool prize bought with points', () => {
   });
 
   it('a code prize goes on, the overlay off while the following step runs', async () => {
-    kit.answer('flows/redeemprize', { ...fixture('flow-redeemprize.json'), PrizeType: 'Code' }, next('DecryptVoucherCode'));
+    kit.answer('flows/redeemprize', withType('flow-redeemprize.json', { PrizeType: 'Code' }), next('DecryptVoucherCode'));
     const release = kit.hold('flows/decryptvouchercode');
     await kit.start({ flow: step('RedeemPrize'), promotion: { Id: 2003 } });
     expect(kit.stepPaths()).toContain('flows/decryptvouchercode');
