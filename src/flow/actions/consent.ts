@@ -1,4 +1,5 @@
 import { failureText } from '@/core/api/safeLog';
+import { textOf } from '@/core/staticTexts/lookup';
 import { removeHtmlTags } from '@/core/helpers/html';
 import { infoIcon } from '@/core/modals';
 import { defaultResponseSchema } from '@/core/records';
@@ -9,7 +10,7 @@ import { nameText } from '../eventText';
 import type { Flow, FlowAction } from '../Flow';
 import { copyPointer, pointerFromHeaders } from '../pointer';
 import type { ConsentActionName } from '../steps';
-import { flowText, navigate, recordOf, requestAndFollow, settingText } from './support';
+import { navigate, recordOf, requestAndFollow, settingText } from './support';
 
 export type { ConsentActionName };
 
@@ -44,7 +45,7 @@ function continueWith(flow: Flow, buttonName: string, siteSection: string): () =
 
 const ageVerificationFlow: FlowAction = (flow) => {
   // No built-in consent text: without a setting or a static text the message stays empty.
-  const consentText = flowText(flow, flow.fromWallet ? 'PrizeList_Consent_Text' : 'Detail_Consent_Text', '');
+  const consentText = flow.fromWallet ? textOf(flow.lang, 'PrizeList_Consent_Text', '') : textOf(flow.lang, 'Detail_Consent_Text', '');
   const shown = settingText(flow, 'Title') || consentText;
   flow.setLoading(false);
   logScreenEvent({ name: 'AgeVerification', params: { promotion: flow.promotion } });
@@ -52,8 +53,8 @@ const ageVerificationFlow: FlowAction = (flow) => {
     type: 'default-modal',
     icon: modalIcon(flow),
     message: plain(shown),
-    button: { text: flowText(flow, 'Detail_Consent_Button'), onPress: continueWith(flow, 'AgeVerification_Continue_Button', 'AgeVerification') },
-    cancel: { text: flowText(flow, 'Detail_Consent_Cancel') },
+    button: { text: textOf(flow.lang, 'Detail_Consent_Button'), onPress: continueWith(flow, 'AgeVerification_Continue_Button', 'AgeVerification') },
+    cancel: { text: textOf(flow.lang, 'Detail_Consent_Cancel') },
   });
 };
 

@@ -2,6 +2,7 @@ import quorixLoading from '@/assets/icons/loading/quorix.gif';
 import razuvezaLoading from '@/assets/icons/loading/razuveza.gif';
 import { getNotificationUnreadCount } from '@/core/api/endpoints';
 import { failureText } from '@/core/api/safeLog';
+import { textOf } from '@/core/staticTexts/lookup';
 import { isVariant } from '@/core/config/getConfig';
 import { successIcon } from '@/core/modals';
 import { defaultResponseSchema, presence } from '@/core/records';
@@ -17,7 +18,7 @@ import { idText, nameText } from '../eventText';
 import type { Flow, FlowAction } from '../Flow';
 import { copyPointer, pointerFromHeaders } from '../pointer';
 import type { HandOffActionName } from '../steps';
-import { flowText, navigate, numberOf, recordOf } from './support';
+import { navigate, numberOf, recordOf } from './support';
 
 export type { HandOffActionName };
 
@@ -98,7 +99,7 @@ const receiptActionFlow: FlowAction = async (flow) => {
   flow.setModal({
     type: 'default-modal',
     icon: isVariant('quorix') ? quorixLoading : razuvezaLoading,
-    message: flowText(flow, 'ReceiptPost_Popup_Loading_Text'),
+    message: textOf(flow.lang, 'ReceiptPost_Popup_Loading_Text'),
     hideCloseButton: true,
   });
   try {
@@ -130,9 +131,9 @@ const receiptActionFlow: FlowAction = async (flow) => {
   flow.setModal({
     type: 'default-modal',
     icon: successIcon,
-    title: flowText(flow, 'Receipt_Success_Title'),
-    message: flowText(flow, 'Receipt_Success_Subtitle'),
-    button: { text: flowText(flow, 'Receipt_Success_Button_Submit'), onPress: () => navigate('Notifications') },
+    title: textOf(flow.lang, 'Receipt_Success_Title'),
+    message: textOf(flow.lang, 'Receipt_Success_Subtitle'),
+    button: { text: textOf(flow.lang, 'Receipt_Success_Button_Submit'), onPress: () => navigate('Notifications') },
   });
   refreshUnreadCount(flow);
   // The check's outcome arrives later in the inbox; no step follows the upload.

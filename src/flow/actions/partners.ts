@@ -1,9 +1,11 @@
 import { failureText } from '@/core/api/safeLog';
+import { textOf } from '@/core/staticTexts/lookup';
 import { getConfig } from '@/core/config/getConfig';
 import { isRecord } from '@/core/logging';
 import { successIcon } from '@/core/modals';
 import { defaultResponseSchema, ibbHubGetHashResponseSchema, presence, qorvResponseSchema, shareATivraCustomizationResponseSchema } from '@/core/records';
 import { store } from '@/core/store';
+import type { StaticTextMap } from '@/core/store/langSlice';
 import { clearModal, type DefaultModalRequest, type ModalButton } from '@/core/store/modalSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { isIOS } from '@/platform/device';
@@ -14,7 +16,7 @@ import { errorKeyOf, idText, nameText } from '../eventText';
 import { StaleFlowAnswer, type Flow, type FlowAction } from '../Flow';
 import { copyPointer, pointerFromHeaders, stepCodeOf } from '../pointer';
 import type { PartnerActionName } from '../steps';
-import { flowText, gameWinsOf, goHome, headerRecord, navigate, recordOf, refreshPoints, settingText } from './support';
+import { gameWinsOf, goHome, headerRecord, navigate, recordOf, refreshPoints, settingText } from './support';
 
 export type { PartnerActionName };
 
@@ -28,7 +30,7 @@ function openAddress(address: string): void {
   openUrl(address).catch((error: unknown) => console.log('@flow open address error', failureText(error)));
 }
 
-const mainPage = (flow: Flow): ModalButton => ({ text: flowText(flow, 'General_Button_MainPage'), onPress: goHome });
+const mainPage = (flow: Flow): ModalButton => ({ text: textOf(flow.lang, 'General_Button_MainPage'), onPress: goHome });
 
 // ---- phone partners ----
 
@@ -43,12 +45,13 @@ export const PHONE_SCREEN_TYPES = {
   DataHubAddDataPlan: 'phone-enter',
 } as const;
 
-type Text = readonly [key: string, fallback: string];
+/** A text of the flow's language; each is a lookup of its own, so every key is named where it is read. */
+type Text = (texts: StaticTextMap) => string;
 
 /** A success button that opens an address; without one it only closes the modal. */
 interface LinkButton {
   text: Text;
-  address: (flow: Flow) => string;
+  address: Text;
 }
 
 export interface PartnerSuccess {
@@ -66,28 +69,37 @@ export interface PhonePartnerCall {
   success?: PartnerSuccess;
 }
 
-const same = (key: string): Text => [key, key];
-
 /** The partner results by step code: what each sends, and the success modal it shows. */
 export const PHONE_PARTNER_CALLS = {
   HopiGetUser: { send: 'post', walletRedeem: false },
   SodexoCreateOrder: {
     send: 'post',
     walletRedeem: true,
-    success: { title: same('SodexoDataTransferSuccess_Title'), message: same('SodexoDataTransferSuccess_Message'), primary: 'main-page' },
+    success: {
+      title: (t) => textOf(t, 'SodexoDataTransferSuccess_Title'),
+      message: (t) => textOf(t, 'SodexoDataTransferSuccess_Message'),
+      primary: 'main-page',
+    },
   },
   RglPayment: {
     send: 'post',
     walletRedeem: true,
-    success: { title: same('RGLDataTransferSuccess_Title'), message: same('RGLDataTransferSuccess_Message'), primary: 'main-page' },
+    success: {
+      title: (t) => textOf(t, 'RGLDataTransferSuccess_Title'),
+      message: (t) => textOf(t, 'RGLDataTransferSuccess_Message'),
+      primary: 'main-page',
+    },
   },
   NaysPost: {
     send: 'post',
     walletRedeem: true,
     success: {
-      title: same('NaysPostSuccess_Title'),
-      message: same('NaysPostSuccess_Message'),
-      primary: { text: same('NaysPostSuccess_Button_App'), address: (flow) => flowText(flow, 'Nays_Hyperlink_App', getConfig('NAYS_SITE_URL') ?? '') },
+      title: (t) => textOf(t, 'NaysPostSuccess_Title'),
+      message: (t) => textOf(t, 'NaysPostSuccess_Message'),
+      primary: {
+        text: (t) => textOf(t, 'NaysPostSuccess_Button_App'),
+        address: (t) => textOf(t, 'Nays_Hyperlink_App', getConfig('NAYS_SITE_URL') ?? ''),
+      },
       cancel: 'main-page',
     },
   },
@@ -95,31 +107,50 @@ export const PHONE_PARTNER_CALLS = {
     send: 'post',
     walletRedeem: true,
     success: {
-      title: same('MoneyPayLoadBalanceSuccess_Title'),
-      message: same('MoneyPayLoadBalanceSuccess_Message'),
-      primary: { text: same('MoneyPayLoadBalanceSuccess_Button'), address: (flow) => flowText(flow, 'MoneyPayLoadBalanceSuccess_Button_Link', '') },
+      title: (t) => textOf(t, 'MoneyPayLoadBalanceSuccess_Title'),
+      message: (t) => textOf(t, 'MoneyPayLoadBalanceSuccess_Message'),
+      primary: {
+        text: (t) => textOf(t, 'MoneyPayLoadBalanceSuccess_Button'),
+        address: (t) => textOf(t, 'MoneyPayLoadBalanceSuccess_Button_Link', ''),
+      },
       cancel: 'main-page',
     },
   },
   DataHubAddDataPlan: {
     send: 'query',
     walletRedeem: true,
-    success: { title: same('DataTransferSuccess_Title'), message: same('DataTransferSuccess_Message'), primary: 'main-page' },
+    success: {
+      title: (t) => textOf(t, 'DataTransferSuccess_Title'),
+      message: (t) => textOf(t, 'DataTransferSuccess_Message'),
+      primary: 'main-page',
+    },
   },
   HopiNotifyCheckout: {
     send: 'get',
     walletRedeem: true,
-    success: { title: same('HopiPromoCodeRedeem_Success_Title'), message: same('HopiPromoCodeRedeem_Success_Message'), primary: 'main-page' },
+    success: {
+      title: (t) => textOf(t, 'HopiPromoCodeRedeem_Success_Title'),
+      message: (t) => textOf(t, 'HopiPromoCodeRedeem_Success_Message'),
+      primary: 'main-page',
+    },
   },
   KaspiAddBonus: {
     send: 'get',
     walletRedeem: true,
-    success: { title: ['Kaspi_Success_Title', 'All set'], message: ['Kaspi_Success_Message', 'Successful'], primary: 'main-page' },
+    success: {
+      title: (t) => textOf(t, 'Kaspi_Success_Title', 'All set'),
+      message: (t) => textOf(t, 'Kaspi_Success_Message', 'Successful'),
+      primary: 'main-page',
+    },
   },
   PegasusCreatePartnerAccural: {
     send: 'get',
     walletRedeem: true,
-    success: { title: ['PegasusDataTransferSuccess_Title', 'All set'], message: ['PegasusDataTransferSuccess_Message', 'Successful'], primary: 'main-page' },
+    success: {
+      title: (t) => textOf(t, 'PegasusDataTransferSuccess_Title', 'All set'),
+      message: (t) => textOf(t, 'PegasusDataTransferSuccess_Message', 'Successful'),
+      primary: 'main-page',
+    },
   },
 } as const satisfies Record<string, PhonePartnerCall>;
 
@@ -137,8 +168,8 @@ export class PartnerStepError extends Error {
 }
 
 function linkButton(flow: Flow, link: LinkButton): ModalButton {
-  const address = link.address(flow);
-  const text = flowText(flow, ...link.text);
+  const address = link.address(flow.lang);
+  const text = link.text(flow.lang);
   // An empty address would fail at the platform; then the button only closes the modal.
   return address === '' ? { text } : { text, onPress: () => openAddress(address) };
 }
@@ -148,8 +179,8 @@ export function partnerSuccessModal(flow: Flow, success: PartnerSuccess): Defaul
   const modal: DefaultModalRequest = {
     type: 'default-modal',
     icon: successIcon,
-    title: flowText(flow, ...success.title),
-    message: flowText(flow, ...success.message),
+    title: success.title(flow.lang),
+    message: success.message(flow.lang),
     button: success.primary === 'main-page' ? mainPage(flow) : linkButton(flow, success.primary),
   };
   if (success.cancel === 'main-page') modal.cancel = mainPage(flow);
@@ -215,7 +246,7 @@ const redirectToIBBScreen: FlowAction = async (flow) => {
 
 /** The transit card's own page when the phone can open it, else the card app's store page. */
 async function openTransitCard(flow: Flow): Promise<void> {
-  const link = flowText(flow, 'IBB_Redirect_Link', getConfig('IBB_CARD_PAGE_URL') ?? '');
+  const link = textOf(flow.lang, 'IBB_Redirect_Link', getConfig('IBB_CARD_PAGE_URL') ?? '');
   if (link !== '' && (await canOpenUrl(link))) {
     openAddress(link);
     return;
@@ -233,9 +264,9 @@ const handleIBBRedeem: FlowAction = async (flow) => {
   flow.setModal({
     type: 'default-modal',
     icon: successIcon,
-    title: flowText(flow, 'IBB_SuccesModal_Title'),
-    message: flowText(flow, 'IBB_SuccesModal_Message'),
-    button: { text: flowText(flow, 'IBB_SuccesModal_Button'), onPress: () => void openTransitCard(flow) },
+    title: textOf(flow.lang, 'IBB_SuccesModal_Title'),
+    message: textOf(flow.lang, 'IBB_SuccesModal_Message'),
+    button: { text: textOf(flow.lang, 'IBB_SuccesModal_Button'), onPress: () => void openTransitCard(flow) },
     cancel: mainPage(flow),
     onClose: () => void showGamificationResult(gameWins),
   });
@@ -267,15 +298,15 @@ const shareATivraRedeem: FlowAction = async (flow) => {
     flow.mergePromotion(answer.data);
     logEvent('smz_customization', { page: 'success' });
     flow.setLoading(false);
-    const icon = flowText(flow, 'ShareATivra_SuccessModal_Icon', '');
+    const icon = textOf(flow.lang, 'ShareATivra_SuccessModal_Icon', '');
     const gameWins = gameWinsOf(isRecord(answer.data) ? answer.data.GameWins : undefined);
     const next = pointerFromHeaders(answer.headers);
     flow.setModal({
       type: 'default-modal',
       icon: icon === '' ? successIcon : { uri: icon },
-      title: flowText(flow, 'ShareATivra_SuccessModal_Title'),
-      message: flowText(flow, 'ShareATivra_SuccessModal_Message'),
-      button: { text: flowText(flow, 'ShareATivra_SuccessModal_Button'), onPress: goHome },
+      title: textOf(flow.lang, 'ShareATivra_SuccessModal_Title'),
+      message: textOf(flow.lang, 'ShareATivra_SuccessModal_Message'),
+      button: { text: textOf(flow.lang, 'ShareATivra_SuccessModal_Button'), onPress: goHome },
       // The order's next step waits for the modal and for the game results it brought.
       onClose: () => void showGamificationResult(gameWins).then(() => flow.iterate(next)),
     });

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { failureText } from '@/core/api/safeLog';
+import { textOf } from '@/core/staticTexts/lookup';
 import { isRecord } from '@/core/logging';
 import {
   addTransactionResponseSchema,
@@ -24,7 +25,6 @@ import { copyPointer, pointerFromHeaders } from '../pointer';
 import type { ResultActionName } from '../steps';
 import type { FlowPointer } from '../types';
 import {
-  flowText,
   followingStep,
   gameWinsOf,
   navigate,
@@ -179,7 +179,7 @@ export async function redeemFlowAction(flow: Flow, pointer?: FlowPointer): Promi
   }
   showWin(flow, 'point-win', following, {
     withSettings: true,
-    primaryButtonText: flowText(flow, 'TwoCap_HalfWinModal_Button_Primary'),
+    primaryButtonText: textOf(flow.lang, 'TwoCap_HalfWinModal_Button_Primary'),
   });
   flow.setLoading(false);
 }

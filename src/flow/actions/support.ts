@@ -5,7 +5,6 @@ import { failureText } from '@/core/api/safeLog';
 import { isRecord } from '@/core/logging';
 import { checkRecord, defaultResponseSchema, gameWinsTypeSchema, type GameWinsType } from '@/core/records';
 import { navigatorRef } from '@/core/refs';
-import { textOf } from '@/core/staticTexts/lookup';
 import type { RootRouteTarget } from '@/navigation/params';
 import type { Flow } from '../Flow';
 import { copyPointer, pointerFromHeaders, stepCodeOf } from '../pointer';
@@ -39,9 +38,6 @@ export function settingText(flow: Flow, key: string): string {
 
 /** Whether the settings switch `key` on: only the exact text "true" does. */
 export const settingOn = (flow: Flow, key: string): boolean => flow.configurations?.[key] === 'true';
-
-/** A static text of the flow's language, the key itself when absent. */
-export const flowText = (flow: Flow, key: string, fallback: string = key): string => textOf(flow.lang, key, fallback);
 
 /**
  * Refreshes the point balances the header, wallet and gift pool show. A failure only

@@ -43,8 +43,6 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
   const field = useRef<TextInput>(null);
   useGuardedAutoFocus(field);
 
-  const text = (key: string, fallback?: string) => textOf(texts, key, fallback);
-
   const goHome = useCallback(() => navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: {} })), [navigation]);
 
   const submit = async () => {
@@ -75,8 +73,8 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
       logErrorEvent(error, { promo_id: idText(promotion?.Id), promo_name: nameText(promotion?.SeoName), promo_type: nameText(promotion?.Type) });
       handleError(error, {
         id: 'code_enter_error',
-        button: { text: text('General_Button_TryAgain') },
-        cancel: { text: text('General_Button_MainPage'), onPress: goHome },
+        button: { text: textOf(texts, 'General_Button_TryAgain') },
+        cancel: { text: textOf(texts, 'General_Button_MainPage'), onPress: goHome },
       });
     }
   };
@@ -89,13 +87,13 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
           <View style={styles.closeRow}>
             <CloseButton onPress={leave} />
           </View>
-          <Text id="code_enter_title" text={text('CodeEnter_Text')} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
-          <Text id="code_enter_subtitle_text" text={text('CodeEnter_Subtitle', SUBTITLE)} style={styles.subtitle} />
+          <Text id="code_enter_title" text={textOf(texts, 'CodeEnter_Text')} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
+          <Text id="code_enter_subtitle_text" text={textOf(texts, 'CodeEnter_Subtitle', SUBTITLE)} style={styles.subtitle} />
           <View style={styles.field}>
             <FloatingLabelInput
               ref={field}
               testID="code_enter_input"
-              label={text('CodeEnter_Button_Label', 'Kod Gir')}
+              label={textOf(texts, 'CodeEnter_Button_Label', 'Kod Gir')}
               value={pincode}
               onChangeText={(offered) => setPincode((previous) => nextPincode(previous, offered))}
               maxLength={PINCODE_MAX_LENGTH}
@@ -110,7 +108,7 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
           </View>
           <Button
             id="code_enter_submit_button"
-            title={text('CodeEnter_Button_Submit')}
+            title={textOf(texts, 'CodeEnter_Button_Submit')}
             disabled={!isSubmittable(pincode)}
             loading={submitting}
             onPress={() => void submit()}
@@ -119,8 +117,8 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
             <InformationBox
               testID="code_enter_info_box"
               icon={<TagIcon size={20} />}
-              title={text('CodeEnter_InfoBox_Title_Text')}
-              description={text('CodeEnter_InfoBox_Description')}
+              title={textOf(texts, 'CodeEnter_InfoBox_Title_Text')}
+              description={textOf(texts, 'CodeEnter_InfoBox_Description')}
               onPress={() => navigation.navigate('PromotionList', { filterType: 'Type', typeName: 'Pincode' })}
             />
           </View>
