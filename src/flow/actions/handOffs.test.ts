@@ -82,6 +82,16 @@ describe('the receipt step', () => {
     expect(kit.stepPaths()).not.toContain('flows/checksegment');
   });
 
+  it('keeps the photographs out of the logs, failed upload or not', async () => {
+    const log = jest.spyOn(console, 'log');
+    kit.answer('flows/receiptupload', { Title: 'Fiş okunamadı' }, undefined, 422);
+    await kit.start({ flow: step('ReceiptUpload'), isAfter: true, data: ['RECEIPT-PHOTO-1'] });
+    await advance(1);
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).toContain('flows/receiptupload');
+    expect(logged).not.toContain('RECEIPT-PHOTO-1');
+  });
+
   it('a failed upload reports a scan error, takes down the waiting modal and takes the error path', async () => {
     kit.answer('flows/receiptupload', { Title: 'Fiş okunamadı' }, undefined, 422);
     await kit.start({ flow: step('ReceiptUpload'), isAfter: true, data: ['P1'], preventErrorModal: true });
