@@ -94,6 +94,8 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
               ref={field}
               testID="code_enter_input"
               label={textOf(texts, 'CodeEnter_Button_Label', 'Kod Gir')}
+              // The floating label is drawn over the field, not tied to it: screen readers get it here.
+              accessibilityLabel={textOf(texts, 'CodeEnter_Button_Label', 'Kod Gir')}
               value={pincode}
               onChangeText={(offered) => setPincode((previous) => nextPincode(previous, offered))}
               maxLength={PINCODE_MAX_LENGTH}
