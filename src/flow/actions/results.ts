@@ -324,7 +324,7 @@ const getCode: FlowAction = async (flow) => {
     const answer = await flow.flowRequest({ parser: getCodeResponseSchema });
     flow.mergePromotion({ VoucherCode: answer.data });
     const p = recordOf(flow);
-    const kind = textField(p, 'PrizeType') ?? textField(p, 'PromotionPrizeType');
+    const kind = nameText(p.PrizeType, p.PromotionPrizeType);
     if (kind === 'Code') {
       logScreenEvent({ name: 'DecryptVoucherCode', params: { promotion: p } });
       flow.setModal({ type: 'copy', promotion: p });

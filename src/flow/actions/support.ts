@@ -1,3 +1,4 @@
+/* What the actions of every group share. */
 import { StackActions } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import { getConsumerPoint } from '@/core/api/endpoints';
@@ -9,8 +10,6 @@ import type { RootRouteTarget } from '@/navigation/params';
 import type { Flow } from '../Flow';
 import { copyPointer, pointerFromHeaders, stepCodeOf } from '../pointer';
 import type { FlowPointer, FlowResultHeaders, FlowStepResult } from '../types';
-
-/** What the actions of every group share. */
 
 /** Opens a route through the global navigator; the engine runs outside any screen. */
 export function navigate(...target: RootRouteTarget): void {
