@@ -34,7 +34,7 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
 const SPECIFIC = new Set(['`${base}_${gameId}`', '`Daily_Visiting_Legal_Text_${gameId}`']);
 
 /** Keys that are no text: the screen shows a picture of its own when the key is empty. */
-const PICTURES = new Set(['Popup_Login_Image', 'Home_BackgroundLocation_Modal_Image']);
+const PICTURES = new Set(['Popup_Login_Image', 'Home_BackgroundLocation_Modal_Image', 'ShareATivra_SuccessModal_Icon']);
 
 /** Properties naming a key of the HTML texts (Type "html"), which the HTML page reads. */
 const HTML_KEY_PROPERTIES = ['contentStaticKey'];

@@ -201,8 +201,8 @@ for (const [variant, path] of VARIANTS) {
     // Code entry alone: the centre button goes straight there.
     const second = await openApp(path, { user });
     await click(second.page, 'footer_enrollment_button');
-    await byTestId(second.page, 'placeholder_CodeEnter').waitFor();
-    await checkA11y(second.page, `code entry placeholder (${variant})`);
+    await byTestId(second.page, 'code_enter_screen').waitFor();
+    await checkA11y(second.page, `code entry (${variant})`);
 
     assert.deepEqual([...errors, ...second.errors].map(String), []);
     await page.context().close();

@@ -14,7 +14,7 @@ import { handleSessionLost } from './sessionLost';
 // Known secret values fed through every path that writes a log line or records an error.
 const ACCESS = makeJwt(Math.floor(Date.now() / 1000) + 30, { sub: 'ACCESS-SECRET-1' });
 const REFRESH = 'REFRESH-SECRET-2';
-const BODY_SECRETS = { AccessToken: 'BODY-ACCESS-3', AuthenticationToken: 'BODY-AUTH-4', RefreshToken: 'BODY-REFRESH-5' };
+const BODY_SECRETS = { AccessToken: 'BODY-ACCESS-3', AuthenticationToken: 'BODY-AUTH-4', RefreshToken: 'BODY-REFRESH-5', Token: 'BODY-PARTNER-6' };
 const SECRETS = [ACCESS, 'ACCESS-SECRET-1', REFRESH, ...Object.values(BODY_SECRETS)];
 
 const fakeStore = secureStore as typeof secureStore & { reset(): void; fail(e: Error | null): void };

@@ -22,6 +22,7 @@ import { uiActions } from '@/core/store/uiSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { crashReporter } from '@/platform/crashReporter';
 import { logEvent } from '@/services/analytics';
+import { idText, nameText } from './eventText';
 import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf } from './pointer';
 import { stepRowFor, type FlowActionName } from './steps';
 import type { FlowConfigurations, FlowEngine, FlowOptions, FlowPointer, FlowPromotion, FlowSuccessValue } from './types';
@@ -95,16 +96,6 @@ export class StaleFlowAnswer extends Error {
     this.name = 'StaleFlowAnswer';
   }
 }
-
-const idText = (...values: unknown[]): string => {
-  const value = values.find((v) => v !== undefined && v !== null && v !== '');
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-};
-
-const nameText = (...values: unknown[]): string => {
-  const value = values.find((v) => typeof v === 'string' && v !== '');
-  return typeof value === 'string' ? value : '';
-};
 
 const anyAnswer = presence.anything;
 

@@ -48,7 +48,8 @@ export type RootStackParamList = {
   ReceiptPermission: FlowStepParams;
   ReceiptDetail: { TraceId: string; data?: unknown };
   PhoneEnter: FlowStepParams & { type?: string };
-  IBBHub: { promotion?: Rec; data?: unknown; headers?: Rec };
+  /** The transit card's hash answer, whole: its body, headers (the next step) and status. */
+  IBBHub: { promotion?: Rec; data?: unknown; headers?: Rec; status?: number };
   CodeEnter: FlowStepParams | undefined;
   Login: { redirect?: () => void; isLogout?: boolean; verificationCode?: string } | undefined;
   DrawingResults: { id: number };

@@ -16,6 +16,7 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   Login: 'login_screen',
   HTMLPage: 'html_page',
   ExitApp: 'exit_app_screen',
+  CodeEnter: 'code_enter_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.

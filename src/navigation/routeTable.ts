@@ -41,7 +41,7 @@ export const ROOT_ROUTE_TABLE = {
   ReceiptDetail: placeholder,
   PhoneEnter: { ...placeholder, flowStep: true },
   IBBHub: { ...placeholder, flowStep: true },
-  CodeEnter: { ...placeholder, flowStep: true },
+  CodeEnter: { screen: lazyScreen(() => import('@/screens/CodeEnter/CodeEnterScreen').then((m) => m.CodeEnterScreen)), flowStep: true },
   Login: { screen: lazyScreen(() => import('@/screens/Login/LoginScreen').then((m) => m.LoginScreen)), gestureOff: true },
   DrawingResults: placeholder,
   GamificationOnboarding: placeholder,

@@ -10,3 +10,8 @@ export function onIncomingUrl(handler: (url: string | undefined) => void): () =>
   const subscription = Linking.addEventListener('url', (event: { url?: string }) => handler(event.url));
   return () => subscription.remove();
 }
+
+/** Whether the system has something that opens the address (an app, a browser); false when it cannot tell. */
+export function canOpenUrl(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url).catch(() => false);
+}

@@ -50,11 +50,12 @@ export interface AnalyticsEvents {
   code_entry_error: PromoParams & { error_code?: Text };
   scan_submit: PromoParams & { pages_scanned?: Text };
   scan_verification: NoParams;
-  promo_win: PromoParams;
+  scan_error: NoParams;
+  promo_win: PromoParams & { promo_flow?: Text; prize_id?: Text; prize_type?: Text; prize_name?: Text };
   promo_not_win: PromoParams;
   promo_not_enough_point: Omit<PromoParams, 'promo_type'>;
   promo_win_failed: PromoFailureParams;
-  points_win: PromoParams & { points_earned?: Text; collected_amount?: Text };
+  points_win: PromoParams & { promo_flow?: Text; points_earned?: Text; collected_amount?: Text };
   points_win_failed: PromoFailureParams;
   win_now: PromoParams & { prize_id?: Text; prize_name?: Text; prize_type?: Text };
   cap_collection: PromoParams & { stage_number?: Text };
@@ -63,7 +64,7 @@ export interface AnalyticsEvents {
   // Prizes, wallet and gift pool.
   view_prize: { prize_id?: Text; prize_name?: Text; prize_type?: Text };
   prize_button_click: { button_name?: Text };
-  redeem_prize: Omit<PromoParams, 'promo_type'> & { spent_amount?: Text; wallet_amount?: Text; prize_name?: Text };
+  redeem_prize: Omit<PromoParams, 'promo_type'> & { spent_amount?: Text; wallet_amount?: Text; prize_name?: Text; prize_id?: Text; prize_type?: Text };
   not_enough_point: Omit<PromoParams, 'promo_type'> & { prize_name?: Text };
   view_wallet: NoParams;
   view_redeem: NoParams;
@@ -72,6 +73,7 @@ export interface AnalyticsEvents {
   wallet_redeem: PromoParams;
   wallet_redeem_failed: PromoFailureParams & { prize_name?: Text };
   view_receipt: { receipt_status?: Text };
+  smz_customization: { page?: Text };
 
   // Stories.
   story_open: StoryParams;

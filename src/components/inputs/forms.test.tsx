@@ -79,7 +79,13 @@ describe('useGuardedAutoFocus', () => {
   });
 
   it.each([
-    ['a closing transition', () => emit('transitionEnd', { closing: true })],
+    [
+      'a closing transition',
+      () => {
+        focused = false;
+        emit('transitionEnd', { closing: true });
+      },
+    ],
     [
       'a screen pushed on top first',
       () => {
@@ -92,6 +98,23 @@ describe('useGuardedAutoFocus', () => {
     happen();
     act(() => jest.advanceTimersByTime(100));
     expect(input.focus).not.toHaveBeenCalled();
+  });
+
+  it('focuses a screen that is already focused when it mounts, as one whose code arrived late', () => {
+    mount();
+    act(() => jest.advanceTimersByTime(69));
+    expect(input.focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for its focus when it mounts under another screen', () => {
+    focused = false;
+    mount();
+    act(() => jest.advanceTimersByTime(100));
+    expect(input.focus).not.toHaveBeenCalled();
+    focused = true;
+    emit('focus');
+    act(() => jest.advanceTimersByTime(69));
+    expect(input.focus).toHaveBeenCalledTimes(1);
   });
 
   it('cancels a pending focus and blurs the input when the screen goes', () => {

@@ -42,6 +42,9 @@ export function useGuardedAutoFocus(input: RefObject<Focusable | null>, enabled 
     const stopTransition = navigation.addListener('transitionEnd', (e) => {
       if (!e.data?.closing) request();
     });
+    // A screen whose code arrived after its route was drawn mounts focused, its focus
+    // event already gone by; it counts as just focused.
+    if (navigation.isFocused()) request();
     return () => {
       takenDown = true;
       cancel();

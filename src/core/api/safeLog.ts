@@ -1,8 +1,11 @@
 import { isAxiosError } from 'axios';
 
-const SECRET_MEMBERS = new Set(['AccessToken', 'AuthenticationToken', 'RefreshToken']);
+// The sign-in credentials, and the token a partner app hands over for its reward.
+const SECRET_MEMBERS = new Set(['AccessToken', 'AuthenticationToken', 'RefreshToken', 'Token']);
+// Photographed receipts: the user's own papers, and megabytes of text in every log line.
+const BULKY_MEMBERS = new Set(['ImageData']);
 
-/** A request body as JSON for the logs, without the members that carry credentials. */
+/** A request body as JSON for the logs, without the members that carry credentials or whole images. */
 export function bodyForLog(body: unknown): string {
   let value = body;
   if (typeof body === 'string') {
@@ -13,7 +16,7 @@ export function bodyForLog(body: unknown): string {
     }
   }
   try {
-    return JSON.stringify(value, (key, v) => (SECRET_MEMBERS.has(key) ? undefined : v)) ?? '';
+    return JSON.stringify(value, (key, v) => (SECRET_MEMBERS.has(key) ? undefined : BULKY_MEMBERS.has(key) ? '[image]' : v)) ?? '';
   } catch {
     return '[unserialisable]';
   }

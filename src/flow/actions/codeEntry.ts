@@ -1,6 +1,16 @@
 import type { FlowAction } from '../Flow';
+import { copyPointer } from '../pointer';
 import type { CodeEntryActionName } from '../steps';
+import { navigate } from './support';
 
 export type { CodeEntryActionName };
 
-export const codeEntryActions = {} satisfies Partial<Record<CodeEntryActionName, FlowAction>>;
+/**
+ * The code step: the code screen checks the code with this step's hash and the
+ * promotion's id, and starts the flow its answer names. The engine waits idle.
+ */
+const showCodeModal: FlowAction = (flow) => {
+  navigate('CodeEnter', { flow: copyPointer(flow.flow), promotion: flow.promotion });
+};
+
+export const codeEntryActions = { showCodeModal } satisfies Partial<Record<CodeEntryActionName, FlowAction>>;

@@ -68,6 +68,13 @@ describe('endpoint functions', () => {
     expect(answer.data).toBe(reply);
   });
 
+  it('leaves the promotion out of the code check body and sends no hash header when it has neither', async () => {
+    reply = fixture('pincodes-check.json');
+    await endpoints.pincodeCheck({ Pincode: 'ABCD1234' });
+    expect(t.sent[0].body).toStrictEqual({ Pincode: 'ABCD1234' });
+    expect(Object.keys(t.sent[0].headers).map((h) => h.toLowerCase())).not.toContain('x-next-flow-hash');
+  });
+
   it('returns the plain text a popup call answers with when there is none', async () => {
     reply = 'NoPopup';
     await expect(endpoints.getPromotionPopup({ PromotionId: 1 })).resolves.toBe('NoPopup');

@@ -68,8 +68,19 @@ export const getConsumerAction = ({ PromotionId, Type }: { PromotionId: number; 
 export const postConsumerAction = ({ Hash }: { Hash: string }) =>
   api.post({ url: 'consumers/actions', parser: consumersActionPostResponseSchema, payload: { Hash }, returnData: true });
 
-export const pincodeCheck = ({ Pincode, PromotionId, hash }: { Pincode: string; PromotionId: number; hash: string }) =>
-  api.post({ url: 'pincodes/check', parser: pinCodeCheckSchema, payload: { Pincode, PromotionId }, headers: { 'x-next-flow-hash': hash }, returnData: false });
+/**
+ * The whole answer: its headers name the first step of the code's flow. Opened from
+ * the tab bar the screen has neither a promotion nor a step, and then the body names
+ * no promotion and no hash header goes out.
+ */
+export const pincodeCheck = ({ Pincode, PromotionId, hash }: { Pincode: string; PromotionId?: number; hash?: string }) =>
+  api.post({
+    url: 'pincodes/check',
+    parser: pinCodeCheckSchema,
+    payload: PromotionId === undefined ? { Pincode } : { Pincode, PromotionId },
+    headers: hash ? { 'x-next-flow-hash': hash } : undefined,
+    returnData: false,
+  });
 
 export const getDrawingsList = ({ DrawingId }: { DrawingId: number }) =>
   api.get({ url: 'drawings/list', parser: drawingResponseSchema, payload: { DrawingId }, returnData: true });
