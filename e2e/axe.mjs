@@ -101,7 +101,7 @@ export async function checkA11y(page, screen) {
   // once every modal on the page is fully opaque (a modal that never gets there is
   // measured as it stands).
   await page
-    .waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'), null, {
+    .waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].filter((modal) => modal.checkVisibility()).every((modal) => getComputedStyle(modal).opacity === '1'), null, {
       timeout: 3000,
       polling: 'raf',
     })

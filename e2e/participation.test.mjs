@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 // Participations played end to end against the demo back end: code entry from the tab
 // bar's enrollment sheet, the flow the code's scenario names, and the user's wallet and
@@ -64,6 +64,7 @@ for (const [variant, path, market] of VARIANTS) {
     const { page, errors, user } = await signedIn(path);
     const before = await account(user, market);
     await openCodeEntry(page);
+    await checkA11y(page, `code entry (${variant})`);
     await enter(page, 'INTERNET1G');
 
     await waitForModal(page, 'prize-win');
@@ -72,6 +73,7 @@ for (const [variant, path, market] of VARIANTS) {
     assert.equal(win.promotion.PrizeType, 'External');
     await byTestId(page, 'confetti_layer').waitFor();
     await screenshot(page, `participation-win-${variant}`);
+    await checkA11y(page, `prize win modal (${variant})`);
 
     await byTestId(page, 'win_modal_wallet_button').click();
     await page.waitForFunction(() => window.__appTest.getState().modal === null);
@@ -96,6 +98,7 @@ for (const [variant, path, market] of VARIANTS) {
 
     await waitForModal(page, 'point-win');
     assert.equal((await modal(page)).showConfetti, true);
+    await checkA11y(page, `point win modal (${variant})`);
     assert.equal(pointsOf((await account(user, market)).points), before + 100);
     await page.waitForFunction((shown) => [...document.querySelectorAll('[data-testid^="point_card_"]')].map((e) => e.innerText).join(' | ') !== shown, headerBefore);
     const digits = (text) => text.replace(/\D/g, ' ');
@@ -108,6 +111,7 @@ for (const [variant, path, market] of VARIANTS) {
     await openCodeEntry(page);
     await enter(page, 'ESKIKOD26');
     await byTestId(page, 'code_enter_error_modal_title').waitFor();
+    await checkA11y(page, `code entry error modal (${variant})`);
     assert.equal(await byTestId(page, 'code_enter_input').inputValue(), '');
     await byTestId(page, 'code_enter_error_primary_button').click();
     await byTestId(page, 'code_enter_error_modal_title').waitFor({ state: 'detached' });
@@ -124,6 +128,7 @@ for (const [variant, path, market] of VARIANTS) {
     await openCodeEntry(page);
     await enter(page, 'ONAY18YAS');
     await byTestId(page, 'default_modal_message').waitFor();
+    await checkA11y(page, `consent modal (${variant})`);
     const sentBefore = (await requests()).length;
     await byTestId(page, 'default_cancel_button').click();
     await byTestId(page, 'default_modal_message').waitFor({ state: 'detached' });

@@ -34,7 +34,12 @@ const clearPoints = (page) => page.evaluate(() => window.__appTest.dispatch({ ty
  * Waits out a modal's fade. Before it starts the modal is in the page but not drawn, so
  * its texts read as empty; half way, its colours are blends that no palette holds.
  */
-const fadedIn = (page, id) => page.waitForFunction((testId) => getComputedStyle(document.querySelector(`[data-testid="${testId}"]`)).opacity === '1', id);
+const fadedIn = (page, id) =>
+  page.waitForFunction(
+    (testId) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((modal) => modal.checkVisibility() && getComputedStyle(modal).opacity === '1' && modal.innerText.trim() !== ''),
+    id,
+    { polling: 'raf' },
+  );
 
 /**
  * Signed in through the identity page with an access token that has expired by the
