@@ -30,8 +30,12 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
   'request.cancel.textKey': { property: 'textKey', reason: 'a modal request names its cancel text by key, looked up as the modal draws' },
 };
 
-/** Item-specific keys: optional, since the lookup falls back to the base key, which is checked on its own. */
-const SPECIFIC = new Set(['`${base}_${gameId}`', '`Daily_Visiting_Legal_Text_${gameId}`']);
+/**
+ * Item-specific keys: optional, since the lookup falls back to the base key, which is
+ * checked on its own; and the web view's pre-open texts, which the server words per
+ * page origin and whose absence means the page opens without asking.
+ */
+const SPECIFIC = new Set(['`${base}_${gameId}`', '`Daily_Visiting_Legal_Text_${gameId}`', '`${base}_${from.source}_${from.id}`']);
 
 /** Keys that are no text: the screen shows a picture of its own when the key is empty. */
 const PICTURES = new Set(['Popup_Login_Image', 'Home_BackgroundLocation_Modal_Image', 'ShareATivra_SuccessModal_Icon']);

@@ -4,7 +4,10 @@ import { handleError } from '@/core/errors/handleError';
 import { armRenderError } from './renderErrorProbe';
 import { store } from '@/core/store';
 import { setPoints } from '@/core/store/pointSlice';
+import { navigatorRef } from '@/core/refs';
+import type { Promotion } from '@/core/records';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import type { RootStackParamList } from '@/navigation/params';
 import { handleLogout } from '@/services/logout';
 
 export interface AppTestHook {
@@ -20,6 +23,8 @@ export interface AppTestHook {
    * either is done.
    */
   loadPoints(): Promise<void>;
+  /** A page of promotion cards drawn from `promotions`, until the home page and the lists show them. */
+  showCards(promotions: Promotion[], layout?: RootStackParamList['CardsPreview']['layout']): void;
 }
 
 declare global {
@@ -45,6 +50,9 @@ export function installTestHook(): void {
       } catch (error) {
         handleError(error);
       }
+    },
+    showCards(promotions, layout) {
+      navigatorRef.current?.navigate('CardsPreview', { promotions, layout });
     },
   };
 }

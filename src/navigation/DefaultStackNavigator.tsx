@@ -1,8 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
+import { isNonProduction } from '@/core/config/getConfig';
 import { readOnboarded } from '@/screens/Onboarding/onboardedFlag';
 import type { RootRouteName, RootStackParamList } from './params';
-import { ROOT_ROUTES, rootRouteRow } from './routeTable';
+import { NON_PRODUCTION_ROUTES, ROOT_ROUTES, rootRouteRow } from './routeTable';
+
+/** The routes this build registers: test pages only outside production. */
+export function stackRoutes(nonProduction: boolean = isNonProduction()): readonly RootRouteName[] {
+  return nonProduction ? ROOT_ROUTES : ROOT_ROUTES.filter((name) => !NON_PRODUCTION_ROUTES.includes(name));
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,7 +36,7 @@ function RootStack() {
   if (!firstRoute) return null;
   return (
     <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-      {ROOT_ROUTES.map(routeScreen)}
+      {stackRoutes().map(routeScreen)}
     </Stack.Navigator>
   );
 }

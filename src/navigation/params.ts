@@ -6,6 +6,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Promotion } from '@/core/records';
 import type { FlowPointer, FlowStepParams } from '@/flow/types';
 
 type Rec = Record<string, unknown>;
@@ -77,6 +78,8 @@ export type RootStackParamList = {
   Map: { PromotionId?: number | string | null; QplmPrizeId?: string | number | null } | undefined;
   DirectChoice: { promotion?: Rec };
   ExitApp: undefined;
+  /** Non-production builds: a page of promotion cards for the browser tests. */
+  CardsPreview: { promotions: Promotion[]; layout?: 'list' | 'carousel' | 'content' };
 };
 
 export type RootRouteName = keyof RootStackParamList;

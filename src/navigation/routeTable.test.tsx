@@ -4,9 +4,9 @@ import { renderWithStore, resetKitState } from '../../test/render';
 import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
 import { store } from '@/core/store';
 import { setOnboardingTexts } from '@/core/store/langSlice';
-import { DefaultStackNavigator } from './DefaultStackNavigator';
+import { DefaultStackNavigator, stackRoutes } from './DefaultStackNavigator';
 import type { RootRouteName, RootStackParamList, TabRouteName } from './params';
-import { FlowStepRoutes, NO_GESTURE_ROUTES, ROOT_ROUTES, TAB_ROUTES, isFlowStep } from './routeTable';
+import { FlowStepRoutes, NON_PRODUCTION_ROUTES, NO_GESTURE_ROUTES, ROOT_ROUTES, TAB_ROUTES, isFlowStep } from './routeTable';
 
 // What the built screens draw; every other route shows the placeholder naming it.
 const BUILT: Partial<Record<RootRouteName, string>> = {
@@ -17,11 +17,13 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   HTMLPage: 'html_page',
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
+  CardsPreview: 'cards_preview_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
 const PARAMS: Partial<RootStackParamList> = {
   HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
+  CardsPreview: { promotions: [] },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -87,5 +89,11 @@ describe('the lists read from the table', () => {
 
   it('back-swipe off: sign-in, the shake game and the exit screen', () => {
     expect(sorted(NO_GESTURE_ROUTES)).toEqual(sorted(['Login', 'ShakeAndWin', 'ExitApp']));
+  });
+
+  it('test pages: registered outside production only', () => {
+    expect(NON_PRODUCTION_ROUTES).toEqual(['CardsPreview']);
+    expect(stackRoutes(true)).toEqual(ROOT_ROUTES);
+    expect(stackRoutes(false)).toEqual(ROOT_ROUTES.filter((name) => name !== 'CardsPreview'));
   });
 });

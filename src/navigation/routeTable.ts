@@ -11,6 +11,8 @@ export interface RootRouteTraits {
   gestureOff?: true;
   /** Shown at once instead of sliding in. */
   noAnimation?: true;
+  /** Registered only in non-production builds: a page for the browser tests. */
+  nonProduction?: true;
 }
 
 export type RootRouteRow<R extends RootRouteName> = RootRouteTraits & { screen: ComponentType<RootScreenProps<R>> };
@@ -67,6 +69,7 @@ export const ROOT_ROUTE_TABLE = {
   Map: placeholder,
   DirectChoice: { ...placeholder, flowStep: true },
   ExitApp: { screen: lazyScreen(() => import('@/screens/ExitApp/ExitAppScreen').then((m) => m.ExitAppScreen)), gestureOff: true, noAnimation: true },
+  CardsPreview: { screen: lazyScreen(() => import('@/screens/CardsPreview/CardsPreviewScreen').then((m) => m.CardsPreviewScreen)), nonProduction: true },
 } as const satisfies RootRouteTable;
 
 /** The four tabs, in the order the tab bar shows them. */
@@ -95,5 +98,7 @@ export const FlowStepRoutes = routesWith('flowStep');
 const flowSteps = new Set<string>(FlowStepRoutes);
 /** Whether an entry of the stack, by its name, is a flow's step screen. */
 export const isFlowStep = (name: string): boolean => flowSteps.has(name);
+/** Routes a production build leaves out of the stack. */
+export const NON_PRODUCTION_ROUTES = routesWith('nonProduction');
 /** Routes whose back-swipe gesture is off. */
 export const NO_GESTURE_ROUTES = routesWith('gestureOff');

@@ -46,6 +46,9 @@ export interface AnalyticsEvents {
   campaign_select: PromoParams;
   campaign_conditions: NoParams;
   swipe_promo: Omit<PromoParams, 'promo_type'>;
+  webview_open: { promo_id?: Text };
+  view_gift_pool_promocard: Omit<PromoParams, 'promo_type'>;
+  map_view_promocard: Omit<PromoParams, 'promo_type'>;
   code_submit: PromoParams;
   code_entry_error: PromoParams & { error_code?: Text };
   scan_submit: PromoParams & { pages_scanned?: Text };

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+
+// Promotion cards of every kind and look, drawn through the test hook's card page from
+// the back end's own promotion list, and one press of each kind.
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const VARIANTS = [
+  ['razuveza', '', { language: 'tr', country: 'tr' }, { detail: 101, gift: 101, giftPage: 'placeholder_GiftPool', gated: 105, outside: 108 }],
+  ['quorix', '/kz', { language: 'ru', country: 'kz' }, { detail: 201, gift: 204, giftPage: 'placeholder_DirectChoice', gated: 205, outside: 206 }],
+];
+
+async function openApp(path, user) {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  // The partner's site is outside the machine; its page is answered here.
+  await context.route('https://partner.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title><p>partner</p>' }));
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('onboarded_v2', 'true');
+    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+  }, user ?? null);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${app.baseUrl}${path}/`);
+  await byTestId(page, 'footer').waitFor();
+  return { page, errors, context };
+}
+
+async function promotions(market) {
+  const res = await fetch(`${app.baseUrl}/api/promotions/list?Channel=Android`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country } });
+  return res.json();
+}
+
+async function showCards(page, list, layout) {
+  await page.evaluate(([l, k]) => window.__appTest.showCards(l, k), [list, layout]);
+  await byTestId(page, 'cards_preview_screen').last().waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid$="_image_placeholder"]').length === 0, null, { timeout: 10_000 }).catch(() => {});
+}
+
+const cardIndex = (list, id) => list.findIndex((p) => p.Id === id);
+
+async function back(page) {
+  await byTestId(page, 'placeholder_back_button').last().click();
+  await byTestId(page, 'cards_preview_screen').last().waitFor();
+}
+
+for (const [variant, path, market, ids] of VARIANTS) {
+  test(`${variant}: every card type drawn as list, carousel and content cards; accessible`, async () => {
+    const list = await promotions(market);
+    const { page, errors, context } = await openApp(path);
+    for (const layout of ['list', 'carousel', 'content']) {
+      await showCards(page, list, layout);
+      await screenshot(page, `cards-${layout}-${variant}`);
+      await checkA11y(page, `promotion cards, ${layout} (${variant})`);
+    }
+    // The carousel: numbered cards and dots, the last dot brings the last card to the front.
+    await showCards(page, list, 'carousel');
+    assert.equal(await byTestId(page, 'promotion_section_item_counter_text_0').last().innerText(), `1/${list.length}`);
+    await byTestId(page, `pagination_dot_${list.length - 1}`).last().click();
+    await page.waitForTimeout(500);
+    const box = await byTestId(page, `promotion_section_page_${list.length - 1}`).last().boundingBox();
+    assert.ok(box && Math.abs(box.x) < 2, `the last card is in front (x=${box?.x})`);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  test(`${variant}: signed out: detail, the sign-in gate of a gated card, an outside address`, async () => {
+    const list = await promotions(market);
+    const { page, errors, context } = await openApp(path);
+    await showCards(page, list, 'list');
+
+    await byTestId(page, `promotion_section_item_button_${cardIndex(list, ids.detail)}`).click();
+    await byTestId(page, 'placeholder_Detail').waitFor();
+    await back(page);
+
+    // Signed out, the gated outside card asks for sign-in first.
+    await byTestId(page, `promotion_section_item_button_${cardIndex(list, ids.gated)}`).click();
+    await page.waitForFunction(() => window.__appTest.getState().modal?.id === 'login');
+    await checkA11y(page, `sign-in gate of a card (${variant})`);
+
+    // The outside address: the system opens it in a page of its own.
+    await page.evaluate(() => window.__appTest.dispatch({ type: 'modal/clearModal' }));
+    const opened = context.waitForEvent('page');
+    await byTestId(page, `promotion_section_item_button_${cardIndex(list, ids.outside)}`).click();
+    const partner = await opened;
+    await partner.waitForLoadState();
+    assert.match(partner.url(), /^https:\/\/partner\.example\.invalid\//);
+    await partner.close();
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  test(`${variant}: signed in, the gated card's pre-open modal leads to the web view, and the gift-pool button starts its flow`, async () => {
+    const list = await promotions(market);
+    const user = (await app.control('sign-in', {})).user;
+    const { page, errors, context } = await openApp(path, user);
+    await showCards(page, list, 'list');
+
+    await byTestId(page, `promotion_section_item_button_${cardIndex(list, ids.gated)}`).click();
+    await byTestId(page, 'webview-pre-open_modal_title').waitFor();
+    await screenshot(page, `cards-pre-open-${variant}`);
+    await checkA11y(page, `web view pre-open modal (${variant})`);
+    await byTestId(page, 'webview-pre-open_primary_button').click();
+    await byTestId(page, 'placeholder_DetailWebView').waitFor();
+    await back(page);
+
+    // The flow engine's gift-pool step opens the pool: the tab, or the direct choice of a direct-choice promotion.
+    await byTestId(page, `promotion_section_item_gift_button_${cardIndex(list, ids.gift)}`).click();
+    await byTestId(page, ids.giftPage).waitFor();
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+}
