@@ -45,6 +45,11 @@ async function showCards(page, list, layout) {
   await page.waitForFunction(() => document.querySelectorAll('[data-testid$="_image_placeholder"]').length === 0, null, { timeout: 10_000 }).catch(() => {});
 }
 
+const DEMO_USERS = {
+  razuveza: { email: 'deniz@example.invalid', password: 'Deniz.1234' },
+  quorix: { email: 'aliya@example.invalid', password: 'Aliya.1234' },
+};
+
 const cardIndex = (list, id) => list.findIndex((p) => p.Id === id);
 
 async function back(page) {
@@ -94,6 +99,26 @@ for (const [variant, path, market, ids] of VARIANTS) {
     await partner.waitForLoadState();
     assert.match(partner.url(), /^https:\/\/partner\.example\.invalid\//);
     await partner.close();
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  test(`${variant}: the sign-in gate of a gated card repeats the press once the user has signed in`, async () => {
+    const list = await promotions(market);
+    const { page, errors, context } = await openApp(path);
+    await showCards(page, list, 'list');
+    await byTestId(page, `promotion_section_item_button_${cardIndex(list, ids.gated)}`).click();
+    await byTestId(page, 'login_primary_button').click();
+    await byTestId(page, 'login_screen').waitFor();
+    const frame = page.frameLocator('[data-testid="login_page_frame"]');
+    await frame.locator('#email').fill(DEMO_USERS[variant].email);
+    await frame.locator('#password').fill(DEMO_USERS[variant].password);
+    await frame.locator('#login_button').click();
+    await page.waitForFunction((email) => window.__appTest.getState().auth.user?.email === email, DEMO_USERS[variant].email);
+    // The gate's redirect is the same press: the gated card goes on to its pre-open modal.
+    await byTestId(page, 'login_screen').waitFor({ state: 'detached' });
+    await byTestId(page, 'webview-pre-open_modal_title').waitFor();
+    await checkA11y(page, `pre-open modal after the sign-in gate (${variant})`);
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });
