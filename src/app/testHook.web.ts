@@ -1,7 +1,9 @@
 import { getConsumerPoint } from '@/core/api/endpoints';
 import { isNonProduction } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
+import type { ContentModalOpening } from '@/components/content/useContentModal';
 import { armRenderError } from './renderErrorProbe';
+import { openContentModalOnStage } from './testStage.web';
 import { store } from '@/core/store';
 import { setPoints } from '@/core/store/pointSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
@@ -20,6 +22,11 @@ export interface AppTestHook {
    * either is done.
    */
   loadPoints(): Promise<void>;
+  /**
+   * A content modal over the shown screen, as the screens that open one will lay it,
+   * until they stand. False when the build draws no test stage.
+   */
+  openContentModal(opening: ContentModalOpening): boolean;
 }
 
 declare global {
@@ -46,5 +53,6 @@ export function installTestHook(): void {
         handleError(error);
       }
     },
+    openContentModal: openContentModalOnStage,
   };
 }
