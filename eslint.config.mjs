@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
 // every line of app logic runs the same in jest, in the browser and on the phone.
 const platformOnly = [
   { group: ['expo-*', '!expo-image', '!expo-image/*'], message: 'Device facilities live behind a module in src/platform.' },
-  { group: ['@react-native-async-storage/*', 'react-native-webview', 'react-native-maps', 'react-native-view-shot'], message: 'Use the module in src/platform.' },
+  { group: ['@react-native-async-storage/*', 'react-native-webview', 'react-native-maps', 'react-native-view-shot', 'react-native-youtube-iframe'], message: 'Use the module in src/platform.' },
   { group: ['@react-native-firebase/*', 'react-native-keychain', 'react-native-url-polyfill', 'react-native-url-polyfill/*'], message: 'Use the module in src/platform.' },
   {
     group: ['react-native-appsflyer', '@adobe/*', 'react-native-fbsdk-next', 'react-native-clarity', '@microsoft/react-native-clarity', 'react-native-related-digital', '@relateddigital/*', 'react-native-euromessage', 'react-native-visilabs', '@storyly/*', 'storyly-react-native', '@google-cloud/recaptcha-enterprise-react-native', 'react-native-recaptcha-*'],

@@ -3,6 +3,7 @@
 // the back end's own, lower case, relative to the API base address.
 import { existsSync, readFileSync } from 'node:fs';
 import { createFlows } from './flows.mjs';
+import { createMissions } from './missions.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -136,9 +137,12 @@ export function createApi({ controls, tokens }) {
   // Participations, the wallet and the balances are answered from each user's own state.
   const flows = createFlows({ localized, language: answerLanguage });
   controls.onReset(flows.reset);
+  const missions = createMissions({ localized, language: answerLanguage });
+  controls.onReset(missions.reset);
 
   return {
     flows,
+    missions,
     paths: () => [...routes.keys()],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
@@ -151,6 +155,11 @@ export function createApi({ controls, tokens }) {
       }
       if (method === 'GET' && path === 'mobilestartscreens/list' && Array.isArray(controls.state.startScreens)) {
         return { status: 200, body: controls.state.startScreens };
+      }
+      if (missions.serves(method, path, body, headers)) {
+        const user = userOf(headers);
+        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
+        return missions.handle({ method, body, headers, user });
       }
       if (flows.serves(method, path, routes.has(`${method} ${path}`))) {
         const user = userOf(headers);

@@ -102,8 +102,34 @@ function placeholderImage(res, pathname) {
   res.end(svg);
 }
 
-function serveStatic(res, pathname) {
+const VIDEO_CLIP = fileURLToPath(new URL('./media/mission-clip.webm', import.meta.url));
+
+/**
+ * The stand-in for the video service, which the browser build's player asks for
+ * /media/video/<id>.webm: one short clip for every id. Byte ranges are answered, as a
+ * browser asks for them to start a video again or to seek.
+ */
+function serveVideo(req, res) {
+  const clip = readFileSync(VIDEO_CLIP);
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  const head = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'max-age=3600' };
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { ...head, 'content-length': clip.length });
+    return res.end(clip);
+  }
+  const start = range[1] === '' ? Math.max(0, clip.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? clip.length - 1 : Math.min(Number(range[2]), clip.length - 1);
+  if (start > end || start >= clip.length) {
+    res.writeHead(416, { ...head, 'content-range': `bytes */${clip.length}` });
+    return res.end();
+  }
+  res.writeHead(206, { ...head, 'content-length': end - start + 1, 'content-range': `bytes ${start}-${end}/${clip.length}` });
+  return res.end(clip.subarray(start, end + 1));
+}
+
+function serveStatic(req, res, pathname) {
   if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
+  if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
   const build = BUILDS.find((b) => b.prefix === '' || pathname === b.prefix || pathname.startsWith(`${b.prefix}/`));
   const rel = decodeURIComponent(pathname.slice(build.prefix.length)) || '/';
   const file = normalize(join(build.dir, rel));
@@ -173,7 +199,7 @@ export function createDevServer() {
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
         return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
       }
-      return serveStatic(res, pathname);
+      return serveStatic(req, res, pathname);
     } catch (error) {
       return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
     }

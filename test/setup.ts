@@ -17,3 +17,5 @@ jest.mock('@/platform/backButton', () => require('./fakes/backButton'));
 jest.mock('@/platform/localNotifications', () => require('./fakes/localNotifications'));
 // Web pages are views the tests drive: they post messages, move and fail on request.
 jest.mock('@/platform/webview', () => require('./fakes/webview'));
+// The video player is a fake the tests make play, pause and end.
+jest.mock('@/platform/youtubePlayer', () => require('./fakes/youtubePlayer'));

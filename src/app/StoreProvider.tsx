@@ -16,6 +16,7 @@ import { Main } from '@/app/start/Main';
 import { LogoutWebView } from '@/components/LogoutWebView';
 import { NetworkLoggerScreen as DebugOverlay } from '@/components/debug/NetworkOverlay';
 import { RenderErrorProbe } from './renderErrorProbe';
+import { TestStage } from './testStage';
 
 /**
  * The root tree; nothing below the gate draws before the persisted texts are restored.
@@ -34,6 +35,7 @@ export function StoreProvider() {
                 <View style={styles.fill} testID="app_root">
                   <RenderErrorProbe />
                   <Main />
+                  {isNonProduction() ? <TestStage /> : null}
                   <ModalHost />
                   <LoadingOverlay />
                   <LogoutWebView />

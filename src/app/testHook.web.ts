@@ -1,7 +1,9 @@
 import { getConsumerPoint } from '@/core/api/endpoints';
 import { isNonProduction } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
+import type { ContentModalOpening } from '@/components/content/useContentModal';
 import { armRenderError } from './renderErrorProbe';
+import { openContentModalOnStage } from './testStage.web';
 import { store } from '@/core/store';
 import { setPoints } from '@/core/store/pointSlice';
 import { navigatorRef } from '@/core/refs';
@@ -25,6 +27,11 @@ export interface AppTestHook {
   loadPoints(): Promise<void>;
   /** A page of promotion cards drawn from `promotions`, until the home page and the lists show them. */
   showCards(promotions: Promotion[], layout?: RootStackParamList['CardsPreview']['layout']): void;
+  /**
+   * A content modal over the shown screen, as the screens that open one will lay it,
+   * until they stand. False when the build draws no test stage.
+   */
+  openContentModal(opening: ContentModalOpening): boolean;
 }
 
 declare global {
@@ -54,5 +61,6 @@ export function installTestHook(): void {
     showCards(promotions, layout) {
       navigatorRef.current?.navigate('CardsPreview', { promotions, layout });
     },
+    openContentModal: openContentModalOnStage,
   };
 }

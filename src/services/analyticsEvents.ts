@@ -26,6 +26,14 @@ interface PromoFailureParams {
   promo_name?: Text;
 }
 
+/** A video mission's video, mission, seconds to watch and seconds watched. */
+interface VideoMissionParams {
+  video_URL?: Text;
+  mission_ID?: Text;
+  video_watching_time?: Text;
+  realised_watching_time?: Text;
+}
+
 interface StoryParams {
   story_id?: Text;
   group_id?: Text;
@@ -96,6 +104,9 @@ export interface AnalyticsEvents {
   footer_menu_click: { menu_name?: Text };
   menu_click: { menu_name?: Text };
   mission_button: { button_name?: Text };
+  video_mission_start: Pick<VideoMissionParams, 'video_URL' | 'mission_ID'>;
+  video_mission_cancelled: VideoMissionParams;
+  video_mission_completed: VideoMissionParams;
   member_status: { status_name?: Text; status_type?: Text; status_id?: Text };
   select_survey: { survey_id?: Text; survey_type?: Text };
   notification_button: { notification_button?: Text };

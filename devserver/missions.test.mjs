@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { createDevServer } from './server.mjs';
+
+let dev;
+let base;
+before(async () => {
+  dev = createDevServer();
+  base = await dev.listen(0);
+});
+after(() => dev.close());
+
+const call = async (method, path, { body, token, language } = {}) => {
+  const headers = { 'content-type': 'application/json' };
+  if (token) headers['X-Api-Key'] = token;
+  if (language) headers['X-Language-Id'] = language;
+  const res = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const text = await res.text();
+  return { status: res.status, headers: res.headers, body: text ? JSON.parse(text) : '', raw: text };
+};
+const signIn = async (uuid) => dev.api.signIn(uuid).token;
+const missionsOf = async (token) => (await call('GET', '/api/consumers/game/missions', { token })).body;
+const videoMission = (list) => list.find((m) => m.Id === 508);
+
+test('a video mission is done for the user who posted its hash, and for nobody else', async () => {
+  const first = await signIn('mission-user-1');
+  const second = await signIn('mission-user-2');
+  assert.equal(videoMission(await missionsOf(first)).CompletedCount, 0);
+
+  const done = await call('POST', '/api/consumers/actions', { token: first, body: { Hash: 'act-508-video' } });
+  assert.equal(done.status, 200);
+  assert.deepEqual(
+    done.body.GameWins.map((w) => [w.ResultType, w.GameMissionId, w.CompletedCount, w.RequiredCount]),
+    [['GamificationMission', 508, 1, 1]],
+  );
+  assert.equal(videoMission(await missionsOf(first)).CompletedCount, 1);
+  assert.equal(videoMission(await missionsOf(second)).CompletedCount, 0);
+  assert.deepEqual(dev.api.missions.doneBy('mission-user-1'), [508]);
+});
+
+test('a second post of a done mission is refused in the request\'s language', async () => {
+  const token = await signIn('mission-user-3');
+  assert.equal((await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-508-video' } })).status, 200);
+  const again = await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-508-video' }, language: 'ru' });
+  assert.equal(again.status, 400);
+  assert.equal(again.body.Key, 'GameMission_AlreadyCompleted');
+  assert.equal(again.body.Title, 'Задание уже выполнено');
+});
+
+test('other action hashes keep the fixture answer; a post needs a user; a reset forgets what was done', async () => {
+  const token = await signIn('mission-user-4');
+  const other = await call('POST', '/api/consumers/actions', { token, body: { Hash: 'daily-box-1' } });
+  assert.equal(other.status, 200);
+  assert.equal(other.body.GameWinDetails.GameRewardName, 'Günlük Kutu');
+  assert.equal((await call('POST', '/api/consumers/actions', { body: { Hash: 'act-508-video' } })).status, 401);
+
+  await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-508-video' } });
+  await call('POST', '/__control/reset', { body: {} });
+  assert.equal(videoMission(await missionsOf(token)).CompletedCount, 0);
+});
+
+test('the video service stand-in plays its clip for any id, in byte ranges too', async () => {
+  const whole = await fetch(`${base}/media/video/Zq7Vt4mN2aB.webm`);
+  assert.equal(whole.status, 200);
+  assert.equal(whole.headers.get('content-type'), 'video/webm');
+  const size = (await whole.arrayBuffer()).byteLength;
+  assert.ok(size > 1000 && size < 200_000, `clip of ${size} bytes`);
+
+  const part = await fetch(`${base}/media/video/another.webm`, { headers: { range: 'bytes=100-199' } });
+  assert.equal(part.status, 206);
+  assert.equal(part.headers.get('content-range'), `bytes 100-199/${size}`);
+  assert.equal((await part.arrayBuffer()).byteLength, 100);
+  const tail = await fetch(`${base}/media/video/x.webm`, { headers: { range: 'bytes=-10' } });
+  assert.equal(tail.headers.get('content-range'), `bytes ${size - 10}-${size - 1}/${size}`);
+  assert.equal((await fetch(`${base}/media/video/x.webm`, { headers: { range: `bytes=${size}-` } })).status, 416);
+});
