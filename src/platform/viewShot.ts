@@ -1,6 +1,5 @@
 import { File } from 'expo-file-system';
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
 
 export interface ViewShot {
   /** Captures a drawn view as a PNG image into a temporary file; gives the file's address. */
@@ -10,7 +9,9 @@ export interface ViewShot {
 }
 
 export const viewShot: ViewShot = {
-  captureToFile(view, { quality }) {
+  async captureToFile(view, { quality }) {
+    // Loaded with the first capture, like the web twin, so no build pays for it at start.
+    const { captureRef } = await import('react-native-view-shot');
     return captureRef(view, { format: 'png', quality, result: 'tmpfile' });
   },
   readAsBase64(uri) {

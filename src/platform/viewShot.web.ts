@@ -1,4 +1,3 @@
-import { captureRef } from 'react-native-view-shot';
 import type { ViewShot } from './viewShot';
 
 export type { ViewShot } from './viewShot';
@@ -8,7 +7,10 @@ const PNG_PREFIX = 'data:image/png;base64,';
 // A page has no temporary files: the capture stays in memory as a data address, which
 // stands for the file and is read back by stripping its prefix.
 export const viewShot = {
-  captureToFile(view, { quality }) {
+  async captureToFile(view, { quality }) {
+    // The library's web build draws through html2canvas, one of the heaviest libraries
+    // the app uses; only a win card's capture needs it, so it comes with the first one.
+    const { captureRef } = await import('react-native-view-shot');
     return captureRef(view, { format: 'png', quality, result: 'data-uri' });
   },
   async readAsBase64(uri) {
