@@ -3,22 +3,21 @@
 // own compiled configuration. The first variant's table is written back at the end,
 // so the tree keeps the default configuration for tests and type checks.
 import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { exportWeb } from './webExport.mjs';
 
+const root = fileURLToPath(new URL('..', import.meta.url));
 const variants = [
   { name: 'razuveza', base: '' },
   { name: 'quorix', base: '/kz' },
 ];
-const run = (cmd, args, env = {}) => execFileSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+const writeConfig = (name) => execFileSync('node', ['scripts/write-config.mjs', `config/demo-${name}.env`], { cwd: root, stdio: 'inherit' });
 
 try {
   for (const v of variants) {
-    run('node', ['scripts/write-config.mjs', `config/demo-${v.name}.env`]);
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', `dist/${v.name}`, '--clear'], {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      WEB_BASE_PATH: v.base,
-    });
+    writeConfig(v.name);
+    exportWeb({ cwd: root, outDir: `dist/${v.name}`, clear: true, env: { WEB_BASE_PATH: v.base } });
   }
 } finally {
-  run('node', ['scripts/write-config.mjs', 'config/demo-razuveza.env']);
+  writeConfig('razuveza');
 }
