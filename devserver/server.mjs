@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Local stand-in for the app's back end: serves the web builds and the JSON API.
 //   node devserver/server.mjs            (PORT, default 8080)
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApi, targetPropositions } from './api.mjs';
 import { createControls, handleControl } from './controls.mjs';
@@ -11,6 +11,7 @@ import { handleFlowControl, STEP_HEADERS } from './flows.mjs';
 import { createTokens } from './tokens.mjs';
 import { createIdentity } from './identity/identity.mjs';
 import { createOAuthIssuers } from './identity/oauth.mjs';
+import { createStaticFiles } from './static.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const API_PREFIX = '/api/';
@@ -19,21 +20,6 @@ const BUILDS = [
   { prefix: '/kz', dir: join(root, 'dist', 'quorix') },
   { prefix: '', dir: join(root, 'dist', 'razuveza') },
 ];
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.css': 'text/css; charset=utf-8',
-  '.map': 'application/json',
-};
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -127,27 +113,9 @@ function serveVideo(req, res) {
   return res.end(clip.subarray(start, end + 1));
 }
 
-function serveStatic(req, res, pathname) {
-  if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
-  if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
-  const build = BUILDS.find((b) => b.prefix === '' || pathname === b.prefix || pathname.startsWith(`${b.prefix}/`));
-  const rel = decodeURIComponent(pathname.slice(build.prefix.length)) || '/';
-  const file = normalize(join(build.dir, rel));
-  if (!file.startsWith(build.dir + sep) && file !== build.dir) return send(res, 403, { error: 'forbidden' });
-  let target = file;
-  if (!existsSync(target) || statSync(target).isDirectory()) {
-    // Addresses without a file are the app's own routes: the page itself answers them.
-    target = extname(rel) ? null : join(build.dir, 'index.html');
-  }
-  if (!target || !existsSync(target)) {
-    return send(res, 404, existsSync(join(build.dir, 'index.html')) ? { error: 'not found' } : { error: 'web build missing: run npm run build:web' });
-  }
-  res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  res.end(readFileSync(target));
-  return undefined;
-}
-
-export function createDevServer() {
+/** The back end and the web builds; `builds` replaces the two builds under dist/. */
+export function createDevServer({ builds = BUILDS } = {}) {
+  const files = createStaticFiles(builds);
   const controls = createControls();
   const tokens = createTokens();
   const api = createApi({ controls, tokens });
@@ -199,7 +167,10 @@ export function createDevServer() {
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
         return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
       }
-      return serveStatic(req, res, pathname);
+      if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
+      if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
+      if (await files.serve(req, res, pathname)) return undefined;
+      return send(res, 404, { error: 'not found' });
     } catch (error) {
       return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
     }
