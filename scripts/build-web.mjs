@@ -16,7 +16,7 @@ const writeConfig = (name) => execFileSync('node', ['scripts/write-config.mjs', 
 try {
   for (const v of variants) {
     writeConfig(v.name);
-    exportWeb({ cwd: root, outDir: `dist/${v.name}`, clear: true, env: { WEB_BASE_PATH: v.base } });
+    exportWeb({ cwd: root, outDir: `dist/${v.name}`, clear: true, env: { WEB_BASE_PATH: v.base, WEB_VARIANT: v.name } });
   }
 } finally {
   writeConfig('razuveza');

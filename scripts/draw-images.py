@@ -466,6 +466,24 @@ def splash_banner(name, word, ribbon, ink, accent):
     write_png(f'{SPLASH}/BannerImage/{name}.png', cv.rgba8())
 
 
+def favicon_razuveza():
+    # Drawn large: the web export scales it down to the 16, 32 and 48 pixel icons.
+    s = 192
+    cv = Canvas(s, s)
+    cv.paint(cv.rect(0, 0, s, s, 40), RED)
+    cv.paint(zuvo_point_mask(cv, s / 2, s / 2, 150), WHITE)
+    write_png('src/assets/favicon/razuveza.png', cv.rgba8())
+
+
+def favicon_quorix():
+    s = 192
+    cv = Canvas(s, s)
+    cv.paint(cv.rect(0, 0, s, s, 40), DARK)
+    draw_word(cv, 'Q', 38, 34, 116, 24, WHITE)
+    cv.paint(cv.circle(150, 150, 16), RED)
+    write_png('src/assets/favicon/quorix.png', cv.rgba8())
+
+
 def main():
     logo_zuvo()
     logo_quorix()
@@ -480,6 +498,8 @@ def main():
     splash_sparkle()
     splash_banner('razuveza', 'ZUVO', WHITE, RED, GOLD)
     splash_banner('quorix', 'QUORIX', RED, WHITE, GOLD)
+    favicon_razuveza()
+    favicon_quorix()
 
 
 if __name__ == '__main__':
