@@ -5,7 +5,11 @@ import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
 import { store } from '@/core/store';
 import { setOnboardingTexts } from '@/core/store/langSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { markMoment } from '@/platform/perfMark';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
+import { FIRST_ROUTE_MARK } from './firstRoute';
+
+jest.mock('@/platform/perfMark', () => ({ markMoment: jest.fn() }));
 
 const draw = () => renderNavigator(<DefaultStackNavigator />);
 
@@ -25,6 +29,21 @@ describe('first route', () => {
     await AsyncStorage.setItem('onboarded_v2', 'true');
     draw();
     expect(await screen.findByTestId('placeholder_Home')).toBeTruthy();
+  });
+
+  it.each([
+    ['onboarding', false, 'onboarding_screen'],
+    ['the home tab', true, 'placeholder_Home'],
+  ])('marks the page timeline once %s is drawn', async (_, onboarded, testId) => {
+    const mark = markMoment as jest.Mock;
+    mark.mockReset();
+    if (onboarded) await AsyncStorage.setItem('onboarded_v2', 'true');
+    let drawnAtMark: boolean | undefined;
+    mark.mockImplementation(() => (drawnAtMark = screen.queryByTestId(testId) !== null));
+    draw();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    expect(mark.mock.calls).toEqual([[FIRST_ROUTE_MARK]]);
+    expect(drawnAtMark).toBe(true);
   });
 
   it('counts a failed read as not onboarded instead of drawing nothing for ever', async () => {

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { isNonProduction } from '@/core/config/getConfig';
-import { readOnboarded } from '@/screens/Onboarding/onboardedFlag';
-import type { RootRouteName, RootStackParamList } from './params';
+import { prepareFirstRoute, type FirstRoute } from './firstRoute';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from './params';
 import { NON_PRODUCTION_ROUTES, ROOT_ROUTES, rootRouteRow } from './routeTable';
 
 /** The routes this build registers: test pages only outside production. */
@@ -12,31 +12,31 @@ export function stackRoutes(nonProduction: boolean = isNonProduction()): readonl
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function routeScreen<R extends RootRouteName>(name: R) {
+function routeScreen<R extends RootRouteName>(name: R, screen: ComponentType<RootScreenProps<R>> = rootRouteRow(name).screen) {
   const row = rootRouteRow(name);
   return (
     <Stack.Screen
       key={name}
       name={name}
-      component={row.screen}
+      component={screen}
       options={{ gestureEnabled: !row.gestureOff, animation: row.noAnimation ? 'none' : 'default' }}
     />
   );
 }
 
 function RootStack() {
-  const [firstRoute, setFirstRoute] = useState<RootRouteName | null>(null);
+  const [first, setFirst] = useState<FirstRoute | null>(null);
   useEffect(() => {
     let alive = true;
-    readOnboarded().then((done) => alive && setFirstRoute(done ? 'Tabs' : 'Onboarding'));
+    prepareFirstRoute().then((route) => alive && setFirst(route));
     return () => {
       alive = false;
     };
   }, []);
-  if (!firstRoute) return null;
+  if (!first) return null;
   return (
-    <Stack.Navigator initialRouteName={firstRoute} screenOptions={{ headerShown: false }}>
-      {stackRoutes().map(routeScreen)}
+    <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false }}>
+      {stackRoutes().map((name) => routeScreen(name, name === first.name ? first.screen : undefined))}
     </Stack.Navigator>
   );
 }

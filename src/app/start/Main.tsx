@@ -3,6 +3,7 @@ import { usePageLanguage } from '@/app/usePageLanguage';
 import { flowRef } from '@/core/refs';
 import { useAppSelector } from '@/core/store/hooks';
 import { createFlow } from '@/flow/createFlow';
+import { preloadFirstRouteCode } from '@/navigation/firstRoute';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { screen } from '@/platform/screen';
 import { MaintenanceScreen } from '@/screens/Maintenance/MaintenanceScreen';
@@ -31,6 +32,7 @@ export function Main() {
     screen.setDarkStatusBar();
     screen.lockPortrait();
     flowRef.current = createFlow();
+    preloadFirstRouteCode();
     const outsideServices = initializeThirdPartySdk();
     const stopRemoteConfig = handleRemoteConfig(setGateOpen);
     return () => {
