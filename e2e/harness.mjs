@@ -70,3 +70,15 @@ export async function screenshot(page, name) {
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** The page-timeline mark a build that is not production sets once its first route is drawn. */
+export const FIRST_ROUTE_MARK = 'app:first-route-drawn';
+
+/**
+ * Milliseconds from the page's navigation to its first route, as the page timed it.
+ * Read on each animation frame, though the reading's own delay does not change the figure.
+ */
+export async function firstRouteTime(page, timeout = 60_000) {
+  const found = await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime, FIRST_ROUTE_MARK, { polling: 'raf', timeout });
+  return found.jsonValue();
+}
