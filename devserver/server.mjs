@@ -21,7 +21,8 @@ const BUILDS = [
   { prefix: '', dir: join(root, 'dist', 'razuveza') },
 ];
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+// An answer a test held back does not keep the process alive once the server is closed.
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms).unref());
 
 const SWITCH_OFF = { enabled: false, title: '', description: '', imageUrl: '', buttonText: '', buttonUrl: '' };
 const SWITCH_KEYS = ['MaintenanceModeANDROID', 'MaintenanceModeIOS', 'ForceUpdateANDROID', 'ForceUpdateIOS'];

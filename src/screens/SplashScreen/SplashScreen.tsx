@@ -34,7 +34,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen} testID="splash_screen">
-      <Image source={quorix ? backgroundQuorix : backgroundRazuveza} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={quorix ? backgroundQuorix : backgroundRazuveza} style={styles.background} resizeMode="cover" testID="splash_background" />
       <View style={styles.column}>
         <View style={{ width: w2, marginLeft: 52, marginBottom: -32 }}>
           <Image source={bear} style={{ width: w2, aspectRatio: 1.3 }} resizeMode="contain" />
@@ -52,6 +52,9 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, zIndex: 99, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  // Sized outright: on the web an image without a width and height takes its file's
+  // (360 × 780), leaving the rest of a larger window white, whatever its edges say.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { alignItems: 'center' },
   banner: { zIndex: 1 },
 });
