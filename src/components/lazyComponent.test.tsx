@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Pressable } from 'react-native';
-import { Text } from '@/components/Text';
-import { lazyScreen } from './lazyScreen';
+import { Text } from './Text';
+import { lazyComponent } from './lazyComponent';
 
 interface Props {
   label: string;
@@ -25,11 +25,11 @@ function loader() {
   return { load, arrive: () => act(async () => finish(Counter)) };
 }
 
-describe('a screen loaded on demand', () => {
-  it('draws nothing until its code arrives, then the screen with its props', async () => {
+describe('a component loaded on demand', () => {
+  it('draws nothing until its code arrives, then the component with its props', async () => {
     const { load, arrive } = loader();
-    const Screen = lazyScreen(load);
-    render(<Screen label="Kurallar" />);
+    const OnDemand = lazyComponent(load);
+    render(<OnDemand label="Kurallar" />);
     expect(screen.queryByTestId('counter_text')).toBeNull();
     await arrive();
     expect(screen.getByTestId('counter_text')).toHaveTextContent('Kurallar 0');
@@ -37,40 +37,40 @@ describe('a screen loaded on demand', () => {
 
   it('keeps its state through redraws after arriving late', async () => {
     const { load, arrive } = loader();
-    const Screen = lazyScreen(load);
-    const view = render(<Screen label="a" />);
+    const OnDemand = lazyComponent(load);
+    const view = render(<OnDemand label="a" />);
     await arrive();
     fireEvent.press(screen.getByTestId('counter_button'));
-    view.rerender(<Screen label="b" />);
+    view.rerender(<OnDemand label="b" />);
     expect(screen.getByTestId('counter_text')).toHaveTextContent('b 1');
   });
 
   it('loads its code once, and draws at once wherever it is mounted after that', async () => {
     const { load, arrive } = loader();
-    const Screen = lazyScreen(load);
-    const first = render(<Screen label="a" />);
+    const OnDemand = lazyComponent(load);
+    const first = render(<OnDemand label="a" />);
     await arrive();
     first.unmount();
-    render(<Screen label="b" />);
+    render(<OnDemand label="b" />);
     expect(screen.getByTestId('counter_text')).toHaveTextContent('b 0');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('once preloaded, draws at once on its first mount', async () => {
     const { load, arrive } = loader();
-    const Screen = lazyScreen(load);
-    const preloading = Screen.preload();
+    const OnDemand = lazyComponent(load);
+    const preloading = OnDemand.preload();
     expect(load).toHaveBeenCalledTimes(1);
     await arrive();
     await preloading;
-    render(<Screen label="a" />);
+    render(<OnDemand label="a" />);
     expect(screen.getByTestId('counter_text')).toHaveTextContent('a 0');
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('loads nothing before it is drawn or preloaded', () => {
     const { load } = loader();
-    lazyScreen(load);
+    lazyComponent(load);
     expect(load).not.toHaveBeenCalled();
   });
 });
