@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePageLanguage } from '@/app/usePageLanguage';
+import { preloadModalBodies } from '@/components/modal/bodies';
+import { errorText, logLine } from '@/core/logging';
 import { flowRef } from '@/core/refs';
 import { useAppSelector } from '@/core/store/hooks';
 import { createFlow } from '@/flow/createFlow';
@@ -48,6 +50,11 @@ export function Main() {
     if (!gateOpen) return;
     runMainLoad().finally(() => setReady(true));
   }, [gateOpen]);
+
+  // The code the start left out for later (the win modals) is fetched once it is over.
+  useEffect(() => {
+    if (ready) preloadModalBodies().catch((error: unknown) => logLine('@preload-error', errorText(error)));
+  }, [ready]);
 
   // Each opening of the gate sets background location up again; a change undoes it.
   useEffect(() => (gateOpen ? setUpBackgroundLocation() : undefined), [gateOpen]);

@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 import type { ModalOfType, ModalType } from '@/core/store/modalSlice';
+import { lazyComponent } from '../lazyComponent';
 import { DefaultModal } from './DefaultModal';
 import type { ModalBodyProps } from './ModalLayerContext';
-import { CopyBody, PointWinBody, PreRedeemBody, PrizeWinBody, QRBody, SwipeBody } from './winBodies';
 import { logLine } from '@/core/logging';
 
 type BodyOf<K extends ModalType> = ComponentType<ModalBodyProps<ModalOfType<K>>>;
@@ -25,6 +25,23 @@ function pendingBody<K extends ModalType>(type: K, drawsWhen: (props: ModalBodyP
 
 function DefaultModalBody({ request, onClose, active }: ModalBodyProps<ModalOfType<'default-modal'>>) {
   return <DefaultModal data={request} onClose={onClose} active={active} />;
+}
+
+// The win kinds follow a game or a code, never the start: their code (the win card,
+// its QR code, the confetti) stays out of the start's bundle and is fetched once the
+// start is over (`preloadModalBodies`). Failures show the default modal, which is
+// there from the first moment, since a failure can come at any time.
+const winBodies = () => import('./winBodies');
+const QRBody = lazyComponent(() => winBodies().then((m) => m.QRBody));
+const CopyBody = lazyComponent(() => winBodies().then((m) => m.CopyBody));
+const PrizeWinBody = lazyComponent(() => winBodies().then((m) => m.PrizeWinBody));
+const PointWinBody = lazyComponent(() => winBodies().then((m) => m.PointWinBody));
+const SwipeBody = lazyComponent(() => winBodies().then((m) => m.SwipeBody));
+const PreRedeemBody = lazyComponent(() => winBodies().then((m) => m.PreRedeemBody));
+
+/** Loads the code of every body drawn on demand, so each draws at once when asked for. */
+export async function preloadModalBodies(): Promise<void> {
+  await Promise.all([QRBody, CopyBody, PrizeWinBody, PointWinBody, SwipeBody, PreRedeemBody].map((body) => body.preload()));
 }
 
 /** What the host draws for each kind of request, each body typed by its own kind. */

@@ -14,6 +14,7 @@ import { store } from '@/core/store';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
 import { setModal, type ModalRequest, type WinRecord } from '@/core/store/modalSlice';
 import type { FlowPointer } from '@/flow/pointer';
+import { preloadModalBodies } from './bodies';
 
 export { instantWin, qrDetail, walletPrizes };
 
@@ -35,6 +36,8 @@ export const navigate = jest.fn();
 export const initialize = jest.fn();
 
 export function setUpWinTests() {
+  // The win bodies are loaded on demand; the app preloads them once its start is over.
+  beforeAll(preloadModalBodies);
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
