@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { appVersion } from './appInfo';
 import { FALLBACK_DEVICE, type DeviceInformation } from './deviceInfoTypes';
 
@@ -18,6 +17,9 @@ function installationId(): string {
 /** The browser as a device; it counts as Android, as the rest of the web build does. Never rejects. */
 export async function getDeviceInformation(): Promise<DeviceInformation> {
   try {
+    // The browser's device facts come from a user-agent parser that nothing in the
+    // start needs: it loads with the first question for them.
+    const Device = await import('expo-device');
     return {
       brand: Device.manufacturer ?? 'unknown',
       model: Device.modelName ?? 'unknown',
