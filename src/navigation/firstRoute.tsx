@@ -9,6 +9,12 @@ import { rootRouteRow } from './routeTable';
 /** The timeline mark of the start's end: the first route's screen is in the page. */
 export const FIRST_ROUTE_MARK = 'app:first-route-drawn';
 
+let firstRouteDrawn: () => void = () => {};
+const drawn = new Promise<void>((resolve) => (firstRouteDrawn = resolve));
+
+/** Settles once the page's first route has been drawn: the start is over. */
+export const whenFirstRouteDrawn = (): Promise<void> => drawn;
+
 const isLazy = <P extends object>(screen: ComponentType<P>): screen is LazyScreen<P> => 'preload' in screen;
 
 /** The route the stack opens with: onboarding until it has been done once, then the tabs. */
@@ -50,7 +56,10 @@ export async function prepareFirstRoute(): Promise<FirstRoute> {
   return { name, screen: withFirstRouteMark(screen) };
 }
 
-/** `Screen`, marking the page timeline when it is first committed (not in production). */
+/**
+ * `Screen`, marking the page timeline when it is first committed (not in production)
+ * and settling `whenFirstRouteDrawn`.
+ */
 export function withFirstRouteMark<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   let marked = false;
   function FirstRoute(props: P) {
@@ -58,6 +67,7 @@ export function withFirstRouteMark<P extends object>(Screen: ComponentType<P>): 
       if (marked) return;
       marked = true;
       if (isNonProduction()) markMoment(FIRST_ROUTE_MARK);
+      firstRouteDrawn();
     }, []);
     return <Screen {...props} />;
   }

@@ -5,7 +5,7 @@ import { errorText, logLine } from '@/core/logging';
 import { flowRef } from '@/core/refs';
 import { useAppSelector } from '@/core/store/hooks';
 import { createFlow } from '@/flow/createFlow';
-import { preloadFirstRouteCode } from '@/navigation/firstRoute';
+import { preloadFirstRouteCode, whenFirstRouteDrawn } from '@/navigation/firstRoute';
 import { NavigationRoot } from '@/navigation/NavigationRoot';
 import { screen } from '@/platform/screen';
 import { MaintenanceScreen } from '@/screens/Maintenance/MaintenanceScreen';
@@ -51,10 +51,13 @@ export function Main() {
     runMainLoad().finally(() => setReady(true));
   }, [gateOpen]);
 
-  // The code the start left out for later (the win modals) is fetched once it is over.
+  // The code the start left out for later (the win modals) is fetched once the first
+  // route is drawn, so that it does not hold that drawing up.
   useEffect(() => {
-    if (ready) preloadModalBodies().catch((error: unknown) => logLine('@preload-error', errorText(error)));
-  }, [ready]);
+    whenFirstRouteDrawn()
+      .then(preloadModalBodies)
+      .catch((error: unknown) => logLine('@preload-error', errorText(error)));
+  }, []);
 
   // Each opening of the gate sets background location up again; a change undoes it.
   useEffect(() => (gateOpen ? setUpBackgroundLocation() : undefined), [gateOpen]);
