@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, firstRouteTime, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, firstRouteTime, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -32,6 +32,7 @@ for (const [variant, path, width, height] of [
       assert.deepEqual(await byTestId(page, id).boundingBox(), window, id);
     }
     await screenshot(page, `splash-${variant}-${width}x${height}`);
+    await checkA11y(page, `splash (${variant}, ${width}Ã—${height})`);
     await context.close();
   });
 }
@@ -61,9 +62,13 @@ test('the first route marks the page timeline once it is drawn, after the startâ
   const { page, errors } = await app.newPage('/');
   const markedAt = await firstRouteTime(page);
   assert.equal(await byTestId(page, 'onboarding_screen').count(), 1);
+  await checkA11y(page, 'onboarding page 1, as the start ends');
   const textsAnswered = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === '/api/countries/statictexts')?.responseEnd);
   assert.ok(textsAnswered > 0, 'the start asked for its texts');
   assert.ok(markedAt >= textsAnswered, `marked at ${markedAt} ms, before the texts arrived at ${textsAnswered} ms`);
+  // The win modals' code, left out of the start, is fetched once the first route is drawn.
+  const laterCode = await page.waitForFunction(() => performance.getEntriesByType('resource').find((e) => /\/winBodies-[0-9a-f]+\.js$/.test(e.name))?.startTime);
+  assert.ok((await laterCode.jsonValue()) >= markedAt, 'the win modals came before the first route was drawn');
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
 });
