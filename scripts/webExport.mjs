@@ -13,11 +13,21 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-/** `expo export` for the web of the project in `cwd` into `outDir`. */
+/** `expo export` for the web of the project in `cwd` into `outDir`; `quiet` shows its output only when it fails. */
 export function exportWeb({ cwd, outDir, env = {}, clear = false, quiet = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  execFileSync('npx', args, { cwd, stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV, ...env } });
+  const options = { cwd, env: { ...process.env, ...WEB_EXPORT_ENV, ...env }, maxBuffer: 64 * 1024 * 1024 };
+  if (!quiet) {
+    execFileSync('npx', args, { ...options, stdio: 'inherit' });
+    return;
+  }
+  try {
+    execFileSync('npx', args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+  } catch (error) {
+    process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+    throw error;
+  }
 }
 
 /**
