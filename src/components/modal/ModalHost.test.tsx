@@ -8,6 +8,7 @@ import { popModal, pushModal, setModal, type DefaultModalRequest, type ModalRequ
 import { setLoading } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { Loading } from '../loading/Loading';
+import { preloadModalBodies } from './bodies';
 import type { ModalBodyProps } from './ModalLayerContext';
 import { ModalHost } from './ModalHost';
 
@@ -36,8 +37,11 @@ jest.mock('./bodies', () => {
     );
   }
   const bodies = { ...actual.MODAL_BODIES, survey: CountingSurvey };
-  return { MODAL_BODIES: bodies, bodyFor: (type: string) => (type in bodies ? bodies[type] : null) };
+  return { MODAL_BODIES: bodies, bodyFor: (type: string) => (type in bodies ? bodies[type] : null), preloadModalBodies: actual.preloadModalBodies };
 });
+
+// The win bodies are loaded on demand; the app preloads them once its start is over.
+beforeAll(preloadModalBodies);
 const survey = mockSurvey;
 
 const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
