@@ -47,7 +47,7 @@ export function preloadFirstRouteCode(): void {
  * milliseconds, all of it added to the start.
  *
  * In builds that are not production the screen marks the page timeline once its
- * content is committed, once for this start.
+ * content is committed, once for the stack it is made for.
  */
 export async function prepareFirstRoute(): Promise<FirstRoute> {
   const name = await firstRouteName();
@@ -62,7 +62,7 @@ export async function prepareFirstRoute(): Promise<FirstRoute> {
  */
 export function withFirstRouteMark<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   let marked = false;
-  function FirstRoute(props: P) {
+  function MarkedFirstRoute(props: P) {
     useLayoutEffect(() => {
       if (marked) return;
       marked = true;
@@ -71,5 +71,5 @@ export function withFirstRouteMark<P extends object>(Screen: ComponentType<P>): 
     }, []);
     return <Screen {...props} />;
   }
-  return FirstRoute;
+  return MarkedFirstRoute;
 }
