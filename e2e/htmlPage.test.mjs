@@ -39,8 +39,12 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   assert.ok(prizeWithTerms, 'the fixture has a prize with terms');
   const { context, page, errors } = await onTheTabs();
   await page.evaluate((prize) => window.__appTest.dispatch({ type: 'modal/setModal', payload: { type: 'pre-redeem', prize } }), prizeWithTerms);
-  // Measured half faded in, the card's colours would be blends no palette holds.
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="win_card_backdrop"]')).opacity === '1');
+  // Measured half faded in, the card's colours would be blends no palette holds. The
+  // card's code may still be on its way, so the card may not be there at first.
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="win_card_backdrop"]');
+    return card !== null && getComputedStyle(card).opacity === '1';
+  });
   await checkA11y(page, 'pre-redeem modal with terms');
 
   await byTestId(page, 'pre_redeem_modal_terms_button').click();

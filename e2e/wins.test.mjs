@@ -36,9 +36,13 @@ const text = (page, id) => byTestId(page, id).innerText();
 const visibleButtons = (page, prefix) =>
   page.evaluate((p) => [...document.querySelectorAll('[role="button"][data-testid]')].map((b) => b.dataset.testid).filter((id) => id.startsWith(p)), prefix);
 
-// The card fades in (150 ms); pictures are taken once it stands solid.
+// The card fades in (150 ms); pictures are taken once it stands solid. Its code comes
+// after the start, so a card asked for early is not there at once.
 const settled = (page, id = 'win_card_backdrop') =>
-  page.waitForFunction((testId) => getComputedStyle(document.querySelector(`[data-testid="${testId}"]`)).opacity === '1', id);
+  page.waitForFunction((testId) => {
+    const card = document.querySelector(`[data-testid="${testId}"]`);
+    return card !== null && getComputedStyle(card).opacity === '1';
+  }, id);
 
 async function until(check, what, ms = 3000) {
   const end = Date.now() + ms;
