@@ -39,6 +39,8 @@ export function LiveButton({ promotion, data }: LiveButtonProps) {
   return (
     <Pressable testID="detail_live_button" accessibilityRole="button" onPress={open} style={styles.card}>
       {data.BannerUrl ? <ImageWithLoading source={{ uri: data.BannerUrl }} style={StyleSheet.absoluteFill} /> : null}
+      {/* White text over any picture or the grey ground stays readable through the shade. */}
+      <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
       {live ? (
         <View style={styles.pill} testID="detail_live_tag">
           <LiveIcon size={12} />
@@ -59,4 +61,5 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   bannerText: { flex: 1, fontSize: 20 },
+  shade: { backgroundColor: colors.opacity4 },
 });
