@@ -38,7 +38,11 @@ export function LiveButton({ promotion, data }: LiveButtonProps) {
   };
   return (
     <Pressable testID="detail_live_button" accessibilityRole="button" onPress={open} style={styles.card}>
-      {data.BannerUrl ? <ImageWithLoading source={{ uri: data.BannerUrl }} style={StyleSheet.absoluteFill} /> : null}
+      {data.BannerUrl ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ImageWithLoading source={{ uri: data.BannerUrl }} style={styles.banner} />
+        </View>
+      ) : null}
       {/* White text over any picture or the grey ground stays readable through the shade. */}
       <View style={[StyleSheet.absoluteFill, styles.shade]} pointerEvents="none" />
       {live ? (
@@ -62,4 +66,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
   bannerText: { flex: 1, fontSize: 20 },
   shade: { backgroundColor: colors.opacity4 },
+  banner: { width: '100%', height: '100%' },
 });
