@@ -115,6 +115,27 @@ const VARIANTS = {
   'promotions/list/bytype': (q) => (q.Type === 'ReceiptScan' ? 'promotions-list-bytype-receiptscan' : 'promotions-list-bytype'),
 };
 
+const hasFixture = (name) => existsSync(new URL(`${name}.json`, fixtureDir));
+
+// Promotions whose detail shows a road to win, and whose opening plays a popup video.
+const ROAD_TO_WIN_PROMOTIONS = new Set([104, 203]);
+const POPUP_PROMOTIONS = new Set([104]);
+
+/**
+ * Answers about one promotion, picked by its id: the promotion's own detail record (in
+ * the request's language), its popup, its road to win and its cap collection. A value
+ * of null answers 404 (the promotion has none); undefined leaves the endpoint's default.
+ */
+const PER_PROMOTION = {
+  promotions: (q, headers) => {
+    const name = `promotions-${Number(q.Id)}`;
+    const language = answerLanguage(headers);
+    return hasFixture(name) || hasFixture(`${name}-${language}`) ? name : undefined;
+  },
+  'promotions/popup': (q) => (POPUP_PROMOTIONS.has(Number(q.PromotionId)) ? 'promotions-popup' : 'promotions-popup-none'),
+  'consumers/action': (q) => (ROAD_TO_WIN_PROMOTIONS.has(Number(q.PromotionId)) ? 'consumers-action' : null),
+};
+
 /**
  * The experience-targeting stand-in's answer: a proposition per asked scope whose one
  * offer carries `target.content` as JSON text (the daily-visit offer by default); a
@@ -169,7 +190,14 @@ export function createApi({ controls, tokens }) {
       const route = routes.get(`${method} ${path}`);
       if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
       if (route.needsUser && !userOf(headers)) return { status: 401, body: { Message: 'Unauthorized' } };
-      const base = VARIANTS[path]?.(query) ?? route.base;
+      const byPromotion = method === 'GET' ? PER_PROMOTION[path]?.(query, headers) : undefined;
+      if (byPromotion === null) return { status: 404, body: { Key: 'NotFound', Message: `nothing for promotion ${query.PromotionId ?? query.Id ?? ''}` } };
+      if (path === 'promotions' && byPromotion === undefined) {
+        // A promotion without a record of its own is answered with the demo record under its id.
+        const answer = { ...localized(route.base, headers), ...(/^\d+$/.test(String(query.Id ?? '')) ? { Id: Number(query.Id) } : {}) };
+        return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
+      }
+      const base = byPromotion ?? VARIANTS[path]?.(query) ?? route.base;
       const answer = localized(base, headers);
       if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
       return { status: 200, body: answer };

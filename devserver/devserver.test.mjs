@@ -205,3 +205,34 @@ describe('sign-in sessions', () => {
     assert.equal(tokens.sessionOf(`${expired.token.slice(0, -2)}xx`), null);
   });
 });
+
+test('each promotion of the card lists has a detail of its own, in the language of the request', async () => {
+  const cases = [
+    [101, {}, 'yaz-kapak-kampanyasi', 'tr'],
+    [205, { language: 'ru', country: 'kz' }, 'kz-festival', 'ru'],
+    [205, { language: 'kk', country: 'kz' }, 'kz-festival', 'kk'],
+  ];
+  for (const [id, market, seoName] of cases) {
+    const list = await call('GET', '/api/promotions/list', market);
+    const detail = await call('GET', `/api/promotions?Id=${id}`, market);
+    assert.equal(detail.body.Id, id);
+    assert.equal(detail.body.SeoName, seoName);
+    assert.equal(detail.body.Title, list.body.find((p) => p.Id === id).Title);
+    assert.ok(detail.headers.get('x-next-flow-code'));
+  }
+  const ru = await call('GET', '/api/promotions?Id=205', { language: 'ru', country: 'kz' });
+  const kk = await call('GET', '/api/promotions?Id=205', { language: 'kk', country: 'kz' });
+  assert.notEqual(ru.body.Description, kk.body.Description);
+  // A promotion without a record of its own is the demo record under the id asked for.
+  assert.equal((await call('GET', '/api/promotions?Id=999')).body.Id, 999);
+});
+
+test('the popup and the road to win belong to their own promotions; others have none', async () => {
+  const token = (await control('sign-in')).body.user.token;
+  assert.equal((await call('GET', '/api/promotions/popup?PromotionId=104')).body.DocumentType, 'Video');
+  assert.equal((await call('GET', '/api/promotions/popup?PromotionId=101')).body, '');
+  const road = await call('GET', '/api/consumers/action?PromotionId=104&Type=PromotionEntryWithoutPinCode', { token });
+  assert.equal(road.status, 200);
+  assert.equal(road.body.Type, 'RoadToWin');
+  assert.equal((await call('GET', '/api/consumers/action?PromotionId=101&Type=PromotionEntryWithPinCode', { token })).status, 404);
+});

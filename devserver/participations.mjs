@@ -386,6 +386,17 @@ export const SCENARIOS = {
     leads: 'the lucky-day promotion\'s instant win: a lucky box and 20 points',
     steps: [{ code: 'InstantWin', answer: 'flow-instantwin-game', prize: true, points: 20 }],
   },
+
+  // ---- promotion detail ----
+  'detail-join-win': {
+    code: 'DTLKAZAN26',
+    promotion: 101,
+    leads: 'joined from a promotion\'s detail: the code is checked with the detail\'s step, then an instant win of a free coffee (QR)',
+    steps: [
+      { code: 'InstantWin', answer: 'flow-instantwin-qr', prize: true },
+      { code: 'GetQRDetail', answer: 'flow-getqrdetail' },
+    ],
+  },
 };
 
 /** A code that was valid once and has been used: the check refuses it as already redeemed. */

@@ -38,7 +38,7 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
 const SPECIFIC = new Set(['`${base}_${gameId}`', '`Daily_Visiting_Legal_Text_${gameId}`', '`${base}_${from.source}_${from.id}`']);
 
 /** Keys that are no text: the screen shows a picture of its own when the key is empty. */
-const PICTURES = new Set(['Popup_Login_Image', 'Home_BackgroundLocation_Modal_Image', 'ShareATivra_SuccessModal_Icon']);
+const PICTURES = new Set(['Popup_Login_Image', 'Home_BackgroundLocation_Modal_Image', 'ShareATivra_SuccessModal_Icon', 'Consent_Success_ImageUrl']);
 
 /** Properties naming a key of the HTML texts (Type "html"), which the HTML page reads. */
 const HTML_KEY_PROPERTIES = ['contentStaticKey'];

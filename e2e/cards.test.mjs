@@ -83,8 +83,9 @@ for (const [variant, path, market, ids] of VARIANTS) {
     await showCards(page, list, 'list');
 
     await byTestId(page, `promotion_section_item_button_${cardIndex(list, ids.detail)}`).click();
-    await byTestId(page, 'placeholder_Detail').waitFor();
-    await back(page);
+    await byTestId(page, 'detail_screen').waitFor();
+    await byTestId(page, 'header_back_button').last().click();
+    await byTestId(page, 'cards_preview_screen').last().waitFor();
 
     // Signed out, the gated outside card asks for sign-in first.
     await byTestId(page, `promotion_section_item_button_${cardIndex(list, ids.gated)}`).click();

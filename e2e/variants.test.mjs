@@ -108,11 +108,11 @@ for (const variant of VARIANTS) {
 
     // Its button leads to the campaign the link names, a screen of the app, and back from there.
     await byTestId(page, 'default_primary_button').click();
-    await byTestId(page, 'placeholder_Detail').waitFor();
+    await byTestId(page, 'detail_title_field').waitFor();
     assert.equal(await byTestId(page, 'default_modal').count(), 0);
     assert.ok(page.url().startsWith(`${app.baseUrl}${variant.path}`), 'the app is not left');
     await visit('campaign');
-    await byTestId(page, 'placeholder_back_button').click();
+    await byTestId(page, 'header_back_button').click();
 
     // Onboarding, page by page, then the tabs from its last page.
     await byTestId(page, 'onboarding_screen').waitFor();

@@ -18,12 +18,14 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
+  Detail: 'detail_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
 const PARAMS: Partial<RootStackParamList> = {
   HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
   CardsPreview: { promotions: [] },
+  Detail: { Id: 101 },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();

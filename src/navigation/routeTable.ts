@@ -35,7 +35,7 @@ export const ROOT_ROUTE_TABLE = {
   LanguageSettings: placeholder,
   Notifications: placeholder,
   Onboarding: { screen: lazyScreen(() => import('@/screens/Onboarding/OnboardingScreen').then((m) => m.OnboardingScreen)) },
-  Detail: placeholder,
+  Detail: { screen: lazyScreen(() => import('@/screens/Detail/DetailScreen').then((m) => m.DetailScreen)) },
   DetailWebView: placeholder,
   ReceiptGuide: placeholder,
   Receipt: { ...placeholder, flowStep: true },

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+
+// The promotion detail screen reached from a promotion card, and its join button: the
+// sign-in gate for a signed-out user (the join goes on once signed in), and for a
+// signed-in user the participation chain the detail answer's step starts, up to a win.
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const VARIANTS = [
+  ['razuveza', '', { language: 'tr', country: 'tr' }, 101, { email: 'deniz@example.invalid', password: 'Deniz.1234' }],
+  ['quorix', '/kz', { language: 'ru', country: 'kz' }, 201, { email: 'aliya@example.invalid', password: 'Aliya.1234' }],
+];
+
+async function openApp(path, user) {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('onboarded_v2', 'true');
+    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+  }, user ?? null);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(`${app.baseUrl}${path}/`);
+  await byTestId(page, 'footer').waitFor();
+  return { page, errors, context };
+}
+
+/** The detail of promotion `id`, opened by a press on its card. */
+async function openDetailFromCard(page, market, id) {
+  const res = await fetch(`${app.baseUrl}/api/promotions/list?Channel=Android`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country } });
+  const list = await res.json();
+  await page.evaluate((l) => window.__appTest.showCards(l, 'list'), list);
+  await byTestId(page, 'cards_preview_screen').last().waitFor();
+  await byTestId(page, `promotion_section_item_button_${list.findIndex((p) => p.Id === id)}`).click();
+  await byTestId(page, 'detail_title_field').waitFor();
+  // Settled: the images in, no overlay.
+  await page.waitForFunction(() => !window.__appTest.getState().ui.loading && document.querySelectorAll('[data-testid$="_image_placeholder"]').length === 0, null, { timeout: 10_000 }).catch(() => {});
+}
+
+const modal = (page) => page.evaluate(() => window.__appTest.getState().modal);
+
+for (const [variant, path, market, id, demoUser] of VARIANTS) {
+  test(`${variant}: a card opens its detail; signed out, join asks for sign-in and goes on to code entry once signed in`, async () => {
+    const { page, errors, context } = await openApp(path);
+    await openDetailFromCard(page, market, id);
+    assert.equal(await page.evaluate(() => window.__appTest.getState().data.promotionDetail?.Id), id);
+    // Both join buttons (title block and page end), the gallery, the live card, the legal link.
+    assert.equal(await byTestId(page, 'detail_participate_button').count(), 2);
+    for (const part of ['detail_gallery', 'detail_live_button', 'detail_legal_text_button', 'detail_banner']) await byTestId(page, part).waitFor();
+    await screenshot(page, `detail-${variant}`);
+    await checkA11y(page, `promotion detail (${variant})`);
+
+    // An information area opens and shows its text.
+    await byTestId(page, 'detail_item_area_button_0').click();
+    await byTestId(page, 'detail_item_area_body_0').waitFor();
+    await checkA11y(page, `promotion detail, an area open (${variant})`);
+
+    await byTestId(page, 'detail_participate_button').first().click();
+    await page.waitForFunction(() => window.__appTest.getState().modal?.id === 'login');
+    assert.equal((await modal(page)).type, 'default-modal');
+    await checkA11y(page, `sign-in gate of the detail (${variant})`);
+    await byTestId(page, 'login_primary_button').click();
+    await byTestId(page, 'login_screen').waitFor();
+    const frame = page.frameLocator('[data-testid="login_page_frame"]');
+    await frame.locator('#email').fill(demoUser.email);
+    await frame.locator('#password').fill(demoUser.password);
+    await frame.locator('#login_button').click();
+    await page.waitForFunction((email) => window.__appTest.getState().auth.user?.email === email, demoUser.email);
+    // The gate's redirect is the same join: the code promotion's step opens code entry.
+    await byTestId(page, 'code_enter_screen').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  test(`${variant}: signed in, join opens code entry; a valid code lands the win modal`, async () => {
+    const user = (await app.control('sign-in', {})).user;
+    const { page, errors, context } = await openApp(path, user);
+    await openDetailFromCard(page, market, id);
+    // Signed in, the user's balance in the promotion's currency shows.
+    await byTestId(page, 'detail_currency_card').waitFor();
+    await checkA11y(page, `promotion detail, signed in (${variant})`);
+    await byTestId(page, 'detail_participate_button').last().click();
+    await byTestId(page, 'code_enter_screen').waitFor();
+    await byTestId(page, 'code_enter_input').fill('dtlkazan26');
+    await byTestId(page, 'code_enter_submit_button').click();
+    await page.waitForFunction(() => window.__appTest.getState().modal?.type === 'prize-win', null, { timeout: 15_000 });
+    const requests = (await app.control('requests')).requests.map((r) => r.path);
+    assert.ok(requests.includes('pincodes/check'));
+    assert.ok(requests.includes('flows/instantwin'));
+    await screenshot(page, `detail-win-${variant}`);
+    await checkA11y(page, `win modal after joining from the detail (${variant})`);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+}
