@@ -37,7 +37,7 @@ export function RazuVezaWorldItem({
     () => ({
       triggerAnimation() {
         scale.value = withDelay(
-          index * maxScale * animationDuration,
+          Math.round(index * maxScale * animationDuration),
           withSequence(
             withTiming(maxScale, { duration: animationDuration, easing: Easing.out(Easing.quad) }),
             withTiming(1, { duration: animationDuration, easing: Easing.in(Easing.quad) }),

@@ -8,7 +8,7 @@ export const POP_TILES = 5;
 
 /** The start delay of each tile that pops: at most the first five, 240 ms apart. */
 export function popDelays(count: number): number[] {
-  return Array.from({ length: Math.min(POP_TILES, count) }, (_, i) => i * POP_MAX_SCALE * POP_DURATION_MS);
+  return Array.from({ length: Math.min(POP_TILES, count) }, (_, i) => Math.round(i * POP_MAX_SCALE * POP_DURATION_MS));
 }
 
 /** Whether at least half of the row lies inside the window. */
