@@ -18,12 +18,14 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
+  SectionsPreview: 'sections_preview_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
 const PARAMS: Partial<RootStackParamList> = {
   HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
   CardsPreview: { promotions: [] },
+  SectionsPreview: { sections: [] },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -92,8 +94,8 @@ describe('the lists read from the table', () => {
   });
 
   it('test pages: registered outside production only', () => {
-    expect(NON_PRODUCTION_ROUTES).toEqual(['CardsPreview']);
+    expect(NON_PRODUCTION_ROUTES).toEqual(['CardsPreview', 'SectionsPreview']);
     expect(stackRoutes(true)).toEqual(ROOT_ROUTES);
-    expect(stackRoutes(false)).toEqual(ROOT_ROUTES.filter((name) => name !== 'CardsPreview'));
+    expect(stackRoutes(false)).toEqual(ROOT_ROUTES.filter((name) => !['CardsPreview', 'SectionsPreview'].includes(name)));
   });
 });
