@@ -33,7 +33,7 @@ export function ContentBannerItem({ index, imageUrl, title, description, buttonT
   );
 }
 
-const slideAt = (child: ReactNode) => <View style={styles.edgeSlide}>{child}</View>;
+const slideAt = (child: ReactNode) => <View style={[styles.edgeSlide, styles.fillSlide]}>{child}</View>;
 
 /** Content banners: a looping parallax carousel of one card a page. */
 export function ContentBanner({ data }: { data: readonly ContentBannerData[] }) {
@@ -226,7 +226,7 @@ export function ImageBanner({ index, imageUrl, title, description, buttonText, b
               onPress={onPress}
               bg={buttonColor}
               color={buttonTextColor}
-              style={styles.smallButton}
+              style={[styles.smallButton, styles.fitButton]}
               textStyle={styles.smallButtonText}
               numberOfLines={1}
             />
@@ -239,6 +239,7 @@ export function ImageBanner({ index, imageUrl, title, description, buttonText, b
 
 const styles = StyleSheet.create({
   edgeSlide: { paddingHorizontal: EDGE, width: '100%' },
+  fillSlide: { height: '100%' },
   leftSlide: { paddingLeft: EDGE },
   bordered: { ...cardBorder },
   contentCard: { ...cardBorder, height: 396 },
@@ -250,11 +251,12 @@ const styles = StyleSheet.create({
   linkText: { fontSize: 12, color: colors.black },
   tag: { position: 'absolute', top: 0, left: 0, paddingHorizontal: 10, paddingVertical: 4, borderBottomRightRadius: 10, maxWidth: '80%' },
   tagText: { fontSize: 11 },
-  verticalCard: { flexDirection: 'row', height: '96%' },
+  verticalCard: { flexDirection: 'row', flex: 1 },
   verticalImage: { height: '100%', aspectRatio: 64 / 109 },
   verticalText: { flex: 1, padding: 10, gap: 4 },
   smallButton: { height: 32, minHeight: 32, paddingHorizontal: 12, marginTop: 'auto' },
   smallButtonText: { fontSize: 12 },
+  fitButton: { width: 'auto', alignSelf: 'flex-end' },
   announcementRow: { flexDirection: 'row', alignItems: 'stretch' },
   multiWidth: { width: 258, height: 80 },
   singleHeight: { height: 80 },
