@@ -7,7 +7,7 @@ import { openContentModalOnStage } from './testStage.web';
 import { store } from '@/core/store';
 import { setPoints } from '@/core/store/pointSlice';
 import { navigatorRef } from '@/core/refs';
-import type { Promotion } from '@/core/records';
+import type { PageSection, Promotion } from '@/core/records';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import type { RootStackParamList } from '@/navigation/params';
 import { handleLogout } from '@/services/logout';
@@ -32,6 +32,10 @@ export interface AppTestHook {
    * until they stand. False when the build draws no test stage.
    */
   openContentModal(opening: ContentModalOpening): boolean;
+  /** A page of server sections drawn by the sections renderer, as a page with that name places it. */
+  showSections(sections: PageSection[], seoName?: string, accentColor?: string): void;
+  /** The route in front (nested tabs followed), with its parameters, for tests that follow a link. */
+  currentRoute(): { name: string; params?: unknown } | undefined;
 }
 
 declare global {
@@ -62,5 +66,12 @@ export function installTestHook(): void {
       navigatorRef.current?.navigate('CardsPreview', { promotions, layout });
     },
     openContentModal: openContentModalOnStage,
+    showSections(sections, seoName, accentColor) {
+      navigatorRef.current?.navigate('SectionsPreview', { sections, seoName, accentColor });
+    },
+    currentRoute() {
+      const route = navigatorRef.current?.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
   };
 }

@@ -6,7 +6,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Promotion } from '@/core/records';
+import type { PageSection, Promotion } from '@/core/records';
 import type { FlowPointer, FlowStepParams } from '@/flow/types';
 
 type Rec = Record<string, unknown>;
@@ -80,6 +80,8 @@ export type RootStackParamList = {
   ExitApp: undefined;
   /** Non-production builds: a page of promotion cards for the browser tests. */
   CardsPreview: { promotions: Promotion[]; layout?: 'list' | 'carousel' | 'content' };
+  /** Non-production builds: a page of server sections for the browser tests. */
+  SectionsPreview: { sections: PageSection[]; seoName?: string; accentColor?: string };
 };
 
 export type RootRouteName = keyof RootStackParamList;

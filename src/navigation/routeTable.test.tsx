@@ -19,6 +19,7 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
   Detail: 'detail_screen',
+  SectionsPreview: 'sections_preview_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
@@ -26,6 +27,7 @@ const PARAMS: Partial<RootStackParamList> = {
   HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
   CardsPreview: { promotions: [] },
   Detail: { Id: 101 },
+  SectionsPreview: { sections: [] },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();
@@ -94,8 +96,8 @@ describe('the lists read from the table', () => {
   });
 
   it('test pages: registered outside production only', () => {
-    expect(NON_PRODUCTION_ROUTES).toEqual(['CardsPreview']);
+    expect(NON_PRODUCTION_ROUTES).toEqual(['CardsPreview', 'SectionsPreview']);
     expect(stackRoutes(true)).toEqual(ROOT_ROUTES);
-    expect(stackRoutes(false)).toEqual(ROOT_ROUTES.filter((name) => name !== 'CardsPreview'));
+    expect(stackRoutes(false)).toEqual(ROOT_ROUTES.filter((name) => !['CardsPreview', 'SectionsPreview'].includes(name)));
   });
 });

@@ -70,6 +70,7 @@ export const ROOT_ROUTE_TABLE = {
   DirectChoice: { ...placeholder, flowStep: true },
   ExitApp: { screen: lazyScreen(() => import('@/screens/ExitApp/ExitAppScreen').then((m) => m.ExitAppScreen)), gestureOff: true, noAnimation: true },
   CardsPreview: { screen: lazyScreen(() => import('@/screens/CardsPreview/CardsPreviewScreen').then((m) => m.CardsPreviewScreen)), nonProduction: true },
+  SectionsPreview: { screen: lazyScreen(() => import('@/screens/SectionsPreview/SectionsPreviewScreen').then((m) => m.SectionsPreviewScreen)), nonProduction: true },
 } as const satisfies RootRouteTable;
 
 /** The four tabs, in the order the tab bar shows them. */

@@ -57,6 +57,7 @@ export interface AnalyticsEvents {
   webview_open: { promo_id?: Text };
   view_gift_pool_promocard: Omit<PromoParams, 'promo_type'>;
   map_view_promocard: Omit<PromoParams, 'promo_type'>;
+  section_click: { section_type?: Text; section_image_type?: Text; section_click_type?: Text; item_id?: Text; item_index?: Text; page_name?: Text };
   code_submit: PromoParams;
   code_entry_error: PromoParams & { error_code?: Text };
   scan_submit: PromoParams & { pages_scanned?: Text };
