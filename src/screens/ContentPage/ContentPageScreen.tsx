@@ -94,7 +94,7 @@ export function ContentPageScreen({ route }: RootScreenProps<'ContentPage'>) {
         {stories !== 'none' ? (
           // Until the widget reports, its row loads unseen and takes no room.
           <View style={stories === 'pending' ? styles.unseen : undefined}>
-            <Section title={textOf(lang, STORY_KEY)} sectionIndex={STORY_KEY}>
+            <Section title={textOf(lang, 'ContentPage_Storyly_Section_Title')} sectionIndex={STORY_KEY}>
               <ContentPageStoryly seoName={seoName} onLoadEnd={onStoriesLoaded} />
             </Section>
           </View>

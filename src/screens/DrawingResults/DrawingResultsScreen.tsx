@@ -71,7 +71,8 @@ export function DrawingResultsScreen({ route, navigation }: RootScreenProps<'Dra
         <ScrollArea horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wide}>
           <ScrollArea bounces={false} showsVerticalScrollIndicator={false} testID="drawing_results_table">
             <View style={styles.row}>
-              {DRAWING_COLUMNS.map(({ column, key, fallback }) => {
+              {DRAWING_COLUMNS.map((header) => {
+                const { column } = header;
                 const desc = directions[column] === 'desc';
                 return (
                   <Pressable
@@ -82,7 +83,7 @@ export function DrawingResultsScreen({ route, navigation }: RootScreenProps<'Dra
                     onPress={() => sortBy(column)}
                     style={[styles.cell, styles.header]}
                   >
-                    <Text text={textOf(lang, key, fallback)} fontWeight="Bold" color={colors.darkBlack} style={styles.headerText} numberOfLines={2} />
+                    <Text text={textOf(lang, header.headerKey, header.fallback)} fontWeight="Bold" color={colors.darkBlack} style={styles.headerText} numberOfLines={2} />
                     <Image source={sortArrow} style={[styles.arrow, desc && styles.turned]} testID={`drawing_results_arrow_${column}`} />
                   </Pressable>
                 );

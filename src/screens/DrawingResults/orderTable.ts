@@ -4,11 +4,11 @@ export type SortDirection = 'asc' | 'desc';
 export type DrawingColumn = 'Rank' | 'WinnerName' | 'DrawingStatus' | 'GiftName';
 
 /** The table's columns, left to right, with their header texts. */
-export const DRAWING_COLUMNS: readonly { column: DrawingColumn; key: string; fallback: string }[] = [
-  { column: 'Rank', key: 'DrawingResults_Headers_OrderNumber', fallback: 'Sıra Numarası' },
-  { column: 'WinnerName', key: 'DrawingResults_Headers_Name', fallback: 'Ad Soyad' },
-  { column: 'DrawingStatus', key: 'DrawingResults_Headers_Status', fallback: 'Durum' },
-  { column: 'GiftName', key: 'DrawingResults_Headers_Gift', fallback: 'Hediye' },
+export const DRAWING_COLUMNS: readonly { column: DrawingColumn; headerKey: string; fallback: string }[] = [
+  { column: 'Rank', headerKey: 'DrawingResults_Headers_OrderNumber', fallback: 'Sıra Numarası' },
+  { column: 'WinnerName', headerKey: 'DrawingResults_Headers_Name', fallback: 'Ad Soyad' },
+  { column: 'DrawingStatus', headerKey: 'DrawingResults_Headers_Status', fallback: 'Durum' },
+  { column: 'GiftName', headerKey: 'DrawingResults_Headers_Gift', fallback: 'Hediye' },
 ];
 
 export type Directions = Record<DrawingColumn, SortDirection>;

@@ -22,10 +22,10 @@ export const TYPE_CHIPS = [
   { Id: 3, type: 'Direct', nameKey: 'PromotionList_Type_Direct', emptyKey: 'PromotionList_EmptyState_Title_Direct' },
 ] as const;
 
-const MODE_EMPTY_KEYS: Record<Exclude<ListMode, 'Type'>, string> = {
-  All: 'PromotionList_EmptyState_Title_All',
-  Brand: 'PromotionList_EmptyState_Title_Brand',
-  Plain: 'PromotionList_EmptyState_Title',
+const MODE_EMPTY: Record<Exclude<ListMode, 'Type'>, { emptyKey: string }> = {
+  All: { emptyKey: 'PromotionList_EmptyState_Title_All' },
+  Brand: { emptyKey: 'PromotionList_EmptyState_Title_Brand' },
+  Plain: { emptyKey: 'PromotionList_EmptyState_Title' },
 };
 
 /** The all chip shares its id with the Pincode chip; the two never stand in one row. */
@@ -68,6 +68,6 @@ export function shownPromotions(mode: ListMode, promotions: readonly Promotion[]
 
 /** The empty list's title: the selected type's (or the mode's) text, else the general one, else the key. */
 export function emptyStateTitle(mode: ListMode, selected: number, lang: StaticTextMap | null | undefined): string {
-  const key = mode === 'Type' ? (TYPE_CHIPS.find((c) => c.Id === selected)?.emptyKey ?? MODE_EMPTY_KEYS.Plain) : MODE_EMPTY_KEYS[mode];
-  return textOf(lang, key, textOf(lang, MODE_EMPTY_KEYS.Plain, key));
+  const entry = mode === 'Type' ? (TYPE_CHIPS.find((c) => c.Id === selected) ?? MODE_EMPTY.Plain) : MODE_EMPTY[mode];
+  return textOf(lang, entry.emptyKey, textOf(lang, 'PromotionList_EmptyState_Title', entry.emptyKey));
 }
