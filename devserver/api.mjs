@@ -113,7 +113,16 @@ const VARIANTS = {
     return 'pages-listsections-content';
   },
   'promotions/list/bytype': (q) => (q.Type === 'ReceiptScan' ? 'promotions-list-bytype-receiptscan' : 'promotions-list-bytype'),
+  // One demo brand has promotions; any other brand has none.
+  'promotions/list': (q) => {
+    if (q.BrandId === undefined || q.BrandId === '') return 'promotions-list';
+    return String(q.BrandId) === String(DEMO_BRAND_ID) ? 'promotions-list-brand' : 'promotions-list-brand-none';
+  },
 };
+
+export const DEMO_BRAND_ID = 3;
+/** A content page the back end does not know: its page request fails, as for a withdrawn page. */
+export const MISSING_CONTENT_PAGE = 'kayip-sayfa';
 
 /**
  * The experience-targeting stand-in's answer: a proposition per asked scope whose one
@@ -169,6 +178,9 @@ export function createApi({ controls, tokens }) {
       const route = routes.get(`${method} ${path}`);
       if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
       if (route.needsUser && !userOf(headers)) return { status: 401, body: { Message: 'Unauthorized' } };
+      if (method === 'GET' && path === 'pages' && String(query.Page ?? '') === MISSING_CONTENT_PAGE) {
+        return { status: 404, body: { Key: 'PageNotFound', Title: 'Sayfa bulunamadı', Message: 'Aradığın sayfa artık yayında değil.' } };
+      }
       const base = VARIANTS[path]?.(query) ?? route.base;
       const answer = localized(base, headers);
       if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };

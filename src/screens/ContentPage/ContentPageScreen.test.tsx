@@ -4,7 +4,7 @@ import { recordOf } from '../../../test/records';
 import { renderScreen, resetKitState } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
 import { setTransport } from '@/core/api/client';
-import { pageDetailResponseSchema, pageSectionsResponseSchema, promotionResponseSchema, type PageSection } from '@/core/records';
+import { pageDetailResponseSchema, pageSectionsResponseSchema, promotionResponseSchema } from '@/core/records';
 import * as analytics from '@/services/analytics';
 import { ContentPageScreen } from './ContentPageScreen';
 
@@ -50,8 +50,9 @@ describe('the content page', () => {
     await open();
     expect(requested()).toEqual(['pages', 'pages/listsections', 'promotions/list']);
     expect(screen.getByTestId('content_page_screen')).toBeTruthy();
-    const cardSection = SECTIONS.find((s) => s.Type === 'PromotionCard') as PageSection;
-    const listed = cardSection.SectionItems.filter((i) => PROMOTIONS.some((p) => p.Id === i.PromotionId));
+    const cardSections = SECTIONS.filter((s) => s.Type === 'PromotionCard');
+    const listed = cardSections.flatMap((s) => s.SectionItems).filter((i) => PROMOTIONS.some((p) => p.Id === i.PromotionId));
+    expect(listed.length).toBeLessThan(cardSections.flatMap((s) => s.SectionItems).length);
     expect(screen.queryAllByTestId(/^promotion_section_item_\d+$/)).toHaveLength(listed.length);
     expect(events).toHaveBeenCalledWith('view_content', { screen_name: 'content', path: '/content/yaz-dunyasi' });
   });
