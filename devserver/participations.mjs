@@ -386,6 +386,14 @@ export const SCENARIOS = {
     leads: 'the lucky-day promotion\'s instant win: a lucky box and 20 points',
     steps: [{ code: 'InstantWin', answer: 'flow-instantwin-game', prize: true, points: 20 }],
   },
+
+  // ---- promotion lists ----
+  'list-road-to-direct': {
+    code: 'LISTEYOL26',
+    promotion: 104,
+    leads: 'the participation limit reached, with a road-to-win page whose button lists the promotions joined without a code',
+    steps: [{ code: 'Check_Participation_Limit', refuse: 'participationLimit', gameWins: 'flow-default-road-direct' }],
+  },
 };
 
 /** A code that was valid once and has been used: the check refuses it as already redeemed. */
