@@ -32,7 +32,9 @@ export function CampaignListScreen({ route, navigation }: RootScreenProps<'Campa
       <ScrollArea contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
         {campaigns.map((campaign, index) => (
           <View key={`${campaign.Id}_${index}`} style={styles.card} testID={`campaign_list_card_${index}`}>
-            <ImageWithLoading source={campaign.ImageUrl ? { uri: campaign.ImageUrl } : surveyItemIcon} style={styles.image} />
+            <View style={styles.image}>
+              <ImageWithLoading source={campaign.ImageUrl ? { uri: campaign.ImageUrl } : surveyItemIcon} />
+            </View>
             <View style={styles.body}>
               <HTMLField html={campaign.Title} font="Ostra-Bold" fontSize={15} contentWidth={width * 0.8} />
               <View style={styles.row}>
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, color: colors.darkBlack },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
   card: { flexDirection: 'row', gap: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.gray1, padding: 10, backgroundColor: colors.white },
-  image: { width: 80, height: 80, borderRadius: 8 },
+  image: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   body: { flex: 1, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   remaining: { flex: 1, fontSize: 12, color: colors.darkBlack },

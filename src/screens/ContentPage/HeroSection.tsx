@@ -33,11 +33,15 @@ export function HeroSectionItem({ index, type, documentUrl, coverImageUrl, onPre
     <Pressable testID={`hero_slide_${index}_button`} accessibilityRole="button" accessibilityLabel={`${index + 1}`} onPress={onPress} style={styles.slideBox}>
       {type === 'video' ? (
         <View style={styles.fill}>
-          <ImageWithLoading source={{ uri: coverImageUrl ?? '' }} style={StyleSheet.absoluteFill} />
+          <View style={StyleSheet.absoluteFill}>
+            <ImageWithLoading source={{ uri: coverImageUrl ?? '' }} />
+          </View>
           <Image source={playIcon} style={styles.play} />
         </View>
       ) : (
-        <ImageWithLoading source={{ uri: documentUrl ?? '' }} style={styles.fill} />
+        <View style={styles.fill}>
+          <ImageWithLoading source={{ uri: documentUrl ?? '' }} />
+        </View>
       )}
     </Pressable>
   );
@@ -52,7 +56,9 @@ export function HeroSection({ data, contentTitle, contentDescription, background
   return (
     <View testID="hero_section">
       <View style={styles.background}>
-        <ImageWithLoading source={{ uri: backgroundImageUrl }} style={StyleSheet.absoluteFill} />
+        <View style={StyleSheet.absoluteFill}>
+          <ImageWithLoading source={{ uri: backgroundImageUrl }} />
+        </View>
         {data.length > 0 ? (
           <ScrollArea horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.carousel}>
             {data.map((slide) => (

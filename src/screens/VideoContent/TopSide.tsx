@@ -22,7 +22,9 @@ export function TopSide({ content, onPressCover }: { content: PromotionContentsR
   const live = isLiveNow(content.LiveStartDate, content.LiveEndDate, new Date());
   return (
     <View style={styles.block} testID="video_content_top">
-      <ImageWithLoading source={{ uri: content.BackgroundImageUrl }} style={styles.header} />
+      <View style={styles.header}>
+        <ImageWithLoading source={{ uri: content.BackgroundImageUrl }} />
+      </View>
       <View style={[styles.front, { paddingTop: insets.top + 56 }]}>
         <Pressable
           testID="video_content_cover_button"
@@ -31,7 +33,9 @@ export function TopSide({ content, onPressCover }: { content: PromotionContentsR
           onPress={onPressCover}
           style={styles.cover}
         >
-          <ImageWithLoading source={{ uri: content.CoverImageUrl }} style={StyleSheet.absoluteFill} />
+          <View style={StyleSheet.absoluteFill}>
+            <ImageWithLoading source={{ uri: content.CoverImageUrl }} />
+          </View>
           <Image source={playIcon} style={styles.play} />
           {live ? (
             <View style={styles.live} testID="video_content_live_tag">
@@ -42,7 +46,7 @@ export function TopSide({ content, onPressCover }: { content: PromotionContentsR
         </Pressable>
         <View style={styles.nameRow}>
           <View style={styles.logo}>
-            <ImageWithLoading source={{ uri: content.LiveStreamLogoUrl }} style={styles.logoImage} />
+            <ImageWithLoading source={{ uri: content.LiveStreamLogoUrl }} />
           </View>
           <View style={styles.names}>
             <Text id="video_content_title" text={content.Title} color={colors.white} fontWeight="Bold" style={styles.title} numberOfLines={2} accessibilityRole="header" />
@@ -101,7 +105,7 @@ export function TopSide({ content, onPressCover }: { content: PromotionContentsR
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.gray0, borderBottomLeftRadius: 24, borderBottomRightRadius: 24, paddingBottom: 20, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: width * 1.05, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: width * 1.05, borderBottomLeftRadius: width / 2, borderBottomRightRadius: width / 2, overflow: 'hidden' },
   front: { alignItems: 'center', gap: 16, paddingBottom: 8 },
   cover: { width: COVER_WIDTH, aspectRatio: 1.6, borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
   play: { width: 56, height: 56 },
@@ -110,7 +114,6 @@ const styles = StyleSheet.create({
   liveText: { fontSize: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 10, width: COVER_WIDTH, backgroundColor: colors.opacity5, borderRadius: 14, padding: 10 },
   logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, backgroundColor: colors.red, overflow: 'hidden' },
-  logoImage: { width: LOGO, height: LOGO },
   names: { flex: 1 },
   title: { fontSize: 16 },
   subtitle: { fontSize: 13 },

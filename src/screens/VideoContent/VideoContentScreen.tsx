@@ -94,7 +94,9 @@ export function VideoContentScreen({ route, navigation }: RootScreenProps<'Video
                     accessibilityLabel={`${area.Title} ${index + 1}`}
                     onPress={() => openContentModal({ content: { type: 'Image', url: item.DocumentUrl, isContent: true } })}
                   >
-                    <ImageWithLoading source={{ uri: item.DocumentUrl }} style={styles.square} />
+                    <View style={styles.square}>
+                      <ImageWithLoading source={{ uri: item.DocumentUrl }} />
+                    </View>
                   </Pressable>
                 )}
               />
@@ -112,7 +114,9 @@ export function VideoContentScreen({ route, navigation }: RootScreenProps<'Video
                     onPress={() => openVideo(item.DocumentUrl, item.Id)}
                     style={styles.videoTile}
                   >
-                    <ImageWithLoading source={{ uri: videoThumbnailAddress(item.DocumentUrl) }} style={StyleSheet.absoluteFill} />
+                    <View style={StyleSheet.absoluteFill}>
+                      <ImageWithLoading source={{ uri: videoThumbnailAddress(item.DocumentUrl) }} />
+                    </View>
                     <Image source={playIcon} style={styles.play} />
                   </Pressable>
                 )}
@@ -137,7 +141,11 @@ export function VideoContentScreen({ route, navigation }: RootScreenProps<'Video
                   }}
                   style={styles.related}
                 >
-                  {related.RelatedPromotionImageUrl ? <ImageWithLoading source={{ uri: related.RelatedPromotionImageUrl }} style={styles.relatedImage} /> : null}
+                  {related.RelatedPromotionImageUrl ? (
+                    <View style={styles.relatedImage}>
+                      <ImageWithLoading source={{ uri: related.RelatedPromotionImageUrl }} />
+                    </View>
+                  ) : null}
                   <Text text={RELATED_TEXT} numberOfLines={3} color={colors.darkBlack} style={styles.relatedText} />
                 </Pressable>
               )}
@@ -155,7 +163,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   area: { marginTop: 24, gap: 12 },
   areaTitle: { fontSize: 18, paddingHorizontal: 20, color: colors.darkBlack },
-  square: { width: width * 0.4, height: width * 0.4, borderRadius: 12 },
+  square: { width: width * 0.4, height: width * 0.4, borderRadius: 12, overflow: 'hidden' },
   videoTile: { width: width * 0.6, height: width * 0.4, borderRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
   play: { width: 40, height: 40 },
   related: { borderWidth: 1, borderColor: colors.gray1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
