@@ -391,7 +391,7 @@ export const SCENARIOS = {
   'list-road-to-direct': {
     code: 'LISTEYOL26',
     promotion: 104,
-    leads: 'the participation limit reached, with a road-to-win page whose button lists the promotions joined without a code',
+    leads: 'the participation limit reached, with a mission page whose button lists the promotions joined without a code',
     steps: [{ code: 'Check_Participation_Limit', refuse: 'participationLimit', gameWins: 'flow-default-road-direct' }],
   },
 };

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
 
 // The promotion list reached from code entry's information box and from a link, its
-// chips, and the campaign list reached from a game result's road-to-win page, whose join
+// chips, and the campaign list reached from a game result's mission page, whose join
 // button starts the promotion's flow; both variants.
 
 let app;
@@ -100,7 +100,7 @@ for (const [variant, path, market] of VARIANTS) {
     await context.close();
   });
 
-  test(`${variant}: the campaign list from a road-to-win page; its join button starts the promotion's flow`, async () => {
+  test(`${variant}: the campaign list from a mission's progress page; its join button starts the promotion's flow`, async () => {
     const { page, errors, context } = await signedIn(path);
     const list = await answer('promotions/list/bytype?Type=Direct', market);
     await openCodeEntry(page);

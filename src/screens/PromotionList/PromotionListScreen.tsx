@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -97,7 +98,7 @@ export function PromotionListScreen({ route, navigation }: RootScreenProps<'Prom
               <EmptyStateBox
                 title={emptyStateTitle(mode, selected, lang)}
                 buttonText={textOf(lang, 'PromotionList_EmptyState_Button')}
-                onPress={() => navigation.navigate('Tabs', { screen: 'Home', params: {} })}
+                onPress={() => navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: {} }))}
               />
             ) : null}
           </View>
