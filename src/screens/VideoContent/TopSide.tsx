@@ -20,6 +20,7 @@ export function TopSide({ content, onPressCover }: { content: PromotionContentsR
   const insets = useSafeAreaInsets();
   // Judged at each drawing, so a page left open shows the tag come and go with the window.
   const live = isLiveNow(content.LiveStartDate, content.LiveEndDate, new Date());
+  const liveText = textOf(lang, 'VideoContent_Tag_Live', 'Canlı Yayın');
   return (
     <View style={styles.block} testID="video_content_top">
       <View style={styles.header}>
@@ -29,7 +30,8 @@ export function TopSide({ content, onPressCover }: { content: PromotionContentsR
         <Pressable
           testID="video_content_cover_button"
           accessibilityRole="button"
-          accessibilityLabel={content.Title}
+          // The tag's words are part of the name, so a voice command can say what it sees.
+          accessibilityLabel={live ? `${liveText} ${content.Title}` : content.Title}
           onPress={onPressCover}
           style={styles.cover}
         >
@@ -40,7 +42,7 @@ export function TopSide({ content, onPressCover }: { content: PromotionContentsR
           {live ? (
             <View style={styles.live} testID="video_content_live_tag">
               <Image source={liveIcon} style={styles.liveIcon} />
-              <Text text={textOf(lang, 'VideoContent_Tag_Live', 'Canlı Yayın')} color={colors.white} fontWeight="Bold" style={styles.liveText} />
+              <Text text={liveText} color={colors.white} fontWeight="Bold" style={styles.liveText} />
             </View>
           ) : null}
         </Pressable>
