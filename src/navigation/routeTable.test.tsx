@@ -18,12 +18,18 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
+  PromotionList: 'promotion_list_screen',
+  CampaignList: 'campaign_list_screen',
+  ContentPage: 'content_page_error',
+  VideoContent: 'video_content_missing',
+  DrawingResults: 'page_loading',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
 const PARAMS: Partial<RootStackParamList> = {
   HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
   CardsPreview: { promotions: [] },
+  CampaignList: { type: 'Direct', list: [] },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();

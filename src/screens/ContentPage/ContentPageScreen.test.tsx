@@ -82,6 +82,12 @@ describe('the content page', () => {
     expect(screen.getByTestId('content_page_screen')).toBeTruthy();
   });
 
+  it('a link without a page name asks for nothing and offers the way back', async () => {
+    await open('');
+    expect(requested()).toEqual([]);
+    expect(screen.getByTestId('content_page_error')).toBeTruthy();
+  });
+
   it('an answer for the earlier name never replaces the page of the later one', async () => {
     delete answers.pages;
     delete answers['pages/listsections'];

@@ -25,6 +25,11 @@ export function useContentPage(seoName: string): { state: ContentPageState; retr
   const load = useCallback(async () => {
     const id = ++latest.current;
     const stillCurrent = () => id === latest.current;
+    // A link without a page name names nothing the back end could answer.
+    if (seoName === '') {
+      setState({ status: 'failed' });
+      return;
+    }
     setState({ status: 'loading' });
     const Channel = channel();
     let page: PageDetail;
