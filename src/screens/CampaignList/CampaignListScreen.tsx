@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   remaining: { flex: 1, fontSize: 12, color: colors.darkBlack },
-  join: { height: 34, minHeight: 34, paddingHorizontal: 14, borderRadius: 17 },
+  join: { width: 'auto', flexShrink: 0, height: 34, minHeight: 34, paddingHorizontal: 14, borderRadius: 17 },
   joinText: { fontSize: 13 },
 });
