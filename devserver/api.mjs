@@ -113,6 +113,11 @@ const VARIANTS = {
     return 'pages-listsections-content';
   },
   'promotions/list/bytype': (q) => (q.Type === 'ReceiptScan' ? 'promotions-list-bytype-receiptscan' : 'promotions-list-bytype'),
+  // One demo brand has promotions; any other brand has none.
+  'promotions/list': (q) => {
+    if (q.BrandId === undefined || q.BrandId === '') return 'promotions-list';
+    return String(q.BrandId) === String(DEMO_BRAND_ID) ? 'promotions-list-brand' : 'promotions-list-brand-none';
+  },
 };
 
 const hasFixture = (name) => existsSync(new URL(`${name}.json`, fixtureDir));
@@ -135,6 +140,9 @@ const PER_PROMOTION = {
   'promotions/popup': (q) => (POPUP_PROMOTIONS.has(Number(q.PromotionId)) ? 'promotions-popup' : 'promotions-popup-none'),
   'consumers/action': (q) => (ROAD_TO_WIN_PROMOTIONS.has(Number(q.PromotionId)) ? 'consumers-action' : null),
 };
+export const DEMO_BRAND_ID = 3;
+/** A content page the back end does not know: its page request fails, as for a withdrawn page. */
+export const MISSING_CONTENT_PAGE = 'kayip-sayfa';
 
 /**
  * The experience-targeting stand-in's answer: a proposition per asked scope whose one
@@ -190,6 +198,9 @@ export function createApi({ controls, tokens }) {
       const route = routes.get(`${method} ${path}`);
       if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
       if (route.needsUser && !userOf(headers)) return { status: 401, body: { Message: 'Unauthorized' } };
+      if (method === 'GET' && path === 'pages' && String(query.Page ?? '') === MISSING_CONTENT_PAGE) {
+        return { status: 404, body: { Key: 'PageNotFound', Title: 'Sayfa bulunamadı', Message: 'Aradığın sayfa artık yayında değil.' } };
+      }
       const byPromotion = method === 'GET' ? PER_PROMOTION[path]?.(query, headers) : undefined;
       if (byPromotion === null) return { status: 404, body: { Key: 'NotFound', Message: `nothing for promotion ${query.PromotionId ?? query.Id ?? ''}` } };
       if (path === 'promotions' && byPromotion === undefined) {

@@ -236,3 +236,39 @@ test('the popup and the road to win belong to their own promotions; others have 
   assert.equal(road.body.Type, 'RoadToWin');
   assert.equal((await call('GET', '/api/consumers/action?PromotionId=101&Type=PromotionEntryWithPinCode', { token })).status, 404);
 });
+
+describe('the lists, content pages and drawing results', () => {
+  test('a brand’s list holds only the demo brand’s promotions; any other brand has none', async () => {
+    const all = await call('GET', '/api/promotions/list?Channel=Android');
+    const brand = await call('GET', '/api/promotions/list?Channel=Android&BrandId=3');
+    const other = await call('GET', '/api/promotions/list?Channel=Android&BrandId=7');
+    assert.ok(brand.body.length > 0 && brand.body.length < all.body.length);
+    assert.ok(brand.body.every((p) => all.body.some((q) => q.Id === p.Id)));
+    assert.deepEqual(other.body, []);
+  });
+
+  test('each market’s tags are carried by some of its promotions, and one tag by none', async () => {
+    for (const market of [{}, { language: 'ru', country: 'kz' }]) {
+      const promotions = (await call('GET', '/api/promotions/list?Channel=Android', market)).body;
+      const tags = (await call('GET', '/api/tags/list?Channel=Android', market)).body;
+      const carried = tags.filter((t) => promotions.some((p) => p.TagIds.includes(t.Id)));
+      assert.ok(carried.length > 0 && carried.length < tags.length);
+    }
+  });
+
+  test('a content page’s card sections name promotions of the same market', async () => {
+    for (const market of [{}, { language: 'ru', country: 'kz' }, { language: 'kk', country: 'kz' }]) {
+      const promotions = (await call('GET', '/api/promotions/list?Channel=Android', market)).body;
+      const sections = (await call('GET', '/api/pages/listsections?Page=yaz-dunyasi&Channel=Android', market)).body;
+      const named = sections.filter((s) => s.Type === 'PromotionCard').flatMap((s) => s.SectionItems.map((i) => i.PromotionId));
+      assert.ok(named.some((id) => promotions.some((p) => p.Id === id)));
+    }
+  });
+
+  test('the missing content page answers 404; another name answers the demo page', async () => {
+    assert.equal((await call('GET', '/api/pages?Page=kayip-sayfa')).status, 404);
+    const page = await call('GET', '/api/pages?Page=yaz-dunyasi', { language: 'kk', country: 'kz' });
+    assert.equal(page.status, 200);
+    assert.ok(page.body.ContentGallery.some((g) => g.CoverImageUrl) && page.body.ContentGallery.some((g) => !g.CoverImageUrl));
+  });
+});

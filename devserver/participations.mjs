@@ -397,6 +397,14 @@ export const SCENARIOS = {
       { code: 'GetQRDetail', answer: 'flow-getqrdetail' },
     ],
   },
+
+  // ---- promotion lists ----
+  'list-road-to-direct': {
+    code: 'LISTEYOL26',
+    promotion: 104,
+    leads: 'the participation limit reached, with a mission page whose button lists the promotions joined without a code',
+    steps: [{ code: 'Check_Participation_Limit', refuse: 'participationLimit', gameWins: 'flow-default-road-direct' }],
+  },
 };
 
 /** A code that was valid once and has been used: the check refuses it as already redeemed. */

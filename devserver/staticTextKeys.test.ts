@@ -28,6 +28,10 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
   suffixKey: { local: 'suffixKey', reason: 'a daily visit has its own success suffix' },
   base: { local: 'base', reason: 'the base key of a game-specific title' },
   'request.cancel.textKey': { property: 'textKey', reason: 'a modal request names its cancel text by key, looked up as the modal draws' },
+  'c.nameKey': { property: 'nameKey', reason: 'the promotion list names each type chip by key' },
+  'entry.emptyKey': { property: 'emptyKey', reason: 'each type chip and list mode names its empty-list title by key' },
+  'header.headerKey': { property: 'headerKey', reason: 'the drawing table names each column header by key' },
+  monthKey: { local: 'MONTH_KEYS', reason: 'the month names of the calendar dates' },
 };
 
 /**

@@ -20,6 +20,11 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   CardsPreview: 'cards_preview_screen',
   Detail: 'detail_screen',
   SectionsPreview: 'sections_preview_screen',
+  PromotionList: 'promotion_list_screen',
+  CampaignList: 'campaign_list_screen',
+  ContentPage: 'content_page_error',
+  VideoContent: 'video_content_missing',
+  DrawingResults: 'page_loading',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
@@ -28,6 +33,7 @@ const PARAMS: Partial<RootStackParamList> = {
   CardsPreview: { promotions: [] },
   Detail: { Id: 101 },
   SectionsPreview: { sections: [] },
+  CampaignList: { type: 'Direct', list: [] },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();

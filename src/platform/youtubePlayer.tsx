@@ -6,6 +6,11 @@ import { PROGRESS_INTERVAL_MS, type VideoPlayerState, type YoutubePlayerComponen
 
 export * from './youtubePlayerTypes';
 
+/** The video service's still of a video, as its thumbnail host serves it. */
+export function videoThumbnailAddress(videoId: string): string {
+  return `https://img.youtube.com/vi/${encodeURIComponent(videoId)}/0.jpg`;
+}
+
 // The library's state names; anything else it may report one day is passed over.
 const STATES: Readonly<Record<string, VideoPlayerState>> = {
   unstarted: 'unstarted',

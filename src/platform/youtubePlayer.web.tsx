@@ -5,6 +5,11 @@ import { PROGRESS_INTERVAL_MS, type VideoPlayerState, type YoutubePlayerComponen
 
 export * from './youtubePlayerTypes';
 
+/** A browser test cannot reach the video service's stills either: the page's own origin draws one. */
+export function videoThumbnailAddress(videoId: string): string {
+  return `/static/img/vi/${encodeURIComponent(videoId)}/0.jpg`;
+}
+
 /**
  * Where the browser build finds a video: its own origin stands in for the video
  * service, which a browser test cannot reach, and serves a clip for every id.

@@ -4,6 +4,8 @@ import type { VideoPlayerState, YoutubePlayerProps } from '@/platform/youtubePla
 
 export * from '@/platform/youtubePlayerTypes';
 
+export const videoThumbnailAddress = (videoId: string): string => `thumbnail:${videoId}`;
+
 /**
  * The embedded player as a test drives it: each mounted player reports the states and
  * positions the test tells it to, and shows the props the app gave it last.

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import sortArrow from '@/assets/icons/arrow/black/icon.png';
+import topBand from '@/assets/icons/drawing-results-top/icon.png';
+import { BackButton } from '@/components/BackButton';
+import { colors } from '@/components/colors';
+import { height, width } from '@/components/layout';
+import { ScrollArea } from '@/components/scroll/ScrollArea';
+import { Text } from '@/components/Text';
+import { PageLoading } from '@/components/widgets/PageLoading';
+import { getDrawingsList } from '@/core/api/endpoints';
+import { failureText } from '@/core/api/safeLog';
+import { handleError } from '@/core/errors/handleError';
+import { logLine } from '@/core/logging';
+import type { Drawing } from '@/core/records';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootScreenProps } from '@/navigation/params';
+import { DRAWING_COLUMNS, INITIAL_DIRECTIONS, orderTable, type DrawingColumn, type Directions } from './orderTable';
+
+const CELL = { width: width * 0.37, height: height * 0.09 };
+
+/** The winners of one drawing as a table the user orders by any column. */
+export function DrawingResultsScreen({ route, navigation }: RootScreenProps<'DrawingResults'>) {
+  const id = route.params?.id;
+  const lang = useAppSelector((s) => s.lang.staticTexts);
+  const [rows, setRows] = useState<Drawing[] | undefined>(undefined);
+  const [directions, setDirections] = useState<Directions>(INITIAL_DIRECTIONS);
+
+  useEffect(() => {
+    let current = true;
+    setRows(undefined);
+    getDrawingsList({ DrawingId: id })
+      .then((answer) => {
+        if (current) setRows(answer);
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        logLine('!!!error', failureText(error));
+        handleError(error);
+        if (navigation.canGoBack()) navigation.goBack();
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, navigation]);
+
+  if (!rows) return <PageLoading />;
+
+  const sortBy = (column: DrawingColumn) => {
+    const next = orderTable(rows, directions, column);
+    setRows(next.rows);
+    setDirections(next.directions);
+  };
+
+  return (
+    <View style={styles.page} testID="drawing_results_screen">
+      <ImageBackground source={topBand} style={styles.band} resizeMode="cover">
+        <BackButton onPress={() => navigation.goBack()} absolute testID="drawing_results_back_button" />
+        <Text
+          id="drawing_results_title"
+          text={textOf(lang, 'DrawingResults_Title', 'Çekiliş \n Sonuçları')}
+          fontFamily="Ostra"
+          fontWeight="Bold"
+          color={colors.white}
+          style={styles.title}
+          accessibilityRole="header"
+        />
+      </ImageBackground>
+      <View style={styles.box}>
+        <ScrollArea horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wide}>
+          <ScrollArea bounces={false} showsVerticalScrollIndicator={false} testID="drawing_results_table">
+            <View style={styles.row}>
+              {DRAWING_COLUMNS.map((header) => {
+                const { column } = header;
+                const desc = directions[column] === 'desc';
+                return (
+                  <Pressable
+                    key={column}
+                    testID={`drawing_results_header_${column}_button`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: desc }}
+                    onPress={() => sortBy(column)}
+                    style={[styles.cell, styles.header]}
+                  >
+                    <Text text={textOf(lang, header.headerKey, header.fallback)} fontWeight="Bold" color={colors.darkBlack} style={styles.headerText} numberOfLines={2} />
+                    <Image source={sortArrow} style={[styles.arrow, desc && styles.turned]} testID={`drawing_results_arrow_${column}`} />
+                  </Pressable>
+                );
+              })}
+            </View>
+            {rows.map((row, index) => (
+              <View key={`${row.Rank}_${index}`} style={styles.row} testID={`drawing_results_row_${index}`}>
+                {DRAWING_COLUMNS.map(({ column }) => (
+                  <View key={column} style={styles.cell}>
+                    <Text id={`drawing_results_${column}_text_${index}`} text={String(row[column])} color={colors.darkBlack} style={styles.cellText} numberOfLines={2} />
+                  </View>
+                ))}
+              </View>
+            ))}
+          </ScrollArea>
+        </ScrollArea>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray0, alignItems: 'center' },
+  band: { width: '100%', height: width * 0.4777, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 26, textAlign: 'center' },
+  box: { width: width * 0.85, height: height * 0.65, backgroundColor: colors.white, borderRadius: 16, overflow: 'hidden', marginTop: -16 },
+  wide: { width: width * 1.48 },
+  row: { flexDirection: 'row' },
+  cell: { width: CELL.width, height: CELL.height, justifyContent: 'center', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: colors.gray1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  headerText: { flexShrink: 1, fontSize: 13 },
+  cellText: { fontSize: 13 },
+  arrow: { width: 12, height: 12 },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
