@@ -36,7 +36,8 @@ for (const [language, country] of MARKETS) {
       if (page === 'homepage') assert.ok(kinds.has('Highlight'), 'the header image');
       if (page === 'marka-dunyasi') assert.ok(kinds.has('PromotionCard'), 'the promotion cards');
       for (const section of sections) {
-        for (const item of section.SectionItems) if (item.ImageUrl) assert.match(item.ImageUrl, /^\/static\/img\//);
+        // A card section's own image may come with blanks around it, which the app trims.
+        for (const item of section.SectionItems) if (item.ImageUrl) assert.match(item.ImageUrl.trim(), /^\/static\/img\//);
       }
     });
   }

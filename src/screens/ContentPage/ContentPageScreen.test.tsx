@@ -99,13 +99,13 @@ describe('the content page', () => {
     const answer = (page: unknown, title: string) =>
       pending.filter((p) => p.page === page).forEach((p) => p.resolve(ok(p.url === 'pages' ? { ...PAGE, Title: title } : WITHOUT_CARDS)));
     await act(async () => {
-      answer('yeni-sayfa', 'Yeni');
+      answer('yeni-sayfa', 'Yeni sayfanın başlığı');
       await flushPromises();
-      answer('eski-sayfa', 'Eski');
+      answer('eski-sayfa', 'Eski sayfanın başlığı');
       await flushPromises();
     });
-    expect(screen.getByText('Yeni')).toBeTruthy();
-    expect(screen.queryByText('Eski')).toBeNull();
+    expect(screen.getByText('Yeni sayfanın başlığı')).toBeTruthy();
+    expect(screen.queryByText('Eski sayfanın başlığı')).toBeNull();
   });
 
   it('a video slide of the hero logs the press and the video start and opens the video; an image slide only logs the press', async () => {
