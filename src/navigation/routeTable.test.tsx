@@ -18,6 +18,11 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
+  ReceiptGuide: 'receipt_guide_screen',
+  Receipt: 'receipt_screen',
+  ReceiptPermission: 'receipt_permission_screen',
+  CommentEntryScreen: 'comment_entry_screen',
+  QRScan: 'qr_scan_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
