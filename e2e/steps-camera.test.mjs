@@ -80,7 +80,8 @@ describe('the QR scan step', () => {
       await page.waitForTimeout(1500);
       assert.equal((await modalOf(page)).type, 'prize-win');
       const checks = sent.filter((r) => r.path === 'pincodes/check');
-      assert.deepEqual(checks.map((r) => r.body), [{ Pincode: 'QRTARA26' }, { Pincode: 'QRKAZAN26', PromotionId: 107 }]);
+      // Started from the tab bar, the flow has no promotion for the scan's check to name.
+      assert.deepEqual(checks.map((r) => r.body), [{ Pincode: 'QRTARA26' }, { Pincode: 'QRKAZAN26' }]);
       assert.ok(checks[1].headers['x-next-flow-hash'], 'the scan is checked with the scanner step\'s hash');
       assert.deepEqual(errors, []);
       await context.close();
@@ -180,6 +181,7 @@ describe('the receipt step', () => {
     await checkA11y(page, 'long receipt');
     await byTestId(page, 'receipt_long_receipt_centre_button').click();
     await byTestId(page, 'receipt_piece_card_1').waitFor();
+    await screenshot(page, 'receipt-long-at-top');
     await byTestId(page, 'receipt_long_receipt_centre_button').click();
     await byTestId(page, 'receipt_crop_frame').waitFor();
     await byTestId(page, 'receipt_piece_card_1').waitFor();

@@ -9,6 +9,23 @@ export type { CameraHandle, CameraPhoto, CameraPreviewProps, PhotoLimits } from 
 // A frame every 200 ms reads a code well within a second and leaves the page idle between.
 const SCAN_INTERVAL_MS = 200;
 
+/** How long a photo waits for a camera that is still opening. */
+const FIRST_FRAME_WAIT_MS = 5000;
+
+function firstFrame(frame: HTMLVideoElement): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      frame.removeEventListener('loadeddata', loaded);
+      reject(new Error('the camera is not ready'));
+    }, FIRST_FRAME_WAIT_MS);
+    function loaded() {
+      clearTimeout(timer);
+      resolve();
+    }
+    frame.addEventListener('loadeddata', loaded, { once: true });
+  });
+}
+
 const stopStream = (stream: MediaStream) => stream.getTracks().forEach((track) => track.stop());
 
 function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
@@ -74,7 +91,9 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   useImperativeHandle(ref, () => ({
     async takePhoto({ maxWidth, maxHeight, quality }) {
       const frame = video.current;
-      if (!frame || frame.videoWidth === 0) throw new Error('the camera is not ready');
+      if (!frame) throw new Error('the camera is not ready');
+      // A press just after the stage opened waits for the stream's first frame.
+      if (frame.videoWidth === 0) await firstFrame(frame);
       const size = fitWithin(frame.videoWidth, frame.videoHeight, maxWidth, maxHeight);
       const canvas = document.createElement('canvas');
       canvas.width = size.width;

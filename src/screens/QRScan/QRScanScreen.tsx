@@ -146,7 +146,7 @@ export function QRScanScreen({ navigation }: RootScreenProps<'QRScan'>) {
         <Pressable
           testID="qr_scan_torch_button"
           accessibilityRole="switch"
-          accessibilityState={{ checked: torch }}
+          aria-checked={torch}
           accessibilityLabel={textOf(texts, 'QRScan_Flash_Button', 'Flaş')}
           onPress={() => setTorch((on) => !on)}
           style={styles.torch}

@@ -68,7 +68,7 @@ export function CameraField({ type, setType, onCapture, onClose }: CameraFieldPr
             testID="receipt_camera_capture_button"
             accessibilityRole="button"
             accessibilityLabel={textOf(texts, 'ReceiptCapture_Capture_Button', 'Fotoğraf çek')}
-            accessibilityState={{ busy: loading }}
+            aria-busy={loading}
             onPress={capture}
             style={[styles.capture, { width: captureSide, height: captureSide, borderRadius: captureSide / 2, marginTop: -captureSide / 2 }]}
           >

@@ -77,7 +77,8 @@ export function LongReceiptConfirm({ images, setImages, isFromBack, onCapture, o
           testID="receipt_long_receipt_centre_button"
           accessibilityRole="button"
           accessibilityLabel={textOf(texts, 'ReceiptCapture_Next_Piece_Button', 'Sonraki parça')}
-          accessibilityState={{ disabled: view.full, busy: loading }}
+          aria-disabled={view.full}
+          aria-busy={loading}
           disabled={view.full}
           onPress={view.mode === 'review' ? slide : capture}
           style={[

@@ -86,7 +86,7 @@ export function ReceiptGuideScreen({ navigation, route }: RootScreenProps<'Recei
           title={last ? textOf(texts, 'ReceiptScan_Onboarding_Take_Photo_Text') : textOf(texts, 'ReceiptScan_Onboarding_Continue_Button_Text')}
           onPress={onPrimary}
         />
-        <Button id="receipt_guide_button" textButton title={textOf(texts, 'Onboarding_SkipButton_Text')} onPress={toCamera} />
+        <Button id="receipt_guide_button" textButton title={textOf(texts, 'Onboarding_SkipButton_Text')} onPress={toCamera} textStyle={styles.skip} />
       </View>
     </View>
   );
@@ -101,4 +101,6 @@ const styles = StyleSheet.create({
   slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   slideText: { fontSize: 15, textAlign: 'center', color: colors.black, marginTop: 24 },
   buttons: { paddingHorizontal: 24, gap: 8 },
+  // The brand red is too light for a small text on white; its darker shade reads.
+  skip: { color: colors.red4 },
 });

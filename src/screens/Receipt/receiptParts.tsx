@@ -74,7 +74,7 @@ export function CameraTopSide({ flash, setFlash, onClose }: { flash: boolean; se
       <Pressable
         testID="receipt_camera_flash_button"
         accessibilityRole="switch"
-        accessibilityState={{ checked: flash }}
+        aria-checked={flash}
         accessibilityLabel={textOf(texts, 'ReceiptCapture_Flash_Button', 'Flaş')}
         onPress={() => setFlash(!flash)}
         style={[styles.disc, disc]}
