@@ -13,7 +13,7 @@ import { clearNavigation } from '@/navigation/clearNavigation';
 import { permissions } from '@/platform/permissions';
 import { QRScanScreen } from './QRScanScreen';
 
-jest.mock('@/platform/camera', () => require('../../../test/fakes/camera'));
+jest.mock('@/platform/camera', () => jest.requireActual('../../../test/fakes/camera'));
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(), androidApiLevel: () => null } }));
 

@@ -11,8 +11,8 @@ import { permissions } from '@/platform/permissions';
 import * as analytics from '@/services/analytics';
 import { ReceiptScreen } from './ReceiptScreen';
 
-jest.mock('@/platform/camera', () => require('../../../test/fakes/camera'));
-jest.mock('@/platform/imageEditor', () => require('../../../test/fakes/imageEditor'));
+jest.mock('@/platform/camera', () => jest.requireActual('../../../test/fakes/camera'));
+jest.mock('@/platform/imageEditor', () => jest.requireActual('../../../test/fakes/imageEditor'));
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(), androidApiLevel: () => null } }));
 
