@@ -150,9 +150,13 @@ describe('the receipt step', () => {
       await byTestId(page, 'receipt_guide_screen').waitFor();
       await overlayOff(page);
       await checkA11y(page, `receipt guide (${variant})`);
-      await byTestId(page, 'receipt_guide_take_photo_button').click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="receipt_guide_slide_1"]')?.getBoundingClientRect().left < 5, undefined, { timeout: 5000 }).catch(() => undefined);
-      await byTestId(page, 'receipt_guide_button').click();
+      // Continue twice to the last slide, whose button goes to the camera.
+      const primary = byTestId(page, 'receipt_guide_take_photo_button');
+      const continueText = await primary.innerText();
+      await primary.click();
+      await primary.click();
+      assert.notEqual(await primary.innerText(), continueText);
+      await primary.click();
       await byTestId(page, 'receipt_camera_stage').waitFor();
       await checkA11y(page, `receipt camera (${variant})`);
       await byTestId(page, 'receipt_camera_short_receipt_button').click();

@@ -48,7 +48,9 @@ export function ReceiptGuideScreen({ navigation, route }: RootScreenProps<'Recei
   };
   const onPrimary = () => {
     if (last) return toCamera();
+    // The list comes to rest on the next slide; browsers do not report that rest.
     list.current?.scrollTo({ x: (current + 1) * width, animated: true });
+    setCurrent(current + 1);
   };
 
   return (
