@@ -9,7 +9,7 @@ export type { CameraHandle, CameraPhoto, CameraPreviewProps, PhotoLimits } from 
  * The live camera picture over the device camera: QR codes through the camera's own
  * code scanning, photos stored as JPEG files within the receipt limits.
  */
-export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview({ style, torch = false, onCodeScanned, testID }, ref) {
+export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview({ style, torch = false, autofocus = true, onCodeScanned, testID }, ref) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     async takePhoto({ maxWidth, maxHeight, quality }) {
@@ -29,7 +29,7 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
       style={style}
       facing="back"
       enableTorch={torch}
-      autofocus="off"
+      autofocus={autofocus ? 'on' : 'off'}
       barcodeScannerSettings={onCodeScanned ? { barcodeTypes: ['qr'] } : undefined}
       onBarcodeScanned={onCodeScanned ? (result) => onCodeScanned(result.data) : undefined}
     />

@@ -23,6 +23,8 @@ export interface CameraHandle {
 export interface CameraPreviewProps {
   style?: StyleProp<ViewStyle>;
   torch?: boolean;
+  /** Off keeps the lens where it is (a code held close); on by default. */
+  autofocus?: boolean;
   /** With a listener, QR codes in the picture are read and reported as text, each time they are seen. */
   onCodeScanned?: (text: string) => void;
   testID?: string;

@@ -140,7 +140,7 @@ export function QRScanScreen({ navigation }: RootScreenProps<'QRScan'>) {
   const { width } = screenSize();
   return (
     <View style={styles.screen} testID="qr_scan_screen">
-      {cameraShown && <CameraPreview testID="qr_scan_camera" style={StyleSheet.absoluteFill} torch={torch} onCodeScanned={submitter.submit} />}
+      {cameraShown && <CameraPreview testID="qr_scan_camera" style={StyleSheet.absoluteFill} torch={torch} autofocus={false} onCodeScanned={submitter.submit} />}
       {cameraShown && <View style={styles.scanFrame} pointerEvents="none" />}
       <View style={[styles.controls, { paddingTop: insets.top + 12 }]}>
         <Pressable
