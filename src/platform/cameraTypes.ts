@@ -37,6 +37,8 @@ export interface ImageEditor {
   crop(uri: string, cut: { x: number; y: number; width: number; height: number }): Promise<string>;
   /** The whole file as base64 text, without a data-address prefix. */
   readBase64(uri: string): Promise<string>;
+  /** Lets go of a photo or cut no longer needed; an address already gone is no error. */
+  discard(uri: string): void;
 }
 
 /** The largest size within the limits, keeping the aspect ratio; a 0 limit does not bind. */

@@ -12,4 +12,12 @@ export const imageEditor: ImageEditor = {
     return cut.uri;
   },
   readBase64: (uri) => new File(uri).base64(),
+  discard(uri) {
+    try {
+      const file = new File(uri);
+      if (file.exists) file.delete();
+    } catch {
+      // A file the system already cleared from its cache.
+    }
+  },
 };

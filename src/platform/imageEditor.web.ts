@@ -45,4 +45,8 @@ export const imageEditor = {
     if (comma < 0 || dataUrl.length === comma + 1) throw new Error('the file is empty');
     return dataUrl.slice(comma + 1);
   },
+  // A blob behind an object address lives as long as the page unless it is let go.
+  discard(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 } satisfies ImageEditor;

@@ -4,11 +4,13 @@ import type { ImageEditor } from '@/platform/imageEditor';
 export const fakeImages = {
   sizes: new Map<string, { width: number; height: number }>(),
   contents: new Map<string, string>(),
+  discarded: [] as string[],
   cuts: [] as { uri: string; cut: { x: number; y: number; width: number; height: number } }[],
   reset() {
     this.sizes.clear();
     this.contents.clear();
     this.cuts = [];
+    this.discarded = [];
   },
 };
 
@@ -24,6 +26,9 @@ export const imageEditor: ImageEditor = {
     fakeImages.sizes.set(cropped, { width: Math.round(cut.width), height: Math.round(cut.height) });
     fakeImages.contents.set(cropped, `base64-of-${cropped}`);
     return cropped;
+  },
+  discard(uri) {
+    fakeImages.discarded.push(uri);
   },
   async readBase64(uri) {
     const content = fakeImages.contents.get(uri);

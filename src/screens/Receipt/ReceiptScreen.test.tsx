@@ -19,12 +19,14 @@ jest.mock('@/platform/permissions', () => ({ permissions: { check: jest.fn(), re
 const STEP = { 'x-next-flow-code': 'ReceiptUpload', 'x-next-flow-hash': 'R1', 'x-next-flow-url': 'flows/receiptupload' };
 const PROMOTION = { Id: 103, SeoName: 'fis' };
 const started: FlowOptions[] = [];
+let shots = 0;
 
 beforeEach(() => {
   jest.useFakeTimers();
   resetKitState();
   fakeCamera.reset();
   fakeImages.reset();
+  shots = 0;
   started.length = 0;
   flowRef.current = { initialize: (options?: FlowOptions) => void started.push(options ?? {}) };
   (permissions.check as jest.Mock).mockResolvedValue('granted');
@@ -46,7 +48,6 @@ async function press(id: string) {
   fireEvent.press(screen.getByTestId(id));
   await act(flushPromises);
 }
-let shots = 0;
 /** Puts a photo in front of the camera and takes it; the crop stage opens on it. */
 async function takePhoto(id: string) {
   shots += 1;
@@ -78,6 +79,9 @@ describe('receipt capture', () => {
     await confirmUpload();
     expect(started).toEqual([{ flow: STEP, isAfter: true, promotion: PROMOTION, data: ['base64-of-file:///photo-1.jpg#cut1'] }]);
     expect(store.getState().ui.loading).toBe(true);
+    expect(fakeImages.discarded).toEqual([]);
+    screen.unmount();
+    expect(fakeImages.discarded.sort()).toEqual(['file:///photo-1.jpg', 'file:///photo-1.jpg#cut1']);
   });
 
   it('long receipt: the slide takes 600 ms, then the next piece is taken; pieces go in capture order', async () => {
@@ -99,7 +103,7 @@ describe('receipt capture', () => {
     await press('receipt_crop_field_continue_button');
     await press('receipt_long_receipt_confirm_bottom_button');
     await confirmUpload();
-    expect(started[0].data).toEqual(['base64-of-file:///photo-2.jpg#cut1', 'base64-of-file:///photo-3.jpg#cut2']);
+    expect(started[0].data).toEqual(['base64-of-file:///photo-1.jpg#cut1', 'base64-of-file:///photo-2.jpg#cut2']);
   });
 
   it('back on the last piece of a long receipt returns to the camera with the type kept', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { setWarningModal } from '@/core/modals';
@@ -7,6 +7,7 @@ import { store } from '@/core/store';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import type { RootScreenProps } from '@/navigation/params';
 import type { CameraPhoto } from '@/platform/camera';
+import { imageEditor } from '@/platform/imageEditor';
 import { logEvent } from '@/services/analytics';
 import { CameraField } from './CameraStage';
 import { ConfirmField } from './ConfirmStage';
@@ -25,9 +26,19 @@ export function ReceiptScreen({ navigation, route }: RootScreenProps<'Receipt'>)
 
   useEffect(() => logEvent('scan_start', {}), []);
 
+  // Every photo and cut of this receipt, let go of once the screen is gone (the pieces have been read by then).
+  const files = useRef(new Set<string>());
+  useEffect(() => {
+    const taken = files.current;
+    return () => taken.forEach((uri) => imageEditor.discard(uri));
+  }, []);
+
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const setType = useCallback((value: ReceiptType | null) => dispatch({ type: 'setType', value }), []);
-  const onCapture = useCallback((photo: CameraPhoto) => dispatch({ type: 'captured', photo }), []);
+  const onCapture = useCallback((photo: CameraPhoto) => {
+    files.current.add(photo.path);
+    dispatch({ type: 'captured', photo });
+  }, []);
   const onConfirmBack = useCallback(() => dispatch({ type: 'confirmBack' }), []);
 
   const handleApprove = useCallback(() => {
@@ -56,7 +67,10 @@ export function ReceiptScreen({ navigation, route }: RootScreenProps<'Receipt'>)
           previousImage={state.images[state.images.length - 1]}
           length={state.images.length}
           type={state.type}
-          onCrop={(uri) => dispatch({ type: 'cropped', uri })}
+          onCrop={(uri) => {
+            files.current.add(uri);
+            dispatch({ type: 'cropped', uri });
+          }}
           onBack={() => dispatch({ type: 'cropBack' })}
           onClose={goBack}
         />
