@@ -113,7 +113,38 @@ function receiptProblem({ body }) {
   if (!/^\d+x\d+$/.test(String(body.DeviceResolution ?? ''))) return 'DeviceResolution must read <width>x<height>';
   if (!Array.isArray(body.Images) || body.Images.length === 0) return 'Images must list the receipt pieces';
   const bad = body.Images.findIndex((image, i) => !text(image?.ImageData) || image.OrderNo !== i || image.FileExtension !== 'jpeg');
-  return bad === -1 ? null : `Images[${bad}] must hold ImageData, OrderNo ${bad} and FileExtension "jpeg"`;
+  if (bad !== -1) return `Images[${bad}] must hold ImageData, OrderNo ${bad} and FileExtension "jpeg"`;
+  const notJpeg = body.Images.findIndex((image) => !isJpeg(Buffer.from(image.ImageData, 'base64')));
+  return notJpeg === -1 ? null : `Images[${notJpeg}].ImageData must be a JPEG file as base64 text, without a data-address prefix`;
+}
+
+const isJpeg = (bytes) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
+/** Width and height from a JPEG's frame header; null when the file has none. */
+export function jpegSize(bytes) {
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) };
+    at += 2 + length;
+  }
+  return null;
+}
+
+/** What the back end keeps of an accepted receipt: its pieces as received, for the inbox and the tests. */
+function receiptRecord(body, promotionId, number) {
+  return {
+    ReceiptId: 90000 + number,
+    TraceId: `receipt-${randomBytes(8).toString('hex')}`,
+    PromotionId: promotionId,
+    DeviceResolution: body.DeviceResolution,
+    pieces: body.Images.map((image) => {
+      const bytes = Buffer.from(image.ImageData, 'base64');
+      return { OrderNo: image.OrderNo, bytes: bytes.length, jpeg: isJpeg(bytes), size: jpegSize(bytes) };
+    }),
+  };
 }
 
 /** The two bottle choices must be options of the customization answer: a category, then a text of it. */
@@ -218,7 +249,7 @@ export function createFlows({ localized, language }) {
   reset();
 
   const stateOf = (user) => {
-    if (!users.has(user)) users.set(user, { won: [], balance: { points: 0, caps: 0 }, claims: 0 });
+    if (!users.has(user)) users.set(user, { won: [], balance: { points: 0, caps: 0 }, claims: 0, receipts: [] });
     return users.get(user);
   };
 
@@ -286,6 +317,7 @@ export function createFlows({ localized, language }) {
     state.balance.points += points;
     state.balance.caps += step.caps ?? 0;
     const answer = localized(step.answer, headers);
+    if (step.code === 'ReceiptUpload') state.receipts.unshift(receiptRecord(body, SCENARIOS[entry.scenario].promotion, state.receipts.length + 1));
     const reportsBalance = step.code === 'RedeemPrize' || (POINT_TYPES.includes(answer?.Type) && typeof answer.CollectedAmount === 'number');
     if (reportsBalance) answer.CollectedAmount = pointBalance(headers, state.balance);
     if (step.prize) {
@@ -343,6 +375,8 @@ export function createFlows({ localized, language }) {
       const promotion = localized('promotions-list', {}).find((p) => p.Id === scenario.promotion) ?? null;
       return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null };
     },
+    /** The receipts a user uploaded, newest first. */
+    receiptsOf: (user) => stateOf(user).receipts,
     /** What the wallet and the point balances answer for a user, in the language of `headers`. */
     accountOf: (user, headers = {}) => ({ prizes: walletPrizes(user, headers), points: pointList(headers, stateOf(user).balance) }),
   };
@@ -355,8 +389,9 @@ export const scenarioSummary = () =>
 /**
  * The test controls of participations, under /__control/: `GET scenario?name=…` starts a
  * scenario ({ pointer, promotion, code }), `GET scenarios` lists the table, `GET
- * account?user=…&language=…` shows what a user's wallet and balances answer. Null for
- * any other control.
+ * account?user=…&language=…` shows what a user's wallet and balances answer, `GET
+ * receipts?user=…` the receipts the user uploaded with their pieces. Null for any
+ * other control.
  */
 export function handleFlowControl(flows, method, action, query) {
   switch (`${method} ${action}`) {
@@ -370,6 +405,8 @@ export function handleFlowControl(flows, method, action, query) {
       const headers = { 'x-language-id': query.language ?? '', 'x-country-id': query.country ?? '' };
       return { status: 200, body: flows.accountOf(query.user ?? 'demo-user-1', headers) };
     }
+    case 'GET receipts':
+      return { status: 200, body: { receipts: flows.receiptsOf(query.user ?? 'demo-user-1') } };
     default:
       return null;
   }

@@ -405,10 +405,27 @@ export const SCENARIOS = {
     leads: 'the participation limit reached, with a mission page whose button lists the promotions joined without a code',
     steps: [{ code: 'Check_Participation_Limit', refuse: 'participationLimit', gameWins: 'flow-default-road-direct' }],
   },
+
+  // ---- QR scan and receipt capture ----
+  'qr-code-win': {
+    code: 'QRKAZAN26',
+    promotion: 107,
+    leads: 'the code a pack\'s QR code holds (scanned in the qr-scan scenario): the free coffee win and 10 points',
+    steps: [
+      { code: 'InstantWin', answer: 'flow-instantwin-qr', prize: true, points: 10 },
+      { code: 'GetQRDetail', answer: 'flow-getqrdetail' },
+    ],
+  },
+  'receipt-to-inbox': {
+    code: 'QRFISKUT26',
+    promotion: 103,
+    leads: 'the receipt capture; the upload is kept with its pieces and lands in the inbox as a receipt being checked',
+    steps: [{ code: 'ReceiptUpload', answer: 'flow-default-empty' }],
+  },
 };
 
 /** A code that was valid once and has been used: the check refuses it as already redeemed. */
-export const REDEEMED_CODES = ['ESKIKOD26'];
+export const REDEEMED_CODES = ['ESKIKOD26', 'QRESKI2026'];
 
 /**
  * Pointers that fixture records publish with a fixed hash (wallet prizes, gift-pool

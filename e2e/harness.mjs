@@ -23,8 +23,11 @@ export function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Starts the devserver and a browser; `close` ends both. */
-export async function startApp() {
+/**
+ * Starts the devserver and a browser; `close` ends both. `browserArgs` are added to the
+ * browser's own switches (a fake camera's video, for one).
+ */
+export async function startApp({ browserArgs = [] } = {}) {
   if (!existsSync(new URL('../dist/razuveza/index.html', import.meta.url))) {
     throw new Error('web build missing: run npm run build:web first');
   }
@@ -35,7 +38,7 @@ export async function startApp() {
     headless: true,
     // The sandbox stays on except as root, where Chromium cannot start with it.
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...browserArgs],
   });
   const control = async (action, body) => {
     const res = await fetch(`${baseUrl}/__control/${action}`, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) });

@@ -25,6 +25,11 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ContentPage: 'content_page_error',
   VideoContent: 'video_content_missing',
   DrawingResults: 'page_loading',
+  ReceiptGuide: 'receipt_guide_screen',
+  Receipt: 'receipt_screen',
+  ReceiptPermission: 'receipt_permission_screen',
+  CommentEntryScreen: 'comment_entry_screen',
+  QRScan: 'qr_scan_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.

@@ -63,6 +63,8 @@ export interface AnalyticsEvents {
   scan_submit: PromoParams & { pages_scanned?: Text };
   scan_verification: NoParams;
   scan_error: NoParams;
+  scan_start: NoParams;
+  scan_onboarding: NoParams;
   promo_win: PromoParams & { promo_flow?: Text; prize_id?: Text; prize_type?: Text; prize_name?: Text };
   promo_not_win: PromoParams;
   promo_not_enough_point: Omit<PromoParams, 'promo_type'>;

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { qrVideo, receiptVideo } from './fakeCamera.mjs';
+import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+
+// The camera steps in Chromium with its fake camera playing a video the test writes: the
+// QR scanner reading a pack's code, and the receipt capture of a short and a long
+// receipt, each through to the back end. Codes are the scenario table's
+// (devserver/participations.mjs).
+
+const VARIANTS = [
+  ['razuveza', '', 'tr'],
+  ['quorix', '/kz', 'ru'],
+];
+
+const fakeCamera = (video) => ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+
+/** A page of the variant past onboarding, with a freshly signed-in demo user; the camera granted or not. */
+async function signedIn(app, path, { camera }) {
+  const user = (await app.control('sign-in', {})).user;
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', permissions: camera ? ['camera'] : [] });
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('onboarded_v2', 'true');
+    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+  }, user);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const sent = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/')) sent.push({ path: new URL(request.url()).pathname.replace(/^.*\/api\//, ''), headers: request.headers(), body: request.postDataJSON() });
+  });
+  await page.goto(`${app.baseUrl}${path}/`);
+  await byTestId(page, 'footer').waitFor();
+  return { page, errors, user, sent, context };
+}
+
+const modalOf = (page) => page.evaluate(() => window.__appTest.getState().modal);
+const waitForModal = (page, type, id) =>
+  page.waitForFunction(([t, i]) => {
+    const modal = window.__appTest.getState().modal;
+    return modal?.type === t && (i === undefined || modal.id === i);
+  }, [type, id], { timeout: 15_000 });
+const overlayOff = (page) => page.waitForFunction(() => window.__appTest.getState().ui.loading === false, undefined, { timeout: 10_000 });
+
+/** Enters a demo code on the code-entry screen, reached from the tab bar's sheet. */
+async function enterCode(page, code) {
+  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
+  await byTestId(page, 'footer_enrollment_button').first().click();
+  await byTestId(page, 'enrollment_sheet_body').waitFor();
+  const title = await page.evaluate(() => window.__appTest.getState().lang.staticTexts.Enrollment_Button_CodeEnter || 'Enrollment_Button_CodeEnter');
+  await byTestId(page, 'enrollment_sheet_body').getByText(title, { exact: true }).click();
+  await byTestId(page, 'code_enter_input').fill(code.toLowerCase());
+  await byTestId(page, 'code_enter_submit_button').click();
+}
+
+describe('the QR scan step', () => {
+  let win;
+  let used;
+  before(async () => {
+    win = await startApp({ browserArgs: fakeCamera(qrVideo('QRKAZAN26')) });
+    used = await startApp({ browserArgs: fakeCamera(qrVideo('QRESKI2026')) });
+  });
+  after(async () => {
+    await win?.close();
+    await used?.close();
+  });
+
+  for (const [variant, path] of VARIANTS) {
+    test(`${variant}: the scanner reads the pack's code once and the flow goes on to its win, which stays`, async () => {
+      const { page, errors, sent, context } = await signedIn(win, path, { camera: true });
+      await enterCode(page, 'QRTARA26');
+      await byTestId(page, 'qr_scan_screen').waitFor();
+      await byTestId(page, 'qr_scan_camera').waitFor();
+      await waitForModal(page, 'prize-win');
+      await overlayOff(page);
+      await screenshot(page, `qr-scan-win-${variant}`);
+      await checkA11y(page, `QR scan win (${variant})`);
+      // The code stays in front of the camera: no second check may replace the win.
+      await page.waitForTimeout(1500);
+      assert.equal((await modalOf(page)).type, 'prize-win');
+      const checks = sent.filter((r) => r.path === 'pincodes/check');
+      // Started from the tab bar, the flow has no promotion for the scan's check to name.
+      assert.deepEqual(checks.map((r) => r.body), [{ Pincode: 'QRTARA26' }, { Pincode: 'QRKAZAN26' }]);
+      assert.ok(checks[1].headers['x-next-flow-hash'], 'the scan is checked with the scanner step\'s hash');
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('razuveza: a code already used shows the server\'s refusal; trying again leaves the step', async () => {
+    const { page, context } = await signedIn(used, '', { camera: true });
+    await enterCode(page, 'QRTARA26');
+    await byTestId(page, 'qr_scan_screen').waitFor();
+    await checkA11y(page, 'QR scan camera');
+    await waitForModal(page, 'default-modal');
+    const modal = await modalOf(page);
+    assert.equal(modal.title, 'Kod daha önce kullanıldı');
+    await overlayOff(page);
+    await byTestId(page, 'default_primary_button').click();
+    await byTestId(page, 'qr_scan_screen').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test('quorix: a refused camera shows the warning with its way to the settings; cancel leaves the step', async () => {
+    const { page, context } = await signedIn(win, '/kz', { camera: false });
+    await enterCode(page, 'QRTARA26');
+    await byTestId(page, 'qr_scan_screen').waitFor();
+    await waitForModal(page, 'default-modal', 'qr_camera_permission');
+    await overlayOff(page);
+    assert.equal(await byTestId(page, 'qr_camera_permission_primary_button').innerText(), 'Открыть настройки');
+    await screenshot(page, 'qr-scan-permission-quorix');
+    await checkA11y(page, 'QR scan camera warning');
+    await byTestId(page, 'qr_camera_permission_cancel_button').click();
+    await byTestId(page, 'qr_scan_screen').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('the receipt step', () => {
+  let app;
+  before(async () => {
+    app = await startApp({ browserArgs: fakeCamera(receiptVideo()) });
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  const receipts = async (user) => (await (await fetch(`${app.baseUrl}/__control/receipts?user=${user.uuid}`)).json()).receipts;
+
+  async function cropAndContinue(page, name) {
+    await byTestId(page, 'receipt_crop_frame').waitFor();
+    if (name) await checkA11y(page, name);
+    await byTestId(page, 'receipt_crop_field_continue_button').click();
+  }
+
+  async function upload(page) {
+    await byTestId(page, 'receipt_confirm_field_upload_button').click();
+    await waitForModal(page, 'default-modal', 'receipt_confirm');
+    await byTestId(page, 'receipt_confirm_primary_button').click();
+    // The engine's success modal, once the pieces are up.
+    await page.waitForFunction(() => window.__appTest.getState().modal?.title === window.__appTest.getState().lang.staticTexts.Receipt_Success_Title, undefined, { timeout: 15_000 });
+    await byTestId(page, 'receipt_screen').waitFor({ state: 'detached' });
+  }
+
+  for (const [variant, path] of VARIANTS) {
+    test(`${variant}: a short receipt through the guide, cropped, confirmed and uploaded as one JPEG piece`, async () => {
+      const { page, user, errors, context } = await signedIn(app, path, { camera: true });
+      await enterCode(page, 'QRFISKUT26');
+      await byTestId(page, 'receipt_guide_screen').waitFor();
+      await overlayOff(page);
+      await checkA11y(page, `receipt guide (${variant})`);
+      // Continue twice to the last slide, whose button goes to the camera.
+      const primary = byTestId(page, 'receipt_guide_take_photo_button');
+      const continueText = await primary.innerText();
+      await primary.click();
+      await primary.click();
+      assert.notEqual(await primary.innerText(), continueText);
+      await primary.click();
+      await byTestId(page, 'receipt_camera_stage').waitFor();
+      await checkA11y(page, `receipt camera (${variant})`);
+      await byTestId(page, 'receipt_camera_short_receipt_button').click();
+      await byTestId(page, 'receipt_camera_capture_button').click();
+      await cropAndContinue(page, `receipt crop (${variant})`);
+      await byTestId(page, 'receipt_confirm_piece_0').waitFor();
+      await screenshot(page, `receipt-confirm-${variant}`);
+      await checkA11y(page, `receipt confirm (${variant})`);
+      await upload(page);
+      const [kept] = await receipts(user);
+      // The frame starts on the middle half of the photo.
+      assert.deepEqual(kept.pieces.map((p) => [p.OrderNo, p.jpeg, p.size]), [[0, true, { width: 320, height: 240 }]]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('razuveza: a long receipt of two pieces, the first slid up before the second, uploaded in order', async () => {
+    const { page, user, context } = await signedIn(app, '', { camera: true });
+    await enterCode(page, 'QRFISKUT26');
+    await byTestId(page, 'receipt_guide_button').click();
+    await byTestId(page, 'receipt_camera_long_receipt_button').click();
+    await byTestId(page, 'receipt_camera_capture_button').click();
+    await cropAndContinue(page);
+    await byTestId(page, 'receipt_long_stage').waitFor();
+    await checkA11y(page, 'long receipt');
+    await byTestId(page, 'receipt_long_receipt_centre_button').click();
+    await byTestId(page, 'receipt_piece_card_1').waitFor();
+    await screenshot(page, 'receipt-long-at-top');
+    await byTestId(page, 'receipt_long_receipt_centre_button').click();
+    await byTestId(page, 'receipt_crop_frame').waitFor();
+    await byTestId(page, 'receipt_piece_card_1').waitFor();
+    await byTestId(page, 'receipt_crop_field_continue_button').click();
+    await byTestId(page, 'receipt_long_stage').waitFor();
+    await screenshot(page, 'receipt-long-two-pieces');
+    await byTestId(page, 'receipt_long_receipt_confirm_bottom_button').click();
+    await byTestId(page, 'receipt_confirm_piece_1').waitFor();
+    await upload(page);
+    const [kept] = await receipts(user);
+    assert.deepEqual(kept.pieces.map((p) => [p.OrderNo, p.jpeg]), [[0, true], [1, true]]);
+    await context.close();
+  });
+
+  test('quorix: a refused camera leads from the guide to the permission screen, whose button asks again', async () => {
+    const { page, context, errors } = await signedIn(app, '/kz', { camera: false });
+    await enterCode(page, 'QRFISKUT26');
+    await byTestId(page, 'receipt_guide_button').click();
+    await byTestId(page, 'receipt_permission_screen').waitFor();
+    await byTestId(page, 'receipt_permission_text').waitFor();
+    await screenshot(page, 'receipt-permission-quorix');
+    await checkA11y(page, 'receipt camera permission');
+    await byTestId(page, 'receipt_permission_button').click();
+    // Still refused: the screen stays and sends the user to the settings.
+    await page.waitForTimeout(500);
+    assert.ok(await byTestId(page, 'receipt_permission_screen').isVisible());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
