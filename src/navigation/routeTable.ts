@@ -36,7 +36,7 @@ export const ROOT_ROUTE_TABLE = {
   Notifications: placeholder,
   Onboarding: { screen: lazyScreen(() => import('@/screens/Onboarding/OnboardingScreen').then((m) => m.OnboardingScreen)) },
   Detail: placeholder,
-  DetailWebView: placeholder,
+  DetailWebView: { screen: lazyScreen(() => import('@/screens/DetailWebView/DetailWebViewScreen').then((m) => m.DetailWebViewScreen)) },
   ReceiptGuide: placeholder,
   Receipt: { ...placeholder, flowStep: true },
   ReceiptPermission: placeholder,
