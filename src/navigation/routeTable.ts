@@ -51,7 +51,7 @@ export const ROOT_ROUTE_TABLE = {
   CampaignList: placeholder,
   CommentEntryScreen: { ...placeholder, flowStep: true },
   HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },
-  Spinner: { ...placeholder, flowStep: true },
+  Spinner: { screen: lazyScreen(() => import('@/screens/Spinner/SpinnerScreen').then((m) => m.SpinnerScreen)), flowStep: true },
   PullDownToWin: { ...placeholder, flowStep: true },
   ShakeAndWin: { ...placeholder, flowStep: true, gestureOff: true },
   Drawing: { ...placeholder, flowStep: true },

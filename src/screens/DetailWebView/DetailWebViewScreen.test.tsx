@@ -58,7 +58,7 @@ describe('the web view screen', () => {
     await waitFor(() => expect(webviewFake.has('detail_webview_page')).toBe(true));
     return { ...view, page: webviewFake.page('detail_webview_page') };
   }
-  const routeNames = (view: Awaited<ReturnType<typeof open>>) => view.navigation.getRootState().routes.map((r) => r.name);
+  const routeNames = (view: Awaited<ReturnType<typeof open>>) => (view.navigation.getRootState()?.routes ?? []).map((r) => r.name);
 
   it('keeps the overlay on until the page has loaded, and removes an old skip at opening', async () => {
     await keyValueStore.setItem(EXIT_MODAL_SKIP_KEY, 'true');
