@@ -53,7 +53,7 @@ export const ROOT_ROUTE_TABLE = {
   HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },
   Spinner: { screen: lazyScreen(() => import('@/screens/Spinner/SpinnerScreen').then((m) => m.SpinnerScreen)), flowStep: true },
   PullDownToWin: { ...placeholder, flowStep: true },
-  ShakeAndWin: { ...placeholder, flowStep: true, gestureOff: true },
+  ShakeAndWin: { screen: lazyScreen(() => import('@/screens/ShakeWin/ShakeWinScreen').then((m) => m.ShakeWinScreen)), flowStep: true, gestureOff: true },
   Drawing: { ...placeholder, flowStep: true },
   VideoContent: placeholder,
   QRScan: { ...placeholder, flowStep: true },
