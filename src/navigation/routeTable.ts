@@ -52,7 +52,7 @@ export const ROOT_ROUTE_TABLE = {
   CommentEntryScreen: { ...placeholder, flowStep: true },
   HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },
   Spinner: { screen: lazyScreen(() => import('@/screens/Spinner/SpinnerScreen').then((m) => m.SpinnerScreen)), flowStep: true },
-  PullDownToWin: { ...placeholder, flowStep: true },
+  PullDownToWin: { screen: lazyScreen(() => import('@/screens/PullDownToWin/PullDownToWinScreen').then((m) => m.PullDownToWinScreen)), flowStep: true },
   ShakeAndWin: { screen: lazyScreen(() => import('@/screens/ShakeWin/ShakeWinScreen').then((m) => m.ShakeWinScreen)), flowStep: true, gestureOff: true },
   Drawing: { ...placeholder, flowStep: true },
   VideoContent: placeholder,
