@@ -92,7 +92,7 @@ describe('the shake screen', () => {
 
   it('runs the step on a shake, swallows back while it runs, then hands the win over', async () => {
     const button = jest.spyOn(analytics, 'logButtonEventAdobe').mockImplementation(() => undefined);
-    renderScreen(ShakeWinScreen, { name: 'ShakeAndWin', params: { flow, promotion }, below: ['Tabs'] });
+    renderScreen(ShakeWinScreen, { name: 'ShakeAndWin', params: { flow, promotion, configurations: { AnimationDataUrl: '/media/video/box.webm' } }, below: ['Tabs'] });
     await waitFor(() => expect(mockShakeListeners).toHaveLength(1));
     act(() => shake());
     expect(screen.getByTestId('shake_win_video')).toBeTruthy();

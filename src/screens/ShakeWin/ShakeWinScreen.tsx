@@ -86,7 +86,7 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
   if (phase === 'shaking') {
     return (
       <View style={styles.screen} testID="shake_win_screen">
-        <LoopingVideo uri={text(settings.AnimationDataUrl)} style={StyleSheet.absoluteFill} testID="shake_win_video" />
+        {text(settings.AnimationDataUrl) ? <LoopingVideo uri={text(settings.AnimationDataUrl)} style={StyleSheet.absoluteFill} testID="shake_win_video" /> : null}
       </View>
     );
   }
