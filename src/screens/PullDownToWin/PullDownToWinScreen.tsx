@@ -83,7 +83,11 @@ export function PullDownToWinScreen() {
           style={[styles.ticket, { width: g.ticket.width, height: g.ticket.height, left: g.ticket.left, top: g.ticket.top, borderRadius: g.ticket.radius }, slide]}
         >
           <View style={[styles.pictureArea, { height: g.pictureHeight }]}>
-            {image ? <ImageWithLoading source={{ uri: image }} resizeMode="contain" style={{ width: g.picture, height: g.picture }} /> : null}
+            {image ? (
+              <View style={{ width: g.picture, height: g.picture }}>
+                <ImageWithLoading source={{ uri: image }} resizeMode="contain" />
+              </View>
+            ) : null}
           </View>
           <View style={styles.textArea}>
             {result ? (
@@ -106,7 +110,9 @@ export function PullDownToWinScreen() {
         <View style={[styles.slot, { width: g.slot.width, height: g.slot.height }]} />
       </View>
       <View style={styles.bottom}>
-        <ImageWithLoading source={pattern} cache={false} resizeMode="contain" style={[styles.pattern, { width: 0.85 * W, height: 0.7 * W }]} />
+        <View style={[styles.pattern, { width: 0.85 * W, height: 0.7 * W }]}>
+          <ImageWithLoading source={pattern} cache={false} resizeMode="contain" />
+        </View>
         {result ? (
           <AnimatedView>
             <Button id="pull_down_to_win_show_gift_button" title={textOf(texts, 'PullDownToWin_Button_ShowGift', 'Hediyeyi Gör')} onPress={showGift} />

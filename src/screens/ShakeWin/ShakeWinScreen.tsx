@@ -97,7 +97,11 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
   const participate = text(settings.ButtonText);
   return (
     <View style={styles.screen} testID="shake_win_screen">
-      {background ? <ImageWithLoading source={{ uri: background }} style={StyleSheet.absoluteFill} /> : null}
+      {background ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ImageWithLoading source={{ uri: background }} />
+        </View>
+      ) : null}
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.headingRow}>
           <View style={{ width: width * 0.65 }}>
@@ -105,11 +109,15 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
           </View>
           <CloseButton onPress={() => clearNavigation()} style={styles.close} />
         </View>
-        {picture ? <ImageWithLoading source={{ uri: picture }} resizeMode="contain" style={{ width: width * 0.8, height: height * 0.3 }} /> : <View style={{ height: height * 0.3 }} />}
+        <View style={{ width: width * 0.8, height: height * 0.3 }}>{picture ? <ImageWithLoading source={{ uri: picture }} resizeMode="contain" /> : null}</View>
         <View style={{ width: width * 0.8 }}>
           <HTMLField html={shakeResultText(result, text(settings.Description))} font="Ostra-Bold" contentWidth={width * 0.8} style={styles.centred} />
         </View>
-        {done ? null : <ImageWithLoading source={shakeIcon} cache={false} resizeMode="contain" style={{ width: width * 0.15, height: width * 0.15 }} />}
+        {done ? null : (
+          <View style={{ width: width * 0.15, height: width * 0.15 }}>
+            <ImageWithLoading source={shakeIcon} cache={false} resizeMode="contain" />
+          </View>
+        )}
         <View style={styles.buttons}>
           {phase === 'button' ? (
             <AnimatedView>
