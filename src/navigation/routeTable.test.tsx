@@ -18,6 +18,10 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
+  DetailWebView: 'detail_webview_screen',
+  Spinner: 'spinner_screen',
+  PullDownToWin: 'pull_down_to_win_screen',
+  ShakeAndWin: 'shake_win_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.

@@ -18,10 +18,6 @@ jest.mock('@/platform/shake', () => ({
     };
   },
 }));
-jest.mock('@/platform/video', () => {
-  const { View: MockView } = jest.requireActual('react-native') as { View: React.ComponentType<{ testID?: string }> };
-  return { LoopingVideo: ({ testID }: { testID?: string }) => <MockView testID={testID} /> };
-});
 const shake = () => [...mockShakeListeners].forEach((h) => h());
 
 describe('shake phases', () => {
