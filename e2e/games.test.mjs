@@ -36,7 +36,14 @@ async function signedIn(path) {
 
 const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading, null, { timeout: 10_000 });
 const modalType = (page) => page.evaluate(() => window.__appTest.getState().modal?.type ?? null);
-const waitForModal = (page) => page.waitForFunction(() => window.__appTest.getState().modal !== null, null, { timeout: 15_000 });
+/** A win modal, once its card has faded in (measured mid-fade its colours are blends). */
+async function waitForModal(page) {
+  await page.waitForFunction(() => window.__appTest.getState().modal !== null, null, { timeout: 15_000 });
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="win_card_backdrop"]');
+    return card !== null && getComputedStyle(card).opacity === '1';
+  });
+}
 
 async function enterCode(page, code) {
   await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
@@ -91,6 +98,9 @@ for (const [variant, path] of VARIANTS) {
     });
     await shook;
     await byTestId(page, 'shake_win_show_gift_button').waitFor({ timeout: 15_000 });
+    // Builds outside production open their network overlay on a shake too; it is put away.
+    if (await byTestId(page, 'network_overlay').isVisible()) await byTestId(page, 'network_overlay_close_button').click();
+    await byTestId(page, 'network_overlay').waitFor({ state: 'hidden' });
     await checkA11y(page, `shake and win, the win shown (${variant})`);
     await byTestId(page, 'shake_win_show_gift_button').click();
     await waitForModal(page);
