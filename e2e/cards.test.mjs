@@ -23,6 +23,8 @@ async function openApp(path, user) {
   // The partner's site is outside the machine; its page is answered here.
   await context.route('https://partner.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title><p>partner</p>' }));
   await context.addInitScript((stored) => {
+    // The app's own window only: the web view's frames show the partner's pages.
+    if (window.top !== window) return;
     window.localStorage.setItem('onboarded_v2', 'true');
     if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
   }, user ?? null);
