@@ -195,6 +195,7 @@ export const SCENARIOS = {
   'shake-and-win': {
     code: 'SALLA2026',
     promotion: 104,
+    check: 'pincodes-check-shake',
     leads: 'shake the phone, then a lucky box (a game prize) and 20 points',
     steps: [
       { code: 'ShakeAndWin', answer: 'flow-default-empty' },

@@ -12,6 +12,7 @@ import { createTokens } from './tokens.mjs';
 import { createIdentity } from './identity/identity.mjs';
 import { createOAuthIssuers } from './identity/oauth.mjs';
 import { createStaticFiles } from './static.mjs';
+import { createSitePages } from './sitePages.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const API_PREFIX = '/api/';
@@ -123,12 +124,14 @@ export function createDevServer({ builds = BUILDS } = {}) {
   // The identity service's pages under BASE_URL, and stand-ins for the social sign-in issuers.
   const identity = createIdentity({ api });
   const issuers = createOAuthIssuers();
+  const sites = createSitePages();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const { pathname } = url;
       if (pathname === '/__control/sign-in' && req.method === 'POST') return send(res, 200, { user: api.signIn() });
       if (identity.handles(pathname)) return await identity.handle(req, res, url);
+      if (sites.handles(req, pathname)) return sites.handle(req, res, pathname);
       if (issuers.handles(pathname)) return await issuers.handle(req, res, url, `http://${req.headers.host}`);
       if (pathname.startsWith('/__control/')) {
         const action = pathname.slice('/__control/'.length);

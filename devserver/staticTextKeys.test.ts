@@ -39,7 +39,13 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
  * checked on its own; and the web view's pre-open texts, which the server words per
  * page origin and whose absence means the page opens without asking.
  */
-const SPECIFIC = new Set(['`${base}_${gameId}`', '`Daily_Visiting_Legal_Text_${gameId}`', '`${base}_${from.source}_${from.id}`']);
+const SPECIFIC = new Set([
+  '`${base}_${gameId}`',
+  '`Daily_Visiting_Legal_Text_${gameId}`',
+  '`${base}_${from.source}_${from.id}`',
+  // The web view's exit texts, worded per page origin like the pre-open texts.
+  '`${key}_${suffix}`',
+]);
 
 /** Keys that are no text: the screen shows a picture of its own when the key is empty. */
 const PICTURES = new Set(['Popup_Login_Image', 'Home_BackgroundLocation_Modal_Image', 'ShareATivra_SuccessModal_Icon', 'Consent_Success_ImageUrl']);

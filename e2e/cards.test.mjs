@@ -23,6 +23,8 @@ async function openApp(path, user) {
   // The partner's site is outside the machine; its page is answered here.
   await context.route('https://partner.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>partner</title><p>partner</p>' }));
   await context.addInitScript((stored) => {
+    // The app's own window only: the web view's frames show the partner's pages.
+    if (window.top !== window) return;
     window.localStorage.setItem('onboarded_v2', 'true');
     if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
   }, user ?? null);
@@ -135,8 +137,10 @@ for (const [variant, path, market, ids] of VARIANTS) {
     await screenshot(page, `cards-pre-open-${variant}`);
     await checkA11y(page, `web view pre-open modal (${variant})`);
     await byTestId(page, 'webview-pre-open_primary_button').click();
-    await byTestId(page, 'placeholder_DetailWebView').waitFor();
-    await back(page);
+    await byTestId(page, 'detail_webview_screen').waitFor();
+    // The web view's own way out: the header's back arrow of an in-app page, else its close button.
+    await page.locator('[data-testid="detail_webview_screen"] :is([data-testid="header_back_button"], [data-testid="close-button"])').first().click();
+    await byTestId(page, 'cards_preview_screen').last().waitFor();
 
     // The flow engine's gift-pool step opens the pool: the tab, or the direct choice of a direct-choice promotion.
     await byTestId(page, `promotion_section_item_gift_button_${cardIndex(list, ids.gift)}`).click();

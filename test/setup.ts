@@ -19,3 +19,4 @@ jest.mock('@/platform/localNotifications', () => require('./fakes/localNotificat
 jest.mock('@/platform/webview', () => require('./fakes/webview'));
 // The video player is a fake the tests make play, pause and end.
 jest.mock('@/platform/youtubePlayer', () => require('./fakes/youtubePlayer'));
+jest.mock('@/platform/video', () => require('./fakes/video'));

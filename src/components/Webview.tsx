@@ -28,6 +28,9 @@ export function Webview({ ref, onMessage, onLoadEnd, ...settings }: WebviewProps
       loadUrlWithJavaScript(url, script) {
         view.current?.loadUrlWithJavaScript(url, script);
       },
+      postMessage(text) {
+        view.current?.postMessage(text);
+      },
     }),
     [],
   );

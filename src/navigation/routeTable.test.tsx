@@ -30,6 +30,10 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ReceiptPermission: 'receipt_permission_screen',
   CommentEntryScreen: 'comment_entry_screen',
   QRScan: 'qr_scan_screen',
+  DetailWebView: 'detail_webview_screen',
+  Spinner: 'spinner_screen',
+  PullDownToWin: 'pull_down_to_win_screen',
+  ShakeAndWin: 'shake_win_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.

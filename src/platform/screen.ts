@@ -19,4 +19,8 @@ export const screen = {
       platformLog('@orientation-lock-error', String(error)),
     );
   },
+  /** Lets the screen follow the phone into landscape (a browser may refuse: only logged). */
+  allowAllOrientations(): void {
+    ScreenOrientation.unlockAsync().catch((error: unknown) => platformLog('@orientation-unlock-error', String(error)));
+  },
 };

@@ -31,7 +31,7 @@ function loadCheck(decide: ((request: WebPageRequest) => boolean) | undefined): 
  * lacks, loading an address and then running a script there, is carried out by
  * sending the page to the address and running the script when that load ends.
  */
-export function PlatformWebView({ ref, onLoadStart, onLoadEnd, onShouldStartLoadWithRequest, ...settings }: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> }) {
+export function PlatformWebView({ ref, onLoadStart, onLoadEnd, onShouldStartLoadWithRequest, crossOriginMessages: _always, ...settings }: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> }) {
   const view = useRef<WebView>(null);
   const pending = useRef<PendingScript | null>(null);
 
@@ -44,6 +44,9 @@ export function PlatformWebView({ ref, onLoadStart, onLoadEnd, onShouldStartLoad
       loadUrlWithJavaScript(url, script) {
         pending.current = { script, started: false };
         view.current?.injectJavaScript(locationScript(url));
+      },
+      postMessage(text) {
+        view.current?.postMessage(text);
       },
     }),
     [],

@@ -223,14 +223,25 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     [guard],
   );
 
+  // The origin of the last page of another origin that posted: replies go there only.
+  const otherOrigin = useRef<string | null>(null);
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
-      if (!win || event.source !== win || event.origin !== window.location.origin) return;
+      if (!win || event.source !== win) return;
       const wrapped = event.data as Record<string, unknown> | null;
       if (!wrapped || typeof wrapped !== 'object' || wrapped[BRIDGE_MARK] !== true) return;
-      const { state } = readFrame(frame.current, '');
-      latest.current.onMessage?.({ nativeEvent: { ...state, data: wrapped.data } });
+      if (event.origin === window.location.origin) {
+        otherOrigin.current = null;
+        const { state } = readFrame(frame.current, '');
+        latest.current.onMessage?.({ nativeEvent: { ...state, data: wrapped.data } });
+        return;
+      }
+      // Of a page of another origin the browser vouches for its origin alone; a frame
+      // of no origin (sandboxed, a data address) names nothing to check.
+      if (!latest.current.crossOriginMessages || event.origin === 'null') return;
+      otherOrigin.current = event.origin;
+      latest.current.onMessage?.({ nativeEvent: { url: `${event.origin}/`, loading: false, data: wrapped.data } });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -241,6 +252,14 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     () => ({
       injectJavaScript(script) {
         if (frame.current) runIn(frame.current, script);
+      },
+      postMessage(text) {
+        const win = frame.current?.contentWindow;
+        if (!win) return;
+        // Addressed to the origin the page was known to have, so a page the frame has
+        // moved on to since never reads the text.
+        const origin = readFrame(frame.current, '').readable ? window.location.origin : otherOrigin.current;
+        if (origin) win.postMessage({ [BRIDGE_MARK]: true, data: text }, origin);
       },
       loadUrlWithJavaScript(url, script) {
         pending.current = script;

@@ -57,6 +57,18 @@ export interface PlatformWebViewProps {
   cacheEnabled?: boolean;
   cacheMode?: 'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
   testID?: string;
+  /** Page storage (local and session storage) for the page. */
+  domStorageEnabled?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  /**
+   * Pages of another origin than the app's may post too; each message then names only
+   * its sender's origin. The device view always lets them; the browser twin only when
+   * this is set, as other screens count on it to drop them.
+   */
+  crossOriginMessages?: boolean;
+  /** Lets a desktop debugger attach to the page; builds other than production only. */
+  webviewDebuggingEnabled?: boolean;
   /**
    * Asked before the view follows an address its page opens: a link, a script's move,
    * a new window (shown in this view's place instead) or a redirect. False leaves the
@@ -77,6 +89,8 @@ export interface PlatformWebViewHandle {
   injectJavaScript(script: string): void;
   /** Loads an address, then runs a script in the page it loaded. */
   loadUrlWithJavaScript(url: string, script: string): void;
+  /** Sends a text to the page, which hears it as a message event. */
+  postMessage(text: string): void;
 }
 
 export type PlatformWebViewComponent = (props: PlatformWebViewProps & { ref?: Ref<PlatformWebViewHandle> }) => ReactElement | null;

@@ -15,6 +15,8 @@ export interface FakePage {
   injected: string[];
   /** `loadUrlWithJavaScript` commands, in order. */
   loads: { url: string; script: string }[];
+  /** Texts the app sent to the page with `postMessage`, in order. */
+  received: string[];
   /** The page posts `data`; `url` is the page that posted it (the shown page unless given). */
   post(data: unknown, url?: string): void;
   /** The page asks to go to `url`; whether the view would load it (no check: it would). */
@@ -53,6 +55,7 @@ export function PlatformWebView({ ref, ...props }: PlatformWebViewProps & { ref?
       },
       injected: [],
       loads: [],
+      received: [],
       post(data, url) {
         latest.current.onMessage?.({ nativeEvent: { ...state(), url: url ?? shown, data } });
       },
@@ -79,6 +82,7 @@ export function PlatformWebView({ ref, ...props }: PlatformWebViewProps & { ref?
     () => ({
       injectJavaScript: (script) => void page.current?.injected.push(script),
       loadUrlWithJavaScript: (url, script) => void page.current?.loads.push({ url, script }),
+      postMessage: (text) => void page.current?.received.push(text),
     }),
     [],
   );

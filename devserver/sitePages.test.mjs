@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { parseEnv } from './identity/settings.mjs';
+import { createDevServer } from './server.mjs';
+import { readFileSync } from 'node:fs';
+
+let dev;
+let base;
+before(async () => {
+  dev = createDevServer({ builds: [] });
+  base = await dev.listen(0);
+});
+after(() => dev.close());
+
+const env = parseEnv(readFileSync(new URL('../config/demo-razuveza.env', import.meta.url), 'utf8'));
+const pair = (user, password) => `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+const WHEEL = `${env.BASE_URL}mobilephonespinner`;
+
+test('the wheel page opens only with the view pair, then with the session cookie it handed out', async () => {
+  assert.equal((await fetch(`${base}${WHEEL}`)).status, 401);
+  assert.equal((await fetch(`${base}${WHEEL}`, { headers: { authorization: pair(env.VIEW_YEK, 'wrong') } })).status, 401);
+  const admitted = await fetch(`${base}${WHEEL}`, { headers: { authorization: pair(env.VIEW_YEK, env.VIEW_DROWSSAP) } });
+  assert.equal(admitted.status, 200);
+  const cookie = admitted.headers.get('set-cookie');
+  assert.match(cookie, new RegExp(`Path=${WHEEL}; HttpOnly; SameSite=Strict`));
+  const page = await (await fetch(`${base}${WHEEL}`, { headers: { cookie: cookie.split(';')[0] } })).text();
+  // The frame bridge comes inline, before the page's own script.
+  assert.ok(page.indexOf('__rnWebViewBridge') > 0 && page.indexOf('__rnWebViewBridge') < page.indexOf('spinButtonClick'));
+  assert.equal((await fetch(`${base}${WHEEL}`, { headers: { cookie: 'site_view=made-up' } })).status, 401);
+});
+
+test('the experience page answers for a routed site host only', async () => {
+  assert.equal((await fetch(`${base}/yaz-oyunu`)).status, 404);
+  const routed = await fetch(`${base}/yaz-oyunu?qorv-experience-id=yaz26`, { headers: { 'x-site-host': `play.${env.QORV_WEB_DOMAIN}` } });
+  assert.equal(routed.status, 200);
+  assert.match(await routed.text(), /window\.qorvCall/);
+});
+
+test('the web-experience scenario opens a page of the maker’s domain', () => {
+  const check = JSON.parse(readFileSync(new URL('./fixtures/pincodes-check-qorv.json', import.meta.url), 'utf8'));
+  const address = new URL(check.NextFlowConfigurations.WebviewUrl);
+  assert.ok(address.hostname.endsWith(`.${env.QORV_WEB_DOMAIN}`));
+  assert.equal(address.protocol, 'https:');
+  assert.ok(address.searchParams.get('qorv-experience-id'));
+  assert.equal(address.searchParams.get('qorv-platform'), 'zvzv');
+});
