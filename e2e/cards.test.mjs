@@ -54,11 +54,6 @@ const DEMO_USERS = {
 
 const cardIndex = (list, id) => list.findIndex((p) => p.Id === id);
 
-async function back(page) {
-  await byTestId(page, 'placeholder_back_button').last().click();
-  await byTestId(page, 'cards_preview_screen').last().waitFor();
-}
-
 for (const [variant, path, market, ids] of VARIANTS) {
   test(`${variant}: every card type drawn as list, carousel and content cards; accessible`, async () => {
     const list = await promotions(market);
