@@ -66,9 +66,9 @@ for (const [variant, path, market] of VARIANTS) {
     const card = byTestId(page, 'promotion_section_item_content_button_0').first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    await byTestId(page, 'placeholder_Detail').waitFor();
-    await byTestId(page, 'placeholder_back_button').last().click();
-    await byTestId(page, 'placeholder_Detail').waitFor({ state: 'detached' });
+    await byTestId(page, 'detail_screen').waitFor();
+    await byTestId(page, 'header_back_button').last().click();
+    await byTestId(page, 'detail_screen').waitFor({ state: 'detached' });
 
     // A page the back end no longer has: an error state with the header's back button.
     await link(page, `${SITE}/content-page/kayip-sayfa`);
@@ -108,9 +108,10 @@ for (const [variant, path, market] of VARIANTS) {
     const related = byTestId(page, 'video_content_related_0_button');
     await related.scrollIntoViewIfNeeded();
     await related.click();
-    await byTestId(page, 'placeholder_Detail').waitFor();
+    await byTestId(page, 'detail_screen').waitFor();
     // And back leaves the page.
-    await byTestId(page, 'placeholder_back_button').last().click();
+    await byTestId(page, 'header_back_button').last().click();
+    await byTestId(page, 'detail_screen').waitFor({ state: 'detached' });
     await byTestId(page, 'video_content_back_button').click();
     await byTestId(page, 'video_content_screen').waitFor({ state: 'detached' });
     assert.deepEqual(errors.map(String), []);

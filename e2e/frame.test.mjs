@@ -194,9 +194,11 @@ for (const [variant, path] of VARIANTS) {
     await screenshot(page, `frame-enrollment-sheet-${variant}`);
     await checkA11y(page, `enrollment sheet (${variant})`);
     await page.getByText('QR Okut').click();
-    await byTestId(page, 'placeholder_QRScan').waitFor();
+    await byTestId(page, 'qr_scan_screen').waitFor();
     await byTestId(page, 'enrollment_sheet').waitFor({ state: 'detached' });
-    await checkA11y(page, `QR scan placeholder (${variant})`);
+    // This browser has no camera: the scanner asks for one with its warning.
+    await byTestId(page, 'qr_camera_permission_modal_title').waitFor();
+    await checkA11y(page, `QR scan screen (${variant})`);
 
     // Code entry alone: the centre button goes straight there.
     const second = await openApp(path, { user });
