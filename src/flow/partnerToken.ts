@@ -3,4 +3,4 @@
  * step sets it before it opens the partner app and clears it after the first call;
  * the deep-link router only calls it.
  */
-export const onHopiTokenReceive: { current: ((token: string) => void) | null } = { current: null };
+export const onHopiTokenReceive: { current: ((token: string, state?: string) => void) | null } = { current: null };
