@@ -28,6 +28,7 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
   suffixKey: { local: 'suffixKey', reason: 'a daily visit has its own success suffix' },
   base: { local: 'base', reason: 'the base key of a game-specific title' },
   'request.cancel.textKey': { property: 'textKey', reason: 'a modal request names its cancel text by key, looked up as the modal draws' },
+  phoneKey: { local: 'PHONE_ENTER_KEYS', reason: 'the partner form composes its keys from its type, its sharing mode and the text\'s part' },
 };
 
 /**

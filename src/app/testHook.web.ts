@@ -6,7 +6,8 @@ import { armRenderError } from './renderErrorProbe';
 import { openContentModalOnStage } from './testStage.web';
 import { store } from '@/core/store';
 import { setPoints } from '@/core/store/pointSlice';
-import { navigatorRef } from '@/core/refs';
+import { flowRef, navigatorRef } from '@/core/refs';
+import type { FlowPointer } from '@/flow/types';
 import type { Promotion } from '@/core/records';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import type { RootStackParamList } from '@/navigation/params';
@@ -32,6 +33,11 @@ export interface AppTestHook {
    * until they stand. False when the build draws no test stage.
    */
   openContentModal(opening: ContentModalOpening): boolean;
+  /**
+   * A flow started at a scenario's first step, as a promotion's own start would (the
+   * answer of `/__control/scenario`): for steps whose screen needs the promotion.
+   */
+  startFlow(started: { pointer: FlowPointer; promotion?: Record<string, unknown> | null; configurations?: Record<string, unknown> | null }): void;
 }
 
 declare global {
@@ -62,5 +68,8 @@ export function installTestHook(): void {
       navigatorRef.current?.navigate('CardsPreview', { promotions, layout });
     },
     openContentModal: openContentModalOnStage,
+    startFlow({ pointer, promotion, configurations }) {
+      flowRef.current?.initialize({ flow: pointer, ...(promotion ? { promotion } : {}), ...(configurations ? { configurations } : {}) });
+    },
   };
 }

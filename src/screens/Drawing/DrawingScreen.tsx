@@ -10,7 +10,6 @@ import { Text } from '@/components/Text';
 import { removeHtmlTags } from '@/core/helpers';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
-import type { StaticTextMap } from '@/core/store/langSlice';
 import { idText, nameText } from '@/flow/eventText';
 import { useFlowStep } from '@/flow/useFlowStep';
 import type { RootScreenProps } from '@/navigation/params';
@@ -19,19 +18,18 @@ import editIcon from '@/assets/icons/drawing-edit/icon.png';
 import { Switch } from './ConsentSwitch';
 import { checkValidAddress, profileFieldKeys, profileValue, settingText, type ProfileFieldKey } from './profileFields';
 
-const LABEL_KEYS: Record<ProfileFieldKey, [string, string]> = {
-  Name: ['DrawingModal_Label_Name', ''],
-  Surname: ['DrawingModal_Label_Surname', ''],
-  Address: ['DrawingModal_Label_Address', ''],
-  City: ['DrawingModal_Label_City', ''],
-  PhoneNumber: ['DrawingModal_Label_Phone', ''],
-  EmailAddress: ['DrawingModal_Label_Mail', 'E-posta'],
-  DateOfBirth: ['DrawingModal_Label_Birthdate', ''],
+const LABELS: Record<ProfileFieldKey, { labelKey: string; fallback: string }> = {
+  Name: { labelKey: 'DrawingModal_Label_Name', fallback: '' },
+  Surname: { labelKey: 'DrawingModal_Label_Surname', fallback: '' },
+  Address: { labelKey: 'DrawingModal_Label_Address', fallback: '' },
+  City: { labelKey: 'DrawingModal_Label_City', fallback: '' },
+  PhoneNumber: { labelKey: 'DrawingModal_Label_Phone', fallback: '' },
+  EmailAddress: { labelKey: 'DrawingModal_Label_Mail', fallback: 'E-posta' },
+  DateOfBirth: { labelKey: 'DrawingModal_Label_Birthdate', fallback: '' },
 };
 
-/** A setting with its tags removed, else the static text, else the key. */
-const plainSetting = (settings: Record<string, unknown>, key: string, texts: StaticTextMap | undefined, textKey: string) =>
-  String(removeHtmlTags(settingText(settings, key))).trim() || textOf(texts, textKey);
+/** A setting with its tags removed, else the fallback (the static text, else its key). */
+const plainSetting = (settings: Record<string, unknown>, key: string, fallback: string) => String(removeHtmlTags(settingText(settings, key))).trim() || fallback;
 
 /** The contact details a drawing will use, shown before the user is entered. */
 export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>) {
@@ -44,7 +42,7 @@ export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>)
   const record = promotion ?? {};
   const addressValid = checkValidAddress(settings, user);
   const page = { siteSection: 'Drawing', name: nameText(record.SeoName, record.PrizeName) };
-  const editTitle = plainSetting(settings, 'SecondaryButtonText', texts, 'DrawingModal_Button_Edit');
+  const editTitle = plainSetting(settings, 'SecondaryButtonText', textOf(texts, 'DrawingModal_Button_Edit'));
 
   const submit = () => {
     if (!consent) return;
@@ -63,10 +61,10 @@ export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>)
     <View style={styles.screen} testID="drawing_screen">
       <Header title={textOf(texts, 'Drawing_Header_Title')} backgroundColor="#EFEFEF" showBack onBackPress={() => navigation.goBack()} />
       <ScrollArea contentContainerStyle={styles.content}>
-        <Text id="drawing_title" text={plainSetting(settings, 'Title', texts, 'DrawingModal_Title')} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
+        <Text id="drawing_title" text={plainSetting(settings, 'Title', textOf(texts, 'DrawingModal_Title'))} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
         {profileFieldKeys(settings).map((key) => {
-          const [labelKey, fallback] = LABEL_KEYS[key];
-          const label = textOf(texts, labelKey, fallback);
+          const entry = LABELS[key];
+          const label = textOf(texts, entry.labelKey, entry.fallback);
           const value = profileValue(key, user);
           const missing = key === 'Address' && value === '';
           return (
@@ -86,9 +84,9 @@ export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>)
         <ScrollArea style={[styles.legal, { height: height * 0.13 }]} nestedScrollEnabled>
           <HTMLField html={settingText(settings, 'LegalText')} fontSize={12} contentWidth={width * 0.6} />
         </ScrollArea>
-        <Switch testID="drawing_consent_switch" value={consent} onValueChange={setConsent} label={plainSetting(settings, 'CheckBoxLabelText', texts, 'DrawingModal_Label_Kvkk')} />
+        <Switch testID="drawing_consent_switch" value={consent} onValueChange={setConsent} label={plainSetting(settings, 'CheckBoxLabelText', textOf(texts, 'DrawingModal_Label_Kvkk'))} />
         <View style={styles.buttons}>
-          <Button id="drawing_submit_button" title={plainSetting(settings, 'ButtonText', texts, 'DrawingModal_Button_Submit')} disabled={!consent || !addressValid} clickWhenDisabled onPress={submit} />
+          <Button id="drawing_submit_button" title={plainSetting(settings, 'ButtonText', textOf(texts, 'DrawingModal_Button_Submit'))} disabled={!consent || !addressValid} clickWhenDisabled onPress={submit} />
           <Button id="drawing_edit_button" textButton leftIcon={editIcon} title={editTitle} onPress={edit} />
         </View>
       </ScrollArea>

@@ -60,20 +60,19 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
   useEffect(() => () => cancelSignIn.current?.(), []);
 
   const showStorePopup = useCallback(() => {
-    const k = (suffix: string) => textOf(texts, `HopiPromoCodeRedeem_Install_App_Popup_${suffix}`);
     dispatch(
       setErrorModal({
         lang: texts,
-        title: k('Title'),
-        message: k('Text'),
+        title: textOf(texts, 'HopiPromoCodeRedeem_Install_App_Popup_Title'),
+        message: textOf(texts, 'HopiPromoCodeRedeem_Install_App_Popup_Text'),
         button: {
-          text: k('Primary_Button_Text'),
+          text: textOf(texts, 'HopiPromoCodeRedeem_Install_App_Popup_Primary_Button_Text'),
           onPress: () => {
             const store = getConfig(isIOS() ? 'HOPI_STORE_URL_IOS' : 'HOPI_STORE_URL_ANDROID');
             if (store) void openUrl(store).catch(() => undefined);
           },
         },
-        cancel: { text: k('Secondary_Button_Text') },
+        cancel: { text: textOf(texts, 'HopiPromoCodeRedeem_Install_App_Popup_Secondary_Button_Text') },
       }),
     );
   }, [dispatch, texts]);

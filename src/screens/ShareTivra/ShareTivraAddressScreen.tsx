@@ -20,14 +20,14 @@ import { Checkbox } from './Checkbox';
 import { Input } from './Input';
 import { CAMPAIGN_RED, ShareTivraButton, useCampaignPage } from './ShareTivraFrame';
 
-const LABEL_KEYS: Record<ProfileFieldKey, string> = {
-  Name: 'ShareATivra_Label_Name',
-  Surname: 'ShareATivra_Label_Surname',
-  Address: 'ShareATivra_Label_Address',
-  City: 'ShareATivra_Label_City',
-  PhoneNumber: 'ShareATivra_Label_Phone',
-  EmailAddress: 'ShareATivra_Label_Mail',
-  DateOfBirth: 'ShareATivra_Label_Birthdate',
+const LABELS: Record<ProfileFieldKey, { labelKey: string }> = {
+  Name: { labelKey: 'ShareATivra_Label_Name' },
+  Surname: { labelKey: 'ShareATivra_Label_Surname' },
+  Address: { labelKey: 'ShareATivra_Label_Address' },
+  City: { labelKey: 'ShareATivra_Label_City' },
+  PhoneNumber: { labelKey: 'ShareATivra_Label_Phone' },
+  EmailAddress: { labelKey: 'ShareATivra_Label_Mail' },
+  DateOfBirth: { labelKey: 'ShareATivra_Label_Birthdate' },
 };
 
 const plain = (settings: Record<string, unknown> | undefined, key: string) => String(removeHtmlTags(settingText(settings, key)));
@@ -65,9 +65,10 @@ export function ShareTivraAddressScreen({ route, navigation }: RootScreenProps<'
         <View style={styles.body}>
           {profileFieldKeys(configurations).map((key) => {
             const value = profileValue(key, user);
+            const entry = LABELS[key];
             return (
               <View key={key}>
-                <Input testID={`share_tivra_field_${key}`} label={textOf(texts, LABEL_KEYS[key], '')} value={value} disabled />
+                <Input testID={`share_tivra_field_${key}`} label={textOf(texts, entry.labelKey, '')} value={value} disabled />
                 {key === 'Address' && value === '' ? <Text id="share_tivra_address_required_text" text={textOf(texts, 'ShareATivra_Label_Address_Required')} style={styles.warn} /> : null}
               </View>
             );
