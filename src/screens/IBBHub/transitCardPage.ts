@@ -41,7 +41,8 @@ export function isPartnerPage(site: URL, address: string | undefined): boolean {
   if (!address) return false;
   try {
     const url = new URL(address);
-    return url.origin === site.origin && (url.pathname === site.pathname || url.pathname.startsWith(basePath(site)));
+    const base = basePath(site);
+    return url.origin === site.origin && (url.pathname === base.slice(0, -1) || url.pathname.startsWith(base));
   } catch {
     return false;
   }

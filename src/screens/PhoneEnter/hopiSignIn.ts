@@ -69,16 +69,19 @@ export function startHopiSignIn(handlers: HopiSignInHandlers): () => void {
   const state = partnerApp.oneTimeState();
   // Only the answer to this request may fill the field: a link that does not bring the
   // state back was not made by the partner app for it.
-  receiver = (token, returned) => {
+  const own = (token: string, returned?: string) => {
+    // A forgotten slot may still be held by whoever read it before; it acts no more.
+    if (receiver !== own || !live) return;
     if (returned !== state) {
       logLine('@hopi-link-declined', 'state');
       return;
     }
     forget();
-    if (live) handlers.onToken(token);
+    handlers.onToken(token);
   };
-  onHopiTokenReceive.current = receiver;
-  timer = setTimeout(forget, RETURN_WAIT_MS);
+  receiver = own;
+  onHopiTokenReceive.current = own;
+  timer = setTimeout(cancel, RETURN_WAIT_MS);
   openUrl(withState(address, state)).catch(() => {
     forget();
     if (live) handlers.onUnavailable();

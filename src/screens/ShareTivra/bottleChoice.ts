@@ -55,8 +55,9 @@ const fold = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
-    .replace(/ı/g, 'i')
-    .toLocaleLowerCase('tr');
+    .toLocaleLowerCase('tr')
+    // Dotless and dotted i are one letter to someone typing without Turkish keys.
+    .replace(/ı/g, 'i');
 
 /** The items whose title holds the typed text, ignoring case, accents and blanks around it. */
 export function filterItems(items: DropdownItem[], typed: string): DropdownItem[] {
