@@ -24,7 +24,7 @@ export function Switch({ value, onValueChange, label, testID }: SwitchProps) {
         {...({ activeThumbColor: '#FFFFFF' } as object)}
       />
       {label ? (
-        <Pressable style={styles.label} onPress={() => onValueChange(!value)} accessibilityRole="checkbox" accessibilityState={{ checked: value }} accessibilityLabel={label}>
+        <Pressable style={styles.label} onPress={() => onValueChange(!value)} role="checkbox" aria-checked={value} accessibilityLabel={label}>
           <Text text={label} fontFamily="Gotham" fontWeight="Book" style={styles.labelText} />
         </Pressable>
       ) : null}

@@ -87,7 +87,7 @@ export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>)
         <Switch testID="drawing_consent_switch" value={consent} onValueChange={setConsent} label={plainSetting(settings, 'CheckBoxLabelText', textOf(texts, 'DrawingModal_Label_Kvkk'))} />
         <View style={styles.buttons}>
           <Button id="drawing_submit_button" title={plainSetting(settings, 'ButtonText', textOf(texts, 'DrawingModal_Button_Submit'))} disabled={!consent || !addressValid} clickWhenDisabled onPress={submit} />
-          <Button id="drawing_edit_button" textButton leftIcon={editIcon} title={editTitle} onPress={edit} />
+          <Button id="drawing_edit_button" textButton color={colors.darkRed} leftIcon={editIcon} title={editTitle} onPress={edit} />
         </View>
       </ScrollArea>
     </View>

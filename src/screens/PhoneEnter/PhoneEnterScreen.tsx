@@ -164,7 +164,7 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
           <Text id="phone_enter_subtitle_text" text={t.subtitle} style={styles.subtitle} />
           {showsFillButton(type, mode) && t.fill !== '' ? (
             <View style={styles.fillRow}>
-              <Button id="phone_enter_fill_button" textButton title={t.fill} onPress={getMyNumber} />
+              <Button id="phone_enter_fill_button" textButton color={colors.darkRed} title={t.fill} onPress={getMyNumber} />
             </View>
           ) : null}
           {type === 'Pegasus' ? (

@@ -21,7 +21,7 @@ export interface CheckboxProps {
 export function Checkbox({ value = false, label, labelStyle, style, onChange, width = 25, warn, checkedBackgroundColor = colors.red, checkedIconColor = '#FFFFFF', checkedBorderColor, testID }: CheckboxProps) {
   const border = warn ? colors.red : (checkedBorderColor ?? '#A2ACB1');
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked: value }} accessibilityLabel={label || 'Onay'} onPress={() => onChange?.(!value)} style={[styles.row, style]}>
+    <Pressable testID={testID} role="checkbox" aria-checked={value} accessibilityLabel={label || 'Onay'} onPress={() => onChange?.(!value)} style={[styles.row, style]}>
       <View
         style={[
           styles.box,
