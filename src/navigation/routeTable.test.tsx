@@ -18,6 +18,13 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
+  PhoneEnter: 'phone_enter_screen',
+  IBBHub: 'ibb_hub_screen',
+  Drawing: 'drawing_screen',
+  ShareTivraOnboarding: 'share_tivra_onboarding_screen',
+  ShareTivraSelect: 'share_tivra_select_screen',
+  ShareTivraPreview: 'share_tivra_preview_screen',
+  ShareTivraAddress: 'share_tivra_address_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.

@@ -87,7 +87,7 @@ export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>)
         <Switch testID="drawing_consent_switch" value={consent} onValueChange={setConsent} label={plainSetting(settings, 'CheckBoxLabelText', textOf(texts, 'DrawingModal_Label_Kvkk'))} />
         <View style={styles.buttons}>
           <Button id="drawing_submit_button" title={plainSetting(settings, 'ButtonText', textOf(texts, 'DrawingModal_Button_Submit'))} disabled={!consent || !addressValid} clickWhenDisabled onPress={submit} />
-          <Button id="drawing_edit_button" textButton color={colors.darkRed} leftIcon={editIcon} title={editTitle} onPress={edit} />
+          <Button id="drawing_edit_button" textButton textStyle={styles.editText} leftIcon={editIcon} title={editTitle} onPress={edit} />
         </View>
       </ScrollArea>
     </View>
@@ -101,4 +101,6 @@ const styles = StyleSheet.create({
   field: { marginTop: 16 },
   legal: { marginTop: 20, borderWidth: 1, borderColor: '#C8C8C8', borderRadius: 8, padding: 8 },
   buttons: { marginTop: 20, gap: 12 },
+  // Text buttons draw in the brand red, which falls short of contrast on light grounds.
+  editText: { color: colors.darkRed },
 });

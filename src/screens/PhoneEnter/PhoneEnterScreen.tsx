@@ -164,7 +164,7 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
           <Text id="phone_enter_subtitle_text" text={t.subtitle} style={styles.subtitle} />
           {showsFillButton(type, mode) && t.fill !== '' ? (
             <View style={styles.fillRow}>
-              <Button id="phone_enter_fill_button" textButton color={colors.darkRed} title={t.fill} onPress={getMyNumber} />
+              <Button id="phone_enter_fill_button" textButton textStyle={styles.fillText} title={t.fill} onPress={getMyNumber} />
             </View>
           ) : null}
           {type === 'Pegasus' ? (
@@ -193,4 +193,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14, textAlign: 'center', color: colors.darkBlack, marginTop: 12 },
   fillRow: { alignItems: 'flex-end', marginTop: 16 },
   field: { marginTop: 20 },
+  // Text buttons draw in the brand red, which falls short of contrast on light grounds.
+  fillText: { color: colors.darkRed },
 });

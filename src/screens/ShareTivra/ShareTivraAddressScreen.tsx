@@ -91,7 +91,7 @@ export function ShareTivraAddressScreen({ route, navigation }: RootScreenProps<'
           <Button
             id="share_tivra_address_secondary_button"
             textButton
-            color="#FFFFFF"
+            textStyle={styles.profileText}
             leftIcon={editIcon}
             title={plain(configurations, 'SecondaryButtonText')}
             onPress={() => navigation.navigate('Informations')}
@@ -115,4 +115,5 @@ const styles = StyleSheet.create({
   legal: { marginTop: 16, borderWidth: 1, borderColor: '#FFFFFF', borderRadius: 8, padding: 8 },
   consent: { marginTop: 16 },
   consentLabel: { color: '#FFFFFF' },
+  profileText: { color: '#FFFFFF' },
 });

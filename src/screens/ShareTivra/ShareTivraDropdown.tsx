@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { textOf } from '@/core/staticTexts/lookup';
@@ -21,8 +21,15 @@ export function ShareTivraDropdown({ data, dropdownLabel, placeholder, onChange,
   const [typed, setTyped] = useState('');
   const [chosen, setChosen] = useState('');
   const shown = filterItems(data, typed);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopClosing = () => {
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+  };
+  useEffect(() => stopClosing, []);
 
   const choose = (item: DropdownItem) => {
+    stopClosing();
     setOpen(false);
     setChosen(item.title);
     setTyped('');
@@ -40,11 +47,15 @@ export function ShareTivraDropdown({ data, dropdownLabel, placeholder, onChange,
         placeholder={placeholder}
         placeholderTextColor="#5C5C5C"
         onFocus={() => {
+          stopClosing();
           setTyped('');
           setOpen(true);
         }}
         // A press on an item lands after the field loses focus, so the list waits a moment.
-        onBlur={() => setTimeout(() => setOpen(false), 200)}
+        onBlur={() => {
+          stopClosing();
+          closing.current = setTimeout(() => setOpen(false), 200);
+        }}
         onChangeText={setTyped}
         blurOnSubmit={false}
         style={[styles.field, disabled && styles.fieldDisabled]}
