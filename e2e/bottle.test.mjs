@@ -26,6 +26,7 @@ async function signedIn(path, mailingAddress) {
     window.localStorage.setItem('onboarded_v2', 'true');
     window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
   }, user);
+  seenBefore = (await allRequests()).length;
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -34,7 +35,10 @@ async function signedIn(path, mailingAddress) {
   return { page, errors };
 }
 
-const requests = async (path) => (await app.control('requests')).requests.filter((r) => r.path === path);
+// The back end keeps every request of the run: each test reads only those after its start.
+let seenBefore = 0;
+const allRequests = async () => (await app.control('requests')).requests;
+const requests = async (path) => (await allRequests()).slice(seenBefore).filter((r) => r.path === path);
 
 async function choose(page, field, id) {
   await byTestId(page, field).click();
@@ -79,7 +83,9 @@ for (const [variant, path] of VARIANTS) {
     const fields = await page.locator('[data-testid^="share_tivra_field_"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(fields, ['share_tivra_field_Name', 'share_tivra_field_Surname', 'share_tivra_field_Address', 'share_tivra_field_City', 'share_tivra_field_PhoneNumber']);
     assert.equal(await byTestId(page, 'share_tivra_field_PhoneNumber').inputValue(), '+90 555 123 45 67');
-    await byTestId(page, 'share_tivra_address_submit_button').click();
+    assert.equal(await byTestId(page, 'share_tivra_address_submit_button').getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'share_tivra_address_submit_button').click({ force: true });
+    await page.waitForTimeout(300);
     assert.deepEqual(await requests('flows/sharetivraredeem'), []);
     await byTestId(page, 'share_tivra_consent_checkbox').click();
     await byTestId(page, 'share_tivra_address_submit_button').click();

@@ -60,6 +60,12 @@ const stepRequests = async (path) => (await requests()).slice(seenBefore).filter
 const modalTitle = (page) => byTestId(page, 'default_modal_title');
 const text = (page, key) => page.evaluate((k) => window.__appTest.getState().lang.staticTexts[k] || k, key);
 
+/** Waits until the modal shown is the one titled with the static text `key`. */
+async function waitForTitle(page, key) {
+  const title = await text(page, key);
+  await page.waitForFunction((t) => document.querySelector('[data-testid="default_modal_title"]')?.innerText === t, title);
+}
+
 async function confirmPhone(page) {
   await byTestId(page, 'phone_enter_submit_button').click();
   await byTestId(page, 'default_primary_button').click();
@@ -71,15 +77,18 @@ for (const [variant, path] of VARIANTS) {
     await startScenario(page, 'partner-data-plan');
     await byTestId(page, 'phone_enter_screen').waitFor();
     await checkA11y(page, `phone form (${variant})`);
-    assert.equal(await byTestId(page, 'phone_enter_submit_button').isDisabled(), true);
+    // Without ten digits the button does nothing.
+    await byTestId(page, 'phone_enter_submit_button').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => window.__appTest.getState().modal), null);
     await byTestId(page, 'phone_enter_fill_button').click();
     assert.equal(await byTestId(page, 'phone_enter_input').inputValue(), '555 123 45 67');
     await byTestId(page, 'phone_enter_submit_button').click();
     await byTestId(page, 'default_modal').waitFor();
     await checkA11y(page, `phone confirmation (${variant})`);
     await byTestId(page, 'default_primary_button').click();
-    await page.waitForFunction(() => window.__appTest.getState().modal?.title !== undefined && document.querySelector('[data-testid="default_modal_title"]'));
-    assert.equal(await modalTitle(page).innerText(), await text(page, 'DataTransferSuccess_Title'));
+    const success = await text(page, 'DataTransferSuccess_Title');
+    await page.waitForFunction((t) => document.querySelector('[data-testid="default_modal_title"]')?.innerText === t, success);
     const [sent] = await stepRequests('flows/datahubadddataplan');
     assert.deepEqual([sent.method, sent.query.PhoneNumber], ['GET', '5551234567']);
     await byTestId(page, 'default_primary_button').click();
@@ -110,8 +119,7 @@ for (const [variant, path] of VARIANTS) {
     await page.waitForFunction(() => document.querySelector('[data-testid="phone_enter_input"]')?.value === 'HPK7Q2M9X4');
     assert.equal((await stepRequests('hopi/token')).length, 1);
     await confirmPhone(page);
-    await modalTitle(page).waitFor();
-    assert.equal(await modalTitle(page).innerText(), await text(page, 'HopiPromoCodeRedeem_Success_Title'));
+    await waitForTitle(page, 'HopiPromoCodeRedeem_Success_Title');
     const [sent] = await stepRequests('flows/hopigetuser');
     assert.deepEqual(sent.body, { Token: 'HPK7Q2M9X4' });
     await checkA11y(page, `partner success modal (${variant})`);
@@ -127,8 +135,7 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'phone_enter_fill_button').click();
     await byTestId(page, 'phone_enter_surname_input').fill('Kaya');
     await confirmPhone(page);
-    await modalTitle(page).waitFor();
-    assert.equal(await modalTitle(page).innerText(), await text(page, 'PegasusDataTransferSuccess_Title'));
+    await waitForTitle(page, 'PegasusDataTransferSuccess_Title');
     const [sent] = await stepRequests('flows/pegasusconfirmmembership');
     assert.deepEqual(sent.body, { Name: 'Deniz', Surname: 'Kaya', PhoneNumber: '905551234567' });
     await page.context().close();
@@ -212,9 +219,10 @@ for (const [variant, path] of VARIANTS) {
       await app.control('transit-card', { outcome });
       frame = await openTopUp(page);
       await submitTopUp(page, frame);
+      if (title) await waitForTitle(page, title);
+      else await page.waitForFunction(() => window.__appTest.getState().modal?.type === 'default-modal' && !window.__appTest.getState().modal.title);
       await byTestId(page, 'default_modal').waitFor();
-      if (title) assert.equal(await modalTitle(page).innerText(), await text(page, title));
-      else assert.equal(await modalTitle(page).count(), 0);
+      if (!title) assert.equal(await modalTitle(page).count(), 0);
       await checkA11y(page, `transit-card ${outcome} (${variant})`);
       if (outcome === 'uknown_account') {
         // The card's site opens and the screen stays.
