@@ -13,6 +13,7 @@ export function createControls() {
       reports: [], // what the app's outside-service layers sent
       target: { content: { dailyvisiting: 'visible' } }, // the experience-targeting offer; content null: no offer
       requests: [], // API requests seen: method, path, headers of interest
+      transitCardOutcome: 'success', // what the transit-card partner's page posts after its submit
     });
     for (const hook of resetHooks) hook();
   };

@@ -373,7 +373,9 @@ export function createFlows({ localized, language }) {
       const scenario = Object.prototype.hasOwnProperty.call(SCENARIOS, name) ? SCENARIOS[name] : undefined;
       if (!scenario) return null;
       const promotion = localized('promotions-list', {}).find((p) => p.Id === scenario.promotion) ?? null;
-      return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null };
+      // The settings a code check would hand the first step, for a test that starts the flow itself.
+      const configurations = scenario.check ? (localized(scenario.check, {}).NextFlowConfigurations ?? null) : null;
+      return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null, configurations };
     },
     /** The receipts a user uploaded, newest first. */
     receiptsOf: (user) => stateOf(user).receipts,

@@ -423,6 +423,52 @@ export const SCENARIOS = {
     leads: 'the receipt capture; the upload is kept with its pieces and lands in the inbox as a receipt being checked',
     steps: [{ code: 'ReceiptUpload', answer: 'flow-default-empty' }],
   },
+
+  // ---- partner steps ----
+  'partner-drawing': {
+    code: 'PTCEKILIS',
+    promotion: 104,
+    check: 'pincodes-check-drawing',
+    leads: 'the drawing form with name, surname, address and e-mail, then the scooter drawing ticket',
+    steps: [
+      { code: 'Drawing', answer: 'flow-default-empty' },
+      { code: 'AutoRedeemCnG', answer: 'flow-autoredeemcng', prize: true },
+    ],
+  },
+  'partner-bottle': {
+    code: 'PTSISE26',
+    promotion: 102,
+    check: 'pincodes-check-bottle',
+    leads: 'the personalised bottle: start, text choice, preview, delivery address, then the order',
+    steps: [
+      { code: 'ShareATivraCustomization', answer: 'flow-sharetivracustomization' },
+      { code: 'ShareATivraRedeem', answer: 'flow-default' },
+    ],
+  },
+  'partner-data-plan': {
+    code: 'PTDATA26',
+    promotion: 101,
+    leads: 'the phone form of a data plan (a promotion record is needed: start it by name)',
+    steps: [{ code: 'DataHubAddDataPlan', answer: 'flow-default-empty' }],
+  },
+  'partner-hopi': {
+    code: 'PTHOPI26',
+    promotion: 101,
+    leads: 'the Hopi code form, the code typed or fetched from the partner app, then the checkout notice (start it by name)',
+    steps: [
+      { code: 'HopiGetUser', answer: 'flow-default-empty' },
+      { code: 'HopiNotifyCheckout', answer: 'flow-default-empty' },
+    ],
+  },
+  'partner-pegasus': {
+    code: 'PTPEGASUS',
+    promotion: 101,
+    leads: 'the Pegasus membership form, then the accrual (start it by name)',
+    steps: [
+      { code: 'PegasusConfirmMembership', answer: 'flow-default-empty' },
+      { code: 'PegasusCreatePartnerAccural', answer: 'flow-default-empty' },
+    ],
+  },
 };
 
 /** A code that was valid once and has been used: the check refuses it as already redeemed. */

@@ -13,6 +13,7 @@ import { createIdentity } from './identity/identity.mjs';
 import { createOAuthIssuers } from './identity/oauth.mjs';
 import { createStaticFiles } from './static.mjs';
 import { createSitePages } from './sitePages.mjs';
+import { createPartnerPages, hopiExchange, TRANSIT_CARD_OUTCOMES } from './partnerPages.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const API_PREFIX = '/api/';
@@ -125,11 +126,20 @@ export function createDevServer({ builds = BUILDS } = {}) {
   const identity = createIdentity({ api });
   const issuers = createOAuthIssuers();
   const sites = createSitePages();
+  const partnerPages = createPartnerPages(controls.state);
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const { pathname } = url;
       if (pathname === '/__control/sign-in' && req.method === 'POST') return send(res, 200, { user: api.signIn() });
+      if (pathname === '/__control/transit-card' && req.method === 'POST') {
+        // Which outcome the partner's top-up page posts once the app has it submit.
+        const { outcome } = await readBody(req);
+        if (!TRANSIT_CARD_OUTCOMES.includes(outcome)) return send(res, 400, { error: `outcome one of ${TRANSIT_CARD_OUTCOMES.join(', ')}` });
+        controls.state.transitCardOutcome = outcome;
+        return send(res, 200, { ok: true });
+      }
+      if (partnerPages.handles(pathname)) return partnerPages.handle(req, res, url);
       if (identity.handles(pathname)) return await identity.handle(req, res, url);
       if (sites.handles(req, pathname)) return sites.handle(req, res, pathname);
       if (issuers.handles(pathname)) return await issuers.handle(req, res, url, `http://${req.headers.host}`);
@@ -159,6 +169,11 @@ export function createDevServer({ builds = BUILDS } = {}) {
         }
         const path = pathname.slice(API_PREFIX.length).toLowerCase();
         const method = req.method ?? 'GET';
+        if (method === 'POST' && path === 'hopi/token') {
+          controls.state.requests.push({ method, path, query: {}, body: await readBody(req), at: Date.now() });
+          const exchanged = hopiExchange(req.headers);
+          return send(res, exchanged.status, exchanged.body, cors);
+        }
         const body = await readBody(req);
         // A step's hash is kept with it, so that tests can tell which step a request played.
         const hash = req.headers['x-next-flow-hash'];

@@ -32,6 +32,7 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
   'entry.emptyKey': { property: 'emptyKey', reason: 'each type chip and list mode names its empty-list title by key' },
   'header.headerKey': { property: 'headerKey', reason: 'the drawing table names each column header by key' },
   monthKey: { local: 'MONTH_KEYS', reason: 'the month names of the calendar dates' },
+  phoneKey: { local: 'PHONE_ENTER_KEYS', reason: 'the partner form composes its keys from its type, its sharing mode and the text\'s part' },
 };
 
 /**

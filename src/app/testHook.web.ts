@@ -6,8 +6,9 @@ import { armRenderError } from './renderErrorProbe';
 import { openContentModalOnStage } from './testStage.web';
 import { store } from '@/core/store';
 import { setPoints } from '@/core/store/pointSlice';
-import { navigatorRef } from '@/core/refs';
+import { flowRef, navigatorRef } from '@/core/refs';
 import type { PageSection, Promotion } from '@/core/records';
+import type { FlowPointer } from '@/flow/types';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import type { RootStackParamList } from '@/navigation/params';
 import { handleLogout } from '@/services/logout';
@@ -36,6 +37,11 @@ export interface AppTestHook {
   showSections(sections: PageSection[], seoName?: string, accentColor?: string): void;
   /** The route in front (nested tabs followed), with its parameters, for tests that follow a link. */
   currentRoute(): { name: string; params?: unknown } | undefined;
+  /**
+   * A flow started at a scenario's first step, as a promotion's own start would (the
+   * answer of `/__control/scenario`): for steps whose screen needs the promotion.
+   */
+  startFlow(started: { pointer: FlowPointer; promotion?: Record<string, unknown> | null; configurations?: Record<string, unknown> | null }): void;
 }
 
 declare global {
@@ -72,6 +78,9 @@ export function installTestHook(): void {
     currentRoute() {
       const route = navigatorRef.current?.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : undefined;
+    },
+    startFlow({ pointer, promotion, configurations }) {
+      flowRef.current?.initialize({ flow: pointer, ...(promotion ? { promotion } : {}), ...(configurations ? { configurations } : {}) });
     },
   };
 }

@@ -195,7 +195,7 @@ describe('stack moves', () => {
 });
 
 describe('partner token', () => {
-  const link = 'https://razuveza.example/hopi/callback?success=1&result=TOKEN-9';
+  const link = 'https://razuveza.example/hopi/callback?success=1&result=TOKEN-9&state=S-1';
 
   it('is ignored while no step waits for it', async () => {
     await handleDeeplink(link);
@@ -209,7 +209,8 @@ describe('partner token', () => {
     await handleDeeplink('https://razuveza.example/hopi/callbackx?success=1&result=STOLEN');
     expect(waiting).not.toHaveBeenCalled();
     await handleDeeplink(link);
-    expect(waiting).toHaveBeenCalledWith('TOKEN-9');
+    // The state comes along, for the step to match against the one it sent.
+    expect(waiting).toHaveBeenCalledWith('TOKEN-9', 'S-1');
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/TOKEN-9|STOLEN/);
   });
 

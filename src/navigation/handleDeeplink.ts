@@ -226,7 +226,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
         return;
       }
       const query = getQueryParameters(link);
-      if (leadingNumber(query.success) === 1) waiting(query.result);
+      if (leadingNumber(query.success) === 1) waiting(query.result, query.state);
       else handleError(undefined);
       return;
     }

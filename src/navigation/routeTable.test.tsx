@@ -34,6 +34,13 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   Spinner: 'spinner_screen',
   PullDownToWin: 'pull_down_to_win_screen',
   ShakeAndWin: 'shake_win_screen',
+  PhoneEnter: 'phone_enter_screen',
+  IBBHub: 'ibb_hub_screen',
+  Drawing: 'drawing_screen',
+  ShareTivraOnboarding: 'share_tivra_onboarding_screen',
+  ShareTivraSelect: 'share_tivra_select_screen',
+  ShareTivraPreview: 'share_tivra_preview_screen',
+  ShareTivraAddress: 'share_tivra_address_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.

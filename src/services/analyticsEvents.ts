@@ -124,6 +124,9 @@ export interface AnalyticsEvents {
   inviter_win: NoParams;
   send_invitation: NoParams;
   send_invitation_success: { remaining_invitation?: Text };
+
+  // Drawing entry.
+  drawingButtonClick: Omit<PromoParams, 'promo_type'> & { button_name?: Text };
 }
 
 export type AnalyticsEventName = keyof AnalyticsEvents;

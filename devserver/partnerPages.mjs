@@ -1,0 +1,80 @@
+// Pages of outside sites that the app shows in its web views, as the devserver stands
+// in for them: the transit-card partner's top-up form and the bottle preview of the
+// maker's site. Each loads the identity pages' bridge, which in the browser build
+// posts to the app as the phone's web view would.
+import { readFileSync } from 'node:fs';
+
+const BRIDGE = new URL('./identity/pages/bridge.js', import.meta.url);
+
+/** Where the demo builds put the partner's top-up site (IBB_HUB_URL) and the maker's pages (BASE_URL). */
+export const TRANSIT_CARD_SITE = '/partner/transitcard/';
+export const BOTTLE_PREVIEW = '/web/localsharetivra/';
+const BRIDGE_PATH = '/partner/bridge.js';
+
+/** What the top-up page posts after the app has it submit the number. */
+export const TRANSIT_CARD_OUTCOMES = ['success', 'limit_error', 'uknown_account', 'unexpected_error'];
+
+/** The partner's code for a partner app token; any token the exchange is given is taken. */
+export const HOPI_REDEEM_CODE = 'HPK7Q2M9X4';
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function topUpPage(query, outcome) {
+  const rows = ['Hash', 'TransactionId', 'PublicKey', 'UUID', 'Amount']
+    .map((name) => `<li><span>${name}</span>: <output data-field="${name}">${escapeHtml(query.get(name) ?? '')}</output></li>`)
+    .join('');
+  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><title>Transit card top-up</title>
+<script src="${BRIDGE_PATH}"></script>
+<style>body{font-family:sans-serif;margin:12px;color:#111}label,input,button{display:block;margin-top:8px}</style></head>
+<body><main><h1>Bakiye yükle</h1><ul>${rows}</ul>
+<label for="tckn">T.C. Kimlik No</label><input id="tckn" inputmode="numeric" maxlength="11">
+<button id="go" type="button">Devam</button><p id="sent" hidden>Gönderildi</p></main>
+<script>
+  var post = function (text) { window.ReactNativeWebView && window.ReactNativeWebView.postMessage(text); };
+  document.getElementById('go').addEventListener('click', function () { post('validation'); });
+  window.handleSubmit = function () { document.getElementById('sent').hidden = false; post(${JSON.stringify(outcome)}); };
+</script></body></html>`;
+}
+
+function previewPage() {
+  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><title>Bottle preview</title>
+<script src="${BRIDGE_PATH}"></script>
+<style>body{margin:0;font-family:sans-serif;color:#fff;overflow:hidden}#label{font-size:28px;text-align:center;margin-top:120px}</style></head>
+<body><p id="label"></p>
+<script>
+  window.setText = function (text, size) {
+    var label = document.getElementById('label');
+    label.textContent = text;
+    label.style.fontSize = size + 'px';
+    window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify({ status: true, text: text }));
+  };
+</script></body></html>`;
+}
+
+function html(res, status, body) {
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+/** The partner pages; `state.transitCardOutcome` is set by the test control "transit-card". */
+export function createPartnerPages(state) {
+  return {
+    handles: (pathname) => pathname === BRIDGE_PATH || pathname.startsWith(TRANSIT_CARD_SITE) || pathname === BOTTLE_PREVIEW,
+    handle(req, res, url) {
+      if (url.pathname === BRIDGE_PATH) {
+        res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
+        return res.end(readFileSync(BRIDGE));
+      }
+      if (url.pathname === BOTTLE_PREVIEW) return html(res, 200, previewPage());
+      if (url.pathname === `${TRANSIT_CARD_SITE}Hub/Webview`) return html(res, 200, topUpPage(url.searchParams, state.transitCardOutcome ?? 'success'));
+      return html(res, 404, '<!doctype html><title>not found</title><p>not found</p>');
+    },
+  };
+}
+
+/** The partner's token exchange: a partner app token for the redeem code. */
+export function hopiExchange(headers) {
+  const match = /^bearer\s+(\S+)$/i.exec(String(headers.authorization ?? ''));
+  if (!match) return { status: 401, body: { message: 'no partner token' } };
+  return { status: 200, body: { token: HOPI_REDEEM_CODE } };
+}

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { BOTTLE_PREVIEW, HOPI_REDEEM_CODE, TRANSIT_CARD_OUTCOMES, TRANSIT_CARD_SITE } from './partnerPages.mjs';
+import { createDevServer } from './server.mjs';
+
+let dev;
+let base;
+before(async () => {
+  dev = createDevServer();
+  base = await dev.listen(0);
+});
+after(() => dev.close());
+
+const page = async (path) => {
+  const res = await fetch(`${base}${path}`);
+  return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
+};
+const outcome = (value) => fetch(`${base}/__control/transit-card`, { method: 'POST', body: JSON.stringify({ outcome: value }) });
+
+describe('the transit-card partner page', () => {
+  const topUp = `${TRANSIT_CARD_SITE}Hub/Webview?Hash=a%2Bb%26c&TransactionId=TX-1&PublicKey=k%23y&UUID=u-1&Amount=25.00`;
+
+  test('shows each query value as the address carried it, decoded once and escaped for the page', async () => {
+    const { status, type, text } = await page(`${topUp.replace('TX-1', '%3Cb%3E')}`);
+    assert.equal(status, 200);
+    assert.match(type, /text\/html/);
+    assert.match(text, /data-field="Hash">a\+b&#38;c</);
+    assert.match(text, /data-field="PublicKey">k#y</);
+    assert.match(text, /data-field="TransactionId">&#60;b&#62;</);
+    assert.match(text, /src="\/partner\/bridge\.js"/);
+  });
+
+  test('posts "validation" from its button and, on submit, the outcome the control chose', async () => {
+    for (const chosen of TRANSIT_CARD_OUTCOMES) {
+      assert.equal((await outcome(chosen)).status, 200);
+      const { text } = await page(topUp);
+      assert.match(text, /post\('validation'\)/);
+      assert.ok(text.includes(`post(${JSON.stringify(chosen)})`), chosen);
+    }
+    assert.equal((await outcome('validation')).status, 400);
+    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    assert.ok((await page(topUp)).text.includes('post("success")'));
+  });
+
+  test('serves the bridge, and nothing else of the partner site', async () => {
+    assert.match((await page('/partner/bridge.js')).text, /ReactNativeWebView/);
+    assert.equal((await page(`${TRANSIT_CARD_SITE}elsewhere`)).status, 404);
+  });
+});
+
+test('the bottle preview draws the text it is given and reports its status as JSON', async () => {
+  const { status, text } = await page(BOTTLE_PREVIEW);
+  assert.equal(status, 200);
+  assert.match(text, /window\.setText = function \(text, size\)/);
+  assert.match(text, /postMessage\(JSON\.stringify\(\{ status: true/);
+});
+
+describe('the loyalty partner token exchange', () => {
+  const exchange = (headers) => fetch(`${base}/api/hopi/token`, { method: 'POST', headers: { accept: 'application/json', ...headers }, body: '{}' });
+
+  test('trades a bearer token for the redeem code', async () => {
+    const res = await exchange({ authorization: 'bearer partner-app-token' });
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { token: HOPI_REDEEM_CODE });
+  });
+
+  test('refuses a call without a partner token', async () => {
+    for (const headers of [{}, { authorization: 'bearer ' }, { authorization: 'Basic abc' }]) assert.equal((await exchange(headers)).status, 401);
+  });
+});
+
+test('a scenario started by name hands over the settings its code check would give', async () => {
+  const started = await (await fetch(`${base}/__control/scenario?name=partner-drawing`)).json();
+  assert.equal(started.pointer['x-next-flow-code'], 'Drawing');
+  assert.deepEqual(Object.keys(started.configurations).slice(1, 5), ['Name', 'Surname', 'Address', 'EmailAddress']);
+  const plain = await (await fetch(`${base}/__control/scenario?name=partner-hopi`)).json();
+  assert.equal(plain.configurations, null);
+  assert.equal(plain.promotion.Id, 101);
+});
