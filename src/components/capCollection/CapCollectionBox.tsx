@@ -1,5 +1,6 @@
-// Stand-in until the cap collection card lands: enough of it for the wallet to place and press.
-import { Pressable, StyleSheet, View } from 'react-native';
+// Stand-in until the cap collection card lands: enough of it for the wallet to place and press
+// (here only its button claims).
+import { StyleSheet, View } from 'react-native';
 import { Button } from '../Button';
 import { colors } from '../colors';
 import { Text } from '../Text';
@@ -22,17 +23,17 @@ export interface CapCollectionBoxProps {
 
 export function CapCollectionBox({ collectionTotalAmount, collectedAmount, remainingText, capTitle, capDescription, capButtonText, cardColor, onPress, showButton = false, showRemainingText = false }: CapCollectionBoxProps) {
   return (
-    <Pressable testID="cap_collection_box" accessibilityRole="button" accessibilityLabel={capTitle ?? 'Kapak'} disabled={!onPress} onPress={onPress} style={[styles.box, { borderColor: cardColor ?? colors.gray2 }]}>
+    <View testID="cap_collection_box" style={[styles.box, { borderColor: cardColor ?? colors.gray2 }]}>
       <Text text={capTitle} fontWeight="Bold" style={styles.title} />
       {capDescription ? <Text text={capDescription} style={styles.text} /> : null}
       <Text id="cap_collection_count_text" text={`${collectedAmount} / ${collectionTotalAmount}`} fontWeight="Medium" style={styles.text} />
       {showRemainingText && remainingText ? <Text text={remainingText} style={styles.text} /> : null}
       {showButton ? (
         <View>
-          <Button id="cap_collection_button" title={capButtonText ?? ''} onPress={onPress} secondary />
+          <Button id="cap_collection_button" title={capButtonText ?? ''} onPress={onPress} />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

@@ -81,7 +81,7 @@ export function DropdownSelect({ placeholder = 'Seçiniz', placeholderIcon, valu
           <ChevronDownIcon size={16} />
         </View>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setPlace(null)}>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setPlace(null)} aria-label={text}>
         <Pressable
           testID={`${id}_backdrop`}
           accessibilityRole="button"

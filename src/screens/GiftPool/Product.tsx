@@ -47,7 +47,6 @@ export function Product({
     <Pressable
       testID={`product_${index}`}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
@@ -63,7 +62,7 @@ export function Product({
       </View>
       <View style={[styles.lower, { backgroundColor: disabled ? colors.gray2 : cardBackgroundColor }]}>
         <View style={styles.titleBox}>
-          <Text id={`product_title_text_${index}`} text={title} numberOfLines={2} fontWeight="Bold" color={disabled ? colors.gray11 : cardTitleColor} style={styles.title} />
+          <Text id={`product_title_text_${index}`} text={title} numberOfLines={2} fontWeight="Bold" color={disabled ? colors.gray9 : cardTitleColor} style={styles.title} />
         </View>
         <View style={styles.row}>
           {showPill ? (
@@ -71,7 +70,7 @@ export function Product({
               <View style={styles.pillIcon}>
                 <ImageWithLoading source={{ uri: pointIconUrl }} style={styles.pillIconImage} />
               </View>
-              <Text text={String(pointValue)} numberOfLines={1} fontWeight="Bold" color={disabled ? colors.black : colors.black} style={styles.pillText} />
+              <Text text={String(pointValue)} numberOfLines={1} fontWeight="Bold" color={colors.black} style={styles.pillText} />
               <Text text={pointTitle} numberOfLines={1} color={colors.black} style={[styles.pillText, styles.pillTitle]} />
             </View>
           ) : (

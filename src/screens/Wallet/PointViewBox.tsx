@@ -26,10 +26,10 @@ export function PointViewBox({ title, remainingText, point, earnButtonTitle, use
       <Text id="point_view_box_remaining_text" text={remainingText} color={colors.gray11} style={styles.remaining} />
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <Button id="point_view_box_earn_button" title={earnButtonTitle} secondary numberOfLines={1} onPress={onPressEarn} />
+          <Button id="point_view_box_earn_button" title={earnButtonTitle} secondary numberOfLines={1} onPress={onPressEarn} style={styles.button} textStyle={styles.buttonText} />
         </View>
         <View style={styles.half}>
-          <Button id="point_view_box_use_button" title={useButtonTitle} secondary numberOfLines={1} onPress={onPressUse} />
+          <Button id="point_view_box_use_button" title={useButtonTitle} secondary numberOfLines={1} onPress={onPressUse} style={styles.button} textStyle={styles.buttonText} />
         </View>
       </View>
     </View>
@@ -45,4 +45,7 @@ const styles = StyleSheet.create({
   remaining: { fontSize: 11, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12, alignSelf: 'stretch' },
   half: { flex: 1 },
+  // The darker red keeps the small labels readable on white.
+  button: { borderColor: colors.darkRed },
+  buttonText: { color: colors.darkRed },
 });
