@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
-import { VARIANTS, account, digitGroups, headerPoints, modal, signedIn, waitForModal, waitForNoModal, zuvoPoints } from './walletFlows.mjs';
+import { VARIANTS, account, digitGroups, enterCode, headerPoints, modal, signedIn, waitForModal, waitForNoModal, zuvoPoints } from './walletFlows.mjs';
 
 // The gift pool tab against the demo user's balance: what it buys now, what needs more
 // points, what is sold out; a purchase the balance covers and one it does not.
@@ -78,6 +78,28 @@ for (const [variant, path, market] of VARIANTS) {
     await page.waitForFunction((n) => document.querySelector('[data-testid="point_view_box_point_text"]')?.textContent?.replace(/\D/g, '') === String(n), before - cinema);
     assert.equal(await byTestId(page, 'prize_item_description_text_0').innerText(), after.prizes[0].Description);
     await screenshot(page, `giftpool-bought-${variant}`);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+}
+
+for (const [variant, path] of VARIANTS) {
+  test(`${variant}: points with a direct choice open the promotion's own prizes, priced against the new balance`, async () => {
+    const { page, errors } = await signedIn(app, path);
+    await enterCode(page, 'HEDIYESEC1');
+    await byTestId(page, 'direct_choice_screen').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'product_direct_2001').waitFor();
+    // One section in server order: the sold-out coffee stays in it.
+    assert.equal(await byTestId(page, 'ready-to-win-rewards').locator('[data-testid^="product_direct_"]').count(), 4);
+    await screenshot(page, `direct-choice-${variant}`);
+    await checkA11y(page, `direct choice (${variant})`);
+    await byTestId(page, 'product_direct_2002').click();
+    await waitForModal(page, 'pre-redeem');
+    await byTestId(page, 'pre_redeem_modal_redeem_button').click();
+    await page.waitForFunction(() => window.__appTest.getState().modal?.id === 'not_enough_point');
+    // "Use later" leaves the prize choice.
+    await byTestId(page, 'not_enough_point_cancel_button').click();
+    await byTestId(page, 'direct_choice_screen').waitFor({ state: 'detached' });
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
   });

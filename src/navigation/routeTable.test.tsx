@@ -18,6 +18,13 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ExitApp: 'exit_app_screen',
   CodeEnter: 'code_enter_screen',
   CardsPreview: 'cards_preview_screen',
+  DirectChoice: 'direct_choice_screen',
+};
+
+// The tabs built so far; the others show their placeholder.
+const BUILT_TABS: Partial<Record<TabRouteName, string>> = {
+  GiftPool: 'gift_pool_screen',
+  Wallet: 'wallet_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
@@ -65,9 +72,9 @@ describe('every root route', () => {
 });
 
 describe('every tab', () => {
-  it.each(TAB_ROUTES)('%s draws its placeholder inside "Tabs"', async (name: TabRouteName) => {
+  it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {
     drawAt({ name: 'Tabs', params: { screen: name } });
-    expect(await screen.findByTestId(`placeholder_${name}`)).toBeTruthy();
+    expect(await screen.findByTestId(BUILT_TABS[name] ?? `placeholder_${name}`)).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(name);
   });
 });

@@ -26,13 +26,14 @@ export function DirectChoiceGiftPool({ navigation, route }: RootScreenProps<'Dir
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const promotion = route.params?.promotion ?? {};
-  const id = numberOf(promotion.Id);
+  // A flow that began at code entry carries only the answers' `PromotionId`, no `Id`.
+  const id = numberOf(promotion.Id) ?? numberOf(promotion.PromotionId);
   const promoId = textOrNumber(promotion.PromotionId) || textOrNumber(promotion.Id);
   const promoName = textOrNumber(promotion.PromotionSeoName) || textOrNumber(promotion.SeoName);
 
   const [prizes, setPrizes] = useState<ListPrizes[]>([]);
   const [listCurrency, setListCurrency] = useState<ListCurrency | undefined>(undefined);
-  // A promotion without an id has nothing to load: the empty state, not a placeholder for ever.
+  // A promotion without either id has nothing to load: the empty state, not a placeholder for ever.
   const [loading, setLoadingFlag] = useState(id !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshCount, setRefreshCount] = useState(0);
