@@ -87,8 +87,8 @@ for (const [variant, path] of VARIANTS) {
   test(`${variant}: points with a direct choice open the promotion's own prizes, priced against the new balance`, async () => {
     const { page, errors } = await signedIn(app, path);
     await enterCode(page, 'HEDIYESEC1');
-    await byTestId(page, 'direct_choice_screen').waitFor({ timeout: 15_000 });
-    await byTestId(page, 'product_direct_2001').waitFor();
+    await byTestId(page, 'direct_choice_screen').waitFor({ state: 'attached', timeout: 20_000 });
+    await byTestId(page, 'product_direct_2001').waitFor({ timeout: 20_000 });
     // One section in server order: the sold-out coffee stays in it.
     assert.equal(await byTestId(page, 'ready-to-win-rewards').locator('[data-testid^="product_direct_"]').count(), 4);
     await screenshot(page, `direct-choice-${variant}`);

@@ -8,8 +8,14 @@ export const VARIANTS = [
   ['quorix', '/kz', { language: 'ru', country: 'kz' }],
 ];
 
-/** A page of the variant past onboarding, with a freshly signed-in demo user. */
+/**
+ * A page of the variant past onboarding, with a freshly signed-in demo user. The back
+ * end starts afresh: the demo user is the same in every test, and one balance change
+ * counts in both markets.
+ */
 export async function signedIn(app, path) {
+  await app.control('reset', {});
+  await app.control('start-screens', { list: [] });
   const user = (await app.control('sign-in', {})).user;
   const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
   await context.addInitScript((stored) => {
