@@ -112,6 +112,22 @@ describe('the gift pool tab', () => {
   });
 });
 
+describe('a link to a category', () => {
+  it.each<[string, number[], string, boolean]>([
+    ['chooses the category when the list holds it', [1], 'Sinema', false],
+    ['stays at all when the list lacks it', [2], 'Kategoriler', true],
+  ])('%s', async (_, tagIds, shown, headphonesShown) => {
+    handler = (req) =>
+      req.url === 'prizetags/list'
+        ? { status: 200, body: tagIds.map((Id) => ({ Id, Name: Id === 1 ? 'Sinema' : 'Elektronik' })) }
+        : answers(() => ({ status: 200, body: list }))(req);
+    renderScreen(GiftPool, { name: 'GiftPool', params: { promotionId: 101, tagId: 1, deeplinkRequestId: 5 } });
+    await screen.findByTestId('product_ready_2001');
+    await waitFor(() => expect(screen.getByTestId('gift_pool_category_text')).toHaveTextContent(shown));
+    expect(screen.queryByTestId('product_need_more_2002') !== null).toBe(headphonesShown);
+  });
+});
+
 describe('the one-promotion prize choice', () => {
   it('shows the empty state for a promotion without an id, and still reports the view', async () => {
     handler = answers(() => ({ status: 200, body: list }));

@@ -31,7 +31,8 @@ export function useGiftPoolLoads(promotionIdParam: number | undefined) {
   const [sortOrder, setSortOrder] = useState(0);
   const [sections, setSections] = useState<PageSection[]>([]);
   const [currenciesLoading, setCurrenciesLoading] = useState(currencies === undefined);
-  const [prizesLoading, setPrizesLoading] = useState(true);
+  // A cached list without a currency has no prizes to wait for.
+  const [prizesLoading, setPrizesLoading] = useState(currencies === undefined || currencies.length > 0);
   const [sectionsLoading, setSectionsLoading] = useState(true);
   const [refreshCount, setRefreshCount] = useState(0);
 
