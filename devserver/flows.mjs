@@ -24,6 +24,11 @@ export const stepUrl = (step) => step.url ?? STEP_URLS[step.code] ?? `flows/${st
 // The balances a step changes, by QplmCurrencyId in the point answers of both markets.
 const CURRENCY_IDS = { points: ['c0a8-0001'], caps: ['c0a8-0002', 'c0a8-0004'] };
 const POINT_TYPES = ['Point', 'ZuvoPoint'];
+// The point currency's id in the gift pool's prize lists.
+const POINT_LIST_CURRENCY = 1;
+
+/** A whole number in groups of three ("1.250" in Turkish, "12 500" in Russian and Kazakh). */
+const grouped = (amount, separator) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 const CARD_COLOR = '#E4002B';
 
 /*
@@ -309,7 +314,7 @@ export function createFlows({ localized, language }) {
       return errorAnswer(step.refuse, headers, gameWins);
     }
     const state = stateOf(user);
-    const points = step.points ?? 0;
+    const points = step.price === undefined ? (step.points ?? 0) : -priceOf(step.price, headers);
     if (pointBalance(headers, state.balance) + points < 0) return errorAnswer('notEnoughPoints', headers);
 
     // A hash is used up only by an answer that did the step; a refused request may be sent again.
@@ -346,6 +351,30 @@ export function createFlows({ localized, language }) {
     return { status: 200, body: localized(SCENARIOS[name].check ?? 'pincodes-check-plain', headers), headers: issue(user, name, 0) };
   }
 
+  // A gift-pool prize's price in points, as the prize list of the request's market names it.
+  const priceOf = (prizeId, headers) =>
+    localized('flows-listprizes-v2', headers).Prizes.find((p) => p.Id === prizeId)?.Amounts.find((a) => a.CurrencyId === POINT_LIST_CURRENCY)?.Amount ?? 0;
+
+  /** The wallet's currencies with this user's balances written into their texts, as the back end words them. */
+  const walletCurrencies = (user, headers) => {
+    const { balance } = stateOf(user);
+    const separator = language(headers) === 'tr' ? '.' : ' ';
+    return localized('consumers-wallet-currency', headers).map((currency) => {
+      const kind = Object.keys(CURRENCY_IDS).find((k) => CURRENCY_IDS[k].includes(currency.QplmCurrencyId));
+      const written = /^([\d .\u00a0]*\d)\s+(.*)$/.exec(currency.CollectedAmount);
+      if (!kind || currency.HasMultiCurrency || !written) return currency;
+      const amount = kind === 'points' ? pointBalance(headers, balance) : Number(written[1].replace(/\D/g, '')) + balance.caps;
+      return { ...currency, CollectedAmount: `${grouped(amount, separator)} ${written[2]}` };
+    });
+  };
+
+  /** The prize list of a promotion, priced against this user's point balance. */
+  const prizeList = (user, headers) => {
+    const answer = localized('flows-listprizes-v2', headers);
+    const points = pointBalance(headers, stateOf(user).balance);
+    return { ...answer, Currencies: answer.Currencies.map((c) => (c.Id === POINT_LIST_CURRENCY ? { ...c, Amount: points } : c)) };
+  };
+
   const walletPrizes = (user, headers, query = {}) => {
     const all = [...stateOf(user).won, ...localized('consumers-wallet-prizes', headers)];
     return query.PrizeId === undefined ? all : all.filter((p) => String(p.PrizeId) === String(query.PrizeId));
@@ -356,7 +385,7 @@ export function createFlows({ localized, language }) {
     /** True for the requests this module answers instead of the fixtures. */
     serves(method, path, isFixtureRoute) {
       if (method === 'POST' && path === 'pincodes/check') return true;
-      if (method === 'GET' && (path === 'consumers/wallet/prizes' || path === 'consumers/point/v2')) return true;
+      if (method === 'GET' && ['consumers/wallet/prizes', 'consumers/point/v2', 'consumers/wallet/currency', 'flows/listprizes/v2'].includes(path)) return true;
       return path.startsWith('flows/') && !isFixtureRoute;
     },
     /** Answers a request of a signed-in user. */
@@ -364,6 +393,8 @@ export function createFlows({ localized, language }) {
       if (path === 'pincodes/check') return checkCode({ body, headers, user });
       if (path === 'consumers/wallet/prizes') return { status: 200, body: walletPrizes(user, headers, query) };
       if (path === 'consumers/point/v2') return { status: 200, body: pointList(headers, stateOf(user).balance) };
+      if (path === 'consumers/wallet/currency') return { status: 200, body: walletCurrencies(user, headers) };
+      if (method === 'GET' && path === 'flows/listprizes/v2') return { status: 200, body: prizeList(user, headers) };
       return playStep({ method, path, query, body, headers, user });
     },
     /** The first step of a promotion's flow, as its detail's headers name it. */
@@ -380,7 +411,7 @@ export function createFlows({ localized, language }) {
     /** The receipts a user uploaded, newest first. */
     receiptsOf: (user) => stateOf(user).receipts,
     /** What the wallet and the point balances answer for a user, in the language of `headers`. */
-    accountOf: (user, headers = {}) => ({ prizes: walletPrizes(user, headers), points: pointList(headers, stateOf(user).balance) }),
+    accountOf: (user, headers = {}) => ({ prizes: walletPrizes(user, headers), points: pointList(headers, stateOf(user).balance), currencies: walletCurrencies(user, headers) }),
   };
 }
 

@@ -16,6 +16,8 @@
  *              pointer continues the chain at the next step, as the win modal's does, and
  *              is not used up: a won prize is opened from the wallet as often as wanted
  *   points     Zuvo points added to (or, negative, spent from) the user's balance
+ *   price      the gift-pool prize (its Id) whose price in points, as the request's market
+ *              lists it, is spent from the user's balance; refused when the balance is short
  *   caps       caps added to the user's cap collection
  *   captcha    the action whose captcha token the request must carry
  *   headers    further answer headers
@@ -334,7 +336,7 @@ export const SCENARIOS = {
     promotion: 106,
     leads: 'a cinema ticket bought for 500 points, its code revealed at once',
     steps: [
-      { code: 'RedeemPrize', answer: 'flow-redeemprize-code', points: -500, prize: true },
+      { code: 'RedeemPrize', answer: 'flow-redeemprize-code', price: 2001, prize: true },
       { code: 'DecryptVoucherCode', answer: 'flow-decryptvouchercode' },
     ],
   },
@@ -347,7 +349,7 @@ export const SCENARIOS = {
     promotion: 106,
     leads: 'a coffee voucher bought for 150 points',
     steps: [
-      { code: 'RedeemPrize', answer: 'flow-redeemprize', points: -150, prize: true },
+      { code: 'RedeemPrize', answer: 'flow-redeemprize', price: 2003, prize: true },
       { code: 'GetQRDetail', answer: 'flow-getqrdetail' },
     ],
   },

@@ -14,8 +14,8 @@ after(async () => {
 });
 
 const VARIANTS = [
-  ['razuveza', '', { language: 'tr', country: 'tr' }, { detail: 101, gift: 101, giftPage: 'placeholder_GiftPool', gated: 105, outside: 108 }],
-  ['quorix', '/kz', { language: 'ru', country: 'kz' }, { detail: 201, gift: 204, giftPage: 'placeholder_DirectChoice', gated: 205, outside: 206 }],
+  ['razuveza', '', { language: 'tr', country: 'tr' }, { detail: 101, gift: 101, giftPage: 'gift_pool_screen', gated: 105, outside: 108 }],
+  ['quorix', '/kz', { language: 'ru', country: 'kz' }, { detail: 201, gift: 204, giftPage: 'direct_choice_screen', gated: 205, outside: 206 }],
 ];
 
 async function openApp(path, user) {

@@ -93,7 +93,8 @@ describe('navigation container', () => {
     expect(views.mock.calls.map((c) => c[0].name)).toEqual(['Tabs']);
     act(() => navigationRef.navigate('Detail', { Id: 1 }));
     act(() => navigationRef.navigate('Tabs', { screen: 'Wallet' }));
-    expect(views.mock.calls.map((c) => c[0].name)).toEqual(['Tabs', 'Detail', 'Tabs']);
+    // The wallet tab reports its own view; the frame reports only the root routes.
+    expect(views.mock.calls.map((c) => c[0].name).filter((name) => name !== 'Wallet')).toEqual(['Tabs', 'Detail', 'Tabs']);
   });
 
   it('on a return to the foreground clears cached data and checks start screens for the focused tab', async () => {

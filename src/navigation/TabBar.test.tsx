@@ -27,9 +27,12 @@ const buttonEvents = () =>
   collector
     .calls()
     .filter((c) => c.service === 'adobe' && c.call === 'sendEvent')
-    .map((c) => {
-      const { name, url, region, type } = (c.args.xdmData as { web: { webInteraction: Record<string, string> } }).web.webInteraction;
-      return [name, url, region, type];
+    // Link clicks only: the tabs that stand report their own page views as well.
+    .flatMap((c) => {
+      const interaction = (c.args.xdmData as { web?: { webInteraction?: Record<string, string> } }).web?.webInteraction;
+      if (!interaction) return [];
+      const { name, url, region, type } = interaction;
+      return [[name, url, region, type]];
     });
 const events = () => collector.calls().filter((c) => c.service === 'firebase' && c.call === 'logEvent').map((c) => [c.args.name, c.args.params]);
 const press = async (id: string) => {
@@ -84,7 +87,8 @@ describe('tab bar', () => {
       ['Menu_GiftPool_Button', 'GiftPool/GiftPool', 'bottom', 'other'],
       ['Menu_Homepage_Button', 'Homepage/Homepage', 'bottom', 'other'],
     ]);
-    expect(events()).toEqual(['Wallet', 'Missions', 'GiftPool', 'Home'].map((menu_name) => ['footer_menu_click', { menu_name }]));
+    // The tabs that stand log their own views besides.
+    expect(events().filter(([name]) => name === 'footer_menu_click')).toEqual(['Wallet', 'Missions', 'GiftPool', 'Home'].map((menu_name) => ['footer_menu_click', { menu_name }]));
   });
 
   it.each([

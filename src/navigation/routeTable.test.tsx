@@ -41,6 +41,13 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ShareTivraSelect: 'share_tivra_select_screen',
   ShareTivraPreview: 'share_tivra_preview_screen',
   ShareTivraAddress: 'share_tivra_address_screen',
+  DirectChoice: 'direct_choice_screen',
+};
+
+// The tabs built so far; the others show their placeholder.
+const BUILT_TABS: Partial<Record<TabRouteName, string>> = {
+  GiftPool: 'gift_pool_screen',
+  Wallet: 'wallet_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
@@ -91,9 +98,9 @@ describe('every root route', () => {
 });
 
 describe('every tab', () => {
-  it.each(TAB_ROUTES)('%s draws its placeholder inside "Tabs"', async (name: TabRouteName) => {
+  it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {
     drawAt({ name: 'Tabs', params: { screen: name } });
-    expect(await screen.findByTestId(`placeholder_${name}`)).toBeTruthy();
+    expect(await screen.findByTestId(BUILT_TABS[name] ?? `placeholder_${name}`)).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(name);
   });
 });

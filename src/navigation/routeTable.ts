@@ -67,7 +67,7 @@ export const ROOT_ROUTE_TABLE = {
   PromotionList: { screen: lazyScreen(() => import('@/screens/PromotionList/PromotionListScreen').then((m) => m.PromotionListScreen)) },
   ContentPage: { screen: lazyScreen(() => import('@/screens/ContentPage/ContentPageScreen').then((m) => m.ContentPageScreen)) },
   Map: placeholder,
-  DirectChoice: { ...placeholder, flowStep: true },
+  DirectChoice: { screen: lazyScreen(() => import('@/screens/GiftPool/DirectChoiceGiftPool').then((m) => m.DirectChoiceGiftPool)), flowStep: true },
   ExitApp: { screen: lazyScreen(() => import('@/screens/ExitApp/ExitAppScreen').then((m) => m.ExitAppScreen)), gestureOff: true, noAnimation: true },
   CardsPreview: { screen: lazyScreen(() => import('@/screens/CardsPreview/CardsPreviewScreen').then((m) => m.CardsPreviewScreen)), nonProduction: true },
   SectionsPreview: { screen: lazyScreen(() => import('@/screens/SectionsPreview/SectionsPreviewScreen').then((m) => m.SectionsPreviewScreen)), nonProduction: true },
@@ -76,8 +76,8 @@ export const ROOT_ROUTE_TABLE = {
 /** The four tabs, in the order the tab bar shows them. */
 export const TAB_ROUTE_TABLE = {
   Home: tabPlaceholder,
-  GiftPool: tabPlaceholder,
-  Wallet: tabPlaceholder,
+  GiftPool: { screen: lazyScreen(() => import('@/screens/GiftPool/GiftPoolScreen').then((m) => m.GiftPool)) },
+  Wallet: { screen: lazyScreen(() => import('@/screens/Wallet/WalletScreen').then((m) => m.WalletScreen)) },
   Missions: tabPlaceholder,
 } as const satisfies TabRouteTable;
 

@@ -82,8 +82,12 @@ export interface AnalyticsEvents {
   not_enough_point: Omit<PromoParams, 'promo_type'> & { prize_name?: Text };
   view_wallet: NoParams;
   view_redeem: NoParams;
-  wallet_prize_select: NoParams;
-  wallet_prize_usenow: PromoParams;
+  wallet_prize_select: Omit<PromoParams, 'promo_type'>;
+  wallet_prize_usenow: PromoParams & { prize_id?: Text; prize_name?: Text; prize_type?: Text };
+  wallet_code_entry: NoParams;
+  view_gift_pool: Omit<PromoParams, 'promo_type'>;
+  giftpool_category_click: { category_name?: Text };
+  giftpool_sorting_click: { sorting_name?: Text };
   wallet_redeem: PromoParams;
   wallet_redeem_failed: PromoFailureParams & { prize_name?: Text };
   view_receipt: { receipt_status?: Text };

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { fixture } from './api.mjs';
+import { LANGUAGES, standalone, walkScenario } from './scenarioWalk.mjs';
+
+// The wallet's currencies and the gift pool's prize lists answer each user's own balance.
+
+const get = async (api, token, path, headers, query = {}) => (await api.handle({ method: 'GET', path, query, body: undefined, headers: { ...headers, 'x-api-key': token } })).body;
+const zuvo = (currencies) => currencies.find((c) => c.QplmCurrencyId === 'c0a8-0001');
+
+describe('wallet and gift pool answers', () => {
+  const markets = [
+    // language, what the wallet writes at first, the cinema ticket's price, what it writes after one
+    ['tr', '1.250 Puan', 500, '750 Puan'],
+    ['ru', '12 500 баллов', 5000, '7 500 баллов'],
+  ];
+  for (const [language, start, price, after] of markets) {
+    test(`${language}: the balance is written into the wallet currency and the prize list; a purchase lowers both and fills the wallet`, async () => {
+      const { api, signIn } = standalone();
+      const user = signIn(`wallet-${language}`);
+      const headers = LANGUAGES[language];
+      const list = () => get(api, user.token, 'flows/listprizes/v2', headers, { PromotionId: '101' });
+      assert.equal(zuvo(await get(api, user.token, 'consumers/wallet/currency', headers)).CollectedAmount, start);
+      const points = (await list()).Currencies[0].Amount;
+      assert.equal((await list()).Prizes.find((p) => p.Id === 2001).Amounts[0].Amount, price);
+      const prizesBefore = (await get(api, user.token, 'consumers/wallet/prizes', headers)).length;
+
+      const answers = await walkScenario(api, user.token, 'gift-pool-cinema', headers);
+      assert.equal(answers.find((a) => a.request === 'RedeemPrize').status, 200);
+      assert.equal(zuvo(await get(api, user.token, 'consumers/wallet/currency', headers)).CollectedAmount, after);
+      assert.equal((await list()).Currencies[0].Amount, points - price);
+      const prizes = await get(api, user.token, 'consumers/wallet/prizes', headers);
+      assert.equal(prizes.length, prizesBefore + 1);
+      assert.equal(prizes[0].IsZuvoPointPrize, true);
+    });
+  }
+
+  test('caps are added to the written cap count; multi-currency cards are left as they are', async () => {
+    const { api, signIn } = standalone();
+    const user = signIn('capper');
+    await walkScenario(api, user.token, 'cap-half');
+    const currencies = await get(api, user.token, 'consumers/wallet/currency', LANGUAGES.tr);
+    const sent = fixture('consumers-wallet-currency.json');
+    assert.equal(currencies.find((c) => c.QplmCurrencyId === 'c0a8-0002').CollectedAmount, '2 Kapak');
+    assert.deepEqual(currencies.find((c) => c.HasMultiCurrency), sent.find((c) => c.HasMultiCurrency));
+  });
+
+  test('the prize list is for signed-in users only', async () => {
+    const { api } = standalone();
+    const answer = await api.handle({ method: 'GET', path: 'flows/listprizes/v2', query: {}, body: undefined, headers: {} });
+    assert.equal(answer.status, 401);
+  });
+});
