@@ -74,7 +74,7 @@ export const ROOT_ROUTE_TABLE = {
 
 /** The four tabs, in the order the tab bar shows them. */
 export const TAB_ROUTE_TABLE = {
-  Home: tabPlaceholder,
+  Home: { screen: lazyScreen(() => import('@/screens/Home/HomeScreen').then((m) => m.HomeScreen)) },
   GiftPool: tabPlaceholder,
   Wallet: tabPlaceholder,
   Missions: tabPlaceholder,

@@ -5,7 +5,7 @@ import { advance, flushPromises } from '../../../test/timers';
 import kzIntro from '@/assets/icons/daily-visiting/daily-visiting-modal/kz/icon.png';
 import ruIntro from '@/assets/icons/daily-visiting/daily-visiting-modal/ru/icon.png';
 import trIntro from '@/assets/icons/daily-visiting/daily-visiting-modal/tr/icon.png';
-import type { UserRecord } from '@/core/records';
+import type { UserRecord } from '@/core/user';
 import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
