@@ -89,6 +89,9 @@ for (const [variant, path, language] of VARIANTS) {
 
   test(`${variant}: a queued information modal shows once; once put back it does not come again, also after a reload`, async () => {
     const user = (await app.control('sign-in', {})).user;
+    const putBack = async () => (await (await fetch(`${app.baseUrl}/__control/information-modals?user=${user.uuid}`)).json());
+    // The demo signs in the same user each time: only this test's put-backs count.
+    const earlier = (await putBack()).putBacks.length;
     await app.control('information-modals', { user: user.uuid, language });
     const { page, errors } = await open(path, user);
     await byTestId(page, 'swipe_modal').waitFor();
@@ -101,12 +104,12 @@ for (const [variant, path, language] of VARIANTS) {
 
     await byTestId(page, 'swipe_modal').getByTestId('close-button').click();
     await page.waitForFunction(() => window.__appTest.getState().modal === null);
-    let state = await (await fetch(`${app.baseUrl}/__control/information-modals?user=${user.uuid}`)).json();
-    for (let i = 0; i < 50 && state.putBacks.length < 2; i++) {
+    let state = await putBack();
+    for (let i = 0; i < 50 && state.putBacks.length < earlier + 2; i++) {
       await new Promise((r) => setTimeout(r, 100));
-      state = await (await fetch(`${app.baseUrl}/__control/information-modals?user=${user.uuid}`)).json();
+      state = await putBack();
     }
-    assert.equal(state.putBacks.length, 2, 'each record is put back');
+    assert.equal(state.putBacks.length - earlier, 2, 'each record is put back');
     assert.deepEqual(state.queued, []);
 
     // Back on the tab: the sequence runs again, finds nothing, shows nothing.

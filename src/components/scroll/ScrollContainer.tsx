@@ -95,7 +95,8 @@ export function ScrollContainer({ image, onImagePress, imageLabel, refreshing, o
         {pressHeight > 0 ? (
           <Pressable
             testID="scroll_header_image_button"
-            accessibilityRole="imagebutton"
+            // "imagebutton" has no counterpart in a browser, which would leave the name without a role.
+            accessibilityRole="button"
             accessibilityLabel={imageLabel}
             onPress={onImagePress}
             style={[styles.press, { height: pressHeight }]}

@@ -143,7 +143,7 @@ export function StorylyField({ params, onLoadEnd }: StorylyFieldProps) {
           ))}
         </ScrollView>
       ) : null}
-      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => widget.close()}>
+      <Modal visible={open !== null} transparent animationType="none" onRequestClose={() => widget.close()} aria-label={open?.group.title}>
         {open ? (
           <View style={styles.player} testID="home_story_player">
             <ImageWithLoading source={{ uri: open.story.imageUrl }} style={styles.storyImage} accessibilityLabel={open.story.title ?? open.group.title} />
