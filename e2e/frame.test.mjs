@@ -193,7 +193,7 @@ for (const [variant, path] of VARIANTS) {
     assert.deepEqual(titles.map((t) => t.trim()).filter(Boolean), ['QR Okut', 'Fiş Tara', 'Başka Neler Var?']);
     await screenshot(page, `frame-enrollment-sheet-${variant}`);
     await checkA11y(page, `enrollment sheet (${variant})`);
-    await page.getByText('QR Okut').click();
+    await byTestId(page, 'enrollment_sheet_body').getByText('QR Okut', { exact: true }).click();
     await byTestId(page, 'placeholder_QRScan').waitFor();
     await byTestId(page, 'enrollment_sheet').waitFor({ state: 'detached' });
     await checkA11y(page, `QR scan placeholder (${variant})`);
