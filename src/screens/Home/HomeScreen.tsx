@@ -21,7 +21,7 @@ import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiti
 import { FloatingActionButton } from './fab/FloatingActionButton';
 import { getHighlightBanner, highlightRedirect } from './highlight';
 import { HomeSkeleton } from './HomeSkeleton';
-import { createHomeSequence } from './homeSequence';
+import { createHomeSequence, type HomeSequence } from './homeSequence';
 import { StorylyField } from './stories/StorylyField';
 import { HOME_PAGE, useHomeLists } from './useHomeLists';
 
@@ -51,12 +51,12 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
   // The sequence reads the screen's latest state when a run starts, not the state of the render that began it.
   const live = useRef({ focused, token, gameWin: route.params?.gameWin });
   live.current = { focused, token, gameWin: route.params?.gameWin };
-  const sequence = useRef(
-    createHomeSequence({
-      read: () => ({ active: live.current.focused && Boolean(live.current.token), gameWin: live.current.gameWin as GameWinsType | undefined }),
-      clearGameWin: () => navigation.setParams({ gameWin: undefined }),
-    }),
-  ).current;
+  const sequenceRef = useRef<HomeSequence | null>(null);
+  sequenceRef.current ??= createHomeSequence({
+    read: () => ({ active: live.current.focused && Boolean(live.current.token), gameWin: live.current.gameWin as GameWinsType | undefined }),
+    clearGameWin: () => navigation.setParams({ gameWin: undefined }),
+  });
+  const sequence = sequenceRef.current;
 
   useEffect(() => {
     if (focused && token) void sequence.trigger();
