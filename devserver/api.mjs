@@ -3,6 +3,7 @@
 // the back end's own, lower case, relative to the API base address.
 import { existsSync, readFileSync } from 'node:fs';
 import { createFlows } from './flows.mjs';
+import { createHome } from './home.mjs';
 import { createMissions } from './missions.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
@@ -211,10 +212,13 @@ export function createApi({ controls, tokens }) {
   controls.onReset(flows.reset);
   const missions = createMissions({ localized, language: answerLanguage });
   controls.onReset(missions.reset);
+  const home = createHome({ localized });
+  controls.onReset(home.reset);
 
   return {
     flows,
     missions,
+    home,
     paths: () => [...routes.keys()],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
@@ -232,6 +236,11 @@ export function createApi({ controls, tokens }) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
         return missions.handle({ method, body, headers, user });
+      }
+      if (home.serves(method, path)) {
+        const user = userOf(headers);
+        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
+        return home.handle({ method, query, headers, user });
       }
       if (flows.serves(method, path, routes.has(`${method} ${path}`))) {
         const user = userOf(headers);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createApi, targetPropositions } from './api.mjs';
 import { createControls, handleControl } from './controls.mjs';
+import { handleHomeControl } from './home.mjs';
 import { handleFlowControl, STEP_HEADERS } from './flows.mjs';
 import { createTokens } from './tokens.mjs';
 import { createIdentity } from './identity/identity.mjs';
@@ -147,7 +148,10 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const action = pathname.slice('/__control/'.length);
         const played = handleFlowControl(api.flows, req.method, action, Object.fromEntries(url.searchParams));
         if (played) return send(res, played.status, played.body);
-        const answer = handleControl(controls, req.method, action, await readBody(req));
+        const body = req.method === 'POST' ? await readBody(req) : {};
+        const homeAnswer = handleHomeControl(api.home, req.method, action, body, Object.fromEntries(url.searchParams));
+        if (homeAnswer) return send(res, 200, homeAnswer);
+        const answer = handleControl(controls, req.method, action, body);
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
       }
       if (pathname === '/__remote-config' && req.method === 'GET') {
@@ -157,6 +161,9 @@ export function createDevServer({ builds = BUILDS } = {}) {
       }
       if (pathname === '/__adobe-target' && req.method === 'GET') {
         return send(res, 200, targetPropositions(controls.state.target, url.searchParams.getAll('scope')));
+      }
+      if (pathname === '/__stories/groups' && req.method === 'GET') {
+        return send(res, 200, api.home.storyGroupsFor(Object.fromEntries(url.searchParams)));
       }
       if (pathname === '/__report' && req.method === 'POST') {
         controls.state.reports.push({ at: Date.now(), ...(await readBody(req)) });

@@ -32,7 +32,7 @@ async function openApp(path, user) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${app.baseUrl}${path}`);
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   return { page, errors };
 }
 

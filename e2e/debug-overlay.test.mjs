@@ -29,7 +29,7 @@ test('a shake shows the captured requests and the ids of a signed-in user, witho
   }, user);
   const page = await context.newPage();
   await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   assert.equal(await byTestId(page, 'network_overlay').count(), 0);
   await checkA11y(page, 'home tab signed in');
 

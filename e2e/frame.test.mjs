@@ -48,7 +48,7 @@ async function openApp(path, { user } = {}) {
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${app.baseUrl}${path}`);
   await byTestId(page, 'footer').waitFor();
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   return { page, errors };
 }
 
@@ -106,7 +106,7 @@ for (const [variant, path] of VARIANTS) {
       if (id === 'footer_reward_button') await checkA11y(page, `login modal (${variant})`);
       await byTestId(page, 'close-button').click();
       await byTestId(page, 'login_modal').waitFor({ state: 'detached' });
-      assert.equal(await byTestId(page, 'placeholder_Home').isVisible(), true, `${id} left the home tab`);
+      assert.equal(await byTestId(page, 'home_screen').isVisible(), true, `${id} left the home tab`);
     }
 
     // The tab bar's press under each service's own name; Visilabs is the first variant's alone.
@@ -168,7 +168,7 @@ for (const [variant, path] of VARIANTS) {
       ['footer_explore_button', 'Home'],
     ]) {
       await click(page, id);
-      await byTestId(page, `placeholder_${tab}`).waitFor();
+      await byTestId(page, tab === 'Home' ? 'home_screen' : `placeholder_${tab}`).waitFor();
       if (tab !== 'Home') await checkA11y(page, `${tab} tab (${variant})`);
     }
     assert.equal(await modalSource(page), null);
@@ -193,7 +193,7 @@ for (const [variant, path] of VARIANTS) {
     assert.deepEqual(titles.map((t) => t.trim()).filter(Boolean), ['QR Okut', 'Fiş Tara', 'Başka Neler Var?']);
     await screenshot(page, `frame-enrollment-sheet-${variant}`);
     await checkA11y(page, `enrollment sheet (${variant})`);
-    await page.getByText('QR Okut').click();
+    await byTestId(page, 'enrollment_sheet_body').getByText('QR Okut', { exact: true }).click();
     await byTestId(page, 'qr_scan_screen').waitFor();
     await byTestId(page, 'enrollment_sheet').waitFor({ state: 'detached' });
     // This browser has no camera: the scanner asks for one with its warning.

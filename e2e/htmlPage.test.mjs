@@ -31,7 +31,7 @@ async function onTheTabs(user) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   return { context, page, errors };
 }
 
@@ -60,7 +60,7 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
 
   await byTestId(page, 'header_back_button').click();
   await byTestId(page, 'html_page').waitFor({ state: 'detached' });
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   await checkA11y(page, 'home tab after the terms page');
   assert.deepEqual(errors, []);
   await context.close();

@@ -26,7 +26,7 @@ async function openApp() {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   return { context, page, errors };
 }
 

@@ -26,7 +26,7 @@ async function openApp(path = '/') {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(`${app.baseUrl}${path}`);
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   return { context, page, errors };
 }
 
@@ -165,6 +165,11 @@ test('the identity pages get the app’s values unchanged, and no page opens wit
   const nasty = `tr"'\\</script><b>`;
   const { context, page } = await openApp();
   assert.equal((await page.request.get(`${app.baseUrl}/web/oauthv6/login.html`)).status(), 401);
+  // The home tab asks the back end for the signed-in user's modals and daily game; the
+  // made-up token would be refused there, which ends the session this test looks into.
+  await page.route(/\/api\/(consumerinformationmodals\/list|floatingbuttons)(\?|$)/, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: route.request().url().includes('floatingbuttons') ? '{"GameId":12}' : '[]' }),
+  );
   await page.evaluate((value) => {
     window.__appTest.dispatch({ type: 'user/setUser', payload: { token: value, uuid: value, kvlToken: value } });
     window.__appTest.handleDeeplink('https://www.razuveza.example/settings');

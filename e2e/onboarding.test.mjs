@@ -59,7 +59,7 @@ test('a first start shows the onboarding pages and lands on the tabs; the second
   assert.equal(await onboarded(page), null);
 
   await byTestId(page, 'onboarding_login_button_2').click();
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   assert.equal(await byTestId(page, 'onboarding_screen').count(), 0);
   assert.equal(await onboarded(page), 'true');
   await checkA11y(page, 'home tab after onboarding (razuveza)');
@@ -68,7 +68,7 @@ test('a first start shows the onboarding pages and lands on the tabs; the second
   // Same browser profile, a new start.
   const second = await watchedPage(context);
   await second.goto(`${app.baseUrl}/`);
-  await byTestId(second, 'placeholder_Home').waitFor();
+  await byTestId(second, 'home_screen').waitFor();
   assert.equal(await second.evaluate(() => window.__onboardingSeen), false);
   await context.close();
 });
@@ -82,7 +82,7 @@ test('the second variant shows its own pages, and a button target leads through 
   assert.equal(await textOf(page, 'onboarding_next_button_1'), 'Акции');
   await checkA11y(page, 'onboarding page 2 (quorix)');
   await byTestId(page, 'onboarding_next_button_1').click();
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   assert.equal(await byTestId(page, 'onboarding_screen').count(), 0);
   assert.equal(await onboarded(page), 'true');
   await checkA11y(page, 'home tab after onboarding (quorix)');
@@ -95,7 +95,7 @@ test('a start from the text cache whose text fetches fail goes on to the tabs an
   // The texts are cached now; from here on the server does not give them.
   await app.control('fail', { method: 'GET', path: 'countries/statictexts', status: 500, body: { Message: 'down' } });
   await page.reload();
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   assert.equal(await onboarded(page), null);
 
   await app.control('reset', {});

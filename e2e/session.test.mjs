@@ -53,7 +53,7 @@ async function signedInWithExpiredToken() {
   page.on('pageerror', (e) => errors.push(e));
   await app.control('token-lifetime', { seconds: SHORT_LIFETIME_SEC });
   await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   await checkA11y(page, 'home tab signed out');
 
   await byTestId(page, 'footer_wallet_button').click();

@@ -26,7 +26,7 @@ test('a first start lands on onboarding, a later one on the tabs', async () => {
   await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
   const page = await context.newPage();
   await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'placeholder_Home').waitFor();
+  await byTestId(page, 'home_screen').waitFor();
   await checkA11y(page, 'home tab on a later start');
   await context.close();
 });

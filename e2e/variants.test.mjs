@@ -124,7 +124,7 @@ for (const variant of VARIANTS) {
       if (i < pages - 1) await byTestId(page, `onboarding_next_button_${i}`).click();
     }
     await byTestId(page, `onboarding_login_button_${pages - 1}`).click();
-    await byTestId(page, 'placeholder_Home').waitFor();
+    await byTestId(page, 'home_screen').waitFor();
     await byTestId(page, 'footer').waitFor();
     await visit('tabs-signed-out');
 
@@ -152,7 +152,7 @@ for (const variant of VARIANTS) {
     await page.locator('[data-testid$="_modal"]').first().waitFor();
     await visit('forgot-password-sent');
     await page.locator('[data-testid$="_primary_button"]').first().click();
-    await byTestId(page, 'placeholder_Home').waitFor();
+    await byTestId(page, 'home_screen').waitFor();
 
     // Sign in through the identity page.
     await byTestId(page, 'footer_wallet_button').click();
@@ -175,7 +175,7 @@ for (const variant of VARIANTS) {
     await page.waitForFunction(() => !!document.querySelector('[data-testid="user_field_level_text"]')?.textContent);
     await visit('signed-in-wallet');
     await byTestId(page, 'footer_explore_button').click();
-    await byTestId(page, 'placeholder_Home').waitFor();
+    await byTestId(page, 'home_screen').waitFor();
     await visit('signed-in-home');
 
     // The profile page, as its link opens it, and back to the tabs.
@@ -191,7 +191,7 @@ for (const variant of VARIANTS) {
     await page.evaluate(() => window.__appTest.logout());
     await page.waitForFunction(() => !window.__appTest.getState().auth.user);
     await page.waitForFunction(() => !document.querySelector('[data-testid="logout_webview"]'));
-    await byTestId(page, 'placeholder_Home').waitFor();
+    await byTestId(page, 'home_screen').waitFor();
     assert.equal(await byTestId(page, 'point_card_0').count(), 0);
     await visit('signed-out');
 

@@ -28,12 +28,12 @@ describe('first route', () => {
     first.unmount();
     await AsyncStorage.setItem('onboarded_v2', 'true');
     draw();
-    expect(await screen.findByTestId('placeholder_Home')).toBeTruthy();
+    expect(await screen.findByTestId('home_screen')).toBeTruthy();
   });
 
   it.each([
     ['onboarding', false, 'onboarding_screen'],
-    ['the home tab', true, 'placeholder_Home'],
+    ['the home tab', true, 'home_screen'],
   ])('marks the page timeline once %s is drawn', async (_, onboarded, testId) => {
     const mark = markMoment as jest.Mock;
     mark.mockReset();

@@ -16,6 +16,9 @@ import * as analytics from '@/services/analytics';
 import * as router from './handleDeeplink';
 import { NavigationRoot, navigationRef } from './NavigationRoot';
 
+// The tab bar and the container are under test, not the home tab's own loads and events.
+jest.mock('@/screens/Home/HomeScreen', () => ({ HomeScreen: jest.requireActual('@/screens/Placeholder/PlaceholderScreen').TabPlaceholderScreen }));
+
 
 let urlHandler: ((url: string | undefined) => void) | undefined;
 let stateHandler: ((state: appState.AppStateName) => void) | undefined;

@@ -12,6 +12,9 @@ import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { GIFT_BOX_CYCLE_MS, GIFT_BOX_TRACKS, valueAt } from './giftBoxAnimation';
 import { TabNavigator } from './TabNavigator';
 
+// The tab bar and the container are under test, not the home tab's own loads and events.
+jest.mock('@/screens/Home/HomeScreen', () => ({ HomeScreen: jest.requireActual('@/screens/Placeholder/PlaceholderScreen').TabPlaceholderScreen }));
+
 const PAGES = Object.fromEntries(['Login', 'CodeEnter', 'QRScan', 'PromotionList', 'Profile'].map((name) => [name, PlaceholderScreen]));
 let navigation: TestNavigation;
 

@@ -10,7 +10,7 @@ import { FlowStepRoutes, NON_PRODUCTION_ROUTES, NO_GESTURE_ROUTES, ROOT_ROUTES, 
 
 // What the built screens draw; every other route shows the placeholder naming it.
 const BUILT: Partial<Record<RootRouteName, string>> = {
-  Tabs: 'placeholder_Home',
+  Tabs: 'home_screen',
   Informations: 'informations_screen',
   Onboarding: 'onboarding_screen',
   Login: 'login_screen',
@@ -96,6 +96,9 @@ describe('every root route', () => {
     expect(screen.getByTestId('header_title')).toHaveTextContent('Kurallar');
   });
 });
+
+// What the built tabs draw; every other tab shows the placeholder naming it.
+const BUILT_TABS: Partial<Record<TabRouteName, string>> = { Home: 'home_screen' };
 
 describe('every tab', () => {
   it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {

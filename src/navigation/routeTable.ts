@@ -75,7 +75,7 @@ export const ROOT_ROUTE_TABLE = {
 
 /** The four tabs, in the order the tab bar shows them. */
 export const TAB_ROUTE_TABLE = {
-  Home: tabPlaceholder,
+  Home: { screen: lazyScreen(() => import('@/screens/Home/HomeScreen').then((m) => m.HomeScreen)) },
   GiftPool: { screen: lazyScreen(() => import('@/screens/GiftPool/GiftPoolScreen').then((m) => m.GiftPool)) },
   Wallet: { screen: lazyScreen(() => import('@/screens/Wallet/WalletScreen').then((m) => m.WalletScreen)) },
   Missions: tabPlaceholder,

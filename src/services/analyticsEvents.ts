@@ -95,7 +95,7 @@ export interface AnalyticsEvents {
 
   // Stories.
   story_open: StoryParams;
-  story_engagement: StoryParams & { answer?: Text };
+  story_engagement: StoryParams & { answer?: Text; story_type?: Text; reminder?: Text };
 
   // Store map.
   map_view: NoParams;

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import { isIOS } from '@/platform/device';
+import { RefreshControl } from '@/platform/refreshControl';
 import { scrollFocus } from '@/platform/scrollFocus';
 import { colors } from '../colors';
 import { ImageWithLoading } from '../image/ImageWithLoading';
@@ -94,7 +95,8 @@ export function ScrollContainer({ image, onImagePress, imageLabel, refreshing, o
         {pressHeight > 0 ? (
           <Pressable
             testID="scroll_header_image_button"
-            accessibilityRole="imagebutton"
+            // "imagebutton" has no counterpart in a browser, which would leave the name without a role.
+            accessibilityRole="button"
             accessibilityLabel={imageLabel}
             onPress={onImagePress}
             style={[styles.press, { height: pressHeight }]}

@@ -1,0 +1,108 @@
+// The home tab's per-user parts: the information modals the back end queues for a user
+// (put back one by one once seen), and the stand-in for the story service, which
+// answers story groups for an audience of segments.
+
+const MODALS = 'consumerinformationmodals-list';
+
+/** The demo's story groups by language; a group with `segments` is for those audiences only. */
+const STORY_GROUPS = {
+  tr: [
+    { id: '101', title: 'Yeni kampanyalar', iconUrl: '/static/img/stories/kampanyalar.png', stories: [
+      { id: '1001', title: 'Yaz kampanyası başladı', imageUrl: '/static/img/stories/yaz.png', actionUrl: 'https://razuveza.example/kampanya/yaz-kampanyasi/1', component: null },
+      { id: '1002', title: 'Bu hafta ne kazanıyorsun?', imageUrl: '/static/img/stories/anket.png', actionUrl: null, component: { type: 'poll' } },
+    ] },
+    { id: '102', title: 'Ödüller', iconUrl: '/static/img/stories/oduller.png', stories: [
+      { id: '1003', title: 'Hediye havuzu yenilendi', imageUrl: '/static/img/stories/hediye.png', actionUrl: 'https://razuveza.example/prize-list', component: null },
+    ] },
+    { id: '103', title: 'Geri sayım', iconUrl: '/static/img/stories/geri-sayim.png', stories: [
+      { id: '1004', title: 'Büyük çekiliş yaklaşıyor', imageUrl: '/static/img/stories/cekilis.png', actionUrl: null, component: { type: 'countdown' } },
+    ] },
+  ],
+  ru: [
+    { id: '201', title: 'Новые акции', iconUrl: '/static/img/stories/akcii.png', stories: [
+      { id: '2001', title: 'Летняя акция началась', imageUrl: '/static/img/stories/leto.png', actionUrl: 'https://quorix.example/campaign/letnyaya/2', component: null },
+    ] },
+    { id: '202', title: 'Призы', iconUrl: '/static/img/stories/prizy.png', stories: [
+      { id: '2002', title: 'Что вы выиграете?', imageUrl: '/static/img/stories/opros.png', actionUrl: null, component: { type: 'emoji' } },
+    ] },
+  ],
+  kk: [
+    { id: '301', title: 'Жаңа акциялар', iconUrl: '/static/img/stories/akciyalar.png', stories: [
+      { id: '3001', title: 'Жазғы акция басталды', imageUrl: '/static/img/stories/jaz.png', actionUrl: 'https://quorix.example/campaign/jazgy/2', component: null },
+    ] },
+    { id: '302', title: 'Жүлделер', iconUrl: '/static/img/stories/juldeler.png', stories: [
+      { id: '3002', title: 'Не ұтасыз?', imageUrl: '/static/img/stories/saualnama.png', actionUrl: null, component: { type: 'emoji' } },
+    ] },
+  ],
+};
+
+/** The information modal a put-back names: a global record by its modal id, a personal one by its own. */
+function named(record, { Id, InformationModalId }) {
+  if (record.IsGlobal) return InformationModalId !== undefined && String(record.InformationModalId) === String(InformationModalId);
+  return Id !== undefined && String(record.Id) === String(Id);
+}
+
+export function createHome({ localized }) {
+  let queues; // user id → information modals still to show
+  let putBacks; // { user, Id, InformationModalId } in arrival order
+  let storyRequests; // what the story service was asked
+  let storyGroups; // null: the demo's groups by language; a list: that list for everyone
+  const reset = () => {
+    queues = new Map();
+    putBacks = [];
+    storyRequests = [];
+    storyGroups = null;
+  };
+  reset();
+
+  return {
+    reset,
+    serves: (method, path) => (method === 'GET' && path === 'consumerinformationmodals/list') || (method === 'PUT' && path === 'consumerinformationmodals'),
+    handle({ method, query, headers, user }) {
+      const queue = queues.get(user) ?? [];
+      if (method === 'GET') return { status: 200, body: queue };
+      const ids = { Id: query.Id, InformationModalId: query.InformationModalId };
+      putBacks.push({ user, ...ids });
+      queues.set(user, queue.filter((record) => !named(record, ids)));
+      return { status: 200, body: localized('consumerinformationmodals-put', headers) };
+    },
+    /** Queues information modals for a user: the given records, else the demo's in the given language. */
+    queue(user, list, language = 'tr') {
+      const records = Array.isArray(list) ? list : localized(MODALS, { 'x-language-id': language });
+      queues.set(user, [...(queues.get(user) ?? []), ...records]);
+      return queues.get(user);
+    },
+    queued: (user) => queues.get(user) ?? [],
+    putBacks: () => putBacks,
+    /** The story service's answer for an audience: groups whose segments, if any, meet the asked ones. */
+    storyGroupsFor(query) {
+      const segments = String(query.segments ?? '').split(',').filter(Boolean);
+      storyRequests.push({ token: query.token ?? '', segments, custom: query.custom ?? '', at: Date.now() });
+      if (Array.isArray(storyGroups)) return storyGroups;
+      const language = segments.find((s) => s.startsWith('language_'))?.slice('language_'.length) ?? 'tr';
+      const groups = STORY_GROUPS[language] ?? STORY_GROUPS.tr;
+      return groups.filter((g) => !g.segments || g.segments.some((s) => segments.includes(s)));
+    },
+    setStoryGroups(list) {
+      storyGroups = Array.isArray(list) ? list : null;
+    },
+    storyRequests: () => storyRequests,
+  };
+}
+
+/** The home controls under /__control/; null for another action. */
+export function handleHomeControl(home, method, action, body, query = {}) {
+  switch (`${method} ${action}`) {
+    case 'GET information-modals':
+      return { queued: home.queued(query.user), putBacks: home.putBacks().filter((p) => !query.user || p.user === query.user) };
+    case 'POST information-modals':
+      return { queued: home.queue(body.user, body.list, body.language) };
+    case 'POST stories':
+      home.setStoryGroups(body.groups);
+      return { ok: true };
+    case 'GET story-requests':
+      return { requests: home.storyRequests() };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setBuildConfig } from '../../../test/config';
+import { recordOf } from '../../../test/records';
+import { renderScreen, resetKitState } from '../../../test/render';
+import { getConsumerInformationModals, getFloatingButtons, getPageSections, getPromotionList } from '@/core/api/endpoints';
+import { pageSectionsResponseSchema, promotionResponseSchema, type PageSection } from '@/core/records';
+import { channel } from '@/core/channel';
+import { store } from '@/core/store';
+import { logout, setDailyVisitingGameId, setUser } from '@/core/store/authSlice';
+import { setConfig } from '@/core/store/configSlice';
+import { setDataInitial } from '@/core/store/dataSlice';
+import { setModal } from '@/core/store/modalSlice';
+import { setDailyVisitingAdobeTarget } from '@/core/store/uiSlice';
+import { handleCommonRedirectSectionItem } from '@/components/sections/sectionPress';
+import { onAppStateChange, type AppStateName } from '@/platform/appState';
+import { logEvent } from '@/services/analytics';
+import { HomeScreen, REFRESH_INDICATOR_MS } from './HomeScreen';
+
+jest.mock('@/core/api/endpoints', () => ({
+  ...jest.requireActual('@/core/api/endpoints'),
+  getPromotionList: jest.fn(),
+  getPageSections: jest.fn(),
+  getFloatingButtons: jest.fn(),
+  getConsumerInformationModals: jest.fn(async () => []),
+  getConsumerPoint: jest.fn(async () => []),
+}));
+jest.mock('@/components/sections/sectionPress', () => ({ handleCommonRedirectSectionItem: jest.fn(async () => {}) }));
+jest.mock('@/platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
+jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn(), logScreenEvent: jest.fn() }));
+jest.mock('@/services/surveys', () => ({ logSurveyEvent: jest.fn(async () => {}) }));
+
+const PROMOTIONS = recordOf(promotionResponseSchema, 'promotions-list.json');
+const SECTIONS = recordOf(pageSectionsResponseSchema, 'pages-listsections-homepage.json');
+const promotions = getPromotionList as jest.Mock;
+const sections = getPageSections as jest.Mock;
+const floating = getFloatingButtons as jest.Mock;
+const infoModals = getConsumerInformationModals as jest.Mock;
+
+async function draw() {
+  renderScreen(HomeScreen, { name: 'Home', params: {} });
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetKitState();
+  setBuildConfig({ APP_TYPE: 'razuveza', IS_PROD: 'false' });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  store.dispatch(logout());
+  store.dispatch(setDataInitial());
+  store.dispatch(setConfig({ ActivateDailyVisiting: true, ActivateBackgroundLocationModal: false }));
+  store.dispatch(setDailyVisitingAdobeTarget(true));
+  promotions.mockResolvedValue(PROMOTIONS);
+  sections.mockResolvedValue(SECTIONS);
+  floating.mockResolvedValue({ GameId: 12 });
+});
+
+describe('the home tab', () => {
+  it('draws the skeleton until both lists are there, then the header image, the campaigns and the sections', async () => {
+    let answerSections: (list: PageSection[]) => void = () => {};
+    sections.mockReturnValue(new Promise((resolve) => (answerSections = resolve)));
+    await draw();
+    expect(screen.getByTestId('home_skeleton')).toBeTruthy();
+    expect(promotions).toHaveBeenCalledWith({ Channel: channel() });
+    expect(sections).toHaveBeenCalledWith({ Page: 'homepage', Channel: channel() });
+    await act(async () => answerSections(SECTIONS));
+    expect(screen.queryByTestId('home_skeleton')).toBeNull();
+    expect(screen.getByTestId('scroll_header_image')).toBeTruthy();
+    expect(screen.getByTestId('home_section_title_text_campaigns')).toHaveTextContent('Kampanyalar');
+    expect(screen.getByTestId('home_section_all_text_campaigns')).toHaveTextContent('Tümünü Gör');
+    expect(logEvent).toHaveBeenCalledWith('view_home', { is_logged: 'false' });
+  });
+
+  it('one promotion: the section shows without a show-all text', async () => {
+    promotions.mockResolvedValue(PROMOTIONS.slice(0, 1));
+    await draw();
+    expect(screen.getByTestId('home_section_title_text_campaigns')).toBeTruthy();
+    expect(screen.queryByTestId('home_section_all_button_campaigns')).toBeNull();
+  });
+
+  it('failed promotions: the error modal, no campaigns, the sections still drawn; failed sections: no header image, no modal', async () => {
+    promotions.mockRejectedValue(new Error('down'));
+    await draw();
+    expect(store.getState().modal?.type).toBe('default-modal');
+    expect(screen.queryByTestId('home_section_title_text_campaigns')).toBeNull();
+    expect(screen.getByTestId('scroll_header_image')).toBeTruthy();
+
+    resetKitState();
+    promotions.mockResolvedValue(PROMOTIONS);
+    sections.mockRejectedValue(new Error('down'));
+    await act(async () => void store.dispatch(setDataInitial()));
+    expect(store.getState().data.homeSections).toEqual([]);
+    expect(screen.queryByTestId('scroll_header_image')).toBeNull();
+    expect(store.getState().modal).toBeNull();
+  });
+
+  it('a first highlight section without items gives no header image, even with a later one that has', async () => {
+    const [highlight] = SECTIONS.filter((s) => s.Type === 'Highlight');
+    sections.mockResolvedValue([{ ...highlight, Id: 1, SectionItems: [] }, ...SECTIONS]);
+    await draw();
+    expect(screen.queryByTestId('scroll_header_image')).toBeNull();
+  });
+
+  it('the header image press reports the highlight and follows its redirect', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('scroll_header_image_button'));
+    expect(logEvent).toHaveBeenCalledWith('section_click', { section_type: 'highlight', item_id: '1', item_index: '0', page_name: 'homepage' });
+    const item = SECTIONS.find((s) => s.Type === 'Highlight')!.SectionItems[0];
+    expect(handleCommonRedirectSectionItem).toHaveBeenCalledWith(
+      expect.objectContaining({ RedirectUrl: item.RedirectUrl, PreModalId: item.Id, PreModalSource: 'SectionSubItem' }),
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
+  it('pull to refresh asks for both lists again and lets go of its indicator after 500 ms, answered or not', async () => {
+    await draw();
+    jest.useFakeTimers();
+    promotions.mockReturnValue(new Promise(() => {}));
+    const refresh = () => screen.getByTestId('scroll_view').props.refreshControl.props;
+    await act(async () => refresh().onRefresh());
+    expect(refresh().refreshing).toBe(true);
+    expect(promotions).toHaveBeenCalledTimes(2);
+    expect(sections).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(REFRESH_INDICATOR_MS - 1));
+    expect(refresh().refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(refresh().refreshing).toBe(false);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['signed out, both switches on', () => {}, true],
+    ['signed in with the day’s game named', () => store.dispatch(setUser({ token: 't', uuid: 'u' })), true],
+    ['signed in, the game request failed', () => { floating.mockRejectedValue(new Error('404')); store.dispatch(setUser({ token: 't', uuid: 'u' })); }, false],
+    ['the daily visits switched off', () => store.dispatch(setConfig({ ActivateDailyVisiting: false })), false],
+    ['targeting not decided', () => store.dispatch(setDailyVisitingAdobeTarget(undefined)), false],
+  ])('the floating button, %s: shown %s', async (_name, arrange, shown) => {
+    store.dispatch(setDailyVisitingGameId(undefined));
+    arrange();
+    await draw();
+    expect(screen.queryByTestId('home_fab') !== null).toBe(shown);
+  });
+
+  it('the floating button reports its press before it leads on', async () => {
+    await draw();
+    fireEvent.press(screen.getByTestId('home_fab_button'));
+    expect(logEvent).toHaveBeenCalledWith('click_gift_addon');
+    await act(async () => {});
+    expect(store.getState().modal).toMatchObject({ id: 'login' });
+  });
+
+  it('a signed-out user gets no start sequence, no foreground check and no game request', async () => {
+    await draw();
+    // Whatever listens to the app state, a return to the foreground asks nothing.
+    for (const [listener] of (onAppStateChange as jest.Mock).mock.calls as [(s: AppStateName) => void][]) await act(async () => listener('active'));
+    expect(infoModals).not.toHaveBeenCalled();
+    expect(floating).not.toHaveBeenCalled();
+  });
+
+  it('back in the foreground with a modal open, nothing is asked; without one, the information modals are', async () => {
+    store.dispatch(setUser({ token: 't', uuid: 'u' }));
+    await draw();
+    const listener = (onAppStateChange as jest.Mock).mock.calls.at(-1)[0] as (s: AppStateName) => void;
+    infoModals.mockClear();
+    await act(async () => void store.dispatch(setModal({ type: 'default-modal', title: 'açık' })));
+    await act(async () => listener('active'));
+    expect(infoModals).not.toHaveBeenCalled();
+    resetKitState();
+    await act(async () => listener('active'));
+    expect(infoModals).toHaveBeenCalledTimes(1);
+  });
+});
