@@ -44,8 +44,9 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   DirectChoice: 'direct_choice_screen',
 };
 
-// The tabs built so far; the others show their placeholder.
+// What the built tabs draw; every other tab shows the placeholder naming it.
 const BUILT_TABS: Partial<Record<TabRouteName, string>> = {
+  Home: 'home_screen',
   GiftPool: 'gift_pool_screen',
   Wallet: 'wallet_screen',
 };
@@ -96,9 +97,6 @@ describe('every root route', () => {
     expect(screen.getByTestId('header_title')).toHaveTextContent('Kurallar');
   });
 });
-
-// What the built tabs draw; every other tab shows the placeholder naming it.
-const BUILT_TABS: Partial<Record<TabRouteName, string>> = { Home: 'home_screen' };
 
 describe('every tab', () => {
   it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {
