@@ -37,7 +37,8 @@ async function signedIn(path) {
 
 const answer = async (path, market) => (await fetch(`${app.baseUrl}/api/${path}`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country } })).json();
 const staticText = (page, key) => page.evaluate((k) => window.__appTest.getState().lang.staticTexts[k] || k, key);
-const cardCount = (page) => page.$$eval('[data-testid^="promotion_section_item_"]', (els) => els.filter((e) => /^promotion_section_item_\d+$/.test(e.dataset.testid)).length);
+// Cards of the list itself: the home tab's carousel stays drawn under it.
+const cardCount = (page) => page.$$eval('[data-testid="promotion_list_screen"] [data-testid^="promotion_section_item_"]', (els) => els.filter((e) => /^promotion_section_item_\d+$/.test(e.dataset.testid)).length);
 
 async function openCodeEntry(page) {
   await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));

@@ -175,7 +175,7 @@ for (const [variant, path] of VARIANTS) {
 
     // The front card of the points leads to the wallet on its currency.
     await page.locator('[data-testid="point_field_carousel"] [role="button"]').first().click({ force: true });
-    await byTestId(page, 'placeholder_Wallet').waitFor();
+    await byTestId(page, 'wallet_screen').waitFor();
     const card = await waitForReport(async () => {
       const heard = await servicesHeard('Header_ZuvoPoint_Button', 'currency_component_click');
       return heard.adobe && heard.firebase && heard.appsflyer ? heard : null;

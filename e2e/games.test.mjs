@@ -45,6 +45,14 @@ async function waitForModal(page) {
   });
 }
 
+/** Waits until the element and every box around it have faded in fully. */
+async function fadedIn(page, id) {
+  await page.waitForFunction((testId) => {
+    for (let e = document.querySelector(`[data-testid="${testId}"]`); e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+    return document.querySelector(`[data-testid="${testId}"]`) !== null;
+  }, id);
+}
+
 async function enterCode(page, code) {
   await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
   await byTestId(page, 'footer_enrollment_button').first().click();
@@ -98,6 +106,7 @@ for (const [variant, path] of VARIANTS) {
     });
     await shook;
     await byTestId(page, 'shake_win_show_gift_button').waitFor({ timeout: 15_000 });
+    await fadedIn(page, 'shake_win_show_gift_button');
     // Builds outside production open their network overlay on a shake too; it is put away.
     if (await byTestId(page, 'network_overlay').isVisible()) await byTestId(page, 'network_overlay_close_button').click();
     await byTestId(page, 'network_overlay').waitFor({ state: 'hidden' });
@@ -120,6 +129,7 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'pull_down_to_win_button').click();
     await byTestId(page, 'pull_down_to_win_button').click({ timeout: 2000 }).catch(() => {});
     await byTestId(page, 'pull_down_to_win_show_gift_button').waitFor({ timeout: 15_000 });
+    await fadedIn(page, 'pull_down_to_win_show_gift_button');
     const wins = (await app.control('requests')).requests.filter((r) => r.path === 'flows/instantwin').length - before;
     assert.equal(wins, 1);
     await checkA11y(page, `pull down to win, the ticket out (${variant})`);

@@ -167,7 +167,7 @@ for (const variant of VARIANTS) {
     await byTestId(page, 'login_screen').waitFor({ state: 'detached' });
 
     // Signed in: the gate's redirect lands on the wallet, the header holds the user's name, level and points.
-    await byTestId(page, 'placeholder_Wallet').waitFor();
+    await byTestId(page, 'wallet_screen').waitFor();
     await page.waitForFunction((name) => document.querySelector('[data-testid="user_field_name_text"]')?.textContent === name, variant.user.givenName);
     await page.locator('[data-testid="point_card_0"]:visible').first().waitFor();
     const signedIn = await state(page);

@@ -1,9 +1,8 @@
-import { memo } from 'react';
 import type { TextStyle } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
-import { handleDeeplink } from '@/navigation/handleDeeplink';
-import { useFaceReady } from './loadedFaces';
-import { headlineFace } from './typeface';
+import type { RenderHTMLProps } from 'react-native-render-html';
+import { lazyComponent } from './lazyComponent';
+
+export { htmlLinkProps } from './htmlLinks';
 
 export interface HTMLFieldProps {
   html?: string;
@@ -13,30 +12,12 @@ export interface HTMLFieldProps {
   style?: TextStyle;
 }
 
-const TAGS: Readonly<Record<string, MixedStyleDeclaration>> = { p: { marginTop: 0, marginBottom: 0 } };
-
-/** Links in server HTML go through the app's router like every other address. */
-export const htmlLinkProps = {
-  a: { onPress: (_event: unknown, href: string) => void handleDeeplink(href, false, true) },
-};
-
 /**
- * Server-written titles and texts in the headline face. Rich text keeps the first
- * brand's headline face in both variants: the server styles its HTML for it.
+ * Server-written titles and texts in the headline face. The HTML renderer is a large
+ * library that the start screens do not need: its code arrives when a field is first
+ * drawn (or through `HTMLField.preload`).
  */
-export const HTMLField = memo(function HTMLField({ html = '', font, fontSize, contentWidth, style }: HTMLFieldProps) {
-  const face = headlineFace(font === 'Ostra-Bold' ? 'Bold' : 'Regular');
-  // Until the face has loaded the text draws in the system face (see useFaceReady).
-  const ready = useFaceReady(face);
-  const base: MixedStyleDeclaration = { fontSize, ...(ready ? { fontFamily: face } : {}), ...(style as MixedStyleDeclaration) };
-  return (
-    <RenderHTML
-      source={{ html }}
-      contentWidth={contentWidth}
-      systemFonts={ready ? [face] : []}
-      baseStyle={base}
-      tagsStyles={TAGS}
-      renderersProps={htmlLinkProps}
-    />
-  );
-});
+export const HTMLField = lazyComponent<HTMLFieldProps>(() => import('./HTMLFieldBody').then((m) => m.HTMLFieldBody));
+
+/** The renderer itself, loaded the same way, for pages that set it up themselves. */
+export const RichHTML = lazyComponent<RenderHTMLProps>(() => import('./HTMLFieldBody').then((m) => m.RenderHTML));

@@ -82,9 +82,11 @@ export function CapCollectionBox({
       testID="cap_collection_box"
       onPress={onPress}
       disabled={!onPress}
-      // Without a press the box is a picture of progress, not a control.
-      accessibilityRole={onPress ? 'button' : undefined}
-      focusable={!!onPress}
+      // The box holds controls of its own (the help corner, the claim button, which does
+      // what a press on the box does): the box is only a larger target for the pointer,
+      // never a control around controls.
+      accessible={false}
+      focusable={false}
       style={styles.box}
     >
       <View style={styles.grid}>

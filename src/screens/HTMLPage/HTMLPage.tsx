@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
 import { Header } from '@/components/header/Header';
-import { htmlLinkProps } from '@/components/HTMLField';
+import { htmlLinkProps, RichHTML } from '@/components/HTMLField';
 import { InfoIcon, KvkkFilledIcon } from '@/components/icons';
 import { width } from '@/components/layout';
 import { useFaceReady } from '@/components/loadedFaces';
@@ -73,7 +73,7 @@ export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
         <ScrollArea showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           {contentTitle !== '' ? <IconTitle id="html_page_content_title" icon={icon} title={contentTitle} /> : null}
           {shown.length > 1 ? (
-            <RenderHTML
+            <RichHTML
               source={{ html: shown }}
               contentWidth={width - 40}
               tagsStyles={faced ? FACED_TAGS : TAGS}
