@@ -70,7 +70,7 @@ for (const [variant, path, market] of VARIANTS) {
     }
     await byTestId(page, 'tag_1').click();
     assert.equal(await cardCount(page), promotions.filter((p) => p.Type === 'ReceiptScan').length);
-    await byTestId(page, 'promotion_section_item_button_0').click();
+    await page.locator('[data-testid="promotion_list_screen"] [data-testid="promotion_section_item_button_0"]').click();
     await byTestId(page, 'detail_screen').waitFor();
     assert.deepEqual(errors.map(String), []);
     await context.close();

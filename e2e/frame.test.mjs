@@ -168,7 +168,8 @@ for (const [variant, path] of VARIANTS) {
       ['footer_explore_button', 'Home'],
     ]) {
       await click(page, id);
-      await byTestId(page, tab === 'Home' ? 'home_screen' : `placeholder_${tab}`).waitFor();
+      const drawn = { Home: 'home_screen', Wallet: 'wallet_screen', GiftPool: 'gift_pool_screen' }[tab] ?? `placeholder_${tab}`;
+      await byTestId(page, drawn).waitFor();
       if (tab !== 'Home') await checkA11y(page, `${tab} tab (${variant})`);
     }
     assert.equal(await modalSource(page), null);
