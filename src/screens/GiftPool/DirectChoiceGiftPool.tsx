@@ -17,6 +17,7 @@ import { directChoiceCardProps, handleProductSelection, type PurchaseContext } f
 import { PrizeGrid } from './PrizeGrid';
 import { Product } from './Product';
 import { GiftPoolProductListSkeleton } from './skeletons';
+import { useFlowStep } from '@/flow/useFlowStep';
 
 const textOrNumber = (value: unknown): string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '');
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -25,6 +26,8 @@ const numberOf = (value: unknown): number | undefined => (typeof value === 'numb
 export function DirectChoiceGiftPool({ navigation, route }: RootScreenProps<'DirectChoice'>) {
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
+  // A step of the flow: the hardware back button leaves the flow and its screens.
+  useFlowStep();
   const promotion = route.params?.promotion ?? {};
   // A flow that began at code entry carries only the answers' `PromotionId`, no `Id`.
   const id = numberOf(promotion.Id) ?? numberOf(promotion.PromotionId);

@@ -11,6 +11,8 @@ import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import * as analytics from '@/services/analytics';
+import * as leaving from '@/navigation/clearNavigation';
+import { backButton } from '../../../test/fakes/backButton';
 import { DirectChoiceGiftPool } from './DirectChoiceGiftPool';
 import { GiftPool } from './GiftPoolScreen';
 
@@ -147,5 +149,15 @@ describe('the one-promotion prize choice', () => {
     fireEvent.press(screen.getByTestId('product_direct_2001'));
     act(() => currentModal('pre-redeem')?.onPressButton?.());
     expect(currentModal('default-modal')?.id).toBe('not_enough_point');
+  });
+
+  it('is a step of the flow: the hardware back button leaves the flow and its screens', async () => {
+    handler = answers(() => ({ status: 200, body: list }));
+    const clearNavigation = jest.spyOn(leaving, 'clearNavigation').mockImplementation(() => {});
+    renderScreen(DirectChoiceGiftPool, { name: 'DirectChoice', params: { promotion: { Id: 106 } }, below: ['Tabs'] });
+    expect(await screen.findByTestId('product_direct_2001')).toBeTruthy();
+    act(() => void expect(backButton.press()).toBe(true));
+    expect(clearNavigation).toHaveBeenCalledTimes(1);
+    clearNavigation.mockRestore();
   });
 });
