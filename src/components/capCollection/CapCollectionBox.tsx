@@ -82,9 +82,11 @@ export function CapCollectionBox({
       testID="cap_collection_box"
       onPress={onPress}
       disabled={!onPress}
-      // Without a press the box is a picture of progress, not a control.
-      accessibilityRole={onPress ? 'button' : undefined}
-      focusable={!!onPress}
+      // The whole box is a touch target, but never a control of its own: it holds the
+      // info button (and, when it can be claimed, the claim button with the same press),
+      // and a control inside a control is lost to screen readers and the keyboard.
+      accessible={false}
+      focusable={false}
       style={styles.box}
     >
       <View style={styles.grid}>
