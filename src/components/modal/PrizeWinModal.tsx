@@ -116,6 +116,8 @@ export function PrizeWinModal({ promotion, flow, configurations, showConfetti, o
   const partnerButton = (onPress: () => void, dark = false) =>
     partnerTitle ? <FilledWinButton id="win_modal_external_button" title={partnerTitle} onPress={onPress} dark={dark} /> : null;
 
+  const ground = firstText(promotion.CardColor, promotion.PrizeCardColor) || colors.white;
+
   let buttons;
   if (prizeType === 'Drawing') {
     buttons = (
@@ -128,7 +130,7 @@ export function PrizeWinModal({ promotion, flow, configurations, showConfetti, o
     buttons = (
       <>
         {useNowButton}
-        <TextWinButton id="win_modal_wallet_button" title={walletTitle} onPress={handleWallet} />
+        <TextWinButton ground={ground} id="win_modal_wallet_button" title={walletTitle} onPress={handleWallet} />
       </>
     );
   } else {
@@ -137,7 +139,7 @@ export function PrizeWinModal({ promotion, flow, configurations, showConfetti, o
         {useNowButton}
         {partnerButton(redirect, prizeType === 'QR')}
         {promotion.isSurvey === true ? null : (
-          <TextWinButton id="win_modal_details_button" title={detailsTitle} onPress={handleDetails} fontFamily="Ostra" fontWeight="Regular" />
+          <TextWinButton ground={ground} id="win_modal_details_button" title={detailsTitle} onPress={handleDetails} fontFamily="Ostra" fontWeight="Regular" />
         )}
       </>
     );
@@ -146,7 +148,7 @@ export function PrizeWinModal({ promotion, flow, configurations, showConfetti, o
   return (
     <WinCard
       onClose={dismiss}
-      backgroundColor={firstText(promotion.CardColor, promotion.PrizeCardColor) || colors.white}
+      backgroundColor={ground}
       title={cardText(promotion.ShortDescription, promotion.WinTitle)}
       description={cardText(promotion.RedeemDescription, promotion.WinDescription)}
       image={firstText(promotion.ImageUrl, promotion.WinImageUrl) || undefined}
@@ -158,6 +160,7 @@ export function PrizeWinModal({ promotion, flow, configurations, showConfetti, o
           {buttons}
           {promotion.UseMapButton === true ? (
             <TextWinButton
+              ground={ground}
               id="win_modal_map_button"
               title={mapTitle}
               onPress={() => redirectToMap(promotion, close)}

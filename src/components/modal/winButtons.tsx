@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button } from '../Button';
+import { calculateFontColor } from '../calculateFontColor';
 import { colors } from '../colors';
 import type { FontFamily, FontWeight } from '../typeface';
 
@@ -27,9 +28,13 @@ export function FilledWinButton({ id, title, onPress, dark = false, fontFamily, 
   );
 }
 
-/** The win modals' text button: white text of size 14 on the card's colour. */
-export function TextWinButton({ id, title, onPress, fontFamily, fontWeight }: WinButtonProps) {
-  return <Button id={id} textButton title={title} onPress={onPress} textStyle={styles.text} fontFamily={fontFamily} fontWeight={fontWeight} />;
+/**
+ * The win modals' text button: text of size 14 on the card's colour, white unless the
+ * card's colour (`ground`) is given and light, where white would vanish into it.
+ */
+export function TextWinButton({ id, title, onPress, fontFamily, fontWeight, ground }: WinButtonProps & { ground?: string }) {
+  const color = ground === undefined ? colors.white : calculateFontColor(ground);
+  return <Button id={id} textButton title={title} onPress={onPress} textStyle={[styles.text, { color }]} fontFamily={fontFamily} fontWeight={fontWeight} />;
 }
 
-const styles = StyleSheet.create({ text: { color: colors.white, fontSize: 14 } });
+const styles = StyleSheet.create({ text: { fontSize: 14 } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithStore } from '../../../test/render';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
@@ -115,6 +115,15 @@ describe('the prize win card', () => {
     expect(screen.queryByTestId('win_card_remaining_badge')).toBeNull();
     open({ type: 'prize-win', promotion: { PrizeType: 'Game' } });
     expect(screen.getByTestId('win_card_lower')).toHaveStyle({ backgroundColor: '#FFF' });
+  });
+
+  it.each([
+    ['a white card (no card colour)', null, '#1D1D1B'],
+    ['a light card', '#F5E6C8', '#1D1D1B'],
+    ['a dark card', '#6F4E37', '#FFF'],
+  ])('draws the text buttons readable on %s', (_, color, ink) => {
+    openPrize(walletPrize('External', { CardColor: null, PrizeCardColor: color, UseMapButton: true }));
+    for (const id of [WALLET, MAP]) expect(within(screen.getByTestId(id)).getByText(/./)).toHaveStyle({ color: ink });
   });
 
   it('names use now by the prize type first, then the plain key, then the key itself', () => {

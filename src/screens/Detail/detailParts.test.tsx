@@ -209,4 +209,13 @@ describe('the cap collection box', () => {
     fireEvent.press(screen.getByTestId('cap_collection_box_button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('a claimable box is pressed anywhere, yet its only controls are the claim and info buttons inside it', () => {
+    const onPress = jest.fn();
+    renderWithStore(<CapCollectionBox collectionTotalAmount={2} collectedAmount={2} remainingText="" cardColor="#333" onPress={onPress} showButton />);
+    fireEvent.press(screen.getByTestId('cap_collection_box'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.testID).sort()).toEqual(['cap_collection_box_button', 'small_info_button']);
+    expect(screen.getByTestId('cap_collection_box').props).toMatchObject({ accessible: false, focusable: false });
+  });
 });
