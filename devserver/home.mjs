@@ -1,6 +1,6 @@
 // The home tab's per-user parts: the information modals the back end queues for a user
 // (put back one by one once seen), and the stand-in for the story service, which
-// answers story groups for an audience of segments.
+// answers story groups for a widget token and an audience of segments.
 
 const MODALS = 'consumerinformationmodals-list';
 
@@ -36,6 +36,34 @@ const STORY_GROUPS = {
   ],
 };
 
+/** The story groups of the content pages' own tokens, by language. */
+const CONTENT_STORY_GROUPS = {
+  tr: [
+    { id: '501', title: 'Sahil günleri', iconUrl: '/static/img/stories/sahil.png', stories: [
+      { id: '5001', title: 'Plaj partisi bu cumartesi', imageUrl: '/static/img/stories/plaj.png', actionUrl: 'https://razuveza.example/kampanya/yaz-kampanyasi/1', component: null },
+    ] },
+    { id: '502', title: 'Yaz listesi', iconUrl: '/static/img/stories/yaz-listesi.png', stories: [
+      { id: '5002', title: 'Hangi şarkı?', imageUrl: '/static/img/stories/sarki.png', actionUrl: null, component: { type: 'quiz' } },
+    ] },
+  ],
+  ru: [
+    { id: '601', title: 'Пляжные дни', iconUrl: '/static/img/stories/plyazh.png', stories: [
+      { id: '6001', title: 'Вечеринка на пляже', imageUrl: '/static/img/stories/vecherinka.png', actionUrl: 'https://quorix.example/campaign/letnyaya/2', component: null },
+    ] },
+    { id: '602', title: 'Летний плейлист', iconUrl: '/static/img/stories/pleylist.png', stories: [
+      { id: '6002', title: 'Какая песня?', imageUrl: '/static/img/stories/pesnya.png', actionUrl: null, component: { type: 'quiz' } },
+    ] },
+  ],
+  kk: [
+    { id: '701', title: 'Жағажай күндері', iconUrl: '/static/img/stories/jagajai.png', stories: [
+      { id: '7001', title: 'Жағажайдағы кеш', imageUrl: '/static/img/stories/kesh.png', actionUrl: 'https://quorix.example/campaign/jazgy/2', component: null },
+    ] },
+  ],
+};
+
+/** The demo's content pages are told apart from the home by their token's prefix. */
+const CONTENT_TOKEN = /^demo-storyly-content-/;
+
 /** The information modal a put-back names: a global record by its modal id, a personal one by its own. */
 function named(record, { Id, InformationModalId }) {
   if (record.IsGlobal) return InformationModalId !== undefined && String(record.InformationModalId) === String(InformationModalId);
@@ -46,12 +74,12 @@ export function createHome({ localized }) {
   let queues; // user id → information modals still to show
   let putBacks; // { user, Id, InformationModalId } in arrival order
   let storyRequests; // what the story service was asked
-  let storyGroups; // null: the demo's groups by language; a list: that list for everyone
+  let storyGroups; // token → a list set for that token ('' for every token); otherwise the demo's groups
   const reset = () => {
     queues = new Map();
     putBacks = [];
     storyRequests = [];
-    storyGroups = null;
+    storyGroups = new Map();
   };
   reset();
 
@@ -74,17 +102,22 @@ export function createHome({ localized }) {
     },
     queued: (user) => queues.get(user) ?? [],
     putBacks: () => putBacks,
-    /** The story service's answer for an audience: groups whose segments, if any, meet the asked ones. */
+    /** The story service's answer for a token and an audience: groups whose segments, if any, meet the asked ones. */
     storyGroupsFor(query) {
+      const token = String(query.token ?? '');
       const segments = String(query.segments ?? '').split(',').filter(Boolean);
-      storyRequests.push({ token: query.token ?? '', segments, custom: query.custom ?? '', at: Date.now() });
-      if (Array.isArray(storyGroups)) return storyGroups;
+      storyRequests.push({ token, segments, custom: query.custom ?? '', at: Date.now() });
+      const set = storyGroups.get(token) ?? storyGroups.get('');
+      if (set) return set;
+      const table = CONTENT_TOKEN.test(token) ? CONTENT_STORY_GROUPS : STORY_GROUPS;
       const language = segments.find((s) => s.startsWith('language_'))?.slice('language_'.length) ?? 'tr';
-      const groups = STORY_GROUPS[language] ?? STORY_GROUPS.tr;
+      const groups = table[language] ?? table.tr;
       return groups.filter((g) => !g.segments || g.segments.some((s) => segments.includes(s)));
     },
-    setStoryGroups(list) {
-      storyGroups = Array.isArray(list) ? list : null;
+    /** Sets the groups for one token, or for every token without one; a non-list puts the demo's back. */
+    setStoryGroups(list, token = '') {
+      if (Array.isArray(list)) storyGroups.set(String(token), list);
+      else storyGroups.delete(String(token));
     },
     storyRequests: () => storyRequests,
   };
@@ -98,7 +131,7 @@ export function handleHomeControl(home, method, action, body, query = {}) {
     case 'POST information-modals':
       return { queued: home.queue(body.user, body.list, body.language) };
     case 'POST stories':
-      home.setStoryGroups(body.groups);
+      home.setStoryGroups(body.groups, body.token);
       return { ok: true };
     case 'GET story-requests':
       return { requests: home.storyRequests() };

@@ -72,3 +72,17 @@ test('the story service answers the groups of the asked language and audience, a
   const asked = (await call('GET', '/__control/story-requests')).body.requests;
   assert.deepEqual(asked.map((r) => r.segments), [['segment_Default', 'language_tr'], ['language_ru'], ['language_tr']]);
 });
+
+test('a content page token has groups of its own, and a list set for one token leaves the others alone', async () => {
+  const groups = async (token, segments = 'language_tr') => (await call('GET', `/__stories/groups?token=${token}&segments=${segments}`)).body;
+  const home = (await groups('demo-storyly-android')).map((g) => g.id);
+  const content = await groups('demo-storyly-content-velmo-android');
+  assert.ok(content.length > 0 && content.every((g) => g.stories.length > 0));
+  assert.equal(content.filter((g) => home.includes(g.id)).length, 0);
+  assert.notDeepEqual((await groups('demo-storyly-content-tivra-android', 'language_ru')).map((g) => g.id), content.map((g) => g.id));
+  await call('POST', '/__control/stories', { body: { groups: [], token: 'demo-storyly-content-velmo-android' } });
+  assert.deepEqual(await groups('demo-storyly-content-velmo-android'), []);
+  assert.deepEqual((await groups('demo-storyly-android')).map((g) => g.id), home);
+  const asked = (await call('GET', '/__control/story-requests')).body.requests;
+  assert.equal(asked.at(-1).token, 'demo-storyly-android');
+});

@@ -19,6 +19,11 @@ const VARIANTS = [
   ['razuveza', '', { language: 'tr', country: 'tr' }],
   ['quorix', '/kz', { language: 'ru', country: 'kz' }],
 ];
+// The content page of each demo build that has a story token of its own (config/demo-*.env).
+const STORY_PAGES = {
+  razuveza: { seoName: 'velmo-dunyasi', token: 'demo-storyly-content-velmo-android' },
+  quorix: { seoName: 'tivra-world', token: 'demo-storyly-content-tivra-android' },
+};
 
 async function signedIn(path) {
   const user = (await app.control('sign-in', {})).user;
@@ -69,6 +74,26 @@ for (const [variant, path, market] of VARIANTS) {
     await byTestId(page, 'detail_screen').waitFor();
     await byTestId(page, 'header_back_button').last().click();
     await byTestId(page, 'detail_screen').waitFor({ state: 'detached' });
+
+    // A page with a story token of its own shows the row of its groups; the page without one above had none.
+    assert.equal(await byTestId(page, 'content_story_row').count(), 0);
+    const { seoName, token } = STORY_PAGES[variant];
+    await link(page, `${SITE}/content-page/${seoName}`);
+    await byTestId(page, 'content_story_group_0').waitFor();
+    const storyGroups = await (await fetch(`${app.baseUrl}/__stories/groups?token=${token}&segments=language_${market.language}`)).json();
+    const shown = await page.$$eval('[data-testid^="content_story_group_"]', (groups) => groups.map((g) => g.getAttribute('aria-label')));
+    assert.deepEqual(shown, storyGroups.map((g) => g.title));
+    const asked = (await app.control('story-requests')).requests;
+    assert.ok(asked.some((r) => r.token === token && r.segments.at(-1) === `language_${market.language}`), 'the row asks with the page\'s own token');
+    await waitImages(page);
+    await screenshot(page, `content-page-stories-${variant}`);
+    await checkA11y(page, `content page with stories (${variant})`);
+    await byTestId(page, 'content_story_group_0').click();
+    await byTestId(page, 'content_story_player').waitFor();
+    assert.equal(await byTestId(page, 'content_story_title_text').textContent(), storyGroups[0].stories[0].title);
+    await checkA11y(page, `content page story player (${variant})`);
+    await byTestId(page, 'content_story_player').getByTestId('close-button').click();
+    await byTestId(page, 'content_story_player').waitFor({ state: 'detached' });
 
     // A page the back end no longer has: an error state with the header's back button.
     await link(page, `${SITE}/content-page/kayip-sayfa`);

@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/core/user';
 import type { StoryEvent } from '@/platform/stories';
-import { storyAnalytics, storySegments, storyUserProperties } from './storyAnalytics';
+import { storyAnalytics, storyCustomParameter, storySegments, storyUserProperties } from './storyAnalytics';
 
 const story = { id: '7', title: 'Yaz', imageUrl: '/x.png' };
 const storyGroup = { id: '3', title: 'Grup', iconUrl: '/g.png', stories: [story] };
@@ -31,6 +31,7 @@ describe('the story audience', () => {
     ['signed out: the language alone', undefined, 'tr', ['language_tr']],
     ['segments in order, the language last', { token: 't', consumerSegments: ['A', 'B'] }, 'ru', ['segment_A', 'segment_B', 'language_ru']],
     ['no list of segments', { token: 't', consumerSegments: 'A' }, 'kk', ['language_kk']],
+    ['signed in without segments: the language alone', { token: 't', consumerSegments: [] }, 'tr', ['language_tr']],
   ])('%s', (_name, user, language, expected) => {
     expect(storySegments(user, language)).toEqual(expected);
   });
@@ -44,5 +45,14 @@ describe('the story audience', () => {
       user_level: 'Altın',
     });
     expect(storyUserProperties(undefined)).toBeUndefined();
+  });
+
+  it.each<[string, UserRecord | undefined, string | undefined]>([
+    ['signed in: the hashed id', { token: 't', HashedPrydId: 'hp-1' }, 'hp-1'],
+    ['signed in without one: none', { token: 't', HashedPrydId: '' }, undefined],
+    ['signed out: none', undefined, undefined],
+    ['a left-over user without a session: none', { HashedPrydId: 'hp-1' }, undefined],
+  ])('custom parameter, %s', (_name, user, expected) => {
+    expect(storyCustomParameter(user)).toBe(expected);
   });
 });

@@ -8,6 +8,11 @@ export function storySegments(user: UserRecord | undefined, language: string): s
   return [...segments.map((s) => `segment_${s}`), `language_${language}`];
 }
 
+/** Who the service counts a story's views for: the signed-in user's hashed id, else nobody. */
+export function storyCustomParameter(user: UserRecord | undefined): string | undefined {
+  return user?.token && typeof user.HashedPrydId === 'string' && user.HashedPrydId !== '' ? user.HashedPrydId : undefined;
+}
+
 const orNA = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : 'N/A');
 
 /** What the service is told about a signed-in user; nothing about a signed-out one. */
