@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   bandTexts: { flex: 1 },
   title: { fontSize: 14 },
   description: { fontSize: 12, marginTop: 2 },
-  button: { minWidth: 80, height: 35, paddingHorizontal: 10 },
+  // As wide as its title, not the kit's full width: the title and description keep the rest.
+  button: { width: 'auto', minWidth: 80, height: 35, paddingHorizontal: 10, flexShrink: 0 },
   badge: { position: 'absolute', top: 0, left: 0 },
   info: { position: 'absolute', top: 0, right: 0 },
 });

@@ -93,22 +93,23 @@ export function WalletScreen({ navigation, route }: TabScreenProps<'Wallet'>) {
                 {caps.map((cap) => {
                   const claim = cap.NextFlowHash ? () => handleCapSelection(cap) : undefined;
                   return (
-                    <CapCollectionBox
-                      key={cap.QplmCurrencyId}
-                      collectionTotalAmount={cap.CollectionTotalAmount}
-                      collectedAmount={balanceOf(cap)}
-                      remainingText={cap.RemainingText}
-                      capFilledIconUrl={cap.CapFilledIconUrl ?? undefined}
-                      capEmptyIconUrl={cap.CapEmptyIconUrl ?? undefined}
-                      capIconDescription={cap.CapIconDescription ?? undefined}
-                      capTitle={cap.CapTitle ?? undefined}
-                      capDescription={cap.CapDescription ?? undefined}
-                      capButtonText={cap.CapButtonText ?? undefined}
-                      cardColor={cap.CardColor}
-                      showRemainingText
-                      showButton={!!claim}
-                      onPress={claim}
-                    />
+                    <View key={cap.QplmCurrencyId} style={styles.inset}>
+                      <CapCollectionBox
+                        collectionTotalAmount={cap.CollectionTotalAmount}
+                        collectedAmount={balanceOf(cap)}
+                        remainingText={cap.RemainingText}
+                        capFilledIconUrl={cap.CapFilledIconUrl ?? undefined}
+                        capEmptyIconUrl={cap.CapEmptyIconUrl ?? undefined}
+                        capIconDescription={cap.CapIconDescription ?? undefined}
+                        capTitle={cap.CapTitle ?? undefined}
+                        capDescription={cap.CapDescription ?? undefined}
+                        capButtonText={cap.CapButtonText ?? undefined}
+                        cardColor={cap.CardColor}
+                        showRemainingText
+                        showButton={!!claim}
+                        onPress={claim}
+                      />
+                    </View>
                   );
                 })}
               </Section>
