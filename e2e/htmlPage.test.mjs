@@ -50,7 +50,9 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   await byTestId(page, 'pre_redeem_modal_terms_button').click();
   await byTestId(page, 'html_page').waitFor();
   assert.equal(await page.evaluate(() => window.__appTest.getState().modal), null);
-  // The prize's own html, under the page's title row with the server's titles.
+  // The prize's own html, under the page's title row with the server's titles (the
+  // renderer's code may arrive a moment after the page).
+  await page.getByText('Bilet 60 gün geçerlidir.').waitFor();
   assert.equal(await page.getByText('Bilet 60 gün geçerlidir.').count(), 1);
   assert.equal(await byTestId(page, 'header_title').innerText(), 'Hediye Bilgileri');
   assert.equal(await byTestId(page, 'html_page_content_title').innerText(), 'Kullanım Koşulları');
@@ -76,6 +78,7 @@ test('a legal-text link opens the page of its static text, fetched as html', asy
   const asked = (await app.control('requests')).requests.filter((r) => r.path === 'countries/statictexts' && r.query.Type === 'html');
   assert.equal(asked.length, 1);
   // The server's html text of the rules, under the page's title.
+  await page.getByText('Günlük Ziyaret', { exact: true }).waitFor();
   assert.equal(await page.getByText('Günlük Ziyaret', { exact: true }).count(), 1);
   assert.equal(await byTestId(page, 'header_title').innerText(), 'Günlük Ziyaret Koşulları');
   await checkA11y(page, 'legal-text page (signed in)');

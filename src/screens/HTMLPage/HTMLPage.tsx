@@ -43,6 +43,8 @@ export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
   const [shown, setShown] = useState(html);
   const [loading, setLoading] = useState(false);
   const faced = useFaceReady(BODY);
+  // The renderer's code comes while the page's text is fetched, not after it.
+  useEffect(() => void RichHTML.preload(), []);
 
   useEffect(() => {
     setShown(html);
