@@ -58,7 +58,9 @@ test('a legal-text link opens the page of its static text, fetched as html', asy
   await byTestId(page, 'html_page_skeleton').waitFor({ state: 'detached' });
   const asked = (await app.control('requests')).requests.filter((r) => r.path === 'countries/statictexts' && r.query.Type === 'html');
   assert.equal(asked.length, 1);
-  // The server's html text of the rules, under the page's title.
+  // The server's html text of the rules, under the page's title. The html renderer may
+  // still be on its way when the skeleton goes.
+  await page.getByText('Günlük Ziyaret', { exact: true }).first().waitFor();
   assert.equal(await page.getByText('Günlük Ziyaret', { exact: true }).count(), 1);
   assert.equal(await byTestId(page, 'header_title').innerText(), 'Günlük Ziyaret Koşulları');
   await checkA11y(page, 'legal-text page (signed in)');
