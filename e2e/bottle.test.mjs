@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
 
 // The personalised bottle from its scenario (devserver/participations.mjs,
 // "partner-bottle"): start page, text choice, the maker's preview page, the delivery
@@ -14,25 +14,10 @@ after(async () => {
   await app?.close();
 });
 
-const VARIANTS = [
-  ['razuveza', ''],
-  ['quorix', '/kz'],
-];
-
 async function signedIn(path, mailingAddress) {
-  const user = { ...(await app.control('sign-in', {})).user, mobileNumber: '555 123 45 67', mobileNumberCountryCode: '90', mailingAddress };
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
+  const user = { ...(await freshUser(app)), mobileNumber: '555 123 45 67', mobileNumberCountryCode: '90', mailingAddress };
   seenBefore = (await allRequests()).length;
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors };
+  return openApp(app, { path, user });
 }
 
 // The back end keeps every request of the run: each test reads only those after its start.

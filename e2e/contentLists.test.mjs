@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, openApp, openCodeEntry, screenshot, startApp } from './harness.mjs';
 
 // The promotion list reached from code entry's information box and from a link, its
 // chips, and the campaign list reached from a game result's mission page, whose join
@@ -15,43 +15,14 @@ after(async () => {
 });
 
 const SITE = 'https://www.razuveza.example';
-const VARIANTS = [
-  ['razuveza', '', { language: 'tr', country: 'tr' }],
-  ['quorix', '/kz', { language: 'ru', country: 'kz' }],
-];
-
-async function signedIn(path) {
-  const user = (await app.control('sign-in', {})).user;
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, context };
-}
 
 const answer = async (path, market) => (await fetch(`${app.baseUrl}/api/${path}`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country } })).json();
-const staticText = (page, key) => page.evaluate((k) => window.__appTest.getState().lang.staticTexts[k] || k, key);
 // Cards of the list itself: the home tab's carousel stays drawn under it.
 const cardCount = (page) => page.$$eval('[data-testid="promotion_list_screen"] [data-testid^="promotion_section_item_"]', (els) => els.filter((e) => /^promotion_section_item_\d+$/.test(e.dataset.testid)).length);
 
-async function openCodeEntry(page) {
-  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
-  await byTestId(page, 'footer_enrollment_button').first().click();
-  await byTestId(page, 'enrollment_sheet_body').waitFor();
-  const title = await staticText(page, 'Enrollment_Button_CodeEnter');
-  await byTestId(page, 'enrollment_sheet_body').getByText(title, { exact: true }).click();
-  await byTestId(page, 'code_enter_screen').waitFor();
-}
-
 for (const [variant, path, market] of VARIANTS) {
   test(`${variant}: the promotion list from code entry's information box: type chips, an empty type, a card press`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     const promotions = await answer('promotions/list?Channel=Android', market);
     await openCodeEntry(page);
     await byTestId(page, 'code_enter_info_box').click();
@@ -77,7 +48,7 @@ for (const [variant, path, market] of VARIANTS) {
   });
 
   test(`${variant}: all promotions from a link: tag chips of the tags in use; a brand's empty list leads home`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     const promotions = await answer('promotions/list?Channel=Android', market);
     const tags = await answer('tags/list?Channel=Android', market);
     await page.evaluate((a) => window.__appTest.handleDeeplink(a), `${SITE}/promotion-list`);
@@ -102,7 +73,7 @@ for (const [variant, path, market] of VARIANTS) {
   });
 
   test(`${variant}: the campaign list from a mission's progress page; its join button starts the promotion's flow`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     const list = await answer('promotions/list/bytype?Type=Direct', market);
     await openCodeEntry(page);
     await byTestId(page, 'code_enter_input').fill('listeyol26');

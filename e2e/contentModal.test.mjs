@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, fadedIn, freshUser, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -14,27 +14,7 @@ beforeEach(async () => {
   await app.control('start-screens', { list: [] });
 });
 
-const VARIANTS = [
-  ['razuveza', '/'],
-  ['quorix', '/kz/'],
-];
-
 const VIDEO = '[data-testid="content_modal_player_video"]';
-
-/** A page past onboarding with a signed-in demo user in the secure store. */
-async function openApp(path, user) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}`);
-  await byTestId(page, 'home_screen').waitFor();
-  return { page, errors };
-}
 
 /** The user's missions as the back end answers them now. */
 async function missionsOf(user) {
@@ -43,7 +23,6 @@ async function missionsOf(user) {
   return res.json();
 }
 
-const fadedIn = (page, id) => page.waitForFunction((testId) => getComputedStyle(document.querySelector(`[data-testid="${testId}"]`)).opacity === '1', id);
 const video = (page) => page.evaluate((selector) => {
   const element = document.querySelector(selector);
   return element ? { paused: element.paused, ended: element.ended, time: element.currentTime } : null;
@@ -51,13 +30,13 @@ const video = (page) => page.evaluate((selector) => {
 
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: a video mission plays in the content modal, asks to go on when closed early, and is recorded once when watched`, async () => {
-    const user = (await app.control('sign-in', {})).user;
+    const user = await freshUser(app);
     // A video mission of the missions answer, short enough to watch here.
     const mission = (await missionsOf(user)).find((m) => m.RedirectType === 'Video' && m.VideoWatchingTime > 0 && m.VideoWatchingTime <= 3);
     assert.ok(mission, 'the missions answer carries a short video mission');
     assert.equal(mission.CompletedCount, 0);
 
-    const { page, errors } = await openApp(path, user);
+    const { page, errors } = await openApp(app, { path, user, waitFor: 'home_screen' });
     const opened = await page.evaluate(
       (m) =>
         window.__appTest.openContentModal({

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
 
 // The content page, the promotion content page and a drawing's results, each reached
 // through the app's own links (the way a section, a story or an inbox message leads
@@ -15,30 +15,11 @@ after(async () => {
 });
 
 const SITE = 'https://www.razuveza.example';
-const VARIANTS = [
-  ['razuveza', '', { language: 'tr', country: 'tr' }],
-  ['quorix', '/kz', { language: 'ru', country: 'kz' }],
-];
 // The content page of each demo build that has a story token of its own (config/demo-*.env).
 const STORY_PAGES = {
   razuveza: { seoName: 'velmo-dunyasi', token: 'demo-storyly-content-velmo-android' },
   quorix: { seoName: 'tivra-world', token: 'demo-storyly-content-tivra-android' },
 };
-
-async function signedIn(path) {
-  const user = (await app.control('sign-in', {})).user;
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, context };
-}
 
 const answer = async (path, market) => (await fetch(`${app.baseUrl}/api/${path}`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country } })).json();
 const link = (page, address) => page.evaluate((a) => window.__appTest.handleDeeplink(a), address);
@@ -49,7 +30,7 @@ async function waitImages(page) {
 
 for (const [variant, path, market] of VARIANTS) {
   test(`${variant}: a content page from its link: hero, promotion cards, a video slide, a card press; a withdrawn page offers a way back`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     const pageRecord = await answer('pages?Page=yaz-dunyasi', market);
     await link(page, `${SITE}/content-page/yaz-dunyasi`);
     await byTestId(page, 'content_page_screen').waitFor();
@@ -106,7 +87,7 @@ for (const [variant, path, market] of VARIANTS) {
   });
 
   test(`${variant}: the promotion content page from its link: live cover, calendar, media, related promotion`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     const record = await answer('promotions/contents?PromotionContentId=301', market);
     await link(page, `${SITE}/promotion/content/301`);
     await byTestId(page, 'video_content_screen').waitFor();
@@ -144,8 +125,8 @@ for (const [variant, path, market] of VARIANTS) {
   });
 
   test(`${variant}: a drawing's results from its link, ordered by a header press`, async () => {
-    const { page, errors, context } = await signedIn(path);
-    const rows = await (await fetch(`${app.baseUrl}/api/drawings/list?DrawingId=56`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country, 'x-api-key': (await app.control('sign-in', {})).user.token } })).json();
+    const { page, errors, context } = await openApp(app, { path, user: true });
+    const rows = await (await fetch(`${app.baseUrl}/api/drawings/list?DrawingId=56`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country, 'x-api-key': (await freshUser(app)).token } })).json();
     await link(page, `${SITE}/draw/56/results`);
     await byTestId(page, 'drawing_results_screen').waitFor();
     const ranks = () => page.$$eval('[data-testid^="drawing_results_Rank_text_"]', (cells) => cells.map((c) => Number(c.textContent)));

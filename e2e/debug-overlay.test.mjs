@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -21,15 +21,7 @@ const shake = (page) =>
   });
 
 test('a shake shows the captured requests and the ids of a signed-in user, without their tokens', async () => {
-  const user = (await app.control('sign-in', {})).user;
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'home_screen').waitFor();
+  const { context, page, user } = await openApp(app, { user: true, waitFor: 'home_screen' });
   assert.equal(await byTestId(page, 'network_overlay').count(), 0);
   await checkA11y(page, 'home tab signed in');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { DEMO_USERS, VARIANTS, byTestId, checkA11y, freshUser, modal, openApp, screenshot, startApp } from './harness.mjs';
 
 // The promotion detail screen reached from a promotion card, and its join button: the
 // sign-in gate for a signed-out user (the join goes on once signed in), and for a
@@ -14,24 +14,8 @@ after(async () => {
   await app?.close();
 });
 
-const VARIANTS = [
-  ['razuveza', '', { language: 'tr', country: 'tr' }, 101, { email: 'deniz@example.invalid', password: 'Deniz.1234' }],
-  ['quorix', '/kz', { language: 'ru', country: 'kz' }, 201, { email: 'aliya@example.invalid', password: 'Aliya.1234' }],
-];
-
-async function openApp(path, user) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user ?? null);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, context };
-}
+// A code promotion per variant, whose join goes on to code entry.
+const CODE_PROMOTION = { razuveza: 101, quorix: 201 };
 
 /** The detail of promotion `id`, opened by a press on its card. */
 async function openDetailFromCard(page, market, id) {
@@ -45,11 +29,11 @@ async function openDetailFromCard(page, market, id) {
   await page.waitForFunction(() => !window.__appTest.getState().ui.loading && document.querySelectorAll('[data-testid$="_image_placeholder"]').length === 0, null, { timeout: 10_000 }).catch(() => {});
 }
 
-const modal = (page) => page.evaluate(() => window.__appTest.getState().modal);
-
-for (const [variant, path, market, id, demoUser] of VARIANTS) {
+for (const [variant, path, market] of VARIANTS) {
+  const id = CODE_PROMOTION[variant];
+  const demoUser = DEMO_USERS[variant];
   test(`${variant}: a card opens its detail; signed out, join asks for sign-in and goes on to code entry once signed in`, async () => {
-    const { page, errors, context } = await openApp(path);
+    const { page, errors, context } = await openApp(app, { path });
     await openDetailFromCard(page, market, id);
     assert.equal(await page.evaluate(() => window.__appTest.getState().data.promotionDetail?.Id), id);
     // Both join buttons (title block and page end), the gallery, the live card, the legal link.
@@ -81,8 +65,8 @@ for (const [variant, path, market, id, demoUser] of VARIANTS) {
   });
 
   test(`${variant}: signed in, join opens code entry; a valid code lands the win modal`, async () => {
-    const user = (await app.control('sign-in', {})).user;
-    const { page, errors, context } = await openApp(path, user);
+    const user = await freshUser(app);
+    const { page, errors, context } = await openApp(app, { path, user });
     await openDetailFromCard(page, market, id);
     // Signed in, the user's balance in the promotion's currency shows.
     await byTestId(page, 'detail_currency_card').waitFor();

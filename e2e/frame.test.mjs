@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -13,11 +13,6 @@ beforeEach(async () => {
   await app.control('reset', {});
   await app.control('start-screens', { list: [] });
 });
-
-const VARIANTS = [
-  ['razuveza', '/'],
-  ['quorix', '/kz/'],
-];
 
 // Labels as the server would send them; the demo's text fixtures do not carry the frame's keys.
 const FRAME_TEXTS = {
@@ -36,23 +31,8 @@ const FRAME_TEXTS = {
   Enrollment_Button_WhatElse: 'Başka Neler Var?',
 };
 
-/** A page past onboarding, optionally with a signed-in demo user in the secure store. */
-async function openApp(path, { user } = {}) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user ?? null);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}`);
-  await byTestId(page, 'footer').waitFor();
-  await byTestId(page, 'home_screen').waitFor();
-  return { page, errors };
-}
-
-const signedInUser = async () => (await app.control('sign-in', {})).user;
+/** A page past onboarding on the home tab, optionally with a signed-in demo user in the secure store. */
+const open = (path, { user } = {}) => openApp(app, { path, user, waitFor: ['footer', 'home_screen'] });
 
 const addTexts = (page) =>
   page.evaluate((texts) => {
@@ -92,7 +72,7 @@ async function waitForReport(check) {
 
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: signed out, the gated tabs and code entry open the login gate, and every press reaches each service`, async () => {
-    const { page, errors } = await openApp(path);
+    const { page, errors } = await open(path);
     await addTexts(page);
     await byTestId(page, 'header_login_button').waitFor();
     assert.equal(await byTestId(page, 'header_login_button').innerText(), 'Giriş Yap / Üye Ol');
@@ -136,7 +116,7 @@ for (const [variant, path] of VARIANTS) {
     assert.ok(login, 'the sign-in press reached Adobe, Firebase and AppsFlyer');
     assert.deepEqual([login.adobe.url, login.adobe.region], ['Authentication/Login', 'top']);
 
-    const second = await openApp(path);
+    const second = await open(path);
     await click(second.page, 'user_field_button');
     await byTestId(second.page, 'placeholder_Profile').waitFor();
     await checkA11y(second.page, `profile placeholder (${variant})`);
@@ -152,8 +132,8 @@ for (const [variant, path] of VARIANTS) {
   });
 
   test(`${variant}: signed in, the tabs switch, the points lead to the wallet and the centre button follows the configuration`, async () => {
-    const user = await signedInUser();
-    const { page, errors } = await openApp(path, { user });
+    const user = await freshUser(app);
+    const { page, errors } = await open(path, { user });
     await addTexts(page);
     await byTestId(page, 'point_field_carousel').waitFor();
     // Let the picture settle after the fade-in of the card icons.
@@ -202,7 +182,7 @@ for (const [variant, path] of VARIANTS) {
     await checkA11y(page, `QR scan screen (${variant})`);
 
     // Code entry alone: the centre button goes straight there.
-    const second = await openApp(path, { user });
+    const second = await open(path, { user });
     await click(second.page, 'footer_enrollment_button');
     await byTestId(second.page, 'code_enter_screen').waitFor();
     await checkA11y(second.page, `code entry (${variant})`);
@@ -214,7 +194,7 @@ for (const [variant, path] of VARIANTS) {
 }
 
 test('the daily-visit flag: shown at once with targeting off, decided by the targeting answer with it on', async () => {
-  const { page } = await openApp('/');
+  const { page } = await open('/');
   await page.waitForFunction(() => window.__appTest.getState().ui.dailyVisitingAdobeTarget === true);
 
   await app.control('target', { dailyvisiting: 'hidden' });

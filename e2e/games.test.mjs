@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, fadedIn, notBusy, openApp, screenshot, startApp, winCardShown } from './harness.mjs';
 
 // The three games played to their win: the prize wheel (a page of the campaign site
 // that talks to the app in plain-text messages), shake and win (the shake as motion
@@ -14,58 +14,16 @@ after(async () => {
   await app?.close();
 });
 
-const VARIANTS = [
-  ['razuveza', ''],
-  ['quorix', '/kz'],
-];
-
-async function signedIn(path) {
-  const user = (await app.control('sign-in', {})).user;
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, context };
-}
-
-const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading, null, { timeout: 10_000 });
 const modalType = (page) => page.evaluate(() => window.__appTest.getState().modal?.type ?? null);
-/** A win modal, once its card has faded in (measured mid-fade its colours are blends). */
-async function waitForModal(page) {
+/** A win modal, once its card has faded in. */
+async function waitForWin(page) {
   await page.waitForFunction(() => window.__appTest.getState().modal !== null, null, { timeout: 15_000 });
-  await page.waitForFunction(() => {
-    const card = document.querySelector('[data-testid="win_card_backdrop"]');
-    return card !== null && getComputedStyle(card).opacity === '1';
-  });
-}
-
-/** Waits until the element and every box around it have faded in fully. */
-async function fadedIn(page, id) {
-  await page.waitForFunction((testId) => {
-    for (let e = document.querySelector(`[data-testid="${testId}"]`); e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
-    return document.querySelector(`[data-testid="${testId}"]`) !== null;
-  }, id);
-}
-
-async function enterCode(page, code) {
-  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
-  await byTestId(page, 'footer_enrollment_button').first().click();
-  await byTestId(page, 'enrollment_sheet_body').waitFor();
-  const title = await page.evaluate(() => window.__appTest.getState().lang.staticTexts.Enrollment_Button_CodeEnter || 'Enrollment_Button_CodeEnter');
-  await byTestId(page, 'enrollment_sheet_body').getByText(title, { exact: true }).click();
-  await byTestId(page, 'code_enter_input').fill(code.toLowerCase());
-  await byTestId(page, 'code_enter_submit_button').click();
+  await winCardShown(page);
 }
 
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: the wheel page gets its items, stops where the win says and hands the prize over`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     await enterCode(page, 'CARK2026');
     await byTestId(page, 'spinner_screen').waitFor();
     const wheel = page.frameLocator('[data-testid="spinner_page_frame"]');
@@ -85,7 +43,7 @@ for (const [variant, path] of VARIANTS) {
     await frame.waitForFunction(() => document.body.dataset.winner === '2', null, { timeout: 10_000 });
     assert.equal(await modalType(page), null);
     await wheel.locator('#show_prize_button').click();
-    await waitForModal(page);
+    await waitForWin(page);
     assert.equal(await modalType(page), 'prize-win');
     await screenshot(page, `games-wheel-win-${variant}`);
     await checkA11y(page, `wheel win modal (${variant})`);
@@ -94,7 +52,7 @@ for (const [variant, path] of VARIANTS) {
   });
 
   test(`${variant}: a shake runs the step behind the looping clip, and the shown win opens its prize`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     await enterCode(page, 'SALLA2026');
     await byTestId(page, 'shake_win_screen').waitFor();
     await notBusy(page);
@@ -112,7 +70,7 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'network_overlay').waitFor({ state: 'hidden' });
     await checkA11y(page, `shake and win, the win shown (${variant})`);
     await byTestId(page, 'shake_win_show_gift_button').click();
-    await waitForModal(page);
+    await waitForWin(page);
     assert.equal(await modalType(page), 'prize-win');
     await checkA11y(page, `shake win modal (${variant})`);
     assert.deepEqual(errors.map(String), []);
@@ -120,7 +78,7 @@ for (const [variant, path] of VARIANTS) {
   });
 
   test(`${variant}: the pull-down button starts the ticket once, and its show-gift button opens the prize`, async () => {
-    const { page, errors, context } = await signedIn(path);
+    const { page, errors, context } = await openApp(app, { path, user: true });
     await enterCode(page, 'CEKKAZAN26');
     await byTestId(page, 'pull_down_to_win_screen').waitFor();
     await notBusy(page);
@@ -134,7 +92,7 @@ for (const [variant, path] of VARIANTS) {
     assert.equal(wins, 1);
     await checkA11y(page, `pull down to win, the ticket out (${variant})`);
     await byTestId(page, 'pull_down_to_win_show_gift_button').click();
-    await waitForModal(page);
+    await waitForWin(page);
     assert.ok(['copy', 'prize-win'].includes(await modalType(page)), await modalType(page));
     await screenshot(page, `games-pull-down-win-${variant}`);
     await checkA11y(page, `pull down win modal (${variant})`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
-import { VARIANTS, account, digitGroups, enterCode, headerPoints, modal, signedIn, waitForModal, waitForNoModal, zuvoPoints } from './walletFlows.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, modal, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
+import { account, digitGroups, headerPoints, signedIn, zuvoPoints } from './walletFlows.mjs';
 
 // The gift pool tab against the demo user's balance: what it buys now, what needs more
 // points, what is sold out; a purchase the balance covers and one it does not.

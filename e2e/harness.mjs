@@ -85,3 +85,99 @@ export async function firstRouteTime(page, timeout = 60_000) {
   const found = await page.waitForFunction((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime, FIRST_ROUTE_MARK, { polling: 'raf', timeout });
   return found.jsonValue();
 }
+
+/**
+ * Each variant by its address prefix and its market (the back end keeps each market's
+ * promotions and balances apart).
+ */
+export const VARIANTS = [
+  ['razuveza', '', { language: 'tr', country: 'tr' }],
+  ['quorix', '/kz', { language: 'ru', country: 'kz' }],
+];
+
+/** The demo back end's identity page users, one per variant. */
+export const DEMO_USERS = {
+  razuveza: { email: 'deniz@example.invalid', password: 'Deniz.1234' },
+  quorix: { email: 'aliya@example.invalid', password: 'Aliya.1234' },
+};
+
+/** A user the back end has just signed in: tokens, ids and profile as the app stores them. */
+export const freshUser = async (app) => (await app.control('sign-in', {})).user;
+
+/**
+ * The app past onboarding in a browser context of its own (a phone's window, Turkish
+ * locale), signed in when a user is given (`true` for a fresh one), opened at `path`
+ * ('' and '/kz' stand for the variants' start addresses). Resolves once the `waitFor`
+ * test ids are drawn (the tab bar unless told; an empty list waits for nothing).
+ * `init` is one more script for every document, `contextOptions` go to the context,
+ * and `setUp(context, page)` runs before the first load (routes, request listeners).
+ */
+export async function openApp(app, { path = '/', user = null, waitFor = ['footer'], init, contextOptions = {}, setUp } = {}) {
+  const signedIn = user === true ? await freshUser(app) : user;
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', ...contextOptions });
+  await context.addInitScript((stored) => {
+    // The app's own window only: a frame of the web view may show a page of another site,
+    // and an identity page's frame must not put a logged-out user back.
+    if (window.top !== window) return;
+    window.localStorage.setItem('onboarded_v2', 'true');
+    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+  }, signedIn ?? null);
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await setUp?.(context, page);
+  await page.goto(`${app.baseUrl}${path.endsWith('/') ? path : `${path}/`}`);
+  for (const id of [waitFor].flat()) await byTestId(page, id).waitFor();
+  return { context, page, errors, user: signedIn };
+}
+
+export const modal = (page) => page.evaluate(() => window.__appTest.getState().modal);
+/** Waits for a modal of `type` (and of `id`, when given) to be the one the store shows. */
+export const waitForModal = (page, type, id) =>
+  page.waitForFunction(
+    ([t, i]) => {
+      const shown = window.__appTest.getState().modal;
+      return shown?.type === t && (i === undefined || shown.id === i);
+    },
+    [type, id],
+    { timeout: 15_000 },
+  );
+export const waitForNoModal = (page) => page.waitForFunction(() => window.__appTest.getState().modal === null, null, { timeout: 15_000 });
+/** The loading overlay is off. */
+export const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading);
+
+/** Waits until the element and every box around it have faded in fully. */
+export async function fadedIn(page, id) {
+  await page.waitForFunction((testId) => {
+    for (let e = document.querySelector(`[data-testid="${testId}"]`); e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+    return document.querySelector(`[data-testid="${testId}"]`) !== null;
+  }, id);
+}
+
+/**
+ * Waits for a win or prize card to be there and fully faded in: measured mid-fade its
+ * colours are blends no palette holds, and the card's code may still be on its way.
+ */
+export const winCardShown = (page) =>
+  page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="win_card_backdrop"]');
+    return card !== null && getComputedStyle(card).opacity === '1';
+  });
+
+/** Code entry as a user with more than one way in reaches it: the tab bar's centre button and its sheet. */
+export async function openCodeEntry(page) {
+  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
+  await byTestId(page, 'footer_enrollment_button').first().click();
+  await byTestId(page, 'enrollment_sheet_body').waitFor();
+  const title = await page.evaluate(() => window.__appTest.getState().lang.staticTexts.Enrollment_Button_CodeEnter || 'Enrollment_Button_CodeEnter');
+  await byTestId(page, 'enrollment_sheet_body').getByText(title, { exact: true }).click();
+  await byTestId(page, 'code_enter_screen').waitFor();
+}
+
+/** A code sent from code entry, typed in lower case as people do (the field turns it to capitals). */
+export async function enterCode(page, code) {
+  await openCodeEntry(page);
+  await byTestId(page, 'code_enter_input').fill(code.toLowerCase());
+  await byTestId(page, 'code_enter_submit_button').click();
+}

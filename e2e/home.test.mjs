@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, modal, openApp, screenshot, startApp } from './harness.mjs';
 
 // The home tab against the demo back end: its lists and sections, pull to refresh, the
 // story bar, the information modals the back end queues for a user, and the floating
@@ -14,29 +14,11 @@ after(async () => {
   await app?.close();
 });
 
-const VARIANTS = [
-  ['razuveza', '', 'tr'],
-  ['quorix', '/kz', 'ru'],
-];
-
 /** A page of the variant past onboarding; signed in when a user is given. */
-async function open(path, user) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user ?? null);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'home_screen').waitFor();
-  return { page, errors };
-}
+const open = (path, user) => openApp(app, { path, user, waitFor: 'home_screen' });
 
 const requests = async () => (await app.control('requests')).requests;
 const count = (list, method, path) => list.filter((r) => r.method === method && r.path === path).length;
-const modal = (page) => page.evaluate(() => window.__appTest.getState().modal);
 const sectionTitles = (page) => page.locator('[data-testid^="home_section_title_text_"]');
 
 /** Waits until the app has asked the back end for `path` more often than `before` times. */
@@ -48,7 +30,7 @@ async function askedAgain(method, path, before) {
   assert.fail(`${method} ${path} was not asked again`);
 }
 
-for (const [variant, path, language] of VARIANTS) {
+for (const [variant, path, { language }] of VARIANTS) {
   test(`${variant}: a cold start lands on the home tab with its cards, sections and story groups; a pull from the top reloads both lists`, async () => {
     const { page, errors } = await open(path);
     await byTestId(page, 'promotion_section').waitFor();
@@ -88,7 +70,7 @@ for (const [variant, path, language] of VARIANTS) {
   });
 
   test(`${variant}: a queued information modal shows once; once put back it does not come again, also after a reload`, async () => {
-    const user = (await app.control('sign-in', {})).user;
+    const user = await freshUser(app);
     const putBack = async () => (await (await fetch(`${app.baseUrl}/__control/information-modals?user=${user.uuid}`)).json());
     // The demo signs in the same user each time: only this test's put-backs count.
     const earlier = (await putBack()).putBacks.length;
@@ -137,7 +119,7 @@ for (const [variant, path, language] of VARIANTS) {
     await out.page.waitForFunction(() => window.__appTest.getState().modal?.id === 'login');
     await out.page.context().close();
 
-    const user = (await app.control('sign-in', {})).user;
+    const user = await freshUser(app);
     const { page, errors } = await open(path, user);
     await byTestId(page, 'home_fab_button').waitFor();
     assert.ok((await requests()).some((r) => r.path === 'floatingbuttons'), 'the day’s game was asked for');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, freshUser, openApp, screenshot, startApp, winCardShown } from './harness.mjs';
 
 // The gift pool is not drawn yet: its pre-redeem modal is opened through the test hook
 // with the devserver's own prize record, as the gift pool will open it.
@@ -21,30 +21,13 @@ beforeEach(async () => {
 });
 
 /** A session past onboarding, on the home tab; signed in when a user is given. */
-async function onTheTabs(user) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user ?? null);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'home_screen').waitFor();
-  return { context, page, errors };
-}
+const onTheTabs = (user) => openApp(app, { user, waitFor: 'home_screen' });
 
 test('the terms button of a gift-pool prize opens its terms on their own page, and back leads to the tabs', async () => {
   assert.ok(prizeWithTerms, 'the fixture has a prize with terms');
   const { context, page, errors } = await onTheTabs();
   await page.evaluate((prize) => window.__appTest.dispatch({ type: 'modal/setModal', payload: { type: 'pre-redeem', prize } }), prizeWithTerms);
-  // Measured half faded in, the card's colours would be blends no palette holds. The
-  // card's code may still be on its way, so the card may not be there at first.
-  await page.waitForFunction(() => {
-    const card = document.querySelector('[data-testid="win_card_backdrop"]');
-    return card !== null && getComputedStyle(card).opacity === '1';
-  });
+  await winCardShown(page);
   await checkA11y(page, 'pre-redeem modal with terms');
 
   await byTestId(page, 'pre_redeem_modal_terms_button').click();
@@ -69,7 +52,7 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
 });
 
 test('a legal-text link opens the page of its static text, fetched as html', async () => {
-  const user = (await app.control('sign-in', {})).user;
+  const user = await freshUser(app);
   const { context, page, errors } = await onTheTabs(user);
   await page.evaluate(() => window.__appTest.handleDeeplink('https://www.razuveza.example/legal-text/daily-visiting-rewarding'));
 
@@ -77,8 +60,9 @@ test('a legal-text link opens the page of its static text, fetched as html', asy
   await byTestId(page, 'html_page_skeleton').waitFor({ state: 'detached' });
   const asked = (await app.control('requests')).requests.filter((r) => r.path === 'countries/statictexts' && r.query.Type === 'html');
   assert.equal(asked.length, 1);
-  // The server's html text of the rules, under the page's title.
-  await page.getByText('Günlük Ziyaret', { exact: true }).waitFor();
+  // The server's html text of the rules, under the page's title. The html renderer may
+  // still be on its way when the skeleton goes.
+  await page.getByText('Günlük Ziyaret', { exact: true }).first().waitFor();
   assert.equal(await page.getByText('Günlük Ziyaret', { exact: true }).count(), 1);
   assert.equal(await byTestId(page, 'header_title').innerText(), 'Günlük Ziyaret Koşulları');
   await checkA11y(page, 'legal-text page (signed in)');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, startApp } from './harness.mjs';
+import { byTestId, checkA11y, notBusy, openApp, startApp } from './harness.mjs';
 
 // The identity pages stay on their own address, and a logout leaves nothing of the user in them.
 
@@ -19,20 +19,8 @@ beforeEach(async () => {
 const SITE = 'https://www.razuveza.example';
 const USER = { email: 'deniz@example.invalid', password: 'Deniz.1234' };
 
-async function openApp() {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'home_screen').waitFor();
-  return { context, page, errors };
-}
-
 const state = (page) => page.evaluate(() => window.__appTest.getState());
 const loginFrame = (page) => page.frameLocator('[data-testid="login_page_frame"]');
-const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading);
 
 async function openSignIn(page) {
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/login`), SITE);
@@ -55,7 +43,7 @@ const withoutAppEntries = (held) => ({
 });
 
 test('after logout the identity origin holds none of the values written at sign-in, and the old access token is refused', async (t) => {
-  const { context, page, errors } = await openApp();
+  const { context, page, errors } = await openApp(app, { waitFor: 'home_screen' });
   await openSignIn(page);
   await checkA11y(page, 'sign-in page from its link');
   const frame = loginFrame(page);
@@ -134,7 +122,7 @@ const WAYS_OUT = [
 ];
 
 test('a link to another host inside the sign-in page opens outside the web view', async () => {
-  const { context, page, errors } = await openApp();
+  const { context, page, errors } = await openApp(app, { waitFor: 'home_screen' });
   await openSignIn(page);
   await spyOnOpener(page);
   await checkA11y(page, 'sign-in page before its ways out');
@@ -166,7 +154,7 @@ test('a link to another host inside the sign-in page opens outside the web view'
 });
 
 test('a page the frame reaches without being asked is opened outside as well, and its messages change nothing', async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await openApp(app, { waitFor: 'home_screen' });
   await openSignIn(page);
   await spyOnOpener(page);
   const frame = page.frames().find((f) => f.url().includes('/web/oauthv6/login.html'));

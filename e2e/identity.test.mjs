@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEXTS } from '../devserver/identity/texts.mjs';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, notBusy, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -19,21 +19,11 @@ const SITE = 'https://www.razuveza.example';
 const USER = { email: 'deniz@example.invalid', password: 'Deniz.1234' };
 
 /** The app on the tabs, past onboarding. */
-async function openApp(path = '/') {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}`);
-  await byTestId(page, 'home_screen').waitFor();
-  return { context, page, errors };
-}
+const open = (path) => openApp(app, { path, waitFor: 'home_screen' });
 
 const state = (page) => page.evaluate(() => window.__appTest.getState());
 const storedEntry = (page, key) => page.evaluate((k) => window.sessionStorage.getItem(k), key);
 const loginFrame = (page) => page.frameLocator('[data-testid="login_page_frame"]');
-const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading);
 
 /** Opens the login gate the way a signed-out user meets it: the wallet tab, else its link. */
 async function openLoginGate(page) {
@@ -48,7 +38,7 @@ async function openLoginGate(page) {
 }
 
 test('sign in through the identity page, edit the profile, log out through the hidden page', async () => {
-  const { context, page, errors } = await openApp();
+  const { context, page, errors } = await open();
   await openLoginGate(page);
   await screenshot(page, 'identity-login');
   await checkA11y(page, 'sign-in page (razuveza)');
@@ -133,7 +123,7 @@ test('sign in through the identity page, edit the profile, log out through the h
 });
 
 test('messages from anywhere but the shown identity page change nothing', async () => {
-  const { context, page } = await openApp();
+  const { context, page } = await open();
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/login`), SITE);
   await loginFrame(page).locator('#email').waitFor();
   await notBusy(page);
@@ -163,7 +153,7 @@ test('messages from anywhere but the shown identity page change nothing', async 
 
 test('the identity pages get the app’s values unchanged, and no page opens without the credential', async () => {
   const nasty = `tr"'\\</script><b>`;
-  const { context, page } = await openApp();
+  const { context, page } = await open();
   assert.equal((await page.request.get(`${app.baseUrl}/web/oauthv6/login.html`)).status(), 401);
   // The home tab asks the back end for the signed-in user's modals and daily game; the
   // made-up token would be refused there, which ends the session this test looks into.
@@ -187,7 +177,7 @@ test('the identity pages get the app’s values unchanged, and no page opens wit
 });
 
 test('the second variant’s sign-in page speaks the app’s language, its page calls too', async () => {
-  const { context, page, errors } = await openApp('/kz/');
+  const { context, page, errors } = await open('/kz/');
   const { language } = (await state(page)).lang;
   assert.ok(['ru', 'kk'].includes(language), language);
   await openLoginGate(page);
@@ -218,7 +208,7 @@ test('the second variant’s sign-in page speaks the app’s language, its page 
 });
 
 test('Google sign-in runs through the phone’s dialogue, with the devserver as the issuer (second variant)', async () => {
-  const { context, page } = await openApp('/kz/');
+  const { context, page } = await open('/kz/');
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/login`), SITE);
   const frame = loginFrame(page);
   await frame.locator('#google_button').waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, modal, openApp, openCodeEntry, screenshot, startApp, waitForModal } from './harness.mjs';
+import { account } from './walletFlows.mjs';
 
 // Participations played end to end against the demo back end: code entry from the tab
 // bar's enrollment sheet, the flow the code's scenario names, and the user's wallet and
@@ -14,43 +15,7 @@ after(async () => {
   await app?.close();
 });
 
-// Each variant's market, whose balances the back end keeps apart.
-const VARIANTS = [
-  ['razuveza', '', { language: 'tr', country: 'tr' }],
-  ['quorix', '/kz', { language: 'ru', country: 'kz' }],
-];
-
-/** A page of the variant past onboarding, with a freshly signed-in demo user. */
-async function signedIn(path) {
-  const user = (await app.control('sign-in', {})).user;
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, user };
-}
-
-const state = (page, read) => page.evaluate(read);
-const modal = (page) => state(page, () => window.__appTest.getState().modal);
-const waitForModal = (page, type) => page.waitForFunction((t) => window.__appTest.getState().modal?.type === t, type, { timeout: 10_000 });
-const account = async (user, market) => (await fetch(`${app.baseUrl}/__control/account?${new URLSearchParams({ user: user.uuid, ...market })}`)).json();
 const requests = async () => (await app.control('requests')).requests;
-
-/** Code entry as the user reaches it with more than one way in: the centre button's sheet. */
-async function openCodeEntry(page) {
-  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
-  await byTestId(page, 'footer_enrollment_button').first().click();
-  await byTestId(page, 'enrollment_sheet_body').waitFor();
-  const title = await state(page, () => window.__appTest.getState().lang.staticTexts.Enrollment_Button_CodeEnter || 'Enrollment_Button_CodeEnter');
-  await byTestId(page, 'enrollment_sheet_body').getByText(title, { exact: true }).click();
-  await byTestId(page, 'code_enter_screen').waitFor();
-}
 
 async function enter(page, code) {
   // Typed in lower case: the field turns it to capitals.
@@ -61,8 +26,8 @@ async function enter(page, code) {
 
 for (const [variant, path, market] of VARIANTS) {
   test(`${variant}: a valid code reaches the win modal with confetti; its wallet button opens the wallet, which holds the prize on the back end`, async () => {
-    const { page, errors, user } = await signedIn(path);
-    const before = await account(user, market);
+    const { page, errors, user } = await openApp(app, { path, user: true });
+    const before = await account(app, user, market);
     await openCodeEntry(page);
     await checkA11y(page, `code entry (${variant})`);
     await enter(page, 'INTERNET1G');
@@ -78,7 +43,7 @@ for (const [variant, path, market] of VARIANTS) {
     await byTestId(page, 'win_modal_wallet_button').click();
     await page.waitForFunction(() => window.__appTest.getState().modal === null);
     await byTestId(page, 'code_enter_screen').waitFor({ state: 'detached' });
-    const after = await account(user, market);
+    const after = await account(app, user, market);
     assert.equal(after.prizes.length, before.prizes.length + 1);
     assert.equal(after.prizes[0].PrizeId, win.promotion.PrizeId);
     assert.deepEqual(errors.map(String), []);
@@ -86,11 +51,11 @@ for (const [variant, path, market] of VARIANTS) {
   });
 
   test(`${variant}: won points show in the header at once and on the back end`, async () => {
-    const { page, user } = await signedIn(path);
+    const { page, user } = await openApp(app, { path, user: true });
     const pointsOf = (currencies) => currencies.find((c) => c.QplmCurrencyId === 'c0a8-0001')?.Point;
     // The code screen's own header shows the balances.
     const header = () => page.evaluate(() => [...document.querySelectorAll('[data-testid^="point_card_"]')].map((e) => e.innerText).join(' | '));
-    const before = pointsOf((await account(user, market)).points);
+    const before = pointsOf((await account(app, user, market)).points);
     await openCodeEntry(page);
     await page.waitForFunction(() => document.querySelector('[data-testid^="point_card_"]'));
     const headerBefore = await header();
@@ -99,7 +64,7 @@ for (const [variant, path, market] of VARIANTS) {
     await waitForModal(page, 'point-win');
     assert.equal((await modal(page)).showConfetti, true);
     await checkA11y(page, `point win modal (${variant})`);
-    assert.equal(pointsOf((await account(user, market)).points), before + 100);
+    assert.equal(pointsOf((await account(app, user, market)).points), before + 100);
     await page.waitForFunction((shown) => [...document.querySelectorAll('[data-testid^="point_card_"]')].map((e) => e.innerText).join(' | ') !== shown, headerBefore);
     const digits = (text) => text.replace(/\D/g, ' ');
     assert.ok(digits(await header()).split(' ').includes(String(before + 100)), `header ${await header()} shows ${before + 100}`);
@@ -107,7 +72,7 @@ for (const [variant, path, market] of VARIANTS) {
   });
 
   test(`${variant}: an already redeemed code empties the field and shows the code-entry error; an unknown code stays`, async () => {
-    const { page } = await signedIn(path);
+    const { page } = await openApp(app, { path, user: true });
     await openCodeEntry(page);
     await enter(page, 'ESKIKOD26');
     await byTestId(page, 'code_enter_error_modal_title').waitFor();
@@ -124,7 +89,7 @@ for (const [variant, path, market] of VARIANTS) {
   });
 
   test(`${variant}: a consent before the win: cancel sends nothing, continue runs the chain`, async () => {
-    const { page } = await signedIn(path);
+    const { page } = await openApp(app, { path, user: true });
     await openCodeEntry(page);
     await enter(page, 'ONAY18YAS');
     await byTestId(page, 'default_modal_message').waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
 
 // The partner steps played against the demo back end: each started by its scenario's
 // name (devserver/participations.mjs), with the promotion a promotion's own start
@@ -14,34 +14,22 @@ after(async () => {
   await app?.close();
 });
 
-const VARIANTS = [
-  ['razuveza', ''],
-  ['quorix', '/kz'],
-];
 // The partner's app answers on this address (HOPI_RETURN_URL of the demo builds).
 const RETURN_ADDRESS = 'https://razuveza.example/hopi/callback';
 
 /** A signed-in page whose user has a phone number and an address on file. */
 async function signedIn(path) {
-  const user = { ...(await app.control('sign-in', {})).user, mobileNumber: '+90 555 123 45 67', mobileNumberCountryCode: '90', mailingAddress: { streetName1: 'Kordon 1', streetName2: '', municipality: 'İzmir' } };
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-    // Addresses the app hands to the system (another app, the store) are kept, not opened.
+  const user = { ...(await freshUser(app)), mobileNumber: '+90 555 123 45 67', mobileNumberCountryCode: '90', mailingAddress: { streetName1: 'Kordon 1', streetName2: '', municipality: 'İzmir' } };
+  await markRequests();
+  // Addresses the app hands to the system (another app, the store) are kept, not opened.
+  const keepOpened = () => {
     window.__opened = [];
     window.open = (url) => {
       window.__opened.push(String(url));
       return null;
     };
-  }, user);
-  await markRequests();
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors };
+  };
+  return openApp(app, { path, user, init: keepOpened });
 }
 
 async function startScenario(page, name) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
-import { account, digitGroups, waitForModal, waitForNoModal, zuvoPoints } from './walletFlows.mjs';
+import { DEMO_USERS, VARIANTS, byTestId, checkA11y, openApp, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
+import { account, digitGroups, zuvoPoints } from './walletFlows.mjs';
 
 // The main road of one participation, walked as a person would from a cold start signed
 // out: a promotion card on the home tab, its detail, the join's sign-in gate, the sign-in
@@ -16,12 +16,9 @@ after(async () => {
   await app?.close();
 });
 
-// A code promotion per variant whose detail join opens code entry, and the demo user
-// who signs in on the way.
-const VARIANTS = [
-  ['razuveza', '', { language: 'tr', country: 'tr' }, 101, { email: 'deniz@example.invalid', password: 'Deniz.1234' }],
-  ['quorix', '/kz', { language: 'ru', country: 'kz' }, 201, { email: 'aliya@example.invalid', password: 'Aliya.1234' }],
-];
+// A code promotion per variant whose detail join opens code entry; the variant's demo
+// user signs in on the way.
+const CODE_PROMOTION = { razuveza: 101, quorix: 201 };
 // A prize whose win modal offers the wallet (a QR coffee's offers use-now and details).
 const WINNING_CODE = 'INTERNET1G';
 
@@ -31,19 +28,14 @@ const settled = (page) =>
     .waitForFunction(() => !window.__appTest.getState().ui.loading && document.querySelectorAll('[data-testid$="_image_placeholder"]').length === 0, null, { timeout: 10_000 })
     .catch(() => {});
 
-for (const [variant, path, market, id, demoUser] of VARIANTS) {
+for (const [variant, path, market] of VARIANTS) {
+  const id = CODE_PROMOTION[variant];
+  const demoUser = DEMO_USERS[variant];
   test(`${variant}: home card → detail → sign-in gate → sign-in → code entry → a win → the prize in the wallet`, async () => {
     await app.control('reset', {});
     await app.control('start-screens', { list: [] });
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-    await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(e));
-    await page.goto(`${app.baseUrl}${path}/`);
-
     // Home, signed out, with the promotion cards the back end lists.
-    await byTestId(page, 'home_screen').waitFor();
+    const { context, page, errors } = await openApp(app, { path, waitFor: 'home_screen' });
     await byTestId(page, 'promotion_section').waitFor();
     await page.waitForFunction((want) => window.__appTest.getState().data.homePromotions?.some?.((p) => p.Id === want), id, { timeout: 15_000 });
     const cards = (await state(page)).data.homePromotions;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
 
 // A page of every kind of server section, drawn through the test hook's sections page
 // from the demo back end's own home page, and one press of each kind of redirect:
@@ -16,10 +16,11 @@ after(async () => {
   await app?.close();
 });
 
-const VARIANTS = [
-  ['razuveza', '', { language: 'tr', country: 'tr' }, { promotion: '101', site: 'https://www.razuveza.example', outside: /^https:\/\/example\.invalid\/recipes/ }],
-  ['quorix', '/kz', { language: 'ru', country: 'kz' }, { promotion: '201', site: 'https://www.quorix.example', outside: /^https:\/\/partner\.example\.invalid\/sections\/recipes/ }],
-];
+// Per variant: the promotion its participation item starts, its site, and where its outside item leads.
+const EXPECTED = {
+  razuveza: { promotion: '101', site: 'https://www.razuveza.example', outside: /^https:\/\/example\.invalid\/recipes/ },
+  quorix: { promotion: '201', site: 'https://www.quorix.example', outside: /^https:\/\/partner\.example\.invalid\/sections\/recipes/ },
+};
 
 // Every component of the renderer's choice table, by the element it draws.
 const COMPONENTS = [
@@ -36,23 +37,13 @@ const COMPONENTS = [
   'world_of_advantages',
 ];
 
-async function openApp(path, user) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  // The outside sites are beyond the machine; their pages are answered here.
+// The outside sites are beyond the machine; their pages are answered here.
+async function outsideSites(context) {
   for (const site of ['https://partner.example.invalid/**', 'https://example.invalid/**']) {
     await context.route(site, (route) => route.fulfill({ contentType: 'text/html', body: '<title>outside</title><p>outside</p>' }));
   }
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user ?? null);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, context };
 }
+const open = (path, user) => openApp(app, { path, user, setUp: outsideSites });
 
 async function homeSections(market) {
   const res = await fetch(`${app.baseUrl}/api/pages/listsections?Page=homepage&Channel=Android`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country } });
@@ -70,10 +61,11 @@ const waitForRoute = (page, name) => page.waitForFunction((n) => window.__appTes
 const clearModal = (page) => page.evaluate(() => window.__appTest.dispatch({ type: 'modal/clearModal' }));
 const front = (page, id) => byTestId(page, id).last();
 
-for (const [variant, path, market, expected] of VARIANTS) {
+for (const [variant, path, market] of VARIANTS) {
+  const expected = EXPECTED[variant];
   test(`${variant}: every section kind drawn; signed out: the gate, an in-app link, an outside address, a web page behind its pre-open modal`, async () => {
     const sections = await homeSections(market);
-    const { page, errors, context } = await openApp(path);
+    const { page, errors, context } = await open(path);
     await showSections(page, sections);
     for (const id of COMPONENTS) assert.ok((await byTestId(page, id).count()) > 0, `${id} is drawn`);
     assert.ok((await byTestId(page, 'announcement_single_item').count()) + (await byTestId(page, 'announcement_multi').count()) > 0, 'an announcement is drawn');
@@ -124,8 +116,8 @@ for (const [variant, path, market, expected] of VARIANTS) {
 
   test(`${variant}: signed in, a participation item starts its promotion's flow`, async () => {
     const sections = await homeSections(market);
-    const user = (await app.control('sign-in', {})).user;
-    const { page, errors, context } = await openApp(path, user);
+    const user = await freshUser(app);
+    const { page, errors, context } = await open(path, user);
     await showSections(page, sections);
     const since = Date.now();
     await front(page, 'content_banner_item_0').click();
@@ -146,7 +138,7 @@ for (const [variant, path, market, expected] of VARIANTS) {
 test('razuveza: a content page opens a picture tile in the content modal', async () => {
   const res = await fetch(`${app.baseUrl}/api/pages/listsections?Page=marka-dunyasi&Channel=Android`, { headers: { 'x-language-id': 'tr', 'x-country-id': 'tr' } });
   const sections = await res.json();
-  const { page, errors, context } = await openApp('');
+  const { page, errors, context } = await open('');
   await showSections(page, sections, 'content-marka-dunyasi');
   await screenshot(page, 'sections-content-razuveza');
   await checkA11y(page, 'content page sections (razuveza)');

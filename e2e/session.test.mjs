@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, notBusy, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -21,7 +21,6 @@ const SHORT_LIFETIME_SEC = 3;
 const NETWORK_NOTICE = 'Lütfen internet bağlantınızı kontrol edip, tekrar deneyin!';
 
 const state = (page) => page.evaluate(() => window.__appTest.getState());
-const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading);
 const refreshesSeen = async () => (await app.control('requests')).requests.filter((r) => r.path === REFRESH.path).length;
 const loadPoints = (page) => page.evaluate(() => window.__appTest.loadPoints());
 // The modal fades in; a picture taken at once shows it half drawn.
@@ -46,14 +45,8 @@ const fadedIn = (page, id) =>
  * time this returns; tokens issued from here on live for the usual five minutes.
  */
 async function signedInWithExpiredToken() {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
   await app.control('token-lifetime', { seconds: SHORT_LIFETIME_SEC });
-  await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'home_screen').waitFor();
+  const { context, page, errors } = await openApp(app, { waitFor: 'home_screen' });
   await checkA11y(page, 'home tab signed out');
 
   await byTestId(page, 'footer_wallet_button').click();

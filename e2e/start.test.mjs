@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -22,11 +22,7 @@ test('a first start lands on onboarding, a later one on the tabs', async () => {
   await screenshot(first.page, 'start-onboarding');
   await first.page.context().close();
 
-  const context = await app.browser.newContext();
-  await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
-  const page = await context.newPage();
-  await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'home_screen').waitFor();
+  const { context, page } = await openApp(app, { waitFor: 'home_screen' });
   await checkA11y(page, 'home tab on a later start');
   await context.close();
 });

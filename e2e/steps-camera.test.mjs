@@ -1,57 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { qrVideo, receiptVideo } from './fakeCamera.mjs';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, modal as modalOf, notBusy, openApp, screenshot, startApp, waitForModal } from './harness.mjs';
 
 // The camera steps in Chromium with its fake camera playing a video the test writes: the
 // QR scanner reading a pack's code, and the receipt capture of a short and a long
 // receipt, each through to the back end. Codes are the scenario table's
 // (devserver/participations.mjs).
 
-const VARIANTS = [
-  ['razuveza', '', 'tr'],
-  ['quorix', '/kz', 'ru'],
-];
-
 const fakeCamera = (video) => ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 
 /** A page of the variant past onboarding, with a freshly signed-in demo user; the camera granted or not. */
 async function signedIn(app, path, { camera }) {
-  const user = (await app.control('sign-in', {})).user;
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR', permissions: camera ? ['camera'] : [] });
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
   const sent = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/api/')) sent.push({ path: new URL(request.url()).pathname.replace(/^.*\/api\//, ''), headers: request.headers(), body: request.postDataJSON() });
-  });
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, user, sent, context };
-}
-
-const modalOf = (page) => page.evaluate(() => window.__appTest.getState().modal);
-const waitForModal = (page, type, id) =>
-  page.waitForFunction(([t, i]) => {
-    const modal = window.__appTest.getState().modal;
-    return modal?.type === t && (i === undefined || modal.id === i);
-  }, [type, id], { timeout: 15_000 });
-const overlayOff = (page) => page.waitForFunction(() => window.__appTest.getState().ui.loading === false, undefined, { timeout: 10_000 });
-
-/** Enters a demo code on the code-entry screen, reached from the tab bar's sheet. */
-async function enterCode(page, code) {
-  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
-  await byTestId(page, 'footer_enrollment_button').first().click();
-  await byTestId(page, 'enrollment_sheet_body').waitFor();
-  const title = await page.evaluate(() => window.__appTest.getState().lang.staticTexts.Enrollment_Button_CodeEnter || 'Enrollment_Button_CodeEnter');
-  await byTestId(page, 'enrollment_sheet_body').getByText(title, { exact: true }).click();
-  await byTestId(page, 'code_enter_input').fill(code.toLowerCase());
-  await byTestId(page, 'code_enter_submit_button').click();
+  const watch = (context, page) =>
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/')) sent.push({ path: new URL(request.url()).pathname.replace(/^.*\/api\//, ''), headers: request.headers(), body: request.postDataJSON() });
+    });
+  return { ...(await openApp(app, { path, user: true, contextOptions: { permissions: camera ? ['camera'] : [] }, setUp: watch })), sent };
 }
 
 describe('the QR scan step', () => {
@@ -73,7 +39,7 @@ describe('the QR scan step', () => {
       await byTestId(page, 'qr_scan_screen').waitFor();
       await byTestId(page, 'qr_scan_camera').waitFor();
       await waitForModal(page, 'prize-win');
-      await overlayOff(page);
+      await notBusy(page);
       await screenshot(page, `qr-scan-win-${variant}`);
       await checkA11y(page, `QR scan win (${variant})`);
       // The code stays in front of the camera: no second check may replace the win.
@@ -96,7 +62,7 @@ describe('the QR scan step', () => {
     await waitForModal(page, 'default-modal');
     const modal = await modalOf(page);
     assert.equal(modal.title, 'Kod daha önce kullanıldı');
-    await overlayOff(page);
+    await notBusy(page);
     await byTestId(page, 'default_primary_button').click();
     await byTestId(page, 'qr_scan_screen').waitFor({ state: 'detached' });
     await context.close();
@@ -107,7 +73,7 @@ describe('the QR scan step', () => {
     await enterCode(page, 'QRTARA26');
     await byTestId(page, 'qr_scan_screen').waitFor();
     await waitForModal(page, 'default-modal', 'qr_camera_permission');
-    await overlayOff(page);
+    await notBusy(page);
     assert.equal(await byTestId(page, 'qr_camera_permission_primary_button').innerText(), 'Открыть настройки');
     await screenshot(page, 'qr-scan-permission-quorix');
     await checkA11y(page, 'QR scan camera warning');
@@ -148,7 +114,7 @@ describe('the receipt step', () => {
       const { page, user, errors, context } = await signedIn(app, path, { camera: true });
       await enterCode(page, 'QRFISKUT26');
       await byTestId(page, 'receipt_guide_screen').waitFor();
-      await overlayOff(page);
+      await notBusy(page);
       await checkA11y(page, `receipt guide (${variant})`);
       // Continue twice to the last slide, whose button goes to the camera.
       const primary = byTestId(page, 'receipt_guide_take_photo_button');

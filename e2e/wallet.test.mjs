@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
-import { VARIANTS, account, digitGroups, enterCode, modal, signedIn, waitForModal, waitForNoModal, zuvoPoints } from './walletFlows.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, modal, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
+import { account, digitGroups, signedIn, zuvoPoints } from './walletFlows.mjs';
 
 // The wallet tab after participations: the balance a code paid in, and the prize a code
 // won, both as the demo back end now holds them.

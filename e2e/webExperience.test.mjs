@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { parseEnv } from '../devserver/identity/settings.mjs';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, openApp, screenshot, startApp } from './harness.mjs';
 
 // A web experience of the maker's platform in the app's web view: the page calls the
 // bridge's events and reads the replies; a page elsewhere is refused. The maker's
@@ -19,11 +19,6 @@ after(async () => {
   await app?.close();
 });
 
-const VARIANTS = [
-  ['razuveza', ''],
-  ['quorix', '/kz'],
-];
-
 async function routeSites(context) {
   const forward = async (route) => {
     const asked = new URL(route.request().url());
@@ -32,33 +27,6 @@ async function routeSites(context) {
   };
   await context.route(`https://*.${MAKER_DOMAIN}/**`, forward);
   await context.route('https://outside.example/**', forward);
-}
-
-async function signedIn(path) {
-  const user = (await app.control('sign-in', {})).user;
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  await routeSites(context);
-  await context.addInitScript((stored) => {
-    if (window.top !== window) return;
-    window.localStorage.setItem('onboarded_v2', 'true');
-    window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
-  }, user);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(`${app.baseUrl}${path}/`);
-  await byTestId(page, 'footer').waitFor();
-  return { page, errors, context, user };
-}
-
-async function enterCode(page, code) {
-  await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));
-  await byTestId(page, 'footer_enrollment_button').first().click();
-  await byTestId(page, 'enrollment_sheet_body').waitFor();
-  const title = await page.evaluate(() => window.__appTest.getState().lang.staticTexts.Enrollment_Button_CodeEnter || 'Enrollment_Button_CodeEnter');
-  await byTestId(page, 'enrollment_sheet_body').getByText(title, { exact: true }).click();
-  await byTestId(page, 'code_enter_input').fill(code.toLowerCase());
-  await byTestId(page, 'code_enter_submit_button').click();
 }
 
 /** The web view's frame once it shows a page of `host` that has its bridge calls ready. */
@@ -76,7 +44,7 @@ const call = (frame, event, data) => frame.evaluate(([e, d]) => window.qorvCall(
 
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: the experience page's bridge calls get their replies, and a page elsewhere is refused`, async () => {
-    const { page, errors, context, user } = await signedIn(path);
+    const { page, errors, context, user } = await openApp(app, { path, user: true, setUp: routeSites });
     await enterCode(page, 'QORV2026');
     await byTestId(page, 'detail_webview_screen').waitFor();
     const frame = await experienceFrame(page, `play.${MAKER_DOMAIN}`);

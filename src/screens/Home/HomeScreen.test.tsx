@@ -24,7 +24,10 @@ jest.mock('@/core/api/endpoints', () => ({
   getConsumerInformationModals: jest.fn(async () => []),
   getConsumerPoint: jest.fn(async () => []),
 }));
-jest.mock('@/components/sections/sectionPress', () => ({ handleCommonRedirectSectionItem: jest.fn(async () => {}) }));
+jest.mock('@/components/sections/sectionPress', () => ({
+  ...jest.requireActual<object>('@/components/sections/sectionPress'),
+  handleCommonRedirectSectionItem: jest.fn(async () => {}),
+}));
 jest.mock('@/platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
 jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn(), logScreenEvent: jest.fn() }));
 jest.mock('@/services/surveys', () => ({ logSurveyEvent: jest.fn(async () => {}) }));

@@ -5,7 +5,7 @@ import { usePromotionCards, CARD_SURFACES } from '@/components/promotion/useProm
 import { PromotionCarousel } from '@/components/promotion/PromotionCarousel';
 import { ScrollContainer } from '@/components/scroll/ScrollContainer';
 import { PageSectionsRenderer } from '@/components/sections/PageSectionsRenderer';
-import { handleCommonRedirectSectionItem } from '@/components/sections/sectionPress';
+import { createRedirectInfo, handleCommonRedirectSectionItem } from '@/components/sections/sectionPress';
 import { Section } from '@/components/widgets/Section';
 import { getFloatingButtons } from '@/core/api/endpoints';
 import type { GameWinsType } from '@/core/records';
@@ -19,7 +19,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { logButtonEventAdobe, logEvent, logScreenEvent } from '@/services/analytics';
 import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
 import { FloatingActionButton } from './fab/FloatingActionButton';
-import { getHighlightBanner, highlightRedirect } from './highlight';
+import { getHighlightBanner } from './highlight';
 import { HomeSkeleton } from './HomeSkeleton';
 import { createHomeSequence, type HomeSequence } from './homeSequence';
 import { StorylyField } from './stories/StorylyField';
@@ -100,7 +100,7 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
     if (!highlight) return;
     logButtonEventAdobe('HighlightBanner_Homepage_Button', 'Homepage/item.ButtonRedirectUrl', 'top', 'other', HOMEPAGE);
     logEvent('section_click', { section_type: 'highlight', item_id: '1', item_index: '0', page_name: HOME_PAGE });
-    void handleCommonRedirectSectionItem(highlightRedirect(highlight), navigation, store.getState().lang.staticTexts);
+    void handleCommonRedirectSectionItem(createRedirectInfo(highlight), navigation, store.getState().lang.staticTexts);
   }, [highlight, navigation]);
 
   const onShowAll = useCallback(() => {
