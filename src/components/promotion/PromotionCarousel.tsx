@@ -12,6 +12,19 @@ import { PromotionCard } from './PromotionCard';
 /** Pan distance before the carousel takes a gesture, so a vertical page scroll stays with the page. */
 export const PAN_START = 10;
 export const SNAP_MS = 300;
+
+/** Where a drag that began at page `start` has taken the carousel: at most one page either way. */
+export function dragPosition(start: number, translationX: number, pageWidth: number): number {
+  'worklet';
+  return start - Math.max(-1, Math.min(1, translationX / pageWidth));
+}
+
+/** The page a released drag moves on by: a quarter page (its fling counted in) turns it. */
+export function swipeStep(translationX: number, velocityX: number, pageWidth: number): -1 | 0 | 1 {
+  'worklet';
+  const moved = translationX + velocityX * 0.1;
+  return Math.abs(moved) > pageWidth / 4 ? (moved < 0 ? 1 : -1) : 0;
+}
 /** How far the neighbours are drawn in towards the front card, and how small they are drawn. */
 export const PARALLAX_OFFSET = 30;
 export const ADJACENT_SCALE = 0.98;
@@ -103,11 +116,10 @@ export function PromotionCarousel({ data, variant = 'default', pageWidth = scree
           start.value = Math.round(position.value);
         })
         .onUpdate((e) => {
-          position.value = start.value - Math.max(-1, Math.min(1, e.translationX / pageWidth));
+          position.value = dragPosition(start.value, e.translationX, pageWidth);
         })
         .onEnd((e) => {
-          const moved = e.translationX + e.velocityX * 0.1;
-          const step = Math.abs(moved) > pageWidth / 4 ? (moved < 0 ? 1 : -1) : 0;
+          const step = swipeStep(e.translationX, e.velocityX, pageWidth);
           const target = start.value + step;
           position.value = withTiming(target, { duration: SNAP_MS }, (finished) => {
             if (finished) scheduleOnRN(settled, target);

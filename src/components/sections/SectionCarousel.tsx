@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { dotScrollDistance } from '../promotion/cardData';
-import { PAN_START, SNAP_MS, placeFromFront } from '../promotion/PromotionCarousel';
+import { PAN_START, SNAP_MS, dragPosition, placeFromFront, swipeStep } from '../promotion/PromotionCarousel';
 import { Pagination } from '../widgets/Pagination';
 
 /** How small the neighbours of the front slide are drawn, and how far they are pulled in. */
@@ -94,11 +94,10 @@ export function SectionCarousel({ slides, width, height, pageWidth, loop = false
           start.value = Math.round(position.value);
         })
         .onUpdate((e) => {
-          position.value = start.value - Math.max(-1, Math.min(1, e.translationX / pageWidth));
+          position.value = dragPosition(start.value, e.translationX, pageWidth);
         })
         .onEnd((e) => {
-          const moved = e.translationX + e.velocityX * 0.1;
-          const step = Math.abs(moved) > pageWidth / 4 ? (moved < 0 ? 1 : -1) : 0;
+          const step = swipeStep(e.translationX, e.velocityX, pageWidth);
           const target = nextRest(start.value, step, count, loops);
           position.value = withTiming(target, { duration: SNAP_MS }, (finished) => {
             if (finished) scheduleOnRN(rest, target);
