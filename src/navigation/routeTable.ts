@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { PlaceholderScreen, TabPlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootScreenProps, TabRouteName, TabScreenProps } from './params';
 
@@ -23,7 +23,6 @@ export type TabRouteTable = { readonly [T in TabRouteName]: TabRouteRow<T> };
 
 // Screens come through `lazyScreen`; the placeholder stands for every route whose screen is not built yet.
 const placeholder = { screen: PlaceholderScreen };
-const tabPlaceholder = { screen: TabPlaceholderScreen };
 
 /** Every root route, in the order the stack registers them; "Tabs" first. */
 export const ROOT_ROUTE_TABLE = {
@@ -46,7 +45,7 @@ export const ROOT_ROUTE_TABLE = {
   CodeEnter: { screen: lazyScreen(() => import('@/screens/CodeEnter/CodeEnterScreen').then((m) => m.CodeEnterScreen)), flowStep: true },
   Login: { screen: lazyScreen(() => import('@/screens/Login/LoginScreen').then((m) => m.LoginScreen)), gestureOff: true },
   DrawingResults: { screen: lazyScreen(() => import('@/screens/DrawingResults/DrawingResultsScreen').then((m) => m.DrawingResultsScreen)) },
-  GamificationOnboarding: placeholder,
+  GamificationOnboarding: { screen: lazyScreen(() => import('@/screens/GamificationOnboarding/GamificationOnboardingScreen').then((m) => m.GamificationOnboardingScreen)) },
   SurveyList: placeholder,
   CampaignList: { screen: lazyScreen(() => import('@/screens/CampaignList/CampaignListScreen').then((m) => m.CampaignListScreen)) },
   CommentEntryScreen: { screen: lazyScreen(() => import('@/screens/CommentEntry/CommentEntryScreen').then((m) => m.CommentEntryScreen)), flowStep: true },
@@ -59,7 +58,7 @@ export const ROOT_ROUTE_TABLE = {
   QRScan: { screen: lazyScreen(() => import('@/screens/QRScan/QRScanScreen').then((m) => m.QRScanScreen)), flowStep: true },
   InviteCodeEnter: placeholder,
   InviteCodeShare: placeholder,
-  DailyVisiting: { ...placeholder, flowStep: true },
+  DailyVisiting: { screen: lazyScreen(() => import('@/screens/DailyVisiting/DailyVisitingScreen').then((m) => m.DailyVisitingScreen)), flowStep: true },
   ShareTivraOnboarding: { screen: lazyScreen(() => import('@/screens/ShareTivra/ShareTivraOnboardingScreen').then((m) => m.ShareTivraOnboardingScreen)), flowStep: true },
   ShareTivraSelect: { screen: lazyScreen(() => import('@/screens/ShareTivra/ShareTivraSelectScreen').then((m) => m.ShareTivraSelectScreen)), flowStep: true },
   ShareTivraPreview: { screen: lazyScreen(() => import('@/screens/ShareTivra/ShareTivraPreviewScreen').then((m) => m.ShareTivraPreviewScreen)), flowStep: true },
@@ -78,7 +77,7 @@ export const TAB_ROUTE_TABLE = {
   Home: { screen: lazyScreen(() => import('@/screens/Home/HomeScreen').then((m) => m.HomeScreen)) },
   GiftPool: { screen: lazyScreen(() => import('@/screens/GiftPool/GiftPoolScreen').then((m) => m.GiftPool)) },
   Wallet: { screen: lazyScreen(() => import('@/screens/Wallet/WalletScreen').then((m) => m.WalletScreen)) },
-  Missions: tabPlaceholder,
+  Missions: { screen: lazyScreen(() => import('@/screens/Missions/MissionsScreen').then((m) => m.MissionsScreen)) },
 } as const satisfies TabRouteTable;
 
 const rootRows: RootRouteTable = ROOT_ROUTE_TABLE;
