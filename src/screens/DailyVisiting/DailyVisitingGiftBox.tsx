@@ -10,9 +10,16 @@ import type { DailyVisitingBoxType } from './dailyVisitingRules';
 import { Locked, Unlocked } from './dailyIcons';
 
 const LOOK = {
-  available: { frame: colors.yellow2, tag: 'DailyVisiting_Tag_Available', text: colors.darkBlack },
-  unavailable: { frame: colors.gray2, tag: 'DailyVisiting_Tag_Unavailable', text: colors.darkBlack },
-  won: { frame: colors.lightgreen, tag: 'DailyVisiting_Tag_Won', text: colors.white },
+  available: { frame: colors.yellow2, text: colors.darkBlack },
+  unavailable: { frame: colors.gray2, text: colors.darkBlack },
+  won: { frame: colors.lightgreen, text: colors.white },
+} as const;
+
+/** The tag's text by box type, for a day with a reward and for one without. */
+const TAG_KEYS = {
+  available: ['DailyVisiting_Tag_Available', 'DailyVisiting_Tag_Available_NoReward'],
+  unavailable: ['DailyVisiting_Tag_Unavailable', 'DailyVisiting_Tag_Unavailable_NoReward'],
+  won: ['DailyVisiting_Tag_Won', 'DailyVisiting_Tag_Won_NoReward'],
 } as const;
 
 export interface DailyVisitingGiftBoxProps {
@@ -30,7 +37,7 @@ export interface DailyVisitingGiftBoxProps {
 export function DailyVisitingGiftBox({ type, title, image, onPress, backgroundColor, hasReward, style, testID }: DailyVisitingGiftBoxProps) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const look = LOOK[type];
-  const tagKey = hasReward ? look.tag : `${look.tag}_NoReward`;
+  const tagKey = TAG_KEYS[type][hasReward ? 0 : 1];
   const tag = textOf(texts, tagKey);
   return (
     <Pressable

@@ -36,7 +36,7 @@ export function DailyVisitingCard({ dailyVisitingData }: { dailyVisitingData: Ga
           <GiftProgressBar data={dailyVisitingData} />
           <Text
             id="missions_daily_visiting_card_text"
-            text={textOf(texts, allDone ? 'Daily_Visiting_Section_List_Completed_Description' : 'Daily_Visiting_Section_List_Description')}
+            text={allDone ? textOf(texts, 'Daily_Visiting_Section_List_Completed_Description') : textOf(texts, 'Daily_Visiting_Section_List_Description')}
             style={styles.text}
           />
         </View>
@@ -47,7 +47,7 @@ export function DailyVisitingCard({ dailyVisitingData }: { dailyVisitingData: Ga
           </View>
           <Button
             id="missions_daily_visiting_card_button"
-            title={textOf(texts, allDone ? 'Daily_Visiting_Section_Disabled_Button' : 'Daily_Visiting_Section_Button')}
+            title={allDone ? textOf(texts, 'Daily_Visiting_Section_Disabled_Button') : textOf(texts, 'Daily_Visiting_Section_Button')}
             disabled={allDone}
             onPress={allDone ? undefined : open}
             numberOfLines={1}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { colors } from '@/components/colors';
 import { SmallInfo } from '@/components/widgets/SmallInfo';
 import { Text } from '@/components/Text';
-import { textOf } from '@/core/staticTexts/lookup';
+import { itemTextOf, textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootStackParamList } from '@/navigation/params';
 import { barStar, cardStar } from './levelStars';
@@ -54,10 +54,10 @@ export function LevelCard() {
   const mainGameId = useAppSelector((s) => s.config.ActiveMainGameId);
   const record = levelsRecordOf(levels);
 
-  const rulesKey = 'Profile_Tab_GamificationMissionsRulesAndTerms';
-  const rulesText = (last: string) => textOf(texts, `${rulesKey}_${mainGameId ?? ''}`, textOf(texts, rulesKey, last));
+  // The game's own title first, then the general one; the page title falls back to the key.
+  const rulesText = (last?: string) => itemTextOf(texts, 'Profile_Tab_GamificationMissionsRulesAndTerms', mainGameId, last);
   const openRules = () =>
-    navigation.navigate('HTMLPage', { title: rulesText(rulesKey), contentStaticKey: 'Profile_Content_GamificationMissionsRulesAndTerms', gameId: mainGameId ?? undefined });
+    navigation.navigate('HTMLPage', { title: rulesText(), contentStaticKey: 'Profile_Content_GamificationMissionsRulesAndTerms', gameId: mainGameId ?? undefined });
   const openOnboarding = () => {
     if (record) navigation.navigate('GamificationOnboarding', { data: record });
   };

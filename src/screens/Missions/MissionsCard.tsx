@@ -110,11 +110,10 @@ export function MissionsCard({ checkList, rewardData, levelData, onPressGamifica
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const rank = levelsRecordOf(levelData)?.CurrentLevelRank ?? 1;
-  const base = 'Monthly_Missions_Section_Description_Level_Rank_';
   const openInfo = () => navigation.navigate('HTMLPage', { title: textOf(texts, 'MissionsPage_MissionList_Title_Text'), contentStaticKey: 'MissionsPage_MissionList_Text' });
   return (
     <View style={styles.card} testID="missions_card">
-      <Text text={textOf(texts, `${base}${rank}`, base)} style={styles.description} />
+      <Text text={textOf(texts, `Monthly_Missions_Section_Description_Level_Rank_${rank}`, 'Monthly_Missions_Section_Description_Level_Rank_')} style={styles.description} />
       <View style={styles.box}>
         <View style={styles.corner}>
           <SmallInfo onPress={openInfo} />
