@@ -12,7 +12,8 @@ import { Locked, Unlocked } from './dailyIcons';
 const LOOK = {
   available: { frame: colors.yellow2, text: colors.darkBlack },
   unavailable: { frame: colors.gray2, text: colors.darkBlack },
-  won: { frame: colors.lightgreen, text: colors.white },
+  // Dark on the light green: white there cannot be read.
+  won: { frame: colors.lightgreen, text: colors.darkBlack },
 } as const;
 
 /** The tag's text by box type, for a day with a reward and for one without. */
@@ -44,12 +45,11 @@ export function DailyVisitingGiftBox({ type, title, image, onPress, backgroundCo
       onPress={onPress}
       style={[styles.frame, { borderColor: look.frame }, style]}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${tag}`}
       testID={testID}
     >
       <View style={styles.image}>{image ? <ImageWithLoading source={{ uri: image }} resizeMode="contain" /> : null}</View>
       <View style={[styles.tag, { backgroundColor: look.frame }]} testID={testID ? `${testID}_${type}` : undefined}>
-        {type === 'unavailable' ? <Locked /> : <Unlocked color={type === 'won' ? colors.white : colors.darkBlack} />}
+        {type === 'unavailable' ? <Locked /> : <Unlocked color={colors.darkBlack} />}
         <Text text={tag} fontWeight="Medium" color={look.text} style={styles.tagText} numberOfLines={1} />
       </View>
       <View style={[styles.bottom, { backgroundColor }]}>

@@ -27,7 +27,7 @@ export function GiftProgressBar({ data }: { data: readonly Day[] }) {
   if (count === 0) return null;
   const onTrackLayout = (e: LayoutChangeEvent) => setTrack(e.nativeEvent.layout.width);
   return (
-    <View style={styles.bar} testID="gift_progress_bar" accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: count, now: done }}>
+    <View style={styles.bar} testID="gift_progress_bar" accessibilityRole="progressbar" accessibilityLabel={`${done}/${count}`} accessibilityValue={{ min: 0, max: count, now: done }}>
       <View style={styles.track} onLayout={onTrackLayout} />
       <Animated.View style={[styles.fill, fillStyle]} testID="gift_progress_bar_fill" />
       <View style={styles.dots}>

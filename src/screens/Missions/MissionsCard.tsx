@@ -44,7 +44,7 @@ export function GamificationItem({ item, onPress, index }: { item: GameMission; 
       {mark}
       <Text text={item.Description} color={done ? colors.gray5 : colors.darkBlack} style={styles.itemText} />
       {done ? (
-        <Text id="gamification_item_completed_text" text={textOf(texts, 'Gamification_Item_Completed_Button', 'Tamamlandı')} fontWeight="Bold" color={colors.gray5} style={styles.completed} />
+        <Text id="missions_item_completed_text" text={textOf(texts, 'Gamification_Item_Completed_Button', 'Tamamlandı')} fontWeight="Bold" color={colors.gray5} style={styles.completed} />
       ) : (
         <Button id="missions_gamification_item_button" title={item.ButtonText} onPress={() => onPress(item)} numberOfLines={1} style={styles.itemButton} textStyle={styles.itemButtonText} />
       )}
