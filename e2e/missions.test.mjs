@@ -66,7 +66,7 @@ for (const [variant, path, locale, language] of LANGUAGES) {
     // …and the promotion mission to that promotion's detail.
     await missionButton(page, missions.find((m) => m.RedirectType === 'PromotionEntryWithoutPinCode').Description).click();
     await byTestId(page, 'detail_screen').waitFor();
-    await page.goBack();
+    await byTestId(page, 'detail_screen').getByTestId('header_back_button').click();
     await missionsTab(page).getByTestId('level_card').waitFor();
 
     // The level card's corner opens the onboarding at the user's level.

@@ -69,7 +69,8 @@ function LevelSlides({ levels, onBack }: { levels: GameLevel[]; onBack: () => vo
                 onScroll={settle}
                 scrollEventThrottle={100}
                 renderItem={({ item, index }) => (
-                  <View style={{ width, height: slideHeight }} testID={`gamification_onboarding_slide_${index}`}>
+                  // Focusable, so that a keyboard reaches the carousel and can scroll it.
+                  <View style={{ width, height: slideHeight }} testID={`gamification_onboarding_slide_${index}`} focusable accessibilityLabel={item.Name}>
                     <View style={styles.slideImage}>
                       <ImageWithLoading source={{ uri: item.Information.ImageUrl }} accessibilityLabel={item.Name} />
                     </View>
