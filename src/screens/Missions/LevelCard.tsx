@@ -37,7 +37,7 @@ export function LevelProgressBar() {
       </View>
       <View style={styles.labels}>
         {levels.map((level) => (
-          <Text key={level.Id} text={level.Name} fontWeight="Bold" color={isLevelReached(rank, level) ? colors.darkBlack : colors.gray5} style={styles.label} numberOfLines={1} />
+          <Text key={level.Id} text={level.Name} fontWeight="Bold" color={isLevelReached(rank, level) ? colors.darkBlack : colors.gray5} style={styles.label} numberOfLines={2} />
         ))}
       </View>
     </View>
@@ -99,8 +99,9 @@ const styles = StyleSheet.create({
   reached: { backgroundColor: colors.red, borderColor: colors.white },
   unreached: { backgroundColor: colors.white, borderColor: colors.gray1 },
   markerStar: { width: 16, height: 16 },
-  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginHorizontal: -9 },
-  label: { width: 48, fontSize: 11, textAlign: 'center' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4, marginHorizontal: -17 },
+  // Wider than the marker, so that a long level name wraps instead of being cut.
+  label: { width: 64, fontSize: 11, textAlign: 'center' },
   rules: { alignSelf: 'center', minHeight: 24, justifyContent: 'center', paddingHorizontal: 8 },
   rulesText: { textAlign: 'center', fontSize: 13 },
   end: { textAlign: 'center', fontSize: 11 },
