@@ -52,6 +52,7 @@ describe('claiming a box', () => {
     expect(store.getState().modal).toMatchObject({ type: 'copy', promotion: { VoucherCode: 'GZ-1', ShortDescription: 'Günün ödülü', GameWins: GAME_WINS } });
     expect(ui()).toMatchObject({ makeRequestForDailyVisiting: true, loading: false });
     expect(logEvent).toHaveBeenCalledWith('redeem_daily_reward', { day_number: '2. Gün', reward_id: '90', reward_name: 'Günlük Kutu', reward_type: 'voucher', size_type: 'Small' });
+    expect(logEvent).toHaveBeenCalledWith('promo_win_dailyvisitingrewarding', { promo_id: '110', promo_name: 'gunluk', prize_id: '1101', prize_type: 'Code', prize_name: 'Ödül' });
     backToMissions();
   });
 
@@ -68,6 +69,7 @@ describe('claiming a box', () => {
     await handleParticipation(box);
     expect(getConsumerPoint).toHaveBeenCalled();
     expect(store.getState().modal).toMatchObject({ type: 'point-win', promotion: { WinTitle: 'Günün ödülü', CurrencyColor: '#E4002B' } });
+    expect(logEvent).toHaveBeenCalledWith('points_win_dailyvisitingrewarding', { promo_id: '110', promo_name: 'gunluk', promo_type: 'ZuvoPoint', points_earned: '50', collected_amount: '1250' });
 
     store.dispatch(clearModal());
     jest.mocked(getConsumerPoint).mockClear();

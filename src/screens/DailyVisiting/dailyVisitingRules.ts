@@ -29,12 +29,16 @@ export function redeemParams(mission: GameMission, answer: ConsumersActionPostRe
   };
 }
 
+/** The promotion a win came from, as both win events name it. */
+const promoOf = (answer: ConsumersActionPostResponse) => ({
+  promo_id: orDash(answer.GameWinDetails?.GameMissionPromotionId),
+  promo_name: orDash(answer.QplmGeneralResult?.PromotionSeoName),
+});
+
 export function prizeWinParams(answer: ConsumersActionPostResponse) {
-  const general = answer.QplmGeneralResult;
-  const prize = general?.InstantWinResult;
+  const prize = answer.QplmGeneralResult?.InstantWinResult;
   return {
-    promo_id: orDash(answer.GameWinDetails?.GameMissionPromotionId),
-    promo_name: orDash(general?.PromotionSeoName),
+    ...promoOf(answer),
     prize_id: orDash(answer.GameWinDetails?.GameMissionPromotionPrizeId),
     prize_type: orDash(prize?.PromotionPrizeType as string | null | undefined),
     prize_name: orDash(prize?.PrizeName),
@@ -42,11 +46,9 @@ export function prizeWinParams(answer: ConsumersActionPostResponse) {
 }
 
 export function pointWinParams(answer: ConsumersActionPostResponse) {
-  const general = answer.QplmGeneralResult;
-  const points = general?.AddTransactionResult;
+  const points = answer.QplmGeneralResult?.AddTransactionResult;
   return {
-    promo_id: orDash(answer.GameWinDetails?.GameMissionPromotionId),
-    promo_name: orDash(general?.PromotionSeoName),
+    ...promoOf(answer),
     promo_type: orDash(points?.PromotionCurrencyType as string | null | undefined),
     points_earned: orDash(points?.WinAmount),
     collected_amount: orDash(points?.CollectedAmount),
