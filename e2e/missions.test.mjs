@@ -135,6 +135,13 @@ for (const [variant, path, locale, language] of LANGUAGES) {
     assert.match(await dailyScreen(page).getByTestId('daily_visiting_countdown').getAttribute('aria-label'), /^\d\d:\d\d:\d\d$/);
     await screenshot(page, `daily-visiting-countdown-${variant}`);
     await checkA11y(page, `daily visiting with its countdown (${variant})`);
+
+    // The next demo day opens the third box.
+    await app.control('daily-visiting', { user: user.uuid });
+    await dailyScreen(page).getByTestId('header_back_button').click();
+    await missionsTab(page).getByTestId('missions_daily_visiting_card_button').click();
+    await dailyScreen(page).getByTestId('daily_visiting_box_2_available').waitFor();
+    assert.equal(await dailyScreen(page).getByTestId('daily_visiting_countdown').count(), 0);
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
   });
