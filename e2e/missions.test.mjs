@@ -78,6 +78,13 @@ for (const [variant, path, locale, language] of LANGUAGES) {
     assert.equal(await onboarding.locator('[data-testid^="gamification_onboarding_item_"]').count(), shown.Items.length);
     await screenshot(page, `gamification-onboarding-${variant}`);
     await checkA11y(page, `gamification onboarding (${variant})`);
+    // Swiped to the first slide, the list under the carousel follows.
+    await page.evaluate(() => {
+      let box = document.querySelector('[data-testid="gamification_onboarding_slide_0"]');
+      while (box && box.scrollWidth <= box.clientWidth) box = box.parentElement;
+      box.scrollTo({ left: 0 });
+    });
+    await page.waitForFunction((title) => document.querySelector('[data-testid="gamification_onboarding_title"]')?.textContent === title, levels.Levels[0].Information.Title);
     await onboarding.getByTestId('gamification_onboarding_back_button').click();
     await missionsTab(page).getByTestId('level_card').waitFor();
 
