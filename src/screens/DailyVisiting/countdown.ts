@@ -1,4 +1,4 @@
-import type { GameMission } from '@/core/records';
+import { isCountComplete, type GameMission } from '@/core/records';
 
 export const TICK_MS = 1000;
 
@@ -14,8 +14,8 @@ export function timeToMidnight(now: Date): string {
   return `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
 }
 
-/** A day's box has been won only once its count has reached its target. */
-export const isDayDone = (m: Pick<GameMission, 'CompletedCount' | 'RequiredCount'>): boolean => m.CompletedCount >= m.RequiredCount;
+/** A day is done once its count has reached its target, past it too. */
+export const isDayDone = (m: Pick<GameMission, 'CompletedCount' | 'RequiredCount'>): boolean => isCountComplete(m);
 
 /** How many of the days are done, never more than there are. */
 export const doneCount = (missions: readonly Pick<GameMission, 'CompletedCount' | 'RequiredCount'>[]): number =>

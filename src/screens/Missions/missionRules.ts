@@ -1,15 +1,11 @@
-import type { GameLevel, GameLevelsRecord, GameLevelsResponse, GameMission, SurveyListGroup } from '@/core/records';
+import { formatGameEndDate, isCountComplete, levelProgress, progressRatio, type GameLevel, type GameLevelsRecord, type GameLevelsResponse, type GameMission, type SurveyListGroup } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
 
 type Counts = Pick<GameMission, 'CompletedCount' | 'RequiredCount'>;
 
-/**
- * A mission counts as done once its count has reached the target: the back end may count
- * past it (a code entered after the mission was done), and such a mission is as done as
- * one that stopped exactly there.
- */
-export const isMissionDone = (m: Counts): boolean => m.CompletedCount >= m.RequiredCount;
+/** Done once the count has reached the target, past it too, in every card alike. */
+export const isMissionDone = (m: Counts): boolean => isCountComplete(m);
 
 /** The levels record, or undefined for the plain text of "no game running" and for nothing. */
 export const levelsRecordOf = (levels: GameLevelsResponse | undefined | null): GameLevelsRecord | undefined =>
@@ -28,30 +24,22 @@ export function levelFillWidth(levels: readonly Pick<GameLevel, 'Rank'>[], rank:
   return (trackWidth / (levels.length - 1)) * position;
 }
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** The game's end as day.month.year in the device's time zone; empty when there is no valid date. */
-export function endDateText(levels: GameLevelsResponse | undefined | null): string {
-  const end = levelsRecordOf(levels)?.GameEndDate;
-  if (!end) return '';
-  const date = new Date(end);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
+/** The game's end as day.month.year; empty without a running game or a readable date. */
+export const endDateText = (levels: GameLevelsResponse | undefined | null): string => formatGameEndDate(levelsRecordOf(levels)?.GameEndDate);
 
 /** Done and required of a mission's ring: done never above required, both 0 when missing. */
 export function missionRing(m: Partial<Counts>): { done: number; required: number; progress: number } {
   const required = m.RequiredCount ?? 0;
   const done = Math.min(m.CompletedCount ?? 0, required);
-  return { done, required, progress: required > 0 ? done / required : 0 };
+  return { done, required, progress: progressRatio(done, required) };
 }
 
 /** The level step ring of the reward card: step never above total, 0/0 without a levels record. */
 export function stepRing(levels: GameLevelsResponse | undefined | null): { step: number; total: number; progress: number } {
   const record = levelsRecordOf(levels);
-  const total = record?.TotalStep ?? 0;
-  const step = Math.min(record?.CurrentStep ?? 0, total);
-  return { step, total, progress: total > 0 ? step / total : 0 };
+  if (!record) return { step: 0, total: 0, progress: 0 };
+  const { step, ratio } = levelProgress(record);
+  return { step, total: record.TotalStep, progress: ratio };
 }
 
 /** Group-survey missions not yet done; their surveys are fetched to name them. */
