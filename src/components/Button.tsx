@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { disabledState } from '@/platform/assistiveState';
 import { colors } from './colors';
 import { BUTTON_HEIGHT } from './layout';
 import { Text } from './Text';
@@ -115,7 +116,9 @@ export function Button({
       nativeID={id}
       accessibilityRole="button"
       accessibilityLabel={title ? undefined : accessibilityLabel}
-      accessibilityState={disabled && !clickWhenDisabled ? { disabled: true } : undefined}
+      // Disabled for assistive technology too when a press only reveals a form's errors:
+      // the greyed look says "not yet", and the contrast minimum leaves inactive controls out.
+      {...disabledState(disabled)}
       onPress={press}
       style={({ pressed }) => [box, pressed && { opacity: activeOpacity }]}
     >

@@ -1,0 +1,3 @@
+import type { DisabledState } from './assistiveStateTypes';
+
+export const disabledState: DisabledState = (disabled) => (disabled ? { accessibilityState: { disabled: true } } : {});
