@@ -63,6 +63,7 @@ for (const [variant, path] of VARIANTS) {
     const at = `${size.width}x${size.height}`;
     test(`${variant} at ${at}: header pills, gift-pool prices, detail rows, the ring's count, the drawing form and confetti keep their texts whole`, async () => {
       await app.control('reset', {});
+      await app.control('start-screens', { list: [] });
       const { page, errors } = await openApp(app, { path, user: true, contextOptions: { viewport: size } });
 
       // The phone column: never wider than a phone, centred on a wide window.
@@ -102,6 +103,8 @@ for (const [variant, path] of VARIANTS) {
       await checkA11y(page, `promotion detail at ${at} (${variant})`);
 
       // The road-to-win ring: its count stands on the ring's centre.
+      await byTestId(page, 'header_back_button').click();
+      await byTestId(page, 'footer').waitFor();
       await enterCode(page, 'LIMIT2026');
       await waitForModal(page, 'swipe');
       await byTestId(page, 'road_to_win_count').waitFor();
@@ -118,14 +121,17 @@ for (const [variant, path] of VARIANTS) {
       await waitForNoModal(page);
 
       // The drawing form of a step without contact fields or legal text: no empty box.
-      await enterCode(page, 'CEKILIS26');
+      const started = await app.control('scenario?name=drawing-entry');
+      await page.evaluate((scenario) => window.__appTest.startFlow(scenario), started);
       await byTestId(page, 'drawing_screen').waitFor();
       assert.equal(await byTestId(page, 'drawing_legal_text').count(), 0);
       assert.deepEqual(await textFaults(page, '[data-testid="drawing_screen"]'), []);
       await screenshot(page, `layout-drawing-${variant}-${at}`);
       await checkA11y(page, `drawing form at ${at} (${variant})`);
+
       await byTestId(page, 'header_back_button').click();
       await byTestId(page, 'drawing_screen').waitFor({ state: 'detached' });
+      await byTestId(page, 'footer').waitFor();
 
       // Confetti falls inside the window: the page does not grow sideways.
       await enterCode(page, 'KAHVE2026');

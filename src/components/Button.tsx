@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { disabledState } from '@/platform/assistiveState';
+import { useDisabledState } from '@/platform/assistiveState';
 import { colors } from './colors';
 import { BUTTON_HEIGHT } from './layout';
 import { Text } from './Text';
@@ -105,6 +105,7 @@ export function Button({
   if (textButton) label.color = colors.red;
   if (disabled && !secondary) label.color = colors.gray6;
 
+  const announcedDisabled = useDisabledState(disabled);
   const press = () => {
     if (disabled && !clickWhenDisabled) return;
     onPress?.();
@@ -118,7 +119,7 @@ export function Button({
       accessibilityLabel={title ? undefined : accessibilityLabel}
       // Disabled for assistive technology too when a press only reveals a form's errors:
       // the greyed look says "not yet", and the contrast minimum leaves inactive controls out.
-      {...disabledState(disabled)}
+      {...announcedDisabled}
       onPress={press}
       style={({ pressed }) => [box, pressed && { opacity: activeOpacity }]}
     >

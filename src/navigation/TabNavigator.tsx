@@ -1,9 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { Header } from '@/components/header/Header';
+import { hideInactiveScreens } from '@/platform/inactiveScreens';
 import type { TabParamList, TabRouteName } from './params';
 import { TAB_ROUTES, tabRouteRow } from './routeTable';
 import { Footer } from './TabBar';
+
+hideInactiveScreens();
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,3 +1,4 @@
-import type { DisabledState } from './assistiveStateTypes';
+import type { UseDisabledState } from './assistiveStateTypes';
 
-export const disabledState: DisabledState = (disabled) => (disabled ? { accessibilityState: { disabled: true } } : {});
+// The accessibility state alone: presses are refused only through `disabled`.
+export const useDisabledState: UseDisabledState = (disabled) => (disabled ? { accessibilityState: { disabled: true } } : {});

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import type { PointCurrency } from '@/core/store/pointSlice';
 import { colors } from '../colors';
@@ -12,11 +13,13 @@ export interface PointCardProps {
   onPress?: (currencyId: string) => void;
   testID?: string;
   /** Style of the icon and texts (the carousel fades those of the card waiting behind). */
-  contentStyle?: StyleProp<ViewStyle>;
+  contentStyle?: ComponentProps<typeof Animated.View>['style'];
+  /** False for a card the carousel keeps behind another: no keyboard stop of its own. */
+  focusable?: boolean;
 }
 
 /** One balance as a pill in the currency's colour; inverted bars swap ground and ink. */
-export function PointCard({ currency, invert = false, onPress, testID, contentStyle }: PointCardProps) {
+export function PointCard({ currency, invert = false, onPress, testID, contentStyle, focusable = true }: PointCardProps) {
   const background = invert ? colors.white : currency.BorderColor;
   const ink = invert ? currency.BorderColor : colors.white;
   const icon = invert ? currency.SecondaryImageUrl : currency.IconUrl;
@@ -25,6 +28,8 @@ export function PointCard({ currency, invert = false, onPress, testID, contentSt
       testID={testID}
       // Named by its two texts, as they are shown: a label of its own would differ from them.
       accessibilityRole="button"
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
       onPress={() => onPress?.(currency.QplmCurrencyId)}
       style={[styles.pill, { backgroundColor: background }]}
     >

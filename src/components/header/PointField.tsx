@@ -41,10 +41,11 @@ function CarouselSlot({ currency, index, count, progress, current, invert, onPre
       pointerEvents={current ? 'auto' : 'none'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
       accessibilityState={{ selected: current }}
       testID={`point_card_${index}`}
     >
-      <PointCard currency={currency} invert={invert} onPress={onPress} contentStyle={content} />
+      <PointCard currency={currency} invert={invert} onPress={onPress} contentStyle={content} focusable={current} />
     </Animated.View>
   );
 }

@@ -71,7 +71,8 @@ export function Product({
                 <ImageWithLoading source={{ uri: pointIconUrl }} style={styles.pillIconImage} />
               </View>
               <Text text={String(pointValue)} numberOfLines={1} fontWeight="Bold" color={colors.black} style={[styles.pillText, styles.pillValue]} />
-              <Text text={pointTitle} numberOfLines={1} color={colors.black} style={[styles.pillText, styles.pillTitle]} />
+              {/* A long currency name takes a second line in the pill rather than being cut. */}
+              <Text text={pointTitle} numberOfLines={2} color={colors.black} style={[styles.pillText, styles.pillTitle]} />
             </View>
           ) : (
             <View />
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 10 },
   // The price is always read in full; only the currency's name gives way.
   pillValue: { flexShrink: 0 },
-  pillTitle: { flexShrink: 1 },
+  pillTitle: { flexShrink: 1, lineHeight: 11 },
   plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });
