@@ -2,7 +2,7 @@ import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
-import { isFlowStep } from './routeTable';
+import { isFlowStep } from './routeTraits';
 import { errorText, logLine } from '@/core/logging';
 
 interface StackState {

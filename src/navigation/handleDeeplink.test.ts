@@ -11,8 +11,8 @@ import { clearModal } from '@/core/store/modalSlice';
 import { onHopiTokenReceive } from '@/flow/partnerToken';
 import * as device from '@/platform/device';
 import * as linking from '@/platform/linking';
-import * as daily from '@/screens/DailyVisiting/dailyVisiting';
-import * as invitation from '@/screens/Invitation/friendInvitation';
+import * as daily from '@/services/dailyVisiting';
+import * as invitation from '@/services/friendInvitation';
 import * as analytics from '@/services/analytics';
 import { getSeoNameFromUrl, handleDeeplink, handlePushNotification, isInternal } from './handleDeeplink';
 

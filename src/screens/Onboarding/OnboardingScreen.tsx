@@ -13,7 +13,7 @@ import { handleDeeplink } from '@/navigation/handleDeeplink';
 import type { RootScreenProps } from '@/navigation/params';
 import { logEvent } from '@/services/analytics';
 import { buildOnboardingPages, colorOr, type OnboardingButton } from './onboardingPages';
-import { writeOnboarded } from './onboardedFlag';
+import { writeOnboarded } from '@/services/onboardedFlag';
 import { OnboardingPage } from './OnboardingPage';
 import { errorText, logLine } from '@/core/logging';
 
