@@ -192,6 +192,17 @@ describe('stack moves', () => {
     await handleDeeplink(`${SITE}/kampanya/c/3`, true);
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual([StackActions.push('Detail', { Id: 2 }), StackActions.replace('Detail', { Id: 3 })]);
   });
+
+  it.each([
+    ['over a detail', { index: 1, routes: [{ name: 'Tabs' }, { name: 'Detail', params: { Id: 1 } }] }, false],
+    ['over a detail, with the switch to replace on', { index: 1, routes: [{ name: 'Tabs' }, { name: 'Detail', params: { Id: 1 } }] }, true],
+    ['with no tabs on the stack yet', { index: 0, routes: [{ name: 'Onboarding' }] }, false],
+  ])('a tab link %s goes back to the one tab navigator instead of stacking another', async (_case, state, replace) => {
+    rootState = state;
+    await handleDeeplink(`${SITE}/wallet`, replace);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual([StackActions.popTo('Tabs', { screen: 'Wallet' })]);
+  });
 });
 
 describe('partner token', () => {
