@@ -37,10 +37,10 @@ test('three tab links from a detail screen, then back from a detail: one tab nav
   ]) {
     await openDetail(page);
     await link(page, `${SITE}${path}`);
-    await byTestId(page, 'detail_screen').waitFor({ state: 'detached' });
-    await byTestId(page, screenId).first().waitFor();
     await page.waitForFunction((name) => window.__appTest.currentRoute()?.name === name, tab);
     assert.deepEqual(await rootRoutes(page), ['Tabs'], `after the ${tab} link`);
+    await byTestId(page, 'detail_screen').waitFor({ state: 'detached' });
+    await byTestId(page, screenId).waitFor();
   }
 
   // Back from one more detail lands on the same tabs, with nothing stacked beneath them.
