@@ -65,6 +65,16 @@ module.exports = {
       to: { path: '^src/screens/', reachable: true },
     },
     {
+      name: 'navigation-draws-nothing',
+      comment:
+        'What screens and the layers below use of navigation (params, traits, goHome, the ' +
+        'router, the sign-in gate) loads no screen and no component; the tab bar and the ' +
+        "navigators that draw are the shell's. A palette name may be read as a type.",
+      severity: 'error',
+      from: { path: '^src/navigation/', pathNot: TEST_FILE },
+      to: { path: ['^src/screens/', '^src/components/'], dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'only-the-entry-imports-the-shell',
       comment:
         'The shell (the route tables with their screens, the navigators, the start) assembles ' +
