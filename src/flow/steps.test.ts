@@ -3,7 +3,7 @@ import { advance } from '../../test/timers';
 import { builtActions, type FlowActions } from './actions';
 import { createFlow } from './createFlow';
 import { Flow, FlowStepUnavailableError } from './Flow';
-import { state, step, setUpFlowHarness } from './flowHarness';
+import { state, step, setUpFlowHarness } from '../../test/flowHarness';
 import { FLOW_STEPS, type FlowActionName } from './steps';
 
 const h = setUpFlowHarness();

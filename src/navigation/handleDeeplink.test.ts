@@ -11,8 +11,8 @@ import { clearModal } from '@/core/store/modalSlice';
 import { onHopiTokenReceive } from '@/flow/partnerToken';
 import * as device from '@/platform/device';
 import * as linking from '@/platform/linking';
-import * as daily from '@/screens/DailyVisiting/dailyVisiting';
-import * as invitation from '@/screens/Invitation/friendInvitation';
+import * as daily from '@/services/dailyVisiting';
+import * as invitation from '@/services/friendInvitation';
 import * as analytics from '@/services/analytics';
 import { getSeoNameFromUrl, handleDeeplink, handlePushNotification, isInternal } from './handleDeeplink';
 
@@ -191,6 +191,17 @@ describe('stack moves', () => {
     await handleDeeplink(`${SITE}/kampanya/b/2`);
     await handleDeeplink(`${SITE}/kampanya/c/3`, true);
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual([StackActions.push('Detail', { Id: 2 }), StackActions.replace('Detail', { Id: 3 })]);
+  });
+
+  it.each([
+    ['over a detail', { index: 1, routes: [{ name: 'Tabs' }, { name: 'Detail', params: { Id: 1 } }] }, false],
+    ['over a detail, with the switch to replace on', { index: 1, routes: [{ name: 'Tabs' }, { name: 'Detail', params: { Id: 1 } }] }, true],
+    ['with no tabs on the stack yet', { index: 0, routes: [{ name: 'Onboarding' }] }, false],
+  ])('a tab link %s goes back to the one tab navigator instead of stacking another', async (_case, state, replace) => {
+    rootState = state;
+    await handleDeeplink(`${SITE}/wallet`, replace);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual([StackActions.popTo('Tabs', { screen: 'Wallet' })]);
   });
 });
 

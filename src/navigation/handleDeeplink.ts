@@ -11,11 +11,12 @@ import { onHopiTokenReceive } from '@/flow/partnerToken';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
 import { openUrl } from '@/platform/linking';
-import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
-import { handleClickFriendInvitation } from '@/screens/Invitation/friendInvitation';
+import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
+import { handleClickFriendInvitation } from '@/services/friendInvitation';
 import { logEvent } from '@/services/analytics';
 import { startAssuranceSession } from '@/services/assurance';
 import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deeplinkTables';
+import { homeTab } from './goHome';
 import { setLoginModal } from './loginGate';
 import type { RootRouteTarget, TabParamList } from './params';
 
@@ -85,7 +86,7 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
   const tab = (params: NavigatorScreenParams<TabParamList>): RootRouteTarget => ['Tabs', params];
   switch (rule) {
     case 'home':
-      return tab({ screen: 'Home', params: {} });
+      return tab(homeTab());
     case 'missions':
       return tab({ screen: 'Missions' });
     case 'settings':
@@ -110,7 +111,7 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
     case 'wallet':
       return tab({ screen: 'Wallet' });
     case 'storyly':
-      return tab({ screen: 'Home', params: { storyly: storylyParams(link) } });
+      return tab(homeTab({ storyly: storylyParams(link) }));
     case 'pushStory': {
       let storyly;
       try {
@@ -119,7 +120,7 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
         logLine('@ERROR ON GETTING STORYLY PARAMS: ', errorText(error));
         return () => handleError(undefined);
       }
-      return tab({ screen: 'Home', params: { storyly } });
+      return tab(homeTab({ storyly }));
     }
     case 'surveys':
       return ['SurveyList', {}];
@@ -190,7 +191,11 @@ export function navigateTo(target: RootRouteTarget, replace: boolean): void {
       return;
     }
   }
-  if (replace) navigator.dispatch(StackActions.replace(name, params));
+  // The tabs are one navigator under everything else: a tab link from a screen above
+  // them goes back down to it and selects the tab (taking the current screen's place
+  // where there are no tabs yet), never stacking a second one on top.
+  if (name === 'Tabs' && top?.name !== 'Tabs') navigator.dispatch(StackActions.popTo(name, params));
+  else if (replace) navigator.dispatch(StackActions.replace(name, params));
   else if (top?.name === name && name !== 'Tabs') navigator.dispatch(StackActions.push(name, params));
   else navigator.navigate(...target);
 }

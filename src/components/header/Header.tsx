@@ -7,6 +7,7 @@ import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { goHome } from '@/navigation/goHome';
 import { logButtonEventAdobe, logEvent, type AnalyticsPage } from '@/services/analytics';
 import { Button } from '../Button';
 import { colors } from '../colors';
@@ -32,7 +33,6 @@ const HEADER_PAGE: AnalyticsPage = { siteSection: 'Homepage', name: 'Homepage' }
 const LOGOS = { razuveza: { source: zuvoLogo, aspect: 440 / 112 }, other: { source: quorixLogo, aspect: 470 / 112 } };
 const LOGO_HEIGHT = 28;
 
-const HOME = { screen: 'Home', params: {} };
 
 /**
  * The app's top bar in its three looks: the tall bar of the tab pages (user pill, logo,
@@ -63,9 +63,9 @@ export function Header({
   const back = () => {
     if (onBackPress) onBackPress();
     else if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.popTo('Tabs', HOME));
+    else goHome({ navigation });
   };
-  const home = () => navigation.dispatch(StackActions.popTo('Tabs', HOME));
+  const home = () => goHome({ navigation });
   const openWallet = (currencyId: string) => {
     try {
       logButtonEventAdobe('Header_ZuvoPoint_Button', 'Wallet/Wallet', 'top', 'other', HEADER_PAGE);

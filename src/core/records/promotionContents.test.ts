@@ -1,4 +1,4 @@
-import { fixture } from './fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import type { PromotionContentsResponse } from './pages';
 import { isLiveNow, withActivityTexts, withAreaType } from './promotionContents';
 

@@ -1,5 +1,5 @@
 import { checkRecord } from './check';
-import { fixture } from './fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { capCollectionProgress, capSlots, parseCollectedAmount, withCurrencyAmount } from './walletAmounts';
 import { walletCurrencySchema, type WalletCurrency } from './wallet';
 

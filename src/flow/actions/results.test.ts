@@ -1,4 +1,4 @@
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { store } from '@/core/store';
 import { setGiftPoolPointCurrencies } from '@/core/store/dataSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
@@ -6,7 +6,7 @@ import { setPoints } from '@/core/store/pointSlice';
 import { currentModal } from '../../../test/modals';
 import { advance } from '../../../test/timers';
 import type { FlowStepResult, FlowSuccessValue } from '../types';
-import { next, settle, setUpActionKit, state, step } from './actionTestKit';
+import { next, settle, setUpActionKit, state, step } from '../../../test/actionTestKit';
 import { spentAmount } from './results';
 
 const kit = setUpActionKit();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
 import { currentModal } from '../../../test/modals';
 import { fakeNavigator } from '../../../test/navigation';
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { recordOf } from '../../../test/records';
 import { renderScreen, resetKitState } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';

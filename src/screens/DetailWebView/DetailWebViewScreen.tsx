@@ -14,6 +14,7 @@ import { firstSiteAddress } from '@/core/siteHosts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/uiSlice';
 import { getAccessToken } from '@/core/tokenCache';
+import { goHome } from '@/navigation/goHome';
 import { handleDeeplink, isInternal } from '@/navigation/handleDeeplink';
 import type { RootScreenProps } from '@/navigation/params';
 import { backButton } from '@/platform/backButton';
@@ -82,7 +83,7 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Tabs', { screen: 'Home', params: {} });
+    else goHome({ navigation });
   }, [navigation]);
 
   const callPage = (name: ExitPageCall) => view.current?.injectJavaScript(pageCallScript(name));

@@ -17,7 +17,7 @@ import type { TabScreenProps } from '@/navigation/params';
 import { onAppStateChange } from '@/platform/appState';
 import { crashReporter } from '@/platform/crashReporter';
 import { logButtonEventAdobe, logEvent, logScreenEvent } from '@/services/analytics';
-import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
+import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
 import { FloatingActionButton } from './fab/FloatingActionButton';
 import { getHighlightBanner } from './highlight';
 import { HomeSkeleton } from './HomeSkeleton';

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { handleError } from '@/core/errors/handleError';
 import type { Promotion, Tag } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { emptyStateTitle, listMode, loadedList, shownPromotions, type Chip } from './listFilters';
 import { PromotionListSkeleton } from './PromotionListSkeleton';
@@ -98,7 +98,7 @@ export function PromotionListScreen({ route, navigation }: RootScreenProps<'Prom
               <EmptyStateBox
                 title={emptyStateTitle(mode, selected, lang)}
                 buttonText={textOf(lang, 'PromotionList_EmptyState_Button')}
-                onPress={() => navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: {} }))}
+                onPress={() => goHome({ navigation })}
               />
             ) : null}
           </View>

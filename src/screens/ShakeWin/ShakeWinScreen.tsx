@@ -15,6 +15,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { copyPointer } from '@/flow/pointer';
 import type { FlowStepResult } from '@/flow/types';
 import { clearNavigation } from '@/navigation/clearNavigation';
+import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { backButton } from '@/platform/backButton';
 import { onShake } from '@/platform/shake';
@@ -62,7 +63,7 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
       },
       onError: () => {
         release();
-        navigation.navigate('Tabs', { screen: 'Home', params: {} });
+        goHome({ navigation });
       },
     });
   };

@@ -8,6 +8,7 @@ import { Section } from '@/components/widgets/Section';
 import type { WalletPrize } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { goHome } from '@/navigation/goHome';
 import type { TabScreenProps } from '@/navigation/params';
 import { logEvent, logScreenEvent } from '@/services/analytics';
 import { PointViewBox } from './PointViewBox';
@@ -124,7 +125,7 @@ export function WalletScreen({ navigation, route }: TabScreenProps<'Wallet'>) {
                   <EmptyStateBox
                     title={textOf(texts, 'New_Wallet_EmptyState_Title')}
                     buttonText={textOf(texts, 'New_Wallet_EmptyState_Button')}
-                    onPress={() => navigation.navigate('Tabs', { screen: 'Home', params: {} })}
+                    onPress={() => goHome({ navigation })}
                   />
                 </View>
               )}

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { isNonProduction } from '@/core/config/getConfig';
 import { prepareFirstRoute, type FirstRoute } from './firstRoute';
-import type { RootRouteName, RootScreenProps, RootStackParamList } from './params';
-import { NON_PRODUCTION_ROUTES, ROOT_ROUTES, rootRouteRow } from './routeTable';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from '@/navigation/params';
+import { NON_PRODUCTION_ROUTES, ROOT_ROUTES, routeTraits } from '@/navigation/routeTraits';
+import { rootRouteRow } from './routeTable';
 
 /** The routes this build registers: test pages only outside production. */
 export function stackRoutes(nonProduction: boolean = isNonProduction()): readonly RootRouteName[] {
@@ -13,7 +14,7 @@ export function stackRoutes(nonProduction: boolean = isNonProduction()): readonl
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function routeScreen<R extends RootRouteName>(name: R, screen: ComponentType<RootScreenProps<R>> = rootRouteRow(name).screen) {
-  const row = rootRouteRow(name);
+  const row = routeTraits(name);
   return (
     <Stack.Screen
       key={name}

@@ -1,9 +1,9 @@
 import { useLayoutEffect, type ComponentType } from 'react';
 import { isNonProduction } from '@/core/config/getConfig';
 import { markMoment } from '@/platform/perfMark';
-import { readOnboarded } from '@/screens/Onboarding/onboardedFlag';
+import { readOnboarded } from '@/services/onboardedFlag';
 import type { LazyScreen } from './lazyScreen';
-import type { RootRouteName, RootScreenProps } from './params';
+import type { RootRouteName, RootScreenProps } from '@/navigation/params';
 import { rootRouteRow } from './routeTable';
 
 /** The timeline mark of the start's end: the first route's screen is in the page. */

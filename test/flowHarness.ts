@@ -2,7 +2,7 @@
  * What the engine's tests share: a fake transport answering by path, a clean store
  * and fake timers. Imported by tests only.
  */
-import { createTransport, type Reply, type SentRequest } from '../../test/fakes/transport';
+import { createTransport, type Reply, type SentRequest } from './fakes/transport';
 import { setTransport } from '@/core/api/client';
 import { store } from '@/core/store';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
@@ -10,7 +10,7 @@ import { setStaticTexts } from '@/core/store/langSlice';
 import { clearModal } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { crashReporter } from '@/platform/crashReporter';
-import { FLOW_CODE, FLOW_HASH, FLOW_URL, type FlowPointer } from './pointer';
+import { FLOW_CODE, FLOW_HASH, FLOW_URL, type FlowPointer } from '@/flow/pointer';
 
 type Answer = Reply | (() => Reply | Promise<Reply>);
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { setBuildConfig } from '../../test/config';
-import { flushPromises } from '../../test/timers';
+import { setBuildConfig } from '../../../test/config';
+import { flushPromises } from '../../../test/timers';
 import { Text } from '@/components/Text';
 import { markMoment } from '@/platform/perfMark';
 import { FIRST_ROUTE_MARK, prepareFirstRoute, withFirstRouteMark } from './firstRoute';

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
 import { Header } from '@/components/header/Header';
-import type { TabParamList, TabRouteName } from './params';
-import { TAB_ROUTES, tabRouteRow } from './routeTable';
+import type { TabParamList, TabRouteName } from '@/navigation/params';
+import { TAB_ROUTES } from '@/navigation/routeTraits';
+import { tabRouteRow } from './tabTable';
 import { Footer } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();

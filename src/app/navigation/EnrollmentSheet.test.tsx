@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
-import { renderWithStore, resetKitState } from '../../test/render';
+import { renderWithStore, resetKitState } from '../../../test/render';
 import { Button } from '@/components/Button';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
-import type { EnrollmentItemType } from './enrollment';
+import type { EnrollmentItemType } from '@/navigation/enrollment';
 import { MultipleEnrollmentSheet } from './EnrollmentSheet';
 
 type Finish = (finished: boolean) => void;

@@ -3,18 +3,18 @@
  * modal, the global references as fakes, and fake timers. Imported by tests only.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import walletPrizes from '../../../devserver/fixtures/consumers-wallet-prizes.json';
-import instantWin from '../../../devserver/fixtures/flow-instantwin.json';
-import qrDetail from '../../../devserver/fixtures/flow-getqrdetail.json';
-import { resetKitState } from '../../../test/render';
-import { fakeNavigator } from '../../../test/navigation';
+import walletPrizes from '../devserver/fixtures/consumers-wallet-prizes.json';
+import instantWin from '../devserver/fixtures/flow-instantwin.json';
+import qrDetail from '../devserver/fixtures/flow-getqrdetail.json';
+import { resetKitState } from './render';
+import { fakeNavigator } from './navigation';
 import { flowRef, navigatorRef } from '@/core/refs';
 import type { FlowEngine } from '@/flow/types';
 import { store } from '@/core/store';
 import { setDataInitial, setHomePromotions } from '@/core/store/dataSlice';
 import { setModal, type ModalRequest, type WinRecord } from '@/core/store/modalSlice';
 import type { FlowPointer } from '@/flow/pointer';
-import { preloadModalBodies } from './bodies';
+import { preloadModalBodies } from '@/components/modal/bodies';
 
 export { instantWin, qrDetail, walletPrizes };
 

@@ -9,7 +9,7 @@ import { getFooterInsetBottom } from '@/components/layout';
 import { Text } from '@/components/Text';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
-import { ENROLLMENT_ITEMS, type EnrollmentItemType } from './enrollment';
+import { ENROLLMENT_ITEMS, type EnrollmentItemType } from '@/navigation/enrollment';
 
 export const SHEET_ANIMATION_MS = 240;
 /** The sheet travels at least this far, so a short sheet still slides in from off screen. */

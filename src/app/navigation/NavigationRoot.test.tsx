@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { recordOf } from '../../test/records';
-import { renderWithStore } from '../../test/render';
-import { setBuildConfig } from '../../test/config';
+import { recordOf } from '../../../test/records';
+import { renderWithStore } from '../../../test/render';
+import { setBuildConfig } from '../../../test/config';
 import { promotionDetailSchema } from '@/core/records';
-import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../../test/screens';
 import { store } from '@/core/store';
 import { setPromotionDetail } from '@/core/store/dataSlice';
 import { setDeepLink, setNotificationId } from '@/core/store/uiSlice';
@@ -13,7 +13,7 @@ import * as linking from '@/platform/linking';
 import { localNotifications } from '@/platform/localNotifications';
 import { messaging } from '@/platform/pushMessaging';
 import * as analytics from '@/services/analytics';
-import * as router from './handleDeeplink';
+import * as router from '@/navigation/handleDeeplink';
 import { NavigationRoot, navigationRef } from './NavigationRoot';
 
 // The tab bar and the container are under test, not the home tab's own loads and events.

@@ -7,14 +7,14 @@ import { navigatorRef } from '@/core/refs';
 import * as analytics from '@/services/analytics';
 import * as gamification from '@/services/gamification';
 import * as surveys from '@/services/surveys';
-import { fakeNavigator } from '../../../test/navigation';
-import { advance } from '../../../test/timers';
-import { createFlow } from '../createFlow';
-import type { Flow, FlowOptions } from '../Flow';
-import { nextStepHeaders, setUpFlowHarness, settle, step } from '../flowHarness';
-import type { FlowPointer } from '../types';
+import { fakeNavigator } from './navigation';
+import { advance } from './timers';
+import { createFlow } from '@/flow/createFlow';
+import type { Flow, FlowOptions } from '@/flow/Flow';
+import { nextStepHeaders, setUpFlowHarness, settle, step } from './flowHarness';
+import type { FlowPointer } from '@/flow/types';
 
-export { settle, state, step } from '../flowHarness';
+export { settle, state, step } from './flowHarness';
 
 export interface Recorded {
   /** `navigate` calls, route and params. */

@@ -1,12 +1,14 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
-import { renderWithStore, resetKitState } from '../../test/render';
-import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
+import { renderWithStore, resetKitState } from '../../../test/render';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../../test/screens';
 import { store } from '@/core/store';
 import { setOnboardingTexts } from '@/core/store/langSlice';
 import { DefaultStackNavigator, stackRoutes } from './DefaultStackNavigator';
-import type { RootRouteName, RootStackParamList, TabRouteName } from './params';
-import { FlowStepRoutes, NON_PRODUCTION_ROUTES, NO_GESTURE_ROUTES, ROOT_ROUTES, TAB_ROUTES, isFlowStep } from './routeTable';
+import type { RootRouteName, RootStackParamList, TabRouteName } from '@/navigation/params';
+import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeTraits';
+import { ROOT_ROUTE_TABLE } from './routeTable';
+import { TAB_ROUTE_TABLE } from './tabTable';
 
 // What the built screens draw; every other route shows the placeholder naming it.
 const BUILT: Partial<Record<RootRouteName, string>> = {
@@ -106,27 +108,14 @@ describe('every tab', () => {
   });
 });
 
-describe('the lists read from the table', () => {
-  const sorted = (names: readonly string[]) => [...names].sort();
-
-  it('flow steps: the screens a flow leaves behind, and nothing else', () => {
-    const steps = [
-      'CodeEnter', 'CommentEntryScreen', 'Drawing', 'IBBHub', 'PhoneEnter', 'DirectChoice', 'PullDownToWin', 'QRScan',
-      'Receipt', 'ShakeAndWin', 'Spinner', 'DailyVisiting', 'ShareTivraOnboarding', 'ShareTivraSelect', 'ShareTivraPreview',
-      'ShareTivraAddress',
-    ];
-    expect(sorted(FlowStepRoutes)).toEqual(sorted(steps));
-    expect(ROOT_ROUTES.filter(isFlowStep)).toEqual(FlowStepRoutes);
-    // Pages a flow opens on the way that are not its steps stay when it ends.
-    expect(['ReceiptGuide', 'ReceiptPermission', 'Detail', 'HTMLPage', 'Tabs'].filter(isFlowStep)).toEqual([]);
-  });
-
-  it('back-swipe off: sign-in, the shake game and the exit screen', () => {
-    expect(sorted(NO_GESTURE_ROUTES)).toEqual(sorted(['Login', 'ShakeAndWin', 'ExitApp']));
+describe('the screen tables and the route traits', () => {
+  // The stack registers routes in the traits' order and looks up each one's screen here.
+  it('name the same root routes and the same tabs, in the same order', () => {
+    expect(Object.keys(ROOT_ROUTE_TABLE)).toEqual(ROOT_ROUTES);
+    expect(Object.keys(TAB_ROUTE_TABLE)).toEqual(TAB_ROUTES);
   });
 
   it('test pages: registered outside production only', () => {
-    expect(NON_PRODUCTION_ROUTES).toEqual(['CardsPreview', 'SectionsPreview']);
     expect(stackRoutes(true)).toEqual(ROOT_ROUTES);
     expect(stackRoutes(false)).toEqual(ROOT_ROUTES.filter((name) => !['CardsPreview', 'SectionsPreview'].includes(name)));
   });

@@ -12,8 +12,8 @@ import { localNotifications } from '@/platform/localNotifications';
 import { messaging, type PushMessage } from '@/platform/pushMessaging';
 import { logScreenEvent } from '@/services/analytics';
 import { DefaultStackNavigator } from './DefaultStackNavigator';
-import { handleDeeplink, handlePushNotification } from './handleDeeplink';
-import type { RootStackParamList } from './params';
+import { handleDeeplink, handlePushNotification } from '@/navigation/handleDeeplink';
+import type { RootStackParamList } from '@/navigation/params';
 import { errorText, logLine } from '@/core/logging';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { flushPromises } from '../../test/timers';
+import { flushPromises } from '../../../test/timers';
 import { whenFirstRouteDrawn, withFirstRouteMark } from './firstRoute';
 
 // A file of its own: the signal is settled once per page, by the first draw anywhere.

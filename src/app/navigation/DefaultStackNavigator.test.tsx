@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
-import { renderNavigator } from '../../test/render';
-import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../test/screens';
+import { renderNavigator } from '../../../test/render';
+import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../../test/screens';
 import { store } from '@/core/store';
 import { setOnboardingTexts } from '@/core/store/langSlice';
 import { keyValueStore } from '@/platform/keyValueStore';

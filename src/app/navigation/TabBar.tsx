@@ -18,12 +18,12 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { listOf } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
-import { normalizeEnrollmentItemTypes, shouldShowAlternativeEnrollment, type EnrollmentItemType } from './enrollment';
-import { handleEnrollmentAction, handlePressZuvoButton } from './enrollmentActions';
+import { normalizeEnrollmentItemTypes, shouldShowAlternativeEnrollment, type EnrollmentItemType } from '@/navigation/enrollment';
+import { handleEnrollmentAction, handlePressZuvoButton } from '@/navigation/enrollmentActions';
 import { MultipleEnrollmentSheet } from './EnrollmentSheet';
 import { GiftBoxIcon } from './GiftBoxIcon';
-import type { TabParamList } from './params';
-import { setLoginModal } from './loginGate';
+import type { TabParamList } from '@/navigation/params';
+import { setLoginModal } from '@/navigation/loginGate';
 
 type TabName = keyof TabParamList;
 

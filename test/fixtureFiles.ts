@@ -3,7 +3,7 @@
 import fs from 'fs';
 import path from 'path';
 
-export const FIXTURE_DIR = path.resolve(__dirname, '../../../devserver/fixtures');
+export const FIXTURE_DIR = path.resolve(__dirname, '../devserver/fixtures');
 export const MANIFEST_FILE = 'manifest.json';
 
 /** File name of each fixture to the exported name of the record it must pass. */

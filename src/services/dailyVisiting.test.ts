@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fakeNavigator } from '../../../test/navigation';
-import { currentModal } from '../../../test/modals';
-import { advance, flushPromises } from '../../../test/timers';
+import { fakeNavigator } from '../../test/navigation';
+import { currentModal } from '../../test/modals';
+import { advance, flushPromises } from '../../test/timers';
 import kzIntro from '@/assets/icons/daily-visiting/daily-visiting-modal/kz/icon.png';
 import ruIntro from '@/assets/icons/daily-visiting/daily-visiting-modal/ru/icon.png';
 import trIntro from '@/assets/icons/daily-visiting/daily-visiting-modal/tr/icon.png';

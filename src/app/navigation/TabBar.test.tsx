@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setBuildConfig } from '../../test/config';
-import { currentModal } from '../../test/modals';
-import { renderScreen, resetKitState, type TestNavigation } from '../../test/render';
+import { setBuildConfig } from '../../../test/config';
+import { currentModal } from '../../../test/modals';
+import { renderScreen, resetKitState, type TestNavigation } from '../../../test/render';
 import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
