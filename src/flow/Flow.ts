@@ -129,6 +129,7 @@ export class Flow implements FlowEngine {
   isAfter?: boolean;
   onSuccess?: (result: FlowSuccessValue) => void;
   onError?: () => void;
+  onResultShown?: () => void;
   preventLoading?: boolean;
   preventErrorModal?: boolean;
 
@@ -196,6 +197,7 @@ export class Flow implements FlowEngine {
     this.isAfter = options.isAfter;
     this.onSuccess = options.onSuccess;
     this.onError = options.onError;
+    this.onResultShown = options.onResultShown;
     this.preventLoading = options.preventLoading;
     this.preventErrorModal = options.preventErrorModal;
     this.lang = store.getState().lang.staticTexts;
@@ -234,6 +236,7 @@ export class Flow implements FlowEngine {
     this.comment = undefined;
     this.onSuccess = undefined;
     this.onError = undefined;
+    this.onResultShown = undefined;
     this.setLoading(false);
   }
 

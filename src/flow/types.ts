@@ -34,7 +34,7 @@ export interface FlowStepResult<T = unknown> {
 /** The web-experience step hands only its reply text. */
 export type FlowSuccessValue = FlowStepResult | string;
 
-/** The argument of `initialize`. Every call replaces all twelve; what a call leaves out becomes absent. */
+/** The argument of `initialize`. Every call replaces all of them; what a call leaves out becomes absent. */
 export interface FlowOptions {
   promotion?: FlowPromotion;
   configurations?: FlowConfigurations;
@@ -52,6 +52,12 @@ export interface FlowOptions {
   onSuccess?: (result: FlowSuccessValue) => void;
   /** Called at once when a step fails, before the flow is dropped and the error shown. */
   onError?: () => void;
+  /**
+   * Called when a result step shows its result itself although `onSuccess` was set
+   * (a cap collection not yet complete opens its own modal): the game screen that
+   * waits for `onSuccess` would wait for good.
+   */
+  onResultShown?: () => void;
   preventLoading?: boolean;
   preventErrorModal?: boolean;
 }

@@ -225,6 +225,17 @@ describe('partner token', () => {
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/TOKEN-9|STOLEN/);
   });
 
+  it.each([
+    ['an encoded token, decoded once', 'QUJD%2B9%2F%3D', 'QUJD+9/='],
+    ['a token encoded twice keeps its second encoding', 'A%252BB', 'A%2BB'],
+    ['a value that is no valid encoding, as it stands', 'A%ZZ', 'A%ZZ'],
+  ])('hands over %s', async (_name, sent, token) => {
+    const waiting = jest.fn();
+    onHopiTokenReceive.current = waiting;
+    await handleDeeplink(`https://razuveza.example/hopi/callback?success=1&result=${sent}&state=S-1`);
+    expect(waiting).toHaveBeenCalledWith(token, 'S-1');
+  });
+
   it('a failed hand-back shows the generic error', async () => {
     onHopiTokenReceive.current = jest.fn();
     await handleDeeplink('https://razuveza.example/hopi/callback?success=0');

@@ -213,6 +213,20 @@ function isPartnerReturn(link: string): boolean {
   }
 }
 
+/**
+ * A query value as the partner meant it: percent-decoded once, so an encoded token
+ * arrives as issued. A value that is no valid encoding is taken as it stands.
+ */
+function decodedOnce(value: string): string {
+  // A link without the value: nothing to decode.
+  if (typeof value !== 'string') return value;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 /** Routes one link. Never throws: callers fire it and forget it. */
 export async function handleDeeplink(link?: string | null, replace = false, openExternal = true): Promise<void> {
   if (!link) return;
@@ -231,7 +245,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
         return;
       }
       const query = getQueryParameters(link);
-      if (leadingNumber(query.success) === 1) waiting(query.result, query.state);
+      if (leadingNumber(query.success) === 1) waiting(decodedOnce(query.result), query.state);
       else handleError(undefined);
       return;
     }

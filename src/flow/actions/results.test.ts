@@ -123,6 +123,21 @@ describe('cap collections: the half win', () => {
     expect(kit.stepPaths()).not.toContain('flows/checksegment');
   });
 
+  it.each([
+    ['unfinished: the half-win modal', false, 'point-win'],
+    ['completed: the following win shows its own modal', true, 'prize-win'],
+  ])('a cap result for a waiting game screen is not handed to it; the game is told to stop (%s)', async (_name, completed, modalType) => {
+    const cap = fixture('flow-addtransaction-cap.json') as { WinCurrencyResult: Record<string, unknown> };
+    kit.answer('flows/addtransaction', { ...cap, WinCurrencyResult: { ...cap.WinCurrencyResult, CollectionCompleted: completed } }, next('InstantWin'));
+    kit.answer('flows/instantwin', withType('flow-instantwin.json', { PrizeType: 'QR' }));
+    const results: FlowSuccessValue[] = [];
+    const shown = jest.fn();
+    await kit.start({ flow: step('AddTransaction'), onSuccess: (r) => results.push(r), onResultShown: shown });
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([]);
+    expect(state().modal?.type).toBe(modalType);
+  });
+
   it('a completed cap collection goes straight on', async () => {
     kit.answer('flows/autoredeemcng', halfCap(true), next('CheckSegment'));
     await kit.start({ flow: step('AutoRedeemCnG') });

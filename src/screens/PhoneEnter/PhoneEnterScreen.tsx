@@ -162,7 +162,7 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
           </View>
           <Text id="phone_enter_title" text={t.title} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
           <Text id="phone_enter_subtitle_text" text={t.subtitle} style={styles.subtitle} />
-          {showsFillButton(type, mode) && t.fill !== '' ? (
+          {showsFillButton(type, mode) ? (
             <View style={styles.fillRow}>
               <Button id="phone_enter_fill_button" textButton textStyle={styles.fillText} title={t.fill} onPress={getMyNumber} />
             </View>

@@ -65,6 +65,11 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
         release();
         goHome({ navigation });
       },
+      // The result is in the engine's own modal: the clip gives way and close and back work again.
+      onResultShown: () => {
+        game.current?.end();
+        release();
+      },
     });
   };
   const runStepRef = useRef(runStep);
@@ -114,7 +119,7 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
         <View style={{ width: width * 0.8 }}>
           <HTMLField html={shakeResultText(result, text(settings.Description))} font="Ostra-Bold" contentWidth={width * 0.8} style={styles.centred} />
         </View>
-        {done ? null : (
+        {done || phase === 'ended' ? null : (
           <View style={{ width: width * 0.15, height: width * 0.15 }}>
             <ImageWithLoading source={shakeIcon} cache={false} resizeMode="contain" />
           </View>
