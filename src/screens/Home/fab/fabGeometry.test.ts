@@ -1,6 +1,8 @@
 import * as device from '@/platform/device';
 import { FAB_HEIGHT, FAB_WIDTH, fabArea, restingPlace, snapTarget } from './fabGeometry';
 
+afterEach(() => jest.restoreAllMocks());
+
 const AREA = { width: 390, height: 600 };
 const MAX_X = AREA.width - FAB_WIDTH;
 const MAX_Y = AREA.height - FAB_HEIGHT;
