@@ -246,10 +246,12 @@ export function createFlows({ localized, language }) {
   let users; // user id → { won, balance, claims }
   let hashes; // hash → { owner, scenario, index, url, reusable, used }
   let captchaTokens; // tokens already spent
+  let joinedBalances; // balances written with the unit straight after the number ("1250Puan")
   const reset = () => {
     users = new Map();
     hashes = new Map();
     captchaTokens = new Set();
+    joinedBalances = false;
   };
   reset();
 
@@ -364,7 +366,7 @@ export function createFlows({ localized, language }) {
       const written = /^([\d .\u00a0]*\d)\s+(.*)$/.exec(currency.CollectedAmount);
       if (!kind || currency.HasMultiCurrency || !written) return currency;
       const amount = kind === 'points' ? pointBalance(headers, balance) : Number(written[1].replace(/\D/g, '')) + balance.caps;
-      return { ...currency, CollectedAmount: `${grouped(amount, separator)} ${written[2]}` };
+      return { ...currency, CollectedAmount: joinedBalances ? `${amount}${written[2]}` : `${grouped(amount, separator)} ${written[2]}` };
     });
   };
 
@@ -408,6 +410,10 @@ export function createFlows({ localized, language }) {
       const configurations = scenario.check ? (localized(scenario.check, {}).NextFlowConfigurations ?? null) : null;
       return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null, configurations };
     },
+    /** How the wallet writes balances until the next reset: "joined" ("1250Puan") or "grouped" ("1.250 Puan"). */
+    writeBalances(style) {
+      joinedBalances = style === 'joined';
+    },
     /** The receipts a user uploaded, newest first. */
     receiptsOf: (user) => stateOf(user).receipts,
     /** What the wallet and the point balances answer for a user, in the language of `headers`. */
@@ -423,8 +429,9 @@ export const scenarioSummary = () =>
  * The test controls of participations, under /__control/: `GET scenario?name=…` starts a
  * scenario ({ pointer, promotion, code }), `GET scenarios` lists the table, `GET
  * account?user=…&language=…` shows what a user's wallet and balances answer, `GET
- * receipts?user=…` the receipts the user uploaded with their pieces. Null for any
- * other control.
+ * receipts?user=…` the receipts the user uploaded with their pieces, `POST
+ * balance-writing?style=joined|grouped` how the wallet writes balances until the next
+ * reset. Null for any other control.
  */
 export function handleFlowControl(flows, method, action, query) {
   switch (`${method} ${action}`) {
@@ -438,6 +445,10 @@ export function handleFlowControl(flows, method, action, query) {
       const headers = { 'x-language-id': query.language ?? '', 'x-country-id': query.country ?? '' };
       return { status: 200, body: flows.accountOf(query.user ?? 'demo-user-1', headers) };
     }
+    case 'POST balance-writing':
+      if (!['joined', 'grouped'].includes(query.style)) return { status: 400, body: { error: 'style one of joined, grouped' } };
+      flows.writeBalances(query.style);
+      return { status: 200, body: { ok: true } };
     case 'GET receipts':
       return { status: 200, body: { receipts: flows.receiptsOf(query.user ?? 'demo-user-1') } };
     default:

@@ -6,7 +6,7 @@ import { ScrollContainer } from '@/components/scroll/ScrollContainer';
 import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { Section } from '@/components/widgets/Section';
 import type { WalletPrize } from '@/core/records';
-import { textOf } from '@/core/staticTexts/lookup';
+import { fillPlaceholder, textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { goHome } from '@/navigation/goHome';
 import type { TabScreenProps } from '@/navigation/params';
@@ -76,7 +76,7 @@ export function WalletScreen({ navigation, route }: TabScreenProps<'Wallet'>) {
             {currency ? (
               <PointViewBox
                 title={currency.Description}
-                remainingText={textOf(texts, 'New_Wallet_Label_ExpireText', '##').replace('##', currency.RemainingText)}
+                remainingText={fillPlaceholder(textOf(texts, 'New_Wallet_Label_ExpireText', '##'), '##', currency.RemainingText)}
                 point={balanceOf(currency)}
                 earnButtonTitle={textOf(texts, 'New_Wallet_Button_EarnPoints', 'Puan Kazan')}
                 useButtonTitle={textOf(texts, 'New_Wallet_Button_UsePoints', 'Puan Kullan')}
