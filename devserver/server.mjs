@@ -189,8 +189,10 @@ export function createDevServer({ builds = BUILDS } = {}) {
         if (wait) await sleep(wait);
         const failure = controls.takeFailure(method, path);
         if (failure?.drop) return dropConnection(res);
-        if (failure) return send(res, failure.status, failure.body ?? {}, cors);
+        if (failure && !failure.dropAfter) return send(res, failure.status, failure.body ?? {}, cors);
+        // Done even when the client has given up waiting meanwhile, as a real back end would.
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
+        if (failure?.dropAfter) return dropConnection(res);
         return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
       }
       if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
