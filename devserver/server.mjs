@@ -125,6 +125,7 @@ export function createDevServer({ builds = BUILDS } = {}) {
   const api = createApi({ controls, tokens });
   // The identity service's pages under BASE_URL, and stand-ins for the social sign-in issuers.
   const identity = createIdentity({ api });
+  controls.onReset(() => identity.setLogoutFault(null));
   const issuers = createOAuthIssuers();
   const sites = createSitePages();
   const partnerPages = createPartnerPages(controls.state);
@@ -151,6 +152,10 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const body = req.method === 'POST' ? await readBody(req) : {};
         const homeAnswer = handleHomeControl(api.home, req.method, action, body, Object.fromEntries(url.searchParams));
         if (homeAnswer) return send(res, 200, homeAnswer);
+        if (req.method === 'POST' && action === 'logout-fault') {
+          identity.setLogoutFault(body.fault ?? null);
+          return send(res, 200, { ok: true });
+        }
         const answer = handleControl(controls, req.method, action, body);
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
       }

@@ -5,7 +5,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import { resetLogoutWebView, setLogoutWebViewResult } from '@/core/store/uiSlice';
 import { crashReporter } from '@/platform/crashReporter';
 import { identityCleanUpScript, identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
-import { registerLogoutPage, userLeaving } from '@/services/logout';
+import { onNetworkReturn } from '@/platform/networkReturn';
+import { registerLogoutPage, retryPendingLogout, userLeaving } from '@/services/logout';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState, type WebviewHandle } from './Webview';
 import { useIdentityPage } from './webview/useIdentityPage';
 import { errorJson, logLine } from '@/core/logging';
@@ -36,7 +37,17 @@ export function LogoutWebView() {
   const shownUrl = useRef<string | null>(address);
   const page = useRef<WebviewHandle>(null);
 
-  useEffect(() => registerLogoutPage(), []);
+  // A logout that did not end at the identity service is tried again as soon as the
+  // page is there (the app's start), and each time the connection comes back.
+  useEffect(() => {
+    const unregister = registerLogoutPage();
+    void retryPendingLogout();
+    const stopWatching = onNetworkReturn(() => void retryPendingLogout());
+    return () => {
+      stopWatching();
+      unregister();
+    };
+  }, []);
 
   // The user being signed out, even when the local clean-up has already emptied the state.
   const user = isActive ? (userLeaving() ?? signedIn) : undefined;

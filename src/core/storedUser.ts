@@ -50,3 +50,22 @@ export async function readSavedUser(): Promise<UserRecord | null> {
 export async function writeSavedUser(user: UserRecord): Promise<void> {
   await secureStore.setNamedEntry(SAVED_USER_SERVER, entryFor(user));
 }
+
+/**
+ * A logout whose identity-page step has not reported success yet: the values that
+ * page needs to end the user's sessions, kept until a later attempt succeeds.
+ */
+export const PENDING_LOGOUT_SERVER = 'pendingLogout';
+
+export async function readPendingLogout(): Promise<UserRecord | null> {
+  return parseUser(userTextOf(await secureStore.getNamedEntry(PENDING_LOGOUT_SERVER)));
+}
+
+export async function writePendingLogout(user: UserRecord): Promise<void> {
+  await secureStore.setNamedEntry(PENDING_LOGOUT_SERVER, entryFor(user));
+}
+
+/** The store has no removal of a named entry: it is overwritten with the mark of an empty one. */
+export async function clearPendingLogout(): Promise<void> {
+  await secureStore.setNamedEntry(PENDING_LOGOUT_SERVER, { username: EMPTY_MARK, password: '' });
+}

@@ -4,7 +4,7 @@ import { store } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { triggerLogoutWebView } from '@/core/store/uiSlice';
-import { clearStoredUser, writeSavedUser } from '@/core/storedUser';
+import { clearPendingLogout, clearStoredUser, readPendingLogout, writePendingLogout, writeSavedUser } from '@/core/storedUser';
 import { clearAccessTokens } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
 import { adobe } from '@/platform/analytics/adobe';
@@ -45,8 +45,8 @@ export function registerLogoutPage(): () => void {
   };
 }
 
-/** Ends when the logout page has reported, or after `limit` ms; never rejects. */
-function logoutPageOutcome(limit: number): Promise<void> {
+/** The logout page's outcome, or nothing when it has not reported within `limit` ms; never rejects. */
+function logoutPageOutcome(limit: number): Promise<Record<string, unknown> | undefined> {
   return new Promise((resolve) => {
     let unsubscribe: () => void = () => {};
     let done = false;
@@ -55,13 +55,77 @@ function logoutPageOutcome(limit: number): Promise<void> {
       done = true;
       clearTimeout(timer);
       unsubscribe();
-      resolve();
+      resolve(store.getState().ui.logoutWebView.result);
     };
     const timer = setTimeout(finish, limit);
     unsubscribe = store.subscribe(() => {
       if (store.getState().ui.logoutWebView.result) finish();
     });
   });
+}
+
+/** What the logout page needs to end the user's sessions; nothing when the user holds none of it. */
+function pageValues(user: UserRecord | undefined): UserRecord | null {
+  const values: UserRecord = {};
+  for (const key of ['token', 'uuid', 'kvlToken', 'kvlTokenRefresh'] as const) {
+    const value = user?.[key];
+    if (typeof value === 'string' && value !== '') values[key] = value;
+  }
+  return Object.keys(values).length > 0 ? values : null;
+}
+
+const ended = (outcome: Record<string, unknown> | undefined) => outcome?.success === true;
+
+async function forgetPendingLogout(): Promise<void> {
+  try {
+    await clearPendingLogout();
+  } catch (error) {
+    logLine('@error clearPendingLogout', errorText(error));
+  }
+}
+
+/*
+ * A logout whose page did not report success (unreachable, an error page, its own call
+ * refused, no answer in time) has signed the user out only on this device: the
+ * identity service and the back end still take the old tokens. The page's values are
+ * kept in the secure store from the start of the logout until the page reports
+ * success, and the page is loaded again with them on the next start and whenever the
+ * connection comes back.
+ */
+let retrying: Promise<void> | null = null;
+
+/** Loads the logout page again for a logout that has not ended yet; resolves when that attempt is over. */
+export function retryPendingLogout(): Promise<void> {
+  if (retrying) return retrying;
+  if (pagesMounted === 0) return Promise.resolve();
+  retrying = (async () => {
+    let pending: UserRecord | null = null;
+    try {
+      pending = await readPendingLogout();
+    } catch (error) {
+      logLine('@error readPendingLogout', errorText(error));
+    }
+    // A logout under way has the page now; it keeps the record itself.
+    if (!pending || store.getState().ui.logoutWebView.isActive) return;
+    logLine('@logout: the last logout is retried');
+    leaving = pending;
+    const outcome = logoutPageOutcome(LOGOUT_PAGE_WAIT_MS);
+    store.dispatch(triggerLogoutWebView());
+    const result = await outcome;
+    if (leaving === pending) leaving = undefined;
+    if (ended(result)) await forgetPendingLogout();
+  })().finally(() => {
+    retrying = null;
+  });
+  return retrying;
+}
+
+/**
+ * Resolves once no retried logout is running. The other identity pages wait for it:
+ * they share the logout page's storage, and the retry clears the user values there.
+ */
+export function logoutRetrySettled(): Promise<void> {
+  return retrying ?? Promise.resolve();
 }
 
 /**
@@ -174,13 +238,21 @@ export async function handleLogout(): Promise<void> {
   }
   const user = store.getState().auth.user;
   leaving = user;
-  const outcome = pagesMounted > 0 ? logoutPageOutcome(LOGOUT_PAGE_WAIT_MS) : Promise.resolve();
+  // Kept until the page reports success, so that a logout the page could not finish
+  // (or an app ended mid-way) is finished later.
+  const values = pageValues(user);
+  const recorded = values
+    ? writePendingLogout(values).catch((error: unknown) => logLine('@error writePendingLogout', errorText(error)))
+    : Promise.resolve();
+  const outcome = pagesMounted > 0 ? logoutPageOutcome(LOGOUT_PAGE_WAIT_MS) : Promise.resolve(undefined);
   store.dispatch(triggerLogoutWebView());
   try {
     await cleanUp(user);
   } catch (error) {
     logLine('@error on logout clean-up', errorText(error));
   }
-  await outcome;
+  const result = await outcome;
   if (leaving === user) leaving = undefined;
+  await recorded;
+  if (values && ended(result)) await forgetPendingLogout();
 }
