@@ -49,7 +49,7 @@ for (const [name, fault, retry] of cases) {
     assert.equal(await page.evaluate(() => window.__appTest.getState().auth.user), undefined);
     // Signed out here, not at the back end: the old refresh token still works.
     assert.equal(await refreshStatus(user), 200);
-    assert.ok(JSON.parse(JSON.parse(await pendingEntry(page)).password).token, 'the logout is kept');
+    assert.equal(JSON.parse(JSON.parse(await pendingEntry(page)).password).logouts[0].token, user.token, 'the logout is kept');
 
     await app.control('logout-fault', { fault: null });
     await page.waitForFunction(() => !document.querySelector('[data-testid="logout_webview"]'));

@@ -61,8 +61,17 @@ export function LogoutWebView() {
     store.dispatch(setLogoutWebViewResult(outcome));
   }, []);
 
+  // One attempt from each request to its outcome. Requests that follow each other at
+  // once (a retry right after the last attempt) may reach this view as one change, so
+  // each attempt gets a page of its own, loaded afresh with its user's values.
+  const waiting = isActive && result === undefined;
+  const attempt = useRef(0);
+  const wasWaiting = useRef(false);
+  if (waiting && !wasWaiting.current) attempt.current += 1;
+  wasWaiting.current = waiting;
+
   useEffect(() => {
-    if (!isActive) return;
+    if (!waiting) return;
     finished.current = false;
     shownUrl.current = address;
     timer.current = setTimeout(() => {
@@ -71,7 +80,7 @@ export function LogoutWebView() {
       settle({ success: false, timedOut: true, error: 'timeout' });
     }, LOGOUT_PAGE_LIMIT_MS);
     return () => clearTimeout(timer.current);
-  }, [isActive, address, settle]);
+  }, [waiting, address, settle]);
 
   useEffect(() => {
     if (!result) return;
@@ -100,6 +109,7 @@ export function LogoutWebView() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="logout_webview">
       <Webview
+        key={attempt.current}
         ref={page}
         source={{ uri: address }}
         {...pageProps}

@@ -52,20 +52,17 @@ export async function writeSavedUser(user: UserRecord): Promise<void> {
 }
 
 /**
- * A logout whose identity-page step has not reported success yet: the values that
- * page needs to end the user's sessions, kept until a later attempt succeeds.
+ * Logouts whose identity-page step has not reported success yet: for each, the values
+ * that page needs to end that sign-in's sessions, kept until a later attempt succeeds.
  */
 export const PENDING_LOGOUT_SERVER = 'pendingLogout';
 
-export async function readPendingLogout(): Promise<UserRecord | null> {
-  return parseUser(userTextOf(await secureStore.getNamedEntry(PENDING_LOGOUT_SERVER)));
+export async function readPendingLogouts(): Promise<UserRecord[]> {
+  const list = parseUser(userTextOf(await secureStore.getNamedEntry(PENDING_LOGOUT_SERVER)))?.logouts;
+  return Array.isArray(list) ? list.filter((item): item is UserRecord => item !== null && typeof item === 'object' && !Array.isArray(item)) : [];
 }
 
-export async function writePendingLogout(user: UserRecord): Promise<void> {
-  await secureStore.setNamedEntry(PENDING_LOGOUT_SERVER, entryFor(user));
-}
-
-/** The store has no removal of a named entry: it is overwritten with the mark of an empty one. */
-export async function clearPendingLogout(): Promise<void> {
-  await secureStore.setNamedEntry(PENDING_LOGOUT_SERVER, { username: EMPTY_MARK, password: '' });
+/** An empty list leaves the entry with the mark of an empty one: the store has no removal of a named entry. */
+export async function writePendingLogouts(list: readonly UserRecord[]): Promise<void> {
+  await secureStore.setNamedEntry(PENDING_LOGOUT_SERVER, list.length > 0 ? entryFor({ logouts: list }) : { username: EMPTY_MARK, password: '' });
 }

@@ -9,7 +9,7 @@ import { hashedUuid } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { resetLogoutWebView, triggerLogoutWebView } from '@/core/store/uiSlice';
-import { readPendingLogout, readSavedUser, readStoredUser, SAVED_USER_SERVER, writeStoredUser } from '@/core/storedUser';
+import { readPendingLogouts, readSavedUser, readStoredUser, SAVED_USER_SERVER, writeStoredUser } from '@/core/storedUser';
 import { getAccessToken, setAccessToken } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
 import { collector } from '@/platform/analytics/collector';
@@ -240,7 +240,7 @@ describe('a logout the page did not finish', () => {
     await fail();
     await advance(1000);
     await running;
-    await expect(readPendingLogout()).resolves.toEqual(PAGE_VALUES);
+    await expect(readPendingLogouts()).resolves.toEqual([PAGE_VALUES]);
     expect(store.getState().auth.user).toBeUndefined();
     await advance(100);
 
@@ -252,11 +252,11 @@ describe('a logout the page did not finish', () => {
     expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('"access-1"');
     expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('"kvl-1"');
     act(() => page.post({ type: 'kvl_logout', value: true }));
-    await advance(0);
+    await advance(100);
     await logoutRetrySettled();
     // The values are taken out of the page again, and nothing is kept any more.
     expect(page.injected).toEqual([identityCleanUpScript()]);
-    await expect(readPendingLogout()).resolves.toBeNull();
+    await expect(readPendingLogouts()).resolves.toEqual([]);
     expect(JSON.stringify([...fake.raw()])).not.toContain('access-1');
   });
 
@@ -272,7 +272,7 @@ describe('a logout the page did not finish', () => {
     await advance(0);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
     await advance(1000);
-    await expect(readPendingLogout()).resolves.toEqual(PAGE_VALUES);
+    await expect(readPendingLogouts()).resolves.toEqual([PAGE_VALUES]);
 
     act(() => networkBack());
     await advance(0);
@@ -283,8 +283,36 @@ describe('a logout the page did not finish', () => {
     expect(settled).toBe(false);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
     await advance(0);
+    // Settled once the page itself has gone.
+    expect(settled).toBe(false);
+    await advance(100);
     expect(settled).toBe(true);
-    await expect(readPendingLogout()).resolves.toBeNull();
+    await expect(readPendingLogouts()).resolves.toEqual([]);
+  });
+
+  it('two unfinished logouts are each finished in turn, each with its own values', async () => {
+    const other: UserRecord = { token: 'access-2', uuid: 'uuid-2', kvlToken: 'kvl-2' };
+    const first = await mountPage();
+    for (const user of [USER, other]) {
+      await signIn(user);
+      void handleLogout();
+      await advance(0);
+      act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
+      await advance(1000);
+    }
+    await expect(readPendingLogouts()).resolves.toEqual([PAGE_VALUES, other]);
+
+    first.unmount();
+    await mountPage();
+    for (const token of ['"access-1"', '"access-2"']) {
+      await advance(0);
+      const page = webviewFake.page('logout_page');
+      expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain(token);
+      act(() => page.post({ type: 'kvl_logout', value: true }));
+      await advance(100);
+    }
+    await logoutRetrySettled();
+    await expect(readPendingLogouts()).resolves.toEqual([]);
   });
 
   it('a logout that ends at once keeps nothing, and a start without one loads no page', async () => {
@@ -296,6 +324,6 @@ describe('a logout the page did not finish', () => {
     await advance(0);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
     await advance(1000);
-    await expect(readPendingLogout()).resolves.toBeNull();
+    await expect(readPendingLogouts()).resolves.toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { store } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { triggerLogoutWebView } from '@/core/store/uiSlice';
-import { clearPendingLogout, clearStoredUser, readPendingLogout, writePendingLogout, writeSavedUser } from '@/core/storedUser';
+import { clearStoredUser, readPendingLogouts, writePendingLogouts, writeSavedUser } from '@/core/storedUser';
 import { clearAccessTokens } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
 import { adobe } from '@/platform/analytics/adobe';
@@ -75,12 +75,32 @@ function pageValues(user: UserRecord | undefined): UserRecord | null {
 }
 
 const ended = (outcome: Record<string, unknown> | undefined) => outcome?.success === true;
+const sameSignIn = (a: UserRecord, b: UserRecord) => a.token === b.token && a.kvlToken === b.kvlToken && a.uuid === b.uuid;
 
-async function forgetPendingLogout(): Promise<void> {
+// Changes of the kept list, one after the other, so that two never lose each other's entry.
+let listChange: Promise<unknown> = Promise.resolve();
+function changePendingLogouts(change: (list: UserRecord[]) => UserRecord[]): Promise<void> {
+  const run = listChange.then(async () => {
+    try {
+      await writePendingLogouts(change(await readPendingLogouts()));
+    } catch (error) {
+      logLine('@error pendingLogout', errorText(error));
+    }
+  });
+  listChange = run;
+  return run;
+}
+
+const keepPendingLogout = (values: UserRecord) => changePendingLogouts((list) => [...list.filter((v) => !sameSignIn(v, values)), values]);
+const forgetPendingLogout = (values: UserRecord) => changePendingLogouts((list) => list.filter((v) => !sameSignIn(v, values)));
+
+async function pendingLogouts(): Promise<UserRecord[]> {
+  await listChange;
   try {
-    await clearPendingLogout();
+    return await readPendingLogouts();
   } catch (error) {
-    logLine('@error clearPendingLogout', errorText(error));
+    logLine('@error readPendingLogout', errorText(error));
+    return [];
   }
 }
 
@@ -94,30 +114,44 @@ async function forgetPendingLogout(): Promise<void> {
  */
 let retrying: Promise<void> | null = null;
 
-/** Loads the logout page again for a logout that has not ended yet; resolves when that attempt is over. */
+/** Loads the logout page again for each logout that has not ended yet; resolves when that attempt is over. */
 export function retryPendingLogout(): Promise<void> {
   if (retrying) return retrying;
   if (pagesMounted === 0) return Promise.resolve();
   retrying = (async () => {
-    let pending: UserRecord | null = null;
-    try {
-      pending = await readPendingLogout();
-    } catch (error) {
-      logLine('@error readPendingLogout', errorText(error));
+    for (const pending of await pendingLogouts()) {
+      // A logout under way has the page now; it keeps its own entry.
+      if (store.getState().ui.logoutWebView.isActive) return;
+      logLine('@logout: an unfinished logout is tried again');
+      leaving = pending;
+      const outcome = logoutPageOutcome(LOGOUT_PAGE_WAIT_MS);
+      store.dispatch(triggerLogoutWebView());
+      const result = await outcome;
+      if (leaving === pending) leaving = undefined;
+      // Most likely the service or the connection is still down: the rest waits for the next try.
+      if (!ended(result)) return;
+      await forgetPendingLogout(pending);
+      // The page of this attempt goes before the next one loads.
+      await pageRemoved();
     }
-    // A logout under way has the page now; it keeps the record itself.
-    if (!pending || store.getState().ui.logoutWebView.isActive) return;
-    logLine('@logout: the last logout is retried');
-    leaving = pending;
-    const outcome = logoutPageOutcome(LOGOUT_PAGE_WAIT_MS);
-    store.dispatch(triggerLogoutWebView());
-    const result = await outcome;
-    if (leaving === pending) leaving = undefined;
-    if (ended(result)) await forgetPendingLogout();
   })().finally(() => {
     retrying = null;
   });
   return retrying;
+}
+
+/** Ends once the hidden page has been removed after its outcome. */
+function pageRemoved(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (store.getState().ui.logoutWebView.isActive) return false;
+      unsubscribe();
+      resolve();
+      return true;
+    };
+    const unsubscribe = store.subscribe(() => void check());
+    check();
+  });
 }
 
 /**
@@ -241,9 +275,7 @@ export async function handleLogout(): Promise<void> {
   // Kept until the page reports success, so that a logout the page could not finish
   // (or an app ended mid-way) is finished later.
   const values = pageValues(user);
-  const recorded = values
-    ? writePendingLogout(values).catch((error: unknown) => logLine('@error writePendingLogout', errorText(error)))
-    : Promise.resolve();
+  const recorded = values ? keepPendingLogout(values) : Promise.resolve();
   const outcome = pagesMounted > 0 ? logoutPageOutcome(LOGOUT_PAGE_WAIT_MS) : Promise.resolve(undefined);
   store.dispatch(triggerLogoutWebView());
   try {
@@ -254,5 +286,5 @@ export async function handleLogout(): Promise<void> {
   const result = await outcome;
   if (leaving === user) leaving = undefined;
   await recorded;
-  if (values && ended(result)) await forgetPendingLogout();
+  if (values && ended(result)) await forgetPendingLogout(values);
 }
