@@ -315,6 +315,31 @@ describe('a logout the page did not finish', () => {
     await expect(readPendingLogouts()).resolves.toEqual([]);
   });
 
+  it('a logout while an earlier one is being finished waits for the page', async () => {
+    await signIn();
+    const first = await mountPage();
+    void handleLogout();
+    await advance(0);
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
+    await advance(1000);
+    first.unmount();
+    await mountPage();
+    await advance(0);
+
+    await signIn({ token: 'access-2', uuid: 'uuid-2', kvlToken: 'kvl-2' });
+    let done = false;
+    void handleLogout().then(() => (done = true));
+    await advance(0);
+    expect(webviewFake.page('logout_page').props.injectedJavaScriptBeforeContentLoaded).toContain('"access-1"');
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
+    await advance(100);
+    expect(webviewFake.page('logout_page').props.injectedJavaScriptBeforeContentLoaded).toContain('"access-2"');
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
+    await advance(100);
+    expect(done).toBe(true);
+    await expect(readPendingLogouts()).resolves.toEqual([]);
+  });
+
   it('a logout that ends at once keeps nothing, and a start without one loads no page', async () => {
     await mountPage();
     await advance(0);

@@ -271,13 +271,18 @@ export async function handleLogout(): Promise<void> {
     logLine('@error log_out event', errorText(error));
   }
   const user = store.getState().auth.user;
-  leaving = user;
   // Kept until the page reports success, so that a logout the page could not finish
   // (or an app ended mid-way) is finished later.
   const values = pageValues(user);
   const recorded = values ? keepPendingLogout(values) : Promise.resolve();
-  const outcome = pagesMounted > 0 ? logoutPageOutcome(LOGOUT_PAGE_WAIT_MS) : Promise.resolve(undefined);
-  store.dispatch(triggerLogoutWebView());
+  const openPage = () => {
+    leaving = user;
+    const pageOutcome = pagesMounted > 0 ? logoutPageOutcome(LOGOUT_PAGE_WAIT_MS) : Promise.resolve(undefined);
+    store.dispatch(triggerLogoutWebView());
+    return pageOutcome;
+  };
+  // The hidden page serves one logout at a time: an earlier one being finished goes first.
+  const outcome = retrying ? retrying.then(openPage) : openPage();
   try {
     await cleanUp(user);
   } catch (error) {
