@@ -202,10 +202,10 @@ export class Flow implements FlowEngine {
     // A purchase or claim still being sent or checked is not started again, and the
     // flow that sends it is left to finish.
     const spending = options.isAfter ? undefined : spendingStepKey(options.flow);
-    if (isStepOpen(spending)) {
+    if (spending !== undefined && isStepOpen(spending)) {
       logLine('@flow step still open', stepCodeOf(options.flow) ?? '');
       if (!isStepSending(spending)) {
-        pressWhileOpen(spending as string);
+        pressWhileOpen(spending);
         if (!options.preventErrorModal) showOutcomeCheckingNotice();
       }
       return;
