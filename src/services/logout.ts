@@ -140,17 +140,20 @@ export function retryPendingLogout(): Promise<void> {
   return retrying;
 }
 
-/** Ends once the hidden page has been removed after its outcome. */
+/** Ends once the hidden page has been removed after its outcome, or after a second without that. */
 function pageRemoved(): Promise<void> {
   return new Promise((resolve) => {
-    const check = () => {
-      if (store.getState().ui.logoutWebView.isActive) return false;
+    let unsubscribe: () => void = () => {};
+    const done = () => {
+      clearTimeout(timer);
       unsubscribe();
       resolve();
-      return true;
     };
-    const unsubscribe = store.subscribe(() => void check());
-    check();
+    const timer = setTimeout(done, 1000);
+    unsubscribe = store.subscribe(() => {
+      if (!store.getState().ui.logoutWebView.isActive) done();
+    });
+    if (!store.getState().ui.logoutWebView.isActive) done();
   });
 }
 
