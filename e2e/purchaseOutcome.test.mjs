@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp, waitForModal } from './harness.mjs';
+import { byTestId, checkA11y, fadedIn, screenshot, startApp, waitForModal } from './harness.mjs';
 import { account, digitGroups, headerPoints, signedIn, zuvoPoints } from './walletFlows.mjs';
 
 // A gift-pool purchase whose answer never arrives: the back end has bought the prize,
@@ -48,6 +48,8 @@ for (const [name, fault, limit] of cases) {
     await page.evaluate(() => window.__pressAgain());
 
     await page.waitForFunction(() => window.__appTest.getState().modal?.id === 'outcome_checking', null, { timeout: limit });
+    // Measured mid-fade, its colours would be blends no palette holds.
+    await fadedIn(page, 'outcome_checking_primary_button');
     assert.equal(await byTestId(page, 'outcome_checking_modal_message').count(), 1);
     await screenshot(page, `purchase-outcome-${name.split(' ')[1]}`);
     await checkA11y(page, `outcome being checked (${name})`);
