@@ -73,6 +73,8 @@ export function setUpActionKit() {
     ...h,
     recorded,
     answer,
+    /** Answers the path with any reply of the transport: a status, a broken connection, no answer at all. */
+    reply: h.answer,
     flow: () => flow,
     /** Starts the engine on `options` and lets it run until it waits for a screen, a modal or an answer. */
     async start(options: FlowOptions) {
