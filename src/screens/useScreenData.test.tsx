@@ -32,7 +32,7 @@ let setUp: { enabled: boolean; requireUser: boolean };
 function Prizes() {
   const [enabled, setEnabled] = useState(setUp.enabled);
   enable = setEnabled;
-  seen = useScreenData({ select: (s) => s.data.walletPrizes, fetch: fetchPrizes, store: setWalletPrizes, enabled, requireUser: setUp.requireUser });
+  seen = useScreenData({ select: (s) => s.data.walletPrizes, fetch: fetchPrizes, store: setWalletPrizes, enabled, requireUser: setUp.requireUser, onFailure: { then: 'stay' } });
   return null;
 }
 
