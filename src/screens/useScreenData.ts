@@ -101,8 +101,11 @@ export function useScreenData<T, A = T>({
 }: ScreenDataOptions<T, A>): ScreenData<T> {
   const dispatch = useAppDispatch();
   const cached = useAppSelector(select ?? noEntry);
-  const [own, setOwn] = useState<A | undefined>(undefined);
-  const data = select ? cached : (own as T | undefined);
+  // The answer kept here counts only for the key it was loaded for.
+  const [own, setOwn] = useState<{ key: typeof key; answer: A } | undefined>(undefined);
+  const data = select ? cached : own && own.key === key ? (own.answer as unknown as T) : undefined;
+  const keyNow = useRef(key);
+  keyNow.current = key;
   const token = useAppSelector((s) => s.auth.user?.token);
   const focused = useIsFocused();
   const [loading, setBusy] = useState(false);
@@ -129,6 +132,7 @@ export function useScreenData<T, A = T>({
     async (userStarted: boolean) => {
       latest.current += 1;
       const id = latest.current;
+      const forKey = keyNow.current;
       const context: LoadContext = { current: () => alive.current && id === latest.current, mounted: () => alive.current };
       running.current = true;
       setBusy(true);
@@ -144,7 +148,7 @@ export function useScreenData<T, A = T>({
           running.current = false;
           setBusy(false);
           if (write) for (const action of ([] as UnknownAction[]).concat(write(answer))) dispatch(action);
-          else setOwn(() => answer);
+          else setOwn({ key: forKey, answer });
           await follow?.(answer, context);
         }
       } catch (cause) {
@@ -173,7 +177,6 @@ export function useScreenData<T, A = T>({
     loadedFor.current = { key, owner };
     heldBack.current = false;
     setFailed(false);
-    if (was.key !== key) setOwn(undefined);
     if (!running.current) return;
     latest.current += 1;
     running.current = false;
