@@ -164,6 +164,17 @@ describe('the one-promotion prize choice', () => {
     expect(logEvent).toHaveBeenCalledWith('view_gift_pool', { promo_id: '', promo_name: 'kampanya' });
   });
 
+  it('a failed prize list: the error modal, then the empty state offers a retry that lists the prizes', async () => {
+    let down = true;
+    handler = answers(() => (down ? { status: 500, body: { Title: 'Olmadı', Message: 'Sunucu hatası' } } : { status: 200, body: list }));
+    renderScreen(DirectChoiceGiftPool, { name: 'DirectChoice', params: { promotion: { Id: 106 } }, below: ['Tabs'] });
+    expect(await screen.findByTestId('empty_state_button')).toBeTruthy();
+    expect(currentModal('default-modal')?.title).toBe('Olmadı');
+    down = false;
+    await act(async () => fireEvent.press(screen.getByTestId('empty_state_button')));
+    expect(await screen.findByTestId('product_direct_2001')).toBeTruthy();
+  });
+
   it('lists every prize in server order without a price pill, against the list\'s own balance', async () => {
     handler = answers(() => ({ status: 200, body: { ...list, Currencies: [{ ...list.Currencies[0], Amount: 100 }] } }));
     renderScreen(DirectChoiceGiftPool, { name: 'DirectChoice', params: { promotion: { Id: 106 } }, below: ['Tabs'] });
