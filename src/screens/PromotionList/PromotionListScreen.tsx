@@ -10,13 +10,14 @@ import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { TagField } from '@/components/widgets/TagField';
 import { getPromotionList, getTagsList } from '@/core/api/endpoints';
 import { channel } from '@/core/channel';
-import { handleError } from '@/core/errors/handleError';
+import { DEFAULT_ERROR_MESSAGE } from '@/core/errors/getModal';
 import type { Promotion, Tag } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { emptyStateTitle, listMode, loadedList, shownPromotions, type Chip } from './listFilters';
+import { useScreenData } from '../useScreenData';
 import { PromotionListSkeleton } from './PromotionListSkeleton';
 
 /** The refresh indicator stays this long after the reload, so a quick answer still shows it turning. */
@@ -29,50 +30,36 @@ export function PromotionListScreen({ route, navigation }: RootScreenProps<'Prom
   const { filterType, brandId, typeName } = route.params ?? {};
   const mode = listMode(filterType);
   const lang = useAppSelector((s) => s.lang.staticTexts);
-  const [promotions, setPromotions] = useState<Promotion[]>(NO_PROMOTIONS);
-  const [chips, setChips] = useState<Chip[]>([]);
+  const language = useAppSelector((s) => s.lang.language);
   const [selected, setSelected] = useState(0);
-  const [loading, setLoadingShown] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    try {
+  const { data, failed, reload } = useScreenData<{ list: Promotion[]; tags: Tag[] }>({
+    key: `${mode}:${brandId ?? ''}:${typeName ?? ''}:${language}`,
+    fetch: async () => {
       const Channel = channel();
       const list = await getPromotionList({ Channel, BrandId: mode === 'Brand' ? brandId : undefined });
       const tags: Tag[] = mode === 'All' ? await getTagsList({ Channel }) : [];
-      // Of two overlapping loads (a refresh during the first load) only the later one lands.
-      if (id !== latest.current || !mounted.current) return;
-      const next = loadedList(mode, list, tags, typeName, lang);
-      setPromotions(next.promotions);
-      setChips(next.chips);
-      setSelected(next.selected);
-    } catch (error) {
-      if (id === latest.current && mounted.current) handleError(error);
-    }
-  }, [mode, brandId, typeName, lang]);
+      return { list, tags };
+    },
+    // Every load selects the route's chip again.
+    then: ({ list, tags }) => setSelected(loadedList(mode, list, tags, typeName, lang).selected),
+    onFailure: { then: 'stay' },
+  });
+  const { promotions, chips } = useMemo(
+    () => (data ? loadedList(mode, data.list, data.tags, typeName, lang) : { promotions: NO_PROMOTIONS, chips: [] as Chip[] }),
+    [data, mode, typeName, lang],
+  );
+  const loading = data === undefined && !failed;
 
-  useEffect(() => {
-    setLoadingShown(true);
-    void load().finally(() => {
-      if (mounted.current) setLoadingShown(false);
-    });
-  }, [load]);
-
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(holdTimer.current), []);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
-    await new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS));
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    await reload();
+    clearTimeout(holdTimer.current);
+    holdTimer.current = setTimeout(() => setRefreshing(false), REFRESH_HOLD_MS);
+  }, [reload]);
 
   const shown = useMemo(() => shownPromotions(mode, promotions, selected) as Promotion[], [mode, promotions, selected]);
   const cards = usePromotionCards(shown, CARD_SURFACES.list);
@@ -94,7 +81,9 @@ export function PromotionListScreen({ route, navigation }: RootScreenProps<'Prom
             {cards.map((card) => (
               <PromotionCard key={card.id} {...card} variant="default" />
             ))}
-            {cards.length === 0 ? (
+            {cards.length === 0 && failed && !data ? (
+              <EmptyStateBox title={textOf(lang, 'Popup_Error_Subtitle', DEFAULT_ERROR_MESSAGE)} buttonText={textOf(lang, 'General_Button_Retry', 'Tekrar Dene')} onPress={() => void reload(true)} />
+            ) : cards.length === 0 ? (
               <EmptyStateBox
                 title={emptyStateTitle(mode, selected, lang)}
                 buttonText={textOf(lang, 'PromotionList_EmptyState_Button')}
