@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import quorixLogo from '@/assets/icons/quorix-logo/icon.png';
@@ -50,7 +50,7 @@ export function Header({
   onBackPress,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const user = useAppSelector((s) => s.auth.user);
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const signedIn = !!user;
