@@ -59,11 +59,16 @@ export interface HomeSequence {
  * side by side would fetch and show the same information modals twice, before either
  * had acknowledged them. So a trigger during a run only marks that another run is due,
  * and however many came, one more run follows when the current one ends, reading the
- * state as it is then.
+ * state as it is then. That run reads the game results and the information modals
+ * anew (both are gone once acknowledged), but the location prompt and the survey were
+ * offered already: a series of runs offers each of them once.
  */
 export function createHomeSequence({ read, clearGameWin }: { read(): SequenceInputs; clearGameWin(): void }): HomeSequence {
   let busy = false;
   let rerun = false;
+
+  /** What the current series of runs has offered already. */
+  let offered = new Set<'location' | 'survey'>();
 
   async function runOnce(): Promise<void> {
     const { active, gameWin } = read();
@@ -77,7 +82,8 @@ export function createHomeSequence({ read, clearGameWin }: { read(): SequenceInp
     }
 
     logLine('Check: BG Location Permission');
-    if (getConfig('APP_TYPE') === 'razuveza' && store.getState().config.ActivateBackgroundLocationModal) {
+    if (getConfig('APP_TYPE') === 'razuveza' && store.getState().config.ActivateBackgroundLocationModal && !offered.has('location')) {
+      offered.add('location');
       await checkBackgroundLocationModal();
     }
 
@@ -85,7 +91,10 @@ export function createHomeSequence({ read, clearGameWin }: { read(): SequenceInp
     const redirected = await informationModalStep();
 
     logLine('Check: Survey');
-    if (!redirected) void logSurveyEvent({ eventType: 'HomePage' });
+    if (!redirected && !offered.has('survey')) {
+      offered.add('survey');
+      void logSurveyEvent({ eventType: 'HomePage' });
+    }
   }
 
   async function flight(first: () => Promise<void>): Promise<void> {
@@ -94,6 +103,7 @@ export function createHomeSequence({ read, clearGameWin }: { read(): SequenceInp
       return;
     }
     busy = true;
+    offered = new Set();
     try {
       let work = first;
       for (;;) {
