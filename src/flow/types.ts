@@ -13,8 +13,19 @@ export interface FlowPointer {
   'x-next-flow-url'?: string | null;
 }
 
-/** Whatever record the caller hands over; result answers are laid over it field by field. */
-export type FlowPromotion = Record<string, unknown>;
+/**
+ * The promotion a flow runs for: whatever record the caller hands over (a promotion,
+ * its detail, a wallet prize, a mission, a win), with result answers laid over it field
+ * by field. The members every step reads are named; records send ids as numbers or
+ * texts and null where they have none.
+ */
+export interface FlowPromotion {
+  Id?: number | string | null;
+  PromotionId?: number | string | null;
+  SeoName?: string | null;
+  PromotionSeoName?: string | null;
+  [member: string]: unknown;
+}
 
 /** Step settings: text keys to text values; switches are the exact text "true". */
 export type FlowConfigurations = Record<string, unknown>;

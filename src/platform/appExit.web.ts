@@ -1,8 +1,10 @@
-import type { AppExit } from './appExit';
+import type { AppExit } from './appExitTypes';
+
+export type { AppExit } from './appExitTypes';
 
 // A page cannot end the browser; it closes its window when it may, otherwise it
 // leaves a blank page behind, which is what the user of the app would see.
-export const appExit = {
+export const appExit: AppExit = {
   exitApp() {
     try {
       window.close();
@@ -12,4 +14,4 @@ export const appExit = {
     document.body.innerHTML = '';
     document.body.setAttribute('data-app-exited', 'true');
   },
-} satisfies AppExit;
+};

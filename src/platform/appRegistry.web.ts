@@ -1,9 +1,9 @@
 import 'expo';
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import type { RegisterRoot } from './appRegistryTypes';
 
 // In the browser nothing native starts the root, so it is run here on the page's #root.
-export function registerRoot(name: string, component: ComponentType<{ isHeadless?: boolean }>): void {
+export const registerRoot: RegisterRoot = (name, component) => {
   AppRegistry.registerComponent(name, () => component);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root'), initialProps: {} });
-}
+};

@@ -68,4 +68,4 @@ const geolocation: BackgroundGeolocation = {
   },
 };
 
-export const backgroundLocationServices = { fetchScheduler, geolocation, readPosition } satisfies BackgroundLocationServices;
+export const backgroundLocationServices: BackgroundLocationServices = { fetchScheduler, geolocation, readPosition };

@@ -70,6 +70,8 @@ let handleError: jest.SpyInstance;
 let overlayAtError: boolean[];
 
 beforeEach(() => {
+  // Nothing here waits on the clock: fake timers keep the navigator's own timers off the machine's.
+  jest.useFakeTimers();
   pending = [];
   overlayAtError = [];
   store.dispatch(setDataInitial());
@@ -78,7 +80,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   handleError = jest.spyOn(errors, 'handleError').mockImplementation(() => void overlayAtError.push(overlay()));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('automatic load', () => {
   it('fetches once on focus while the entry is unset, without the overlay, and stores the answer', async () => {

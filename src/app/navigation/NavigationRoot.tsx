@@ -6,6 +6,7 @@ import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { setDeepLink, setNotificationId } from '@/core/store/uiSlice';
+import { documentTitle } from '@/navigation/documentTitle';
 import { onAppStateChange } from '@/platform/appState';
 import { onIncomingUrl } from '@/platform/linking';
 import { localNotifications } from '@/platform/localNotifications';
@@ -154,7 +155,7 @@ export function NavigationRoot({ checkForceUpdate }: NavigationRootProps) {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => onStateChange(navigationRef.getRootState())} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitle} onReady={() => onStateChange(navigationRef.getRootState())} onStateChange={onStateChange}>
       <DefaultStackNavigator />
     </NavigationContainer>
   );

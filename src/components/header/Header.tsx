@@ -1,4 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import quorixLogo from '@/assets/icons/quorix-logo/icon.png';
@@ -50,7 +51,11 @@ export function Header({
   onBackPress,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
+  // The screen's title names the browser tab too (the navigation root formats it).
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
   const user = useAppSelector((s) => s.auth.user);
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const signedIn = !!user;

@@ -34,7 +34,7 @@ const promotionId = (id: unknown): number | undefined => (typeof id === 'number'
  * carries that step's hash and promotion, opened from the tab bar neither.
  */
 export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
-  const { flow, promotion, leave } = useFlowStep();
+  const { flow, promotion, leave } = useFlowStep<'CodeEnter'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const [pincode, setPincode] = useState('');
   const [submitting, setSubmitting] = useState(false);

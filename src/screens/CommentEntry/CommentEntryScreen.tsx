@@ -20,7 +20,7 @@ import { COMMENT_MAX_LENGTH, isSendable } from './commentRules';
 
 /** A short comment as a step of a flow; the engine posts it and goes on from the answer. */
 export function CommentEntryScreen(_props: RootScreenProps<'CommentEntryScreen'>) {
-  const { promotion, params, handBack, leave } = useFlowStep<{ config?: Record<string, unknown> }>();
+  const { promotion, params, handBack, leave } = useFlowStep<'CommentEntryScreen'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const [comment, setComment] = useState('');
   const [focused, setFocused] = useState(false);

@@ -27,7 +27,7 @@ import { createFlowRequests } from './bridge/flowRequest';
 import { handleBridgeMessage } from './bridge/handleMessage';
 import { EXIT_MODAL_SKIP_KEY, type BridgeContext, type BridgeParams } from './bridge/qorvBridge';
 import { exitTextsOf } from './exitTexts';
-import { isOwnExperience } from './makerHosts';
+import { isQorvZvzvExperience } from './makerHosts';
 import { pageCallScript, type ExitPageCall } from './pageCalls';
 
 /**
@@ -53,7 +53,7 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
 
   const landscape = window.width > window.height;
   const inApp = params.Type === 'InApp';
-  const ownExperience = isOwnExperience(current);
+  const ownExperience = isQorvZvzvExperience(current);
   const portraitLock = params.LockOrientation === true || ownExperience;
   const exitTexts = exitTextsOf(texts, params);
   const pageCallsOn = exitTexts !== null && ownExperience;

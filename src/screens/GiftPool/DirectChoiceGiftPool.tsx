@@ -27,7 +27,7 @@ export function DirectChoiceGiftPool({ navigation, route }: RootScreenProps<'Dir
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   // A step of the flow: the hardware back button leaves the flow and its screens.
-  useFlowStep();
+  useFlowStep<'DirectChoice'>();
   const promotion = route.params?.promotion ?? {};
   // A flow that began at code entry carries only the answers' `PromotionId`, no `Id`.
   const id = numberOf(promotion.Id) ?? numberOf(promotion.PromotionId);

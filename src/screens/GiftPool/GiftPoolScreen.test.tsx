@@ -39,6 +39,8 @@ const answers =
 beforeAll(() => setTransport(transport.adapter));
 afterAll(() => setTransport(undefined));
 beforeEach(() => {
+  // The screens' waits and the finders' deadlines run on the test's clock, not the machine's.
+  jest.useFakeTimers();
   resetKitState();
   store.dispatch(setDataInitial());
   store.dispatch(setUser({ token: 'access', uuid: 'u-1' }));
@@ -50,6 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   flowRef.current = null;
   store.dispatch(logout());
 });

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePromotionCards, CARD_SURFACES } from '@/components/promotion/usePromotionCards';
-import { PromotionCarousel } from '@/components/promotion/PromotionCarousel';
+import { PromotionSection } from '@/components/promotion/PromotionSection';
 import { ScrollContainer } from '@/components/scroll/ScrollContainer';
 import { PageSectionsRenderer } from '@/components/sections/PageSectionsRenderer';
 import { createRedirectInfo, handleCommonRedirectSectionItem } from '@/components/sections/sectionPress';
@@ -150,7 +150,7 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
             showAllText={promotions.length > 1 ? textOf(lang, 'HomePage_Section_ShowAllText', 'Tümünü Gör') : undefined}
             onPressShowAll={onShowAll}
           >
-            <PromotionCarousel data={cards} />
+            <PromotionSection data={cards} />
           </Section>
         ) : null}
         <PageSectionsRenderer sections={sections} seoName={HOME_PAGE} />

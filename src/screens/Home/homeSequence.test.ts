@@ -148,7 +148,11 @@ describe('the start-of-home sequence', () => {
     close(false);
     await settle();
     await first;
-    expect(seen.filter((s) => s.startsWith('swipe:'))).toEqual(['swipe:Kazandın', 'swipe:Arkadaşın katıldı']);
+    // Every kind once: the results, the location prompt, the information modal, the survey.
+    expect(seen).toEqual(['swipe:Kazandın', 'location', 'swipe:Arkadaşın katıldı', 'survey']);
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(survey).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledTimes(1);
     // The coalesced run had no new inputs: it asked for nothing again.
     expect(list).toHaveBeenCalledTimes(1);
     expect(home.running()).toBe(false);

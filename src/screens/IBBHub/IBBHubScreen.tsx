@@ -44,7 +44,7 @@ export async function redirectToIBBApp(texts: StaticTextMap | undefined): Promis
 
 /** The transit-card top-up: the partner's form in a web view, its outcomes in the app's modals. */
 export function IBBHubScreen({ route }: RootScreenProps<'IBBHub'>) {
-  const { leave } = useFlowStep();
+  const { leave } = useFlowStep<'IBBHub'>();
   const { height } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);

@@ -40,7 +40,7 @@ const HOPI_CODE_LENGTH = 10;
 
 /** The partner step's form: a phone number, the partner's redeem code, or a membership. */
 export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
-  const { promotion, handBack, leave } = useFlowStep();
+  const { promotion, handBack, leave } = useFlowStep<'PhoneEnter'>();
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const user = useAppSelector((s) => s.auth.user);

@@ -8,7 +8,7 @@ import { advance, flushPromises } from '../../../test/timers';
 import { setTransport } from '@/core/api/client';
 import { channel } from '@/core/channel';
 import { promotionResponseSchema, tagResponseSchema } from '@/core/records';
-import { PromotionListScreen, REFRESH_HOLD_MS } from './PromotionListScreen';
+import { PromotionList, REFRESH_HOLD_MS } from './PromotionListScreen';
 
 const PROMOTIONS = recordOf(promotionResponseSchema, 'promotions-list.json');
 const TAGS = recordOf(tagResponseSchema, 'tags-list.json');
@@ -40,7 +40,7 @@ function Home() {
 }
 
 async function open(params: object) {
-  renderScreen(PromotionListScreen, { name: 'PromotionList', params, below: ['Tabs'], routes: { Tabs: Home } });
+  renderScreen(PromotionList, { name: 'PromotionList', params, below: ['Tabs'], routes: { Tabs: Home } });
   await act(flushPromises);
 }
 

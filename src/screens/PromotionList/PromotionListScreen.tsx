@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
 import { Header } from '@/components/header/Header';
-import { PromotionCard } from '@/components/promotion/PromotionCard';
+import { PromotionSectionItem } from '@/components/promotion/PromotionSectionItem';
 import { CARD_SURFACES, usePromotionCards } from '@/components/promotion/usePromotionCards';
 import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
@@ -26,7 +26,7 @@ export const REFRESH_HOLD_MS = 500;
 const NO_PROMOTIONS: Promotion[] = [];
 
 /** Every promotion, those of one brand, or those of one way of taking part, as cards under chips. */
-export function PromotionListScreen({ route, navigation }: RootScreenProps<'PromotionList'>) {
+export function PromotionList({ route, navigation }: RootScreenProps<'PromotionList'>) {
   const { filterType, brandId, typeName } = route.params ?? {};
   const mode = listMode(filterType);
   const lang = useAppSelector((s) => s.lang.staticTexts);
@@ -79,7 +79,7 @@ export function PromotionListScreen({ route, navigation }: RootScreenProps<'Prom
           {mode !== 'Brand' && chips.length > 0 ? <TagField data={chips} selected={selected} onSelect={(id) => setSelected(Number(id))} containerStyle={styles.chips} /> : null}
           <View style={styles.cards}>
             {cards.map((card) => (
-              <PromotionCard key={card.id} {...card} variant="default" />
+              <PromotionSectionItem key={card.id} {...card} variant="default" />
             ))}
             {cards.length === 0 && failed && !data ? (
               <EmptyStateBox title={textOf(lang, 'Popup_Error_Subtitle', DEFAULT_ERROR_MESSAGE)} buttonText={textOf(lang, 'General_Button_Retry', 'Tekrar Dene')} onPress={() => void reload(true)} />

@@ -30,7 +30,7 @@ const BACKGROUND = colors.white;
  * it on to the step the answer names.
  */
 export function PullDownToWinScreen() {
-  const { flow, promotion, params } = useFlowStep<{ configurations?: Record<string, unknown> }>();
+  const { flow, promotion, params } = useFlowStep<'PullDownToWin'>();
   const configurations = params.configurations;
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const { width: W, height: H } = useWindowDimensions();

@@ -43,7 +43,7 @@ const scannedBefore = (data: unknown): string | undefined => {
  * engine runs from its start while this screen stays beneath it.
  */
 export function QRScanScreen({ navigation }: RootScreenProps<'QRScan'>) {
-  const { flow, promotion, params, leave } = useFlowStep<{ config?: Record<string, unknown>; data?: unknown }>();
+  const { flow, promotion, params, leave } = useFlowStep<'QRScan'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const insets = useSafeAreaInsets();
   const [cameraShown, setCameraShown] = useState(false);

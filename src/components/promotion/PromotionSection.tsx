@@ -7,7 +7,7 @@ import { logEvent } from '@/services/analytics';
 import { width as screenWidth } from '../layout';
 import { Pagination } from '../widgets/Pagination';
 import { CAROUSEL_MARGIN, carouselHeight, dotScrollDistance, type PromotionCardData, type PromotionCardVariant } from './cardData';
-import { PromotionCard } from './PromotionCard';
+import { PromotionSectionItem } from './PromotionSectionItem';
 
 /** Pan distance before the carousel takes a gesture, so a vertical page scroll stays with the page. */
 export const PAN_START = 10;
@@ -63,12 +63,12 @@ function CarouselPage({ card, index, count, loop, position, pageWidth, variant }
   });
   return (
     <Animated.View style={[styles.page, { width: pageWidth }, placed]} testID={`promotion_section_page_${index}`}>
-      <PromotionCard {...card} index={index} variant={variant} />
+      <PromotionSectionItem {...card} index={index} variant={variant} />
     </Animated.View>
   );
 }
 
-export interface PromotionCarouselProps {
+export interface PromotionSectionProps {
   data: readonly PromotionCardData[];
   variant?: PromotionCardVariant;
   /** The page width; the screen's by default. */
@@ -79,7 +79,7 @@ export interface PromotionCarouselProps {
  * Promotion cards side by side, one a page, swiped or moved by the dots. With more than
  * one card it loops and reports each card it comes to rest on.
  */
-export function PromotionCarousel({ data, variant = 'default', pageWidth = screenWidth }: PromotionCarouselProps) {
+export function PromotionSection({ data, variant = 'default', pageWidth = screenWidth }: PromotionSectionProps) {
   const count = data.length;
   const loop = count > 1;
   const position = useSharedValue(0);

@@ -9,7 +9,7 @@ import { ButtonWithIcon } from './ButtonWithIcon';
 import { badgeLook, CARD_VARIANTS, type PromotionCardData, type PromotionCardVariant } from './cardData';
 import { GradientFrame } from './GradientFrame';
 
-export interface PromotionCardProps extends PromotionCardData {
+export interface PromotionSectionItemProps extends PromotionCardData {
   variant?: PromotionCardVariant;
 }
 
@@ -19,7 +19,7 @@ export interface PromotionCardProps extends PromotionCardData {
  * assistive technology and the keyboard the list button (or, on content pages, the
  * title) is the card's control, so no button sits inside another.
  */
-export function PromotionCard(props: PromotionCardProps) {
+export function PromotionSectionItem(props: PromotionSectionItemProps) {
   const { index, id, variant = 'default', onPress } = props;
   const look = CARD_VARIANTS[variant];
   const badge = badgeLook(props);
