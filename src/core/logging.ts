@@ -1,5 +1,8 @@
 import { isNonProduction } from '@/core/config/getConfig';
 import { platformLog, setConsoleSwitch } from '@/platform/console';
+// The link opener's schemes are build settings as well; handed over here, since this
+// module loads before anything can open an address.
+import './config/linkSchemes';
 
 /**
  * The app's one place for log lines and the small helpers every caller of the console
