@@ -30,7 +30,6 @@ const RAISED = { offset: -14, size: 12 };
 const LOWERED = { offset: 0, size: 16 };
 const LABEL_MS = 200;
 const FACE = 'Afacad-Bold';
-const PASTE_ERROR_KEY = 'PhoneInput_Paste_Error';
 const PASTE_ERROR_FALLBACK = 'Bu bir telefon numarası değil. Numarayı yalnızca rakamlarla yaz.';
 
 /** The form field: a label that floats up when there is something to show, an error line, and a phone mode. */
@@ -57,7 +56,7 @@ export function FloatingLabelInput({
   const [pasteRefused, setPasteRefused] = useState(false);
   const offset = useRef(new Animated.Value(LOWERED.offset)).current;
   const size = useRef(new Animated.Value(LOWERED.size)).current;
-  const shownErrorText = phone && pasteRefused ? textOf(texts, PASTE_ERROR_KEY, PASTE_ERROR_FALLBACK) : errorText;
+  const shownErrorText = phone && pasteRefused ? textOf(texts, 'PhoneInput_Paste_Error', PASTE_ERROR_FALLBACK) : errorText;
   const showError = (phone && pasteRefused) || (error && !!errorText);
   const showLabel = !!label && !multiline;
   const face = { fontFamily: useFace(FACE) };
