@@ -148,7 +148,11 @@ function guardPage(win: GuardedWindow, ask: () => LoadAsk | undefined, stop: () 
   };
 }
 
-/** What the frame's pages may do: no top navigation and no popups, which the sandbox leaves out. */
+/**
+ * What the frame's pages may do: no top navigation and no popups, which the sandbox
+ * leaves out. It holds a page of another origin fully; a page of the app's own origin
+ * could still reach the app's window by script, which only an origin of its own stops.
+ */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 // Each page has its script addresses refused once.
