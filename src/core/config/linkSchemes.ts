@@ -1,4 +1,3 @@
-import { setAppSchemes } from '@/platform/linking';
 import { getConfig } from './getConfig';
 
 /**
@@ -12,5 +11,3 @@ export function appLinkSchemes(): string[] {
     .filter((name) => /^[a-z][a-z0-9+.-]*$/.test(name))
     .map((name) => `${name}:`);
 }
-
-setAppSchemes(appLinkSchemes);
