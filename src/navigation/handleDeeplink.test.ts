@@ -46,6 +46,7 @@ describe('internal links by keyword', () => {
     ['map (tested before a promotion name)', '/kampanya/harita-map-kampanyasi/12', ['Map', {}]],
     ['campaign', '/campaign/yaz/123?x=1', ['Detail', { Id: 123 }]],
     ['kampanya', '/kampanya/kapak/77', ['Detail', { Id: 77 }]],
+    ['the largest exact id', '/kampanya/kapak/9007199254740991', ['Detail', { Id: Number.MAX_SAFE_INTEGER }]],
     ['loginCauseLogout', '/loginCauseLogout', ['Login', { isLogout: true }]],
     ['login', '/login', ['Login', {}]],
     ['verification, one query value only', '/verification?verification_code=AB12&next=/x', ['Login', { verificationCode: 'AB12' }]],
@@ -85,6 +86,8 @@ describe('internal links by keyword', () => {
     ['a detail without a number', '/kampanya/kapak'],
     ['a drawing without a number', '/draw/results'],
     ['a video without a number', '/promotion/content/x'],
+    ['a promotion id beyond the exact range of a number', '/campaign/999999999999999999999999'],
+    ['a drawing id beyond it', '/draw/9007199254740993/results'],
   ])('%s opens nothing', async (_name, path) => {
     await handleDeeplink(`${SITE}${path}`);
     expect(navigate).not.toHaveBeenCalled();
@@ -166,6 +169,8 @@ describe('hosts and outside links', () => {
     await handleDeeplink('https://partner.test/offer');
     await handleDeeplink('https://partner.test/other', false, false);
     await handleDeeplink('tel:+905551112233');
+    await handleDeeplink('httpjavascript:alert(1)');
+    await handleDeeplink('http\tjavascript:alert(1)');
     expect(open.mock.calls).toEqual([['https://partner.test/offer']]);
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ import { store, type RootState } from '@/core/store';
 import { onHopiTokenReceive } from '@/flow/partnerToken';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
-import { openUrl } from '@/platform/linking';
+import { isWebAddress, openUrl } from '@/platform/linking';
 import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
 import { handleClickFriendInvitation } from '@/services/friendInvitation';
 import { logEvent } from '@/services/analytics';
@@ -43,10 +43,14 @@ export function getSeoNameFromUrl(link: string): string {
   }
 }
 
-/** Leading base-10 digits of a piece, or undefined. */
+/**
+ * Leading base-10 digits of a piece, or undefined. Digits beyond the exact range of a
+ * number are no id: they would read as a different number (1e+24).
+ */
 function leadingNumber(piece: string | undefined): number | undefined {
   const match = piece ? /^\d+/.exec(piece) : null;
-  return match ? Number(match[0]) : undefined;
+  const value = match ? Number(match[0]) : undefined;
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
 const pieces = (link: string) => link.split('/');
@@ -287,7 +291,8 @@ export async function handleDeeplink(link?: string | null, replace = false, open
       return;
     }
 
-    if (openExternal && link.startsWith('http')) await openUrl(link);
+    // Read as a URL parser reads it: "httpjavascript:" starts with "http" but is no web page.
+    if (openExternal && isWebAddress(link)) await openUrl(link);
   } catch (error) {
     logLine('@ERROR ON DEEPLINK: ', errorText(error));
   }
