@@ -1,9 +1,9 @@
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../test/fixtureFiles';
 import { store } from '@/core/store';
 import { setGiftPoolPointCurrencies } from '@/core/store/dataSlice';
 import { setPoints } from '@/core/store/pointSlice';
 import { advance } from '../../test/timers';
-import { next, setUpActionKit, settle, state, step } from './actions/actionTestKit';
+import { next, setUpActionKit, settle, state, step } from '../../test/actionTestKit';
 import { OUTCOME_MODAL_ID, OUTCOME_SETTLE_MS, resetOpenSteps } from './unknownOutcome';
 
 const kit = setUpActionKit();

@@ -6,7 +6,7 @@ import { getConsumerAction, getConsumerWalletPromotionCurrency, getPromotionInfo
 import { handleError } from '@/core/errors/handleError';
 import { infoIcon } from '@/core/modals';
 import type { PromotionDetail, PromotionDetailItems } from '@/core/records';
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { flowRef, navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
