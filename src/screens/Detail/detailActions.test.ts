@@ -38,7 +38,7 @@ jest.mock('@/core/api/endpoints', () => ({
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => true) }));
 jest.mock('@/navigation/openWebviewWithModal', () => ({ openWebviewWithModal: jest.fn() }));
-jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/linking', () => ({ ...jest.requireActual('@/platform/linking'), openUrl: jest.fn(async () => {}) }));
 jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn() }));
 
 const USER = { uuid: 'u-1', token: 't-1' } as UserRecord;
