@@ -34,9 +34,12 @@ test('dates, dates inside texts and claim timestamps move; other digits stay', (
   assert.equal(shiftFixtureDates('2027-02-27 · 27.02.2028', 2), '2027-03-01 · 29.02.2028');
 });
 
-test("the devserver's answers carry today's mission and future expiry dates", () => {
+test("the devserver's answers carry today's mission, future expiry dates and a live stream on now", () => {
   const today = new Date().toISOString().slice(0, 10);
   assert.equal(/"StartDate":"(\d{4}-\d{2}-\d{2})/.exec(JSON.stringify(fixture('consumers-game-missions-dailyvisiting.json')))?.[1], today);
   assert.ok(new Date(fixture('promotions-101.json').EndDate) > new Date());
+  // A live stream that is on whenever the demo runs: it began before the fixtures' day.
+  const [content] = [fixture('promotions-contents.json')].flat();
+  assert.ok(new Date(content.LiveStartDate) < new Date() && new Date() < new Date(content.LiveEndDate));
 });
 
