@@ -224,4 +224,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dev = createDevServer();
   const address = await dev.listen(Number(process.env.PORT) || 8080);
   console.log(`devserver ready: ${address}/ (razuveza) and ${address}/kz/ (quorix)`);
+  console.log(`\n  Open the demo:  ${address}/     first variant, Turkish`);
+  console.log(`                  ${address}/kz/  second variant, Russian and Kazakh`);
+  console.log('  Stop it with Ctrl+C.\n');
 }

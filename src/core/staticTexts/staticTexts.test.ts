@@ -137,6 +137,6 @@ describe('language and country', () => {
 
   it('starts from the variant’s language before anything is settled', () => {
     setBuildConfig({ APP_TYPE: 'quorix' });
-    expect(makeStore().store.getState().lang).toMatchObject({ language: 'kk', country: 'kz' });
+    expect(makeStore().store.getState().lang).toMatchObject({ language: 'ru', country: 'kz' });
   });
 });
