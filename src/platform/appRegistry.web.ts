@@ -1,6 +1,7 @@
 import 'expo';
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import type { RegisterRoot } from './appRegistryTypes';
+
 // Keep in step with PHONE_COLUMN_WIDTH in config/webDimensions.js, which makes the app's
 // window sizes report the same column.
 const PHONE_COLUMN_WIDTH = 480;
@@ -22,8 +23,8 @@ function layOutColumn(): void {
 }
 
 // In the browser nothing native starts the root, so it is run here on the page's #root.
-export function registerRoot(name: string, component: ComponentType<{ isHeadless?: boolean }>): void {
+export const registerRoot: RegisterRoot = (name, component) => {
   layOutColumn();
   AppRegistry.registerComponent(name, () => component);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root'), initialProps: {} });
-}
+};

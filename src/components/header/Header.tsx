@@ -1,4 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import quorixLogo from '@/assets/icons/quorix-logo/icon.png';
@@ -7,6 +8,7 @@ import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { goHome } from '@/navigation/goHome';
 import { logButtonEventAdobe, logEvent, type AnalyticsPage } from '@/services/analytics';
 import { Button } from '../Button';
 import { colors } from '../colors';
@@ -32,7 +34,6 @@ const HEADER_PAGE: AnalyticsPage = { siteSection: 'Homepage', name: 'Homepage' }
 const LOGOS = { razuveza: { source: zuvoLogo, aspect: 440 / 112 }, other: { source: quorixLogo, aspect: 470 / 112 } };
 const LOGO_HEIGHT = 28;
 
-const HOME = { screen: 'Home', params: {} };
 
 /**
  * The app's top bar in its three looks: the tall bar of the tab pages (user pill, logo,
@@ -50,7 +51,11 @@ export function Header({
   onBackPress,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
+  // The screen's title names the browser tab too (the navigation root formats it).
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
   const user = useAppSelector((s) => s.auth.user);
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const signedIn = !!user;
@@ -63,9 +68,9 @@ export function Header({
   const back = () => {
     if (onBackPress) onBackPress();
     else if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.popTo('Tabs', HOME));
+    else goHome({ navigation });
   };
-  const home = () => navigation.dispatch(StackActions.popTo('Tabs', HOME));
+  const home = () => goHome({ navigation });
   const openWallet = (currencyId: string) => {
     try {
       logButtonEventAdobe('Header_ZuvoPoint_Button', 'Wallet/Wallet', 'top', 'other', HEADER_PAGE);

@@ -12,7 +12,7 @@ import { width } from '../layout';
 import { ModalHost } from './ModalHost';
 import { countTextLayout, RING_CENTRE, RING_CIRCUMFERENCE, ringRatio, ringTargetOffset, shownCount } from './roadToWin';
 import { closeButtonDelay, MODAL_ITEM_WIDTH, PEEK_KEY } from './SwipeModal';
-import { current, open, press, setUpWinTests, wait } from './winTestKit';
+import { current, open, press, setUpWinTests, wait } from '../../../test/winTestKit';
 
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 

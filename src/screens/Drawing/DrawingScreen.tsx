@@ -33,7 +33,7 @@ const plainSetting = (settings: Record<string, unknown>, key: string, fallback: 
 
 /** The contact details a drawing will use, shown before the user is entered. */
 export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>) {
-  const { promotion, handBack } = useFlowStep();
+  const { promotion, handBack } = useFlowStep<'Drawing'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const user = useAppSelector((s) => s.auth.user);
   const { width, height } = useWindowDimensions();

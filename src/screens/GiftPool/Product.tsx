@@ -55,12 +55,12 @@ export function Product({
       <View style={styles.imageArea}>
         <ImageWithLoading source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />
         {luckyDayText ? (
-          <View style={[styles.badge, { backgroundColor: luckyDayBackgroundColor ?? colors.red }]}>
+          <View style={[styles.badge, { backgroundColor: luckyDayBackgroundColor ?? colors.red }]} testID={`product_lucky_day_${index}`}>
             <Text text={luckyDayText} numberOfLines={1} fontWeight="Medium" color={luckyDayTextColor ?? colors.white} style={styles.badgeText} />
           </View>
         ) : null}
       </View>
-      <View style={[styles.lower, { backgroundColor: disabled ? colors.gray2 : cardBackgroundColor }]}>
+      <View style={[styles.lower, { backgroundColor: disabled ? colors.gray2 : cardBackgroundColor }]} testID={`product_lower_${index}`}>
         <View style={styles.titleBox}>
           <Text id={`product_title_text_${index}`} text={title} numberOfLines={2} fontWeight="Bold" color={disabled ? colors.gray9 : cardTitleColor} style={styles.title} />
         </View>
@@ -77,7 +77,7 @@ export function Product({
           ) : (
             <View />
           )}
-          <View style={[styles.plus, { backgroundColor: disabled ? colors.gray5 : colors.white }]}>
+          <View style={[styles.plus, { backgroundColor: disabled ? colors.gray5 : colors.white }]} testID={`product_plus_${index}`}>
             <PlusIcon color={disabled ? colors.gray2 : colors.black} />
           </View>
         </View>

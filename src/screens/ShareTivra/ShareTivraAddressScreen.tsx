@@ -34,7 +34,7 @@ const plain = (settings: Record<string, unknown> | undefined, key: string) => St
 
 /** Where the bottle goes: the profile's details, the campaign's terms and the consent. */
 export function ShareTivraAddressScreen({ route, navigation }: RootScreenProps<'ShareTivraAddress'>) {
-  const { leave } = useFlowStep();
+  const { leave } = useFlowStep<'ShareTivraAddress'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const user = useAppSelector((s) => s.auth.user);
   const { width, height } = useWindowDimensions();
