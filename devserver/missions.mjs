@@ -1,3 +1,4 @@
+import { shiftFixtureDates } from './fixtureDates.mjs';
 // Video missions: a user's watched video is reported by posting the mission's action
 // hash, and the missions answer shows it done from then on, for that user only.
 const MISSIONS = 'consumers-game-missions';
@@ -45,7 +46,8 @@ export function createMissions({ localized, language, dailyGameId }) {
   /** The boxes as this user sees them today: won, today's (open until won), or shut. */
   const boxesOf = (user, headers) => {
     const { day, won } = dailyOf(user);
-    return localized(DAILY, headers).map((box, i) => {
+    // The fixture's days are dated for the demo's start day; a later day moves them back.
+    return shiftFixtureDates(localized(DAILY, headers), START_DAY - day).map((box, i) => {
       const mine = won.has(box.Id);
       return { ...box, CompletedCount: mine ? box.RequiredCount : 0, IsEligible: !mine && i + 1 === day };
     });

@@ -100,6 +100,9 @@ test('the daily-visit game opens one box a day, per user, and refuses any other'
   const [tr, ru] = [await boxes(token), await boxes(token, 'ru')];
   assert.deepEqual(kinds(tr), ['won', 'won', 'open', 'shut', 'shut', 'shut', 'shut']);
   assert.deepEqual([tr[2].Description, ru[2].Description], ['3. Gün', 'День 3']);
+  // The open box is dated today, whichever day the demo is on.
+  const todayDate = new Date().toISOString().slice(0, 10);
+  assert.deepEqual([(await boxes(other))[1].StartDate.slice(0, 10), tr[2].StartDate.slice(0, 10)], [todayDate, todayDate]);
   assert.ok((await missionsOf(token)).some((m) => m.RedirectType === 'Video'));
 
   await call('POST', '/__control/reset');

@@ -6,13 +6,13 @@ import { flowRef, navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
 import type { FlowEngine } from '@/flow/types';
-import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
+import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { handleOnPressGamificationButton, handleRewardButton } from './missionActions';
 
 jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn() }));
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
-jest.mock('@/screens/DailyVisiting/dailyVisiting', () => ({ handleRedirectDailyVisiting: jest.fn(async () => {}) }));
+jest.mock('@/services/dailyVisiting', () => ({ handleRedirectDailyVisiting: jest.fn(async () => {}) }));
 jest.mock('@/core/api/endpoints', () => ({
   ...jest.requireActual('@/core/api/endpoints'),
   getPromotionsListByType: jest.fn(),

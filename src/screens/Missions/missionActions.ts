@@ -7,7 +7,7 @@ import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
 import { pointerFromRecord } from '@/flow/pointer';
 import type { FlowPromotion } from '@/flow/types';
-import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
+import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import type { ContentModalContent } from '@/components/content/types';
 import { extractVideoID } from './missionRules';
