@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { getConsumerGameMissions } from '@/core/api/endpoints';
-import { handleError } from '@/core/errors/handleError';
 import type { GameMission } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
 import { logEvent } from '@/services/analytics';
+import { useScreenData } from '../useScreenData';
 import { isDayDone } from './countdown';
 import { backToTab } from './dailyVisitingClaim';
 import { dailyStatus } from './dailyVisitingRules';
@@ -16,46 +16,42 @@ export interface DailyVisitingData {
   noneEligible: boolean;
 }
 
-const EMPTY: DailyVisitingData = { loading: true, missions: [], total: 0, completed: 0, noneEligible: false };
+const NONE: GameMission[] = [];
 
 /**
  * The boxes of the daily-visit game, loaded when the screen opens (and again when the
  * game or the entry point changes), not on every focus: the screen is left after a
- * claim. A switched-off game or a failed load goes back to the home tab.
+ * claim. A switched-off game goes back to the home tab without asking; a failed load
+ * goes back there with the error.
  */
 export function useDailyVisitingData(entryPoint: string): DailyVisitingData {
   const on = useAppSelector((s) => Boolean(s.config.ActivateDailyVisiting));
-  const gameId = useAppSelector((s) => s.config.ActiveDailyVisitingGameId);
-  const [data, setData] = useState<DailyVisitingData>(EMPTY);
+  const gameId = Number(useAppSelector((s) => s.config.ActiveDailyVisitingGameId) ?? 0);
+  const playable = on && gameId !== 0;
 
   useEffect(() => {
-    let current = true;
-    setData((d) => ({ ...d, loading: true }));
-    if (!on || !gameId || Number(gameId) === 0) {
-      backToTab('Home');
-      return () => {
-        current = false;
-      };
-    }
-    void (async () => {
-      try {
-        const missions = await getConsumerGameMissions({ GameId: Number(gameId) });
-        if (!current) return;
-        const completed = missions.filter(isDayDone).length;
-        const noneEligible = !missions.some((m) => m.IsEligible);
-        setData({ loading: false, missions, total: missions.length, completed, noneEligible });
-        logEvent('daily_rewards', { status: dailyStatus(missions.length, completed, !noneEligible), description: String(completed), entry_point: entryPoint });
-      } catch (error) {
-        if (!current) return;
-        backToTab('Home');
-        handleError(error);
-        setData((d) => ({ ...d, loading: false }));
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [on, gameId, entryPoint]);
+    if (!playable) backToTab('Home');
+  }, [playable]);
 
-  return data;
+  const { data, loading, failed } = useScreenData<GameMission[]>({
+    enabled: playable,
+    key: `${gameId}:${entryPoint}`,
+    fetch: () => getConsumerGameMissions({ GameId: gameId }),
+    then: (missions) => {
+      const completed = missions.filter(isDayDone).length;
+      const anyEligible = missions.some((m) => m.IsEligible);
+      logEvent('daily_rewards', { status: dailyStatus(missions.length, completed, anyEligible), description: String(completed), entry_point: entryPoint });
+    },
+    onFailure: { then: 'back', back: () => backToTab('Home') },
+  });
+
+  const missions = data ?? NONE;
+  const completed = missions.filter(isDayDone).length;
+  return {
+    loading: !playable || loading || (data === undefined && !failed),
+    missions,
+    total: missions.length,
+    completed,
+    noneEligible: !missions.some((m) => m.IsEligible),
+  };
 }

@@ -14,7 +14,7 @@ const MARKER = 30;
 
 /** The levels of the game as markers on a bar, filled up to the user's level. */
 export function LevelProgressBar() {
-  const levels = useAppSelector((s) => levelListOf(s.data.profileLevels));
+  const levels = levelListOf(useAppSelector((s) => s.data.profileLevels));
   const rank = useAppSelector((s) => s.auth.user?.level?.rank);
   const [track, setTrack] = useState(0);
   if (levels.length === 0) return null;
