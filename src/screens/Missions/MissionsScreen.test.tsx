@@ -95,6 +95,16 @@ describe('the missions tab', () => {
     expect(asked()).toContain('consumers/game/rewards');
   });
 
+  it('a failed reward request leaves the missions shown, without a reward card, and says so', async () => {
+    answers['consumers/game/rewards'] = { status: 500, body: { Message: 'down' } };
+    draw();
+    await screen.findByTestId('level_card');
+    await waitFor(() => expect(store.getState().modal).toMatchObject({ type: 'default-modal' }));
+    expect(screen.getAllByTestId(/^gamification_item_\d+$/)).toHaveLength(missions.length);
+    expect(screen.queryByTestId('missions_general_card_button')).toBeNull();
+    expect(screen.queryByTestId('missions_load_error')).toBeNull();
+  });
+
   it('a pull loads everything again and lets go of the indicator after half a second', async () => {
     draw();
     await screen.findByTestId('level_card');
