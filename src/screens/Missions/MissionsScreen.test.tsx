@@ -105,6 +105,17 @@ describe('the missions tab', () => {
     expect(screen.queryByTestId('missions_load_error')).toBeNull();
   });
 
+  it('each visit reads the sections and the daily boxes again; the cached levels are not asked for again', async () => {
+    const { navigation } = renderScreen(MissionsScreen, { name: 'Missions', routes: { Other: () => null } });
+    await screen.findByTestId('level_card');
+    expect(asked().filter((u) => u === 'daily' || u === 'pages/listsections').sort()).toEqual(['daily', 'pages/listsections']);
+    transport.sent.length = 0;
+    await act(async () => navigation.navigate('Other' as never));
+    await act(async () => navigation.goBack());
+    await screen.findByTestId('level_card');
+    await waitFor(() => expect(asked().sort()).toEqual(['daily', 'pages/listsections']));
+  });
+
   it('a pull loads everything again and lets go of the indicator after half a second', async () => {
     draw();
     await screen.findByTestId('level_card');
