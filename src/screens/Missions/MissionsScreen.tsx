@@ -99,6 +99,6 @@ export function MissionsScreen({ navigation }: TabScreenProps<'Missions'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingTop: 20, paddingBottom: 40, gap: 24 },
+  content: { paddingTop: 20, gap: 24 },
   notice: { paddingHorizontal: 20, paddingTop: 12 },
 });
