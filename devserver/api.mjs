@@ -211,7 +211,7 @@ export function createApi({ controls, tokens }) {
   // Participations, the wallet and the balances are answered from each user's own state.
   const flows = createFlows({ localized, language: answerLanguage });
   controls.onReset(flows.reset);
-  const missions = createMissions({ localized, language: answerLanguage });
+  const missions = createMissions({ localized, language: answerLanguage, dailyGameId: () => fixture('clients-configurations.json').ActiveDailyVisitingGameId });
   controls.onReset(missions.reset);
   const home = createHome({ localized });
   controls.onReset(home.reset);
@@ -236,7 +236,7 @@ export function createApi({ controls, tokens }) {
       if (missions.serves(method, path, body, headers)) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
-        return missions.handle({ method, body, headers, user });
+        return missions.handle({ method, query, body, headers, user });
       }
       if (home.serves(method, path)) {
         const user = userOf(headers);

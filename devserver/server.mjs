@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createApi, targetPropositions } from './api.mjs';
 import { createControls, handleControl } from './controls.mjs';
 import { handleHomeControl } from './home.mjs';
+import { handleMissionsControl } from './missions.mjs';
 import { handleFlowControl, STEP_HEADERS } from './flows.mjs';
 import { createTokens } from './tokens.mjs';
 import { createIdentity } from './identity/identity.mjs';
@@ -152,6 +153,8 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const body = req.method === 'POST' ? await readBody(req) : {};
         const homeAnswer = handleHomeControl(api.home, req.method, action, body, Object.fromEntries(url.searchParams));
         if (homeAnswer) return send(res, 200, homeAnswer);
+        const missionsAnswer = handleMissionsControl(api.missions, req.method, action, body, Object.fromEntries(url.searchParams));
+        if (missionsAnswer) return send(res, 200, missionsAnswer);
         if (req.method === 'POST' && action === 'logout-fault') {
           identity.setLogoutFault(body.fault ?? null);
           return send(res, 200, { ok: true });

@@ -44,6 +44,8 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ShareTivraPreview: 'share_tivra_preview_screen',
   ShareTivraAddress: 'share_tivra_address_screen',
   DirectChoice: 'direct_choice_screen',
+  DailyVisiting: 'daily_visiting_screen',
+  GamificationOnboarding: 'page_loading',
 };
 
 // What the built tabs draw; every other tab shows the placeholder naming it.
@@ -51,6 +53,7 @@ const BUILT_TABS: Partial<Record<TabRouteName, string>> = {
   Home: 'home_screen',
   GiftPool: 'gift_pool_screen',
   Wallet: 'wallet_screen',
+  Missions: 'missions_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
