@@ -8,6 +8,8 @@ import { clearModal } from '@/core/store/modalSlice';
 import { setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { showGamificationResult } from '@/services/gamification';
 import { logEvent } from '@/services/analytics';
+import { OUTCOME_MODAL_ID, OUTCOME_SETTLE_MS, resetOpenSteps } from '@/flow/unknownOutcome';
+import { AxiosError } from 'axios';
 import { handleParticipation } from './dailyVisitingClaim';
 
 jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logScreenEvent: jest.fn() }));
@@ -37,6 +39,7 @@ const ui = () => store.getState().ui;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetOpenSteps();
   store.dispatch(clearModal());
   store.dispatch(setMakeRequestForDailyVisiting(false));
   navigatorRef.current = fakeNavigator({ dispatch });
@@ -97,5 +100,32 @@ describe('claiming a box', () => {
     expect(handleError).toHaveBeenCalledWith(refusal);
     expect(ui()).toMatchObject({ makeRequestForDailyVisiting: false, loading: false });
     expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a claim that got no answer is checked, not failed: balances read back, no second claim until they are', async () => {
+    jest.useFakeTimers();
+    try {
+      const lost = new AxiosError('Network Error', 'ERR_NETWORK', undefined, {});
+      jest.mocked(postConsumerAction).mockRejectedValueOnce(lost);
+      await handleParticipation(box);
+      expect(handleError).not.toHaveBeenCalled();
+      expect(store.getState().modal).toMatchObject({ id: OUTCOME_MODAL_ID });
+      expect(ui()).toMatchObject({ makeRequestForDailyVisiting: false, loading: false });
+      expect(getConsumerPoint).toHaveBeenCalledTimes(1);
+
+      // Pressed again while the balances are being checked: nothing is claimed.
+      store.dispatch(clearModal());
+      await handleParticipation(box);
+      expect(postConsumerAction).toHaveBeenCalledTimes(1);
+      expect(store.getState().modal).toMatchObject({ id: OUTCOME_MODAL_ID });
+
+      await jest.advanceTimersByTimeAsync(OUTCOME_SETTLE_MS);
+      expect(getConsumerPoint).toHaveBeenCalledTimes(2);
+      jest.mocked(postConsumerAction).mockResolvedValue(answer('InstantWin'));
+      await handleParticipation(box);
+      expect(postConsumerAction).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

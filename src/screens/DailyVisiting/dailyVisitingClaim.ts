@@ -8,6 +8,7 @@ import { store } from '@/core/store';
 import { setModal } from '@/core/store/modalSlice';
 import { setPoints } from '@/core/store/pointSlice';
 import { setLoading, setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
+import { isStepOpen, isUnanswered, markAnswered, markSending, markUnknown, pressWhileOpen, showOutcomeCheckingNotice } from '@/flow/unknownOutcome';
 import { logEvent, logScreenEvent } from '@/services/analytics';
 import { showGamificationResult } from '@/services/gamification';
 import { pointWinParams, prizeWinParams, redeemParams } from './dailyVisitingRules';
@@ -85,10 +86,29 @@ async function showPointWin(answer: ConsumersActionPostResponse) {
 export async function handleParticipation(mission: GameMission): Promise<void> {
   const hash = mission.ActionHash;
   if (!hash) return;
+  // A claim whose answer never came may have been granted: until the balances are read
+  // back, pressing the box again shows the notice and sends nothing.
+  const claim = `daily-visit#${hash}`;
+  if (isStepOpen(claim)) {
+    pressWhileOpen(claim);
+    showOutcomeCheckingNotice();
+    return;
+  }
+  markSending(claim);
   store.dispatch(setLoading(true));
   try {
     store.dispatch(setMakeRequestForDailyVisiting(true));
-    const answer = await postConsumerAction({ Hash: hash });
+    let answer: ConsumersActionPostResponse;
+    try {
+      answer = await postConsumerAction({ Hash: hash });
+    } catch (error) {
+      if (!isUnanswered(error)) throw error;
+      markUnknown(claim);
+      store.dispatch(setMakeRequestForDailyVisiting(false));
+      showOutcomeCheckingNotice();
+      return;
+    }
+    markAnswered(claim);
     logEvent('redeem_daily_reward', redeemParams(mission, answer));
     const method = answer.QplmGeneralResult?.QPLMMethod;
     if (method === 'InstantWin') showInstantWin(answer);
@@ -96,6 +116,7 @@ export async function handleParticipation(mission: GameMission): Promise<void> {
     else showGameWins(answer);
     backToTab('Missions');
   } catch (error) {
+    markAnswered(claim);
     store.dispatch(setMakeRequestForDailyVisiting(false));
     handleError(error);
   } finally {
