@@ -44,6 +44,10 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ShareTivraPreview: 'share_tivra_preview_screen',
   ShareTivraAddress: 'share_tivra_address_screen',
   DirectChoice: 'direct_choice_screen',
+  Notifications: 'notifications_screen',
+  ReceiptDetail: 'page_loading',
+  InviteCodeEnter: 'invite_code_enter_screen',
+  InviteCodeShare: 'invite_code_share_screen',
 };
 
 // What the built tabs draw; every other tab shows the placeholder naming it.
@@ -60,6 +64,8 @@ const PARAMS: Partial<RootStackParamList> = {
   Detail: { Id: 101 },
   SectionsPreview: { sections: [] },
   CampaignList: { type: 'Direct', list: [] },
+  ReceiptDetail: { TraceId: 'receipt-1' },
+  InviteCodeShare: { Code: 'ZUVO7K2M', RemainingInvitationCount: 4 },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();
