@@ -21,7 +21,7 @@ import { NotificationsSkeleton } from './NotificationsSkeleton';
 import { useInbox } from './useInbox';
 
 /** The signed-in user's messages, all or unread, each leading to what it is about. */
-export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
+export function NotificationsScreen({ navigation }: RootScreenProps<'Notifications'>) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const unread = useAppSelector((s) => s.ui.unreadNotificationCount);
   const { inbox, failed, retry, refreshing, refresh, loadingNext, nextPage, reading, readNotification } = useInbox();
@@ -41,7 +41,7 @@ export function NotificationsScreen(_props: RootScreenProps<'Notifications'>) {
     try {
       const type = message.MessageType ?? '';
       logEvent('notification_button', { notification_button: textOf(texts, `Notifications_NotificationButtonText_${type}`, 'Git') });
-      openMessageTarget(message);
+      openMessageTarget(navigation, message);
     } catch (error) {
       handleError(error);
     }

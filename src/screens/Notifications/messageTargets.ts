@@ -1,21 +1,24 @@
 import { StackActions } from '@react-navigation/native';
 import successIcon from '@/assets/icons/modal/success/icon.png';
 import warningIcon from '@/assets/icons/modal/warning/icon.png';
-import { navigatorRef } from '@/core/refs';
 import type { Message } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { setModal } from '@/core/store/modalSlice';
 import { homeTab } from '@/navigation/goHome';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
+import type { RootScreenProps } from '@/navigation/params';
 
-const openReceipt = (message: Message) =>
-  navigatorRef.current?.navigate('ReceiptDetail', { TraceId: message.TraceId ?? '', data: { Content: message.Content } });
+/** The inbox's own navigation: the targets open above it. */
+export type InboxNavigation = Pick<RootScreenProps<'Notifications'>['navigation'], 'navigate' | 'dispatch'>;
+
+const openReceipt = (navigation: InboxNavigation, message: Message) =>
+  navigation.navigate('ReceiptDetail', { TraceId: message.TraceId ?? '', data: { Content: message.Content } });
 
 /** A receipt still being checked opens its detail; a decided one tells its outcome first. */
-export function redirectToReceipt(message: Message): void {
+export function redirectToReceipt(navigation: InboxNavigation, message: Message): void {
   if (message.ContentType === 'StatusCreated' && message.TraceId) {
-    openReceipt(message);
+    openReceipt(navigation, message);
     return;
   }
   const texts = store.getState().lang.staticTexts;
@@ -27,20 +30,20 @@ export function redirectToReceipt(message: Message): void {
       icon: kind === 'ConfirmedModal' ? successIcon : warningIcon,
       title: text(`Receipt_${kind}_Title`),
       message: text(`Receipt_${kind}_Message`),
-      button: { text: text('Receipt_Button_ReceiptDetail'), onPress: message.TraceId ? () => openReceipt(message) : undefined },
-      secondButton: { text: text(`Receipt_${kind}_CancelButton`), onPress: () => navigatorRef.current?.dispatch(StackActions.popTo('Tabs', homeTab())) },
+      button: { text: text('Receipt_Button_ReceiptDetail'), onPress: message.TraceId ? () => openReceipt(navigation, message) : undefined },
+      secondButton: { text: text(`Receipt_${kind}_CancelButton`), onPress: () => navigation.dispatch(StackActions.popTo('Tabs', homeTab())) },
     }),
   );
 }
 
 /** Where a pressed message leads: its drawing's results, its receipt, or its link. */
-export function openMessageTarget(message: Message): void {
+export function openMessageTarget(navigation: InboxNavigation, message: Message): void {
   if (message.MessageType === 'Drawing' && message.DrawingId) {
-    navigatorRef.current?.navigate('DrawingResults', { id: message.DrawingId });
+    navigation.navigate('DrawingResults', { id: message.DrawingId });
     return;
   }
   if (message.MessageType === 'Receipt') {
-    redirectToReceipt(message);
+    redirectToReceipt(navigation, message);
     return;
   }
   if (message.TargetUrl) void handleDeeplink(message.TargetUrl);
