@@ -40,7 +40,6 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
   const [submitting, setSubmitting] = useState(false);
   const [linkLoading, setLinkLoading] = useState(false);
   const busy = useRef(false);
-  const t = (key: string, fallback?: string) => textOf(texts, key, fallback);
 
   const submit = async () => {
     if (busy.current) return;
@@ -60,8 +59,8 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
       const gameWins = answer.GameWins;
       store.dispatch(
         setSuccessModal({
-          title: t('InviteCodeEnter_Success_Title'),
-          message: t('InviteCodeEnter_Success_Message'),
+          title: textOf(texts, 'InviteCodeEnter_Success_Title'),
+          message: textOf(texts, 'InviteCodeEnter_Success_Message'),
           onClose: () => {
             if (!Array.isArray(gameWins)) return;
             logEvent('invitee_win', inviteeWinParams(gameWins));
@@ -105,11 +104,11 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
           <CloseButton onPress={() => navigation.goBack()} />
         </View>
         <Image source={codeEnterImage} style={styles.image} accessibilityIgnoresInvertColors accessible={false} />
-        <Text id="invite_code_enter_title" text={t('InviteCodeEnter_Title')} fontFamily="Ostra" fontWeight="Bold" numberOfLines={2} style={styles.title} accessibilityRole="header" />
-        <Text text={t('InviteCodeEnter_Subtitle')} numberOfLines={3} style={styles.subtitle} />
+        <Text id="invite_code_enter_title" text={textOf(texts, 'InviteCodeEnter_Title')} fontFamily="Ostra" fontWeight="Bold" numberOfLines={2} style={styles.title} accessibilityRole="header" />
+        <Text text={textOf(texts, 'InviteCodeEnter_Subtitle')} numberOfLines={3} style={styles.subtitle} />
         <FloatingLabelInput
           testID="invite_code_enter_input"
-          label={t('InviteCodeEnter_Input_Label')}
+          label={textOf(texts, 'InviteCodeEnter_Input_Label')}
           value={code}
           onChangeText={(typed) => setCode((was) => acceptCode(was, typed))}
           autoCapitalize="characters"
@@ -121,15 +120,15 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
           editable={!submitting}
           disabled={submitting}
         />
-        <Button id="invite_code_enter_submit_button" title={t('InviteCodeEnter_Button_Submit')} onPress={() => void submit()} disabled={!code || submitting} loading={submitting} style={styles.submit} />
-        <Text text={t('InviteCodeEnter_Or_Text')} style={styles.or} />
-        <Button id="invite_code_enter_share_button" textButton title={t('InviteCodeEnter_Button_Share')} onPress={() => void openShare()} disabled={submitting || linkLoading} loading={linkLoading} />
+        <Button id="invite_code_enter_submit_button" title={textOf(texts, 'InviteCodeEnter_Button_Submit')} onPress={() => void submit()} disabled={!code || submitting} loading={submitting} style={styles.submit} />
+        <Text text={textOf(texts, 'InviteCodeEnter_Or_Text')} style={styles.or} />
+        <Button id="invite_code_enter_share_button" textButton title={textOf(texts, 'InviteCodeEnter_Button_Share')} onPress={() => void openShare()} disabled={submitting || linkLoading} loading={linkLoading} />
         <InformationBox
           testID="invite_code_enter_info_box"
           filled
           icon={<InfoIcon size={20} />}
-          title={t('InviteCodeEnter_InfoBox_Title_Text', 'InviteCodeEnter_InfoBox_Title')}
-          description={t('InviteCodeEnter_InfoBox_Description')}
+          title={textOf(texts, 'InviteCodeEnter_InfoBox_Title_Text', 'InviteCodeEnter_InfoBox_Title')}
+          description={textOf(texts, 'InviteCodeEnter_InfoBox_Description')}
           onPress={openInvitationLegalText}
         />
         </View>

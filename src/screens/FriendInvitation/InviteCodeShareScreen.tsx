@@ -33,7 +33,6 @@ export function InviteCodeShareScreen({ route, navigation }: RootScreenProps<'In
   const [copied, setCopied] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const t = (key: string, fallback?: string) => textOf(texts, key, fallback);
   const leftLabel = texts?.InviteCodeShare_LeftCount_Text;
   const remaining = { remaining_invitation: String(RemainingInvitationCount) };
 
@@ -73,8 +72,8 @@ export function InviteCodeShareScreen({ route, navigation }: RootScreenProps<'In
           <CloseButton onPress={() => navigation.goBack()} />
         </View>
         <Image source={codeShareImage} style={styles.image} accessible={false} />
-        <Text id="invite_code_share_title" text={t('InviteCodeShare_Title')} fontFamily="Ostra" fontWeight="Bold" numberOfLines={2} style={styles.title} accessibilityRole="header" />
-        <Text text={t('InviteCodeShare_Subtitle')} numberOfLines={3} style={styles.subtitle} />
+        <Text id="invite_code_share_title" text={textOf(texts, 'InviteCodeShare_Title')} fontFamily="Ostra" fontWeight="Bold" numberOfLines={2} style={styles.title} accessibilityRole="header" />
+        <Text text={textOf(texts, 'InviteCodeShare_Subtitle')} numberOfLines={3} style={styles.subtitle} />
         <Text id="invite_code_share_left_count" style={styles.left}>
           {leftLabel ? `${leftLabel}: ` : ''}
           <Text text={String(RemainingInvitationCount)} fontWeight="Bold" />
@@ -84,22 +83,22 @@ export function InviteCodeShareScreen({ route, navigation }: RootScreenProps<'In
           <Pressable
             testID="invite_code_share_copy_button"
             accessibilityRole="button"
-            accessibilityLabel={t('CopyModal_Label_Copy', 'Kopyala')}
+            accessibilityLabel={textOf(texts, 'CopyModal_Label_Copy', 'Kopyala')}
             accessibilityState={{ checked: copied }}
             onPress={() => void copy()}
             style={styles.copy}
           >
             <Image source={copied ? copiedIcon : copyIcon} style={styles.copyIcon} testID={copied ? 'invite_code_share_copied' : undefined} />
-            <Text text={t('CopyModal_Label_Copy', 'Kopyala')} style={styles.copyLabel} numberOfLines={1} />
+            <Text text={textOf(texts, 'CopyModal_Label_Copy', 'Kopyala')} style={styles.copyLabel} numberOfLines={1} />
           </Pressable>
         </View>
-        <Button id="invite_code_share_button" title={t('InviteCodeShare_Button_Submit')} onPress={() => void shareCode()} loading={sharing} style={styles.share} />
+        <Button id="invite_code_share_button" title={textOf(texts, 'InviteCodeShare_Button_Submit')} onPress={() => void shareCode()} loading={sharing} style={styles.share} />
         <InformationBox
           testID="invite_code_share_info_box"
           filled
           icon={<InfoIcon size={20} />}
-          title={t('InviteCodeShare_InfoBox_Title_Text')}
-          description={t('InviteCodeShare_InfoBox_Description')}
+          title={textOf(texts, 'InviteCodeShare_InfoBox_Title_Text')}
+          description={textOf(texts, 'InviteCodeShare_InfoBox_Description')}
           onPress={openInvitationLegalText}
         />
       </ScrollArea>

@@ -22,16 +22,15 @@ export function redirectToReceipt(navigation: InboxNavigation, message: Message)
     return;
   }
   const texts = store.getState().lang.staticTexts;
-  const kind = message.ContentType === 'StatusSuccess' ? 'ConfirmedModal' : 'RejectModal';
-  const text = (key: string) => textOf(texts, key);
+  const confirmed = message.ContentType === 'StatusSuccess';
   store.dispatch(
     setModal({
       type: 'default-modal',
-      icon: kind === 'ConfirmedModal' ? successIcon : warningIcon,
-      title: text(`Receipt_${kind}_Title`),
-      message: text(`Receipt_${kind}_Message`),
-      button: { text: text('Receipt_Button_ReceiptDetail'), onPress: message.TraceId ? () => openReceipt(navigation, message) : undefined },
-      secondButton: { text: text(`Receipt_${kind}_CancelButton`), onPress: () => navigation.dispatch(StackActions.popTo('Tabs', homeTab())) },
+      icon: confirmed ? successIcon : warningIcon,
+      title: confirmed ? textOf(texts, 'Receipt_ConfirmedModal_Title') : textOf(texts, 'Receipt_RejectModal_Title'),
+      message: confirmed ? textOf(texts, 'Receipt_ConfirmedModal_Message') : textOf(texts, 'Receipt_RejectModal_Message'),
+      button: { text: textOf(texts, 'Receipt_Button_ReceiptDetail'), onPress: message.TraceId ? () => openReceipt(navigation, message) : undefined },
+      secondButton: { text: confirmed ? textOf(texts, 'Receipt_ConfirmedModal_CancelButton') : textOf(texts, 'Receipt_RejectModal_CancelButton'), onPress: () => navigation.dispatch(StackActions.popTo('Tabs', homeTab())) },
     }),
   );
 }
