@@ -37,7 +37,7 @@ export function NotificationItem({ item, onPress, isLast, loading, disabled, tes
       ) : (
         <View style={[styles.dot, item.IsRead && styles.hidden]} testID={testID && `${testID}_dot`} />
       )}
-      {item.ImageUrl ? <ImageWithLoading source={{ uri: item.ImageUrl }} style={styles.picture} /> : <View style={styles.picture} />}
+      <View style={styles.picture}>{item.ImageUrl ? <ImageWithLoading source={{ uri: item.ImageUrl }} /> : null}</View>
       <View style={styles.body}>
         <Text text={title} fontWeight="Bold" color={colors.darkBlack} style={styles.title} />
         <Text text={item.ReminingText ?? ''} color={colors.gray11} style={styles.line} />

@@ -57,9 +57,12 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
         <NotificationsSkeleton />
       ) : (
         <>
-          <TagField data={chips} selected={chip} onSelect={(id) => setChip(Number(id))} disabled={busy} containerStyle={styles.chips} />
+          <View style={styles.chips}>
+            <TagField data={chips} selected={chip} onSelect={(id) => setChip(Number(id))} disabled={busy} />
+          </View>
           <FlatList
             testID="notifications_list"
+            style={styles.list}
             data={shown}
             keyExtractor={(item, index) => getMessageKey(item, index)}
             renderItem={({ item, index }) => {
@@ -101,7 +104,8 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   titleRow: { paddingHorizontal: 16, paddingVertical: 12 },
-  chips: { paddingBottom: 12 },
+  chips: { flexGrow: 0, paddingBottom: 12 },
+  list: { flex: 1 },
   more: { paddingVertical: 12 },
   empty: { padding: 16 },
 });
