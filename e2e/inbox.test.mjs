@@ -54,12 +54,17 @@ for (const [variant, path] of VARIANTS) {
     // Scrolled to its end again and again, the list asks for every page once.
     const list = inbox.locator('[data-testid="notifications_list"]');
     const seen = new Set();
-    for (let turn = 0; turn < 12 && seen.size < 24; turn += 1) {
+    for (let turn = 0; turn < 4; turn += 1) {
       const ids = await rowIds(inbox);
       assert.equal(new Set(ids).size, ids.length, 'no row drawn twice');
       ids.forEach((id) => seen.add(id));
+      if (seen.size >= 24) break;
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForFunction(() => !document.querySelector('[data-testid="notifications_next_page"]'));
+      // The next page's rows drawn under the ones before.
+      await page.waitForFunction(
+        (drawn) => document.querySelectorAll('[data-testid="notifications_list"] [data-testid^="notification_item_"]:not([data-testid$="_dot"]):not([data-testid$="_warning"])').length > drawn,
+        ids.length,
+      );
     }
     assert.equal(seen.size, 24);
     assert.deepEqual(await listRequests(), [1, 2, 3]);
