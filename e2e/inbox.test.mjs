@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { FLOW_HASH, FLOW_URL } from '../devserver/flows.mjs';
 import { SAMPLE_REQUESTS } from '../devserver/scenarioWalk.mjs';
-import { VARIANTS, byTestId, checkA11y, screenshot, startApp, waitForModal } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
 import { signedIn } from './walletFlows.mjs';
 
 // The inbox as a signed-in user reaches it from a link (a push message's page): its
@@ -59,7 +59,10 @@ for (const [variant, path] of VARIANTS) {
       assert.equal(new Set(ids).size, ids.length, 'no row drawn twice');
       ids.forEach((id) => seen.add(id));
       if (seen.size >= 24) break;
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // Set at once: a scrolling call may glide there, and the list hears of its end only on arrival.
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
       // The next page's rows drawn under the ones before.
       await page.waitForFunction(
         (drawn) => document.querySelectorAll('[data-testid="notifications_list"] [data-testid^="notification_item_"]:not([data-testid$="_dot"]):not([data-testid$="_warning"])').length > drawn,
@@ -71,7 +74,9 @@ for (const [variant, path] of VARIANTS) {
     await screenshot(page, `inbox-end-${variant}`);
 
     // The unread drawing message: its read mark lowers the count, then its results open.
-    await list.evaluate((el) => el.scrollTo(0, 0));
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
     const before = await unreadCount(page);
     const chip = inbox.locator('[data-testid="tag_1"]');
     assert.match(await chip.innerText(), new RegExp(`\\(${before}\\)$`));
@@ -125,7 +130,7 @@ for (const [variant, path] of VARIANTS) {
   });
 }
 
-test('razuveza: a failed first page offers a retry that loads the inbox', async () => {
+test('razuveza: a failed first page offers a retry that loads the inbox; a receipt that cannot be loaded leads back to it', async () => {
   const { page, errors } = await signedIn(app, '');
   await app.control('fail', { path: 'messages/list', status: 500, times: 1 });
   await link(page, `${SITE}/notifications`);
@@ -135,6 +140,16 @@ test('razuveza: a failed first page offers a retry that loads the inbox', async 
   await inbox.locator('[data-testid="empty_state_button"]').click();
   await inbox.locator('[data-testid="notification_item_mid-9001"]').waitFor();
   await screenshot(page, 'inbox-retried');
+
+  // A receipt whose detail cannot be loaded: the error modal, and closing it leads back to the inbox.
+  await app.control('fail', { path: 'receiptget', status: 500, times: 1 });
+  await inbox.locator('[data-testid="notification_item_id-5521"]').click();
+  await waitForModal(page, 'default-modal');
+  await screenshot(page, 'receipt-detail-failed');
+  await byTestId(page, 'default_primary_button').click();
+  await waitForNoModal(page);
+  await page.waitForFunction(() => window.__appTest.currentRoute()?.name === 'Notifications');
+  await inbox.locator('[data-testid="notification_item_id-5521"]').waitFor({ state: 'visible' });
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
 });

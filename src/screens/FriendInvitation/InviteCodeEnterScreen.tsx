@@ -109,6 +109,7 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
         <FloatingLabelInput
           testID="invite_code_enter_input"
           label={textOf(texts, 'InviteCodeEnter_Input_Label')}
+          accessibilityLabel={textOf(texts, 'InviteCodeEnter_Input_Label')}
           value={code}
           onChangeText={(typed) => setCode((was) => acceptCode(was, typed))}
           autoCapitalize="characters"

@@ -109,6 +109,22 @@ describe('inbox paging', () => {
     expect(shownKeys()).toEqual(server(1).Result.concat(server(2).Result, server(3).Result).map(getMessageKey));
   });
 
+  it('asks for a page once when the end is reached again before that page is drawn', async () => {
+    serve(pagesOf(30));
+    await openInbox();
+    const onEndReached = list().props.onEndReached;
+    // Both ends within one render: the second sees the rows from before the first page landed.
+    await act(async () => {
+      onEndReached();
+      // The page's answer in, its rows not yet drawn.
+      while (listPages().length < 2) await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let tick = 0; tick < 5; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+      onEndReached();
+    });
+    expect(listPages()).toEqual([1, 2]);
+    expect(shownKeys()).toHaveLength(20);
+  });
+
   it('asks for a failed next page again at the next end', async () => {
     const server = pagesOf(15);
     let failures = 1;

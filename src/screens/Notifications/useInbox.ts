@@ -24,6 +24,9 @@ export function useInbox() {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingNext, setLoadingNext] = useState(false);
   const nextRunning = useRef(false);
+  // The last page appended, known before the list has drawn it: an end reached again
+  // in between must not ask for that page once more.
+  const appended = useRef<{ generation: number; number: number } | undefined>(undefined);
   const [reading, setReading] = useState<string | undefined>(undefined);
   const alive = useRef(true);
   useEffect(
@@ -71,10 +74,12 @@ export function useInbox() {
     // Not while a first page is on its way: the pages it answers for are about to go.
     if (nextRunning.current || first.loading || !hasNextPage(now)) return;
     const { generation: asked, next: number } = now;
+    if (appended.current && appended.current.generation === asked && appended.current.number >= number) return;
     nextRunning.current = true;
     setLoadingNext(true);
     try {
       const page = await getMessagesList({ PageNumber: number, PageSize: PAGE_SIZE });
+      if (asked === generation.current) appended.current = { generation: asked, number };
       if (alive.current) setInbox((was) => was && appendPage(was, asked, number, page));
     } catch (error) {
       // A page of paging that has since started again is nobody's concern.
