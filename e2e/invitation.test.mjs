@@ -31,6 +31,8 @@ const RECORDER = () => {
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: a friend's code is taken once, then the own code is copied and shared`, async () => {
     await app.control('reset', {});
+    // The reset brings back the start popup, which would cover the screens.
+    await app.control('start-screens', { list: [] });
     const user = { ...(await freshUser(app)), created: newAccount() };
     const { page, errors, context } = await openApp(app, { path, user, init: RECORDER });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']).catch(() => {});
