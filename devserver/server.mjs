@@ -40,7 +40,7 @@ function remoteConfigValues(set) {
 }
 
 function send(res, status, body, headers = {}) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(text);
 }
@@ -205,6 +205,10 @@ export function createDevServer({ builds = BUILDS } = {}) {
       }
       if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
       if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
+      if (pathname.startsWith('/media/receipts/')) {
+        const picture = api.inbox.picture(pathname.slice('/media/receipts/'.length));
+        return picture ? send(res, 200, picture, { 'content-type': 'image/jpeg' }) : send(res, 404, { error: 'not found' });
+      }
       if (await files.serve(req, res, pathname)) return undefined;
       return send(res, 404, { error: 'not found' });
     } catch (error) {

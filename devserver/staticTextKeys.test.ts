@@ -50,6 +50,8 @@ const SPECIFIC = new Set([
   '`${base}_${from.source}_${from.id}`',
   // The web view's exit texts, worded per page origin like the pre-open texts.
   '`${key}_${suffix}`',
+  // An analytics value per message type, never shown; its fallback is the app's own.
+  '`Notifications_NotificationButtonText_${type}`',
 ]);
 
 /** Keys that are no text: the screen shows a picture of its own when the key is empty. */

@@ -46,6 +46,10 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   DirectChoice: 'direct_choice_screen',
   DailyVisiting: 'daily_visiting_screen',
   GamificationOnboarding: 'page_loading',
+  Notifications: 'notifications_screen',
+  ReceiptDetail: 'page_loading',
+  InviteCodeEnter: 'invite_code_enter_screen',
+  InviteCodeShare: 'invite_code_share_screen',
 };
 
 // What the built tabs draw; every other tab shows the placeholder naming it.
@@ -63,6 +67,8 @@ const PARAMS: Partial<RootStackParamList> = {
   Detail: { Id: 101 },
   SectionsPreview: { sections: [] },
   CampaignList: { type: 'Direct', list: [] },
+  ReceiptDetail: { TraceId: 'receipt-1' },
+  InviteCodeShare: { Code: 'ZUVO7K2M', RemainingInvitationCount: 4 },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();
