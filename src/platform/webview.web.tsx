@@ -324,6 +324,8 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
   // A load of that frame heard before its page's announcement, which may come after it.
   const unannounced = useRef<{ element: HTMLIFrameElement; timer: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(() => () => clearTimeout(unannounced.current?.timer), []);
+  // The newest of `announcedLoad` below, for the bridge's calls.
+  const finishLoad = useRef<(element: HTMLIFrameElement) => void>(() => undefined);
 
   const onBridgeCall = useCallback(
     (win: Window, peer: string, call: BridgeCall) => {
@@ -344,7 +346,7 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
           if (loaded) {
             clearTimeout(loaded.timer);
             unannounced.current = null;
-            announcedLoad(loaded.element);
+            finishLoad.current(loaded.element);
           }
           return;
         }
@@ -369,7 +371,6 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
           return;
       }
     },
-    // `announcedLoad` reads only refs, so the first one serves for good.
     [ask],
   );
 
@@ -465,6 +466,12 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
       win.addEventListener('hashchange', report);
       win.addEventListener('pagehide', () => latest.current.onLoadStart?.({ nativeEvent: { ...state, loading: true } }));
     }
+    // The load command's script is meant for the page it asked for, not for one the screen refused.
+    reportLoad(state, status, refused ? null : (script) => runIn(element, script));
+  };
+
+  /** Tells the screen a page has loaded, and hands the script a load command left to `run`. */
+  function reportLoad(state: WebPageState, status: number | undefined, run: ((script: string) => void) | null) {
     latest.current.onNavigationStateChange?.(state);
     if (typeof status === 'number' && status >= 400) {
       latest.current.onHttpError?.({ nativeEvent: { ...state, statusCode: status, description: `HTTP ${status}` } });
@@ -472,11 +479,10 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     const script = pending.current;
     if (script !== null) {
       pending.current = null;
-      // Meant for the page the command asked for, not for one the screen refused.
-      if (!refused) runIn(element, script);
+      run?.(script);
     }
     latest.current.onLoadEnd?.({ nativeEvent: state });
-  };
+  }
 
   /**
    * A load of the identity origin's frame: what its bridge announced stands for what
@@ -498,21 +504,17 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     unannounced.current = { element, timer };
   };
 
+  useEffect(() => {
+    finishLoad.current = announcedLoad;
+  });
+
   function announcedLoad(element: HTMLIFrameElement) {
     const shown = announced.current;
     if (!shown) return;
-    const { state, status } = shown;
-    latest.current.onNavigationStateChange?.(state);
-    if (typeof status === 'number' && status >= 400) {
-      latest.current.onHttpError?.({ nativeEvent: { ...state, statusCode: status, description: `HTTP ${status}` } });
-    }
-    const script = pending.current;
-    if (script !== null) {
-      pending.current = null;
-      const peer = identityOrigin();
+    const peer = identityOrigin();
+    reportLoad(shown.state, shown.status, (script) => {
       if (peer) element.contentWindow?.postMessage({ [BRIDGE_MARK]: true, kind: 'run', script }, peer);
-    }
-    latest.current.onLoadEnd?.({ nativeEvent: state });
+    });
   }
 
   const flat = StyleSheet.flatten(style) ?? {};
