@@ -118,15 +118,19 @@ function serveVideo(req, res) {
   return res.end(clip.subarray(start, end + 1));
 }
 
+// A host name of letters, digits, dots and dashes, or a bracketed IPv6 address: the URL
+// parser lets quotes and semicolons through, and this origin is written into a script.
+const PLAIN_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/i;
+
 /**
  * The origin of the same host name as the request's on another port: the app and the
  * identity pages are reached under one host name, so that their cookies stay one site's.
- * Null for a Host header that names no host.
+ * Null for a Host header that names no plain host.
  */
 export function originOnPort(req, port) {
   try {
     const { hostname } = new URL(`http://${req.headers.host ?? ''}`);
-    return hostname ? `http://${hostname}:${port}` : null;
+    return PLAIN_HOST.test(hostname) ? `http://${hostname}:${port}` : null;
   } catch {
     return null;
   }

@@ -91,6 +91,8 @@ describe('identity pages', () => {
       });
     assert.match(await bridge(new URL(pages).host), new RegExp(`var APP_ORIGIN = '${base}';`));
     assert.match(await bridge(`localhost:${new URL(pages).port}`), new RegExp(`var APP_ORIGIN = 'http://localhost:${new URL(base).port}';`));
+    // A Host header the URL parser takes but no browser sends names no app at all.
+    assert.match(await bridge(`a'+alert(1)+'b:${new URL(pages).port}`), /var APP_ORIGIN = '';/);
   });
 
   test('signs in a test user, refuses a wrong password, and hands over a user record with working tokens', async () => {
