@@ -6,6 +6,7 @@ import { daysSinceFixtureDay, shiftFixtureDates } from './fixtureDates.mjs';
 import { createFlows } from './flows.mjs';
 import { createHome } from './home.mjs';
 import { createMissions } from './missions.mjs';
+import { createStores } from './stores.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -215,6 +216,8 @@ export function createApi({ controls, tokens }) {
   controls.onReset(missions.reset);
   const home = createHome({ localized });
   controls.onReset(home.reset);
+  // The map's cities, counties and store searches are worked out from each market's stores.
+  const stores = createStores();
 
   return {
     flows,
@@ -233,6 +236,7 @@ export function createApi({ controls, tokens }) {
       if (method === 'GET' && path === 'mobilestartscreens/list' && Array.isArray(controls.state.startScreens)) {
         return { status: 200, body: controls.state.startScreens };
       }
+      if (stores.serves(method, path)) return stores.handle({ path, query, language: answerLanguage(headers) });
       if (missions.serves(method, path, body, headers)) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
