@@ -6,7 +6,7 @@ import MapView, { Marker, type Region } from 'react-native-maps';
 import { boundariesOf, clusterMarkers, zoomOf } from './mapClusters';
 import type { MapHandle, MapViewProps } from './mapTypes';
 
-export type { LatLng, MapBoundaries, MapHandle, MapMarker, MapRegion, MapStyleRule, MapViewProps } from './mapTypes';
+export type { EdgePadding, LatLng, MapBoundaries, MapHandle, MapMarker, MapRegion, MapStyleRule, MapViewProps } from './mapTypes';
 
 /** The platform's map with the app's markers, clustered as in the browser. */
 export const StoreMapView = forwardRef<MapHandle, MapViewProps>(function StoreMapView(

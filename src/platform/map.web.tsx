@@ -5,7 +5,7 @@ import { platformLog } from './console';
 import { clusterMarkers, zoomOf, type MarkerClusters } from './mapClusters';
 import type { MapBoundaries, MapHandle, MapRegion, MapViewProps } from './mapTypes';
 
-export type { LatLng, MapBoundaries, MapHandle, MapMarker, MapRegion, MapStyleRule, MapViewProps } from './mapTypes';
+export type { EdgePadding, LatLng, MapBoundaries, MapHandle, MapMarker, MapRegion, MapStyleRule, MapViewProps } from './mapTypes';
 
 /*
  * The browser's map: Leaflet over the tiles the app's own server draws, so the page

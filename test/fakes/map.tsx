@@ -34,8 +34,9 @@ export const StoreMapView = forwardRef<MapHandle, MapViewProps>(function StoreMa
       fakeMap.moves.push({ region, durationMs });
     },
   }));
-  const { onReady } = props;
-  useEffect(() => onReady?.(), [onReady]);
+  // Ready once, as a map reports it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => props.onReady?.(), []);
   return (
     <View testID={props.testID}>
       {props.markers.map((m) => (

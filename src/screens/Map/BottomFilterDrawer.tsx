@@ -88,14 +88,27 @@ export function BottomFilterDrawer(props: BottomFilterDrawerProps) {
   };
 
   const empty = campaigns
-    ? { title: 'Map_Promotions_EmptyState_Title', message: 'Map_Promotions_EmptyState_Message', button: 'Map_Promotions_EmptyState_Button', id: 'map_promotions_empty_state_button', tab: 'Home' as const }
-    : { title: 'Map_Gifts_EmptyState_Title', message: 'Map_Gifts_EmptyState_Message', button: 'Map_Gifts_EmptyState_Button', id: 'map_gifts_empty_state_button', tab: 'GiftPool' as const };
+    ? {
+        title: textOf(texts, 'Map_Promotions_EmptyState_Title'),
+        message: textOf(texts, 'Map_Promotions_EmptyState_Message'),
+        button: textOf(texts, 'Map_Promotions_EmptyState_Button'),
+        id: 'map_promotions_empty_state_button',
+        tab: 'Home' as const,
+      }
+    : {
+        title: textOf(texts, 'Map_Gifts_EmptyState_Title'),
+        message: textOf(texts, 'Map_Gifts_EmptyState_Message'),
+        button: textOf(texts, 'Map_Gifts_EmptyState_Button'),
+        id: 'map_gifts_empty_state_button',
+        tab: 'GiftPool' as const,
+      };
+  const title = campaigns ? textOf(texts, 'Map_Button_Campaigns', 'Kampanyalar') : textOf(texts, 'Map_Button_Wallet', 'Kazandıklarım');
 
   return (
     <View style={styles.panel} testID="map_filter_drawer">
       {promotions.length > 0 || prizes.length > 0 ? (
         <View style={styles.headerRow}>
-          <Text text={textOf(texts, campaigns ? 'Map_Button_Campaigns' : 'Map_Button_Wallet', campaigns ? 'Kampanyalar' : 'Kazandıklarım')} fontWeight="Bold" style={styles.title} accessibilityRole="header" />
+          <Text text={title} fontWeight="Bold" style={styles.title} accessibilityRole="header" />
           <Pressable onPress={clearFilters} accessibilityRole="button" accessibilityLabel={where || undefined} testID="map_filter_location_button" style={styles.location}>
             <Text text={where} color={colors.darkBlack} numberOfLines={1} style={styles.locationText} />
           </Pressable>
@@ -119,9 +132,9 @@ export function BottomFilterDrawer(props: BottomFilterDrawerProps) {
       ) : (
         <View style={styles.empty} testID="map_filter_empty">
           <View style={styles.emptyTexts}>
-            <Text text={textOf(texts, empty.title)} fontWeight="Bold" />
-            <Text text={textOf(texts, empty.message)} style={styles.emptyMessage} />
-            <Button id={empty.id} title={textOf(texts, empty.button)} onPress={() => onEmptyAction(empty.tab)} style={styles.emptyButton} />
+            <Text text={empty.title} fontWeight="Bold" />
+            <Text text={empty.message} style={styles.emptyMessage} />
+            <Button id={empty.id} title={empty.button} onPress={() => onEmptyAction(empty.tab)} style={styles.emptyButton} />
           </View>
           <Image source={emptyIcon} style={styles.emptyImage} />
         </View>

@@ -48,7 +48,11 @@ const SQUARE = width * 0.11;
 const MARKER_SIZE = width * 0.07;
 
 /** The browser's tiles come from the app's own server, never from a map host outside. */
-const tileUrl = () => `${new URL('/map-tiles/', configAddress('API_URL') ?? undefined).toString()}{z}/{x}/{y}.svg`;
+function tileUrl(): string {
+  const api = configAddress('API_URL') ?? '';
+  const origin = /^https?:\/\/[^/]+/i.exec(api)?.[0] ?? '';
+  return `${origin}/map-tiles/{z}/{x}/{y}.svg`;
+}
 
 /** The stores that take part, on a map with a drawer of city and county pickers and a store list. */
 export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
