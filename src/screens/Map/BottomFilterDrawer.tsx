@@ -39,6 +39,7 @@ interface Entry {
   QplmPrizeId?: string;
   Title?: string | null;
   QplmPrizeName?: string | null;
+  PrizeName?: string;
   ImageUrl?: string | null;
   BrandIconUrl?: string | null;
   BackgroundColor?: string | null;
@@ -71,7 +72,8 @@ export function BottomFilterDrawer(props: BottomFilterDrawerProps) {
         testID={`map_filter_card_${index}`}
         accessibilityRole="button"
         accessibilityState={{ selected }}
-        accessibilityLabel={name}
+        // A card whose entry carries no title is still named, by its prize.
+        accessibilityLabel={name || entry.PrizeName || ''}
         onPress={() => (campaigns ? onPromotionSelect(promotions[index]) : onPrizeSelect(prizes[index]))}
         style={({ pressed }) => [styles.cardFrame, { borderColor: frame, opacity: pressed ? 0.7 : 1 }]}
       >
