@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal, winCardShown } from './harness.mjs';
 import { signedIn } from './walletFlows.mjs';
 
 // The store map in both variants: reached from the home shortcut, the promotion card and
@@ -19,6 +20,10 @@ const PLACES = {
   razuveza: { here: { latitude: 40.9855, longitude: 29.0262 }, city: 34, county: 3402, countyStore: 'Ada Kafe', shortcut: 'Harita' },
   quorix: { here: { latitude: 43.2575, longitude: 76.9462 }, city: 1, county: 103, countyStore: 'Магазин «Алма»', shortcut: 'Карта' },
 };
+
+/** The texts of one language's fixture, by key. */
+const textsOf = (language) =>
+  Object.fromEntries(JSON.parse(readFileSync(new URL(`../devserver/fixtures/countries-statictexts${language === 'tr' ? '' : `-${language}`}.json`, import.meta.url), 'utf8')).map((r) => [r.Key, r.Value]));
 
 const located = (variant) => ({ geolocation: PLACES[variant].here, permissions: ['geolocation'] });
 const mapScreen = (page) => byTestId(page, 'map_screen');
@@ -61,7 +66,8 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'map_store_0_button').click();
     await byTestId(page, 'map_store_card').waitFor();
     assert.equal(await byTestId(page, 'map_store_card_button').getAttribute('aria-label'), first);
-    await page.waitForFunction(() => document.querySelector('.leaflet-container') !== null);
+    // The camera comes down to the store: the fit stops at zoom 16, the store's close-up draws closer tiles.
+    await page.locator('img.leaflet-tile-loaded[src*="/map-tiles/17/"], img.leaflet-tile-loaded[src*="/map-tiles/18/"]').first().waitFor();
 
     // Directions open the maps page over https with the store as the destination.
     await context.route(/^https:\/\/maps\.(google|apple)\.com\//, (route) => route.fulfill({ status: 200, body: 'maps' }));
@@ -123,8 +129,10 @@ for (const [variant, path] of VARIANTS) {
     await page.waitForFunction(() => window.__appTest.getState().modal !== null, null, { timeout: 15_000 });
     const flowed = (await app.control('requests')).requests.filter((r) => r.path === 'flows/getqrdetail');
     assert.equal(flowed.length, 1);
-    await page.evaluate(() => window.__appTest.getState().modal?.onClose?.());
-    await waitForNoModal(page).catch(() => {});
+    await winCardShown(page);
+    await screenshot(page, `map-prize-redeemed-${variant}`);
+    await byTestId(page, 'win_card_close_button').click();
+    await waitForNoModal(page);
 
     // The campaigns filter: its cards, and a card's stores around the visible region.
     await byTestId(screen, 'map_campaigns_button').click();
@@ -149,6 +157,8 @@ for (const [variant, path] of VARIANTS) {
     await page.getByRole('button', { name: place.shortcut, exact: true }).first().click();
     await mapScreen(page).waitFor();
     await byTestId(page, 'map_select_hint_text').waitFor();
+    // Refused: the drawer comes up with the pickers in view, and there is no locate-me button.
+    assert.equal(await byTestId(page, 'map_drawer_handle').getAttribute('aria-expanded'), 'true');
     assert.equal(await byTestId(page, 'map_locate_button').count(), 0);
     assert.equal((await app.control('requests')).requests.filter((r) => r.path.startsWith('stores/listby')).length, 0);
     await screenshot(page, `map-refused-${variant}`);
@@ -166,5 +176,51 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(empty.page, 'map_screen').waitFor({ state: 'detached' });
     await byTestId(empty.page, 'footer').waitFor();
     await empty.context.close();
+  });
+}
+
+// A promotion card's map button, signed out, in each of the three languages: the map opens
+// on the "campaigns" filter with that campaign, and every text is the language's own.
+for (const [variant, path, locale, language] of [
+  ['razuveza', '', 'tr-TR', 'tr'],
+  ['quorix', '/kz', 'ru-RU', 'ru'],
+  ['quorix', '/kz', 'kk-KZ', 'kk'],
+]) {
+  test(`${variant} (${language}): a promotion card's map button opens the campaigns filter with its campaign, in the language's own words`, async () => {
+    await app.control('reset', {});
+    await app.control('start-screens', { list: [] });
+    const texts = textsOf(language);
+    const { page, context, errors } = await openApp(app, { path, contextOptions: { ...located(variant), locale } });
+    assert.equal(await page.evaluate(() => window.__appTest.getState().lang.language), language);
+    const button = page.locator('[data-testid^="promotion_section_item_map_button_"]').first();
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    const screen = mapScreen(page);
+    await screen.waitFor();
+    await byTestId(page, 'map_filter_card_0').waitFor();
+    await page.locator('[data-testid="map_marker"], [data-testid="map_cluster"]').first().waitFor();
+    const search = (await app.control('requests')).requests.filter((r) => r.path.startsWith('stores/listby')).at(-1);
+    assert.equal(search.query.PromotionIds, variant === 'razuveza' ? '101' : '204');
+    // The card of that campaign is the chosen one; signed out there is no "earned" button.
+    const chosen = await page.evaluate(() => [...document.querySelectorAll('[data-testid^="map_filter_card_"]')].filter((e) => e.getAttribute('aria-checked') === 'true').length);
+    assert.equal(chosen, 1);
+    assert.equal(await byTestId(screen, 'map_earned_button').count(), 0);
+    assert.equal(await byTestId(screen, 'header_title').innerText(), texts.Map_Header_Title);
+    assert.equal(await byTestId(screen, 'map_campaigns_button').innerText(), texts.Map_TopFilter_Campaigns);
+    assert.equal(await byTestId(screen, 'map_filter_location_button').innerText(), texts.Map_LocationFilterText_CurrentLocation);
+    await screenshot(page, `map-campaigns-${language}`);
+    await checkA11y(page, `store map, campaigns (${language})`);
+
+    // The location text turns the filter off: the drawer with the pickers in the same language.
+    await byTestId(screen, 'map_filter_location_button').click();
+    await byTestId(screen, 'map_drawer').waitFor();
+    await byTestId(screen, 'map_store_0').waitFor();
+    await byTestId(screen, 'map_city_picker').getByText(texts.Map_Placeholder_City, { exact: true }).waitFor();
+    await byTestId(screen, 'map_county_picker').getByText(texts.Map_Placeholder_County, { exact: true }).waitFor();
+    assert.equal(await byTestId(screen, 'map_store_0_direction_button').innerText(), texts.Map_Direction_Label);
+    await byTestId(screen, 'map_drawer_handle').click();
+    await screenshot(page, `map-drawer-${language}`);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
   });
 }

@@ -90,9 +90,9 @@ test('a prize win with confetti: its card, its buttons and a map exit that keeps
 
   await byTestId(page, 'win_modal_map_button').click();
   await byTestId(page, 'win_card').waitFor({ state: 'detached' });
-  await byTestId(page, 'placeholder_Map').waitFor();
+  await byTestId(page, 'map_screen').waitFor();
   assert.equal(await modalType(page), null);
-  await checkA11y(page, 'map placeholder after a win');
+  await checkA11y(page, 'store map after a win');
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
 });

@@ -114,11 +114,20 @@ export const StoreMapView = forwardRef<MapHandle, MapViewProps>(function StoreMa
     layer.current = L.layerGroup().addTo(created);
     created.on('click', () => latest.current.onPress?.());
     created.on('dragstart', () => latest.current.onPanDrag?.());
+    // A new size of the page moves nothing the user looks at: it redraws, but is no region change.
+    let resizing = false;
     created.on('moveend', () => {
       redraw();
-      latest.current.onRegionChange?.(regionOfMap(created));
+      if (!resizing) latest.current.onRegionChange?.(regionOfMap(created));
     });
-    const resize = new ResizeObserver(() => created.invalidateSize());
+    const resize = new ResizeObserver(() => {
+      resizing = true;
+      try {
+        created.invalidateSize();
+      } finally {
+        resizing = false;
+      }
+    });
     resize.observe(node);
     if (showsUserLocation && navigator.geolocation) {
       navigator.geolocation.getCurrentPosition(

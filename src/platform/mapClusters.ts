@@ -11,7 +11,11 @@ export type ClusterItem = { kind: 'cluster'; id: number; count: number; position
 
 // Markers nearer than this many pixels to each other merge; the device packages use the same.
 const CLUSTER_RADIUS = 40;
-const MAX_ZOOM = 20;
+// Both twins count zoom levels in tiles of 256 pixels, so the radius is in screen pixels.
+const TILE_EXTENT = 256;
+// From the closest zoom the browser's map reaches on, every marker stands on its own, so
+// that stores close together (or at one address) can still be picked.
+const MAX_ZOOM = 17;
 
 export interface MarkerClusters {
   /** The discs and single markers inside the boundaries at a zoom level. */
@@ -19,7 +23,7 @@ export interface MarkerClusters {
 }
 
 export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
-  const index = new Supercluster<{ index: number }>({ radius: CLUSTER_RADIUS, maxZoom: MAX_ZOOM });
+  const index = new Supercluster<{ index: number }>({ radius: CLUSTER_RADIUS, extent: TILE_EXTENT, maxZoom: MAX_ZOOM });
   index.load(markers.map((m, i) => ({ type: 'Feature', properties: { index: i }, geometry: { type: 'Point', coordinates: [m.longitude, m.latitude] } })));
   return {
     at({ northEast, southWest }, zoom) {

@@ -70,8 +70,9 @@ export function BottomFilterDrawer(props: BottomFilterDrawerProps) {
       <Pressable
         key={`promotion_${index}`}
         testID={`map_filter_card_${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        // One card of the row is the chosen one.
+        accessibilityRole="radio"
+        aria-checked={selected}
         // A card whose entry carries no title is still named, by its prize.
         accessibilityLabel={name || entry.PrizeName || ''}
         onPress={() => (campaigns ? onPromotionSelect(promotions[index]) : onPrizeSelect(prizes[index]))}

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
 import { height } from '@/components/layout';
 import { Text } from '@/components/Text';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
 import { isIOS } from '@/platform/device';
 
 export interface PickerOption {
@@ -34,6 +36,8 @@ export function CustomPicker({ options = [], value, placeholder, disabled, loadi
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState(() => chosenOption(options, value));
   const insets = useSafeAreaInsets();
+  // The close mark is drawn as "✕"; its name is read in the user's language.
+  const closeName = useAppSelector((st) => textOf(st.lang.staticTexts, 'General_Button_Close', 'Kapat'));
   useEffect(() => setChosen(chosenOption(options, value)), [options, value]);
 
   const choose = (option: PickerOption) => {
@@ -52,7 +56,7 @@ export function CustomPicker({ options = [], value, placeholder, disabled, loadi
         disabled={disabled || loading}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityState={{ disabled: Boolean(disabled || loading), busy: Boolean(loading) }}
+        aria-busy={Boolean(loading)}
         testID={testID}
       >
         <Text text={shown} fontWeight="Bold" numberOfLines={1} style={[styles.fieldText, textStyle]} />
@@ -63,7 +67,7 @@ export function CustomPicker({ options = [], value, placeholder, disabled, loadi
           <View style={styles.panel} testID={`${testID}_sheet`} accessibilityViewIsModal>
             <View style={styles.header}>
               <Text text="Seçim Yapın" fontWeight="Bold" style={styles.title} accessibilityRole="header" />
-              <Pressable onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Kapat" style={styles.close} testID={`${testID}_close_button`}>
+              <Pressable onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel={closeName} style={styles.close} testID={`${testID}_close_button`}>
                 <Text text="✕" style={styles.closeMark} />
               </Pressable>
             </View>
@@ -75,8 +79,8 @@ export function CustomPicker({ options = [], value, placeholder, disabled, loadi
                     key={`option-${option.key}`}
                     testID={`option-${option.key}`}
                     onPress={() => choose(option)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    accessibilityRole="radio"
+                    aria-checked={selected}
                     style={[styles.row, selected ? styles.rowSelected : null]}
                   >
                     <Text text={option.name} color={selected ? colors.darkRed : colors.darkBlack} fontWeight={selected ? 'Bold' : 'Book'} />

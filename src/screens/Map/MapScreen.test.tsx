@@ -5,11 +5,13 @@ import { currentModal } from '../../../test/modals';
 import { recordOf } from '../../../test/records';
 import { renderScreen, resetKitState } from '../../../test/render';
 import { requestLocationPermission } from '@/components/permissions/permissionPrompts';
+import { height, width } from '@/components/layout';
 import { setTransport } from '@/core/api/client';
 import { walletPrizesResponseSchema, type Store } from '@/core/records';
 import { flowRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
+import { isIOS } from '@/platform/device';
 import { location } from '@/platform/location';
 import { MapScreen } from './MapScreen';
 import { PAN_SEARCH_DELAY_MS } from './useStoreMap';
@@ -86,7 +88,9 @@ describe('the store map', () => {
     await act(async () => jest.runOnlyPendingTimers());
     await waitFor(() => expect(fakeMap.fits).toHaveLength(1));
     expect(fakeMap.fits[0].points.at(-1)).toEqual(HERE.coords);
-    expect(fakeMap.fits[0].edgePadding).toEqual({ top: 200, right: 100, bottom: 200, left: 100 });
+    // The bottom margin keeps the stores above the collapsed drawer and its squares.
+    const cover = 0.6 * height - (0.6 * height) / 1.5 + (isIOS() ? 0.08 : 0.12) * height + 0.15 * width;
+    expect(fakeMap.fits[0].edgePadding).toEqual({ top: 200, right: 100, bottom: Math.max(200, cover), left: 100 });
     expect(screen.queryByTestId('map_earned_button')).toBeNull();
   });
 
@@ -188,6 +192,20 @@ describe('the store map', () => {
     fireEvent.press(await screen.findByTestId('prize_item_button'));
     expect(screen.queryByTestId('map_prize_drawer')).toBeNull();
     expect(initialize).toHaveBeenCalledWith(expect.objectContaining({ fromWallet: true, flow: { 'x-next-flow-code': 'DecryptQR', 'x-next-flow-hash': 'h', 'x-next-flow-url': 'flows/qr' } }));
+  });
+
+  it('a prize drawer whose prizes cannot be fetched goes away without a message; the store card opens it again', async () => {
+    store.dispatch(setUser({ token: 'access', uuid: 'u-1' }));
+    routes = (req) => (req.url === 'consumers/wallet/prizes' ? { status: 500, body: {} } : undefined);
+    open({ QplmPrizeId: 'qp-1102' });
+    fireEvent.press(await screen.findByTestId(`marker_${AROUND[0].Longitude}_${AROUND[0].Latitude}_0`));
+    fireEvent.press(screen.getByTestId('map_store_card_button'));
+    await waitFor(() => expect(transport.sent.filter((r) => r.url === 'consumers/wallet/prizes')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('map_prize_drawer')).toBeNull());
+    expect(store.getState().modal).toBeNull();
+    expect(screen.getByTestId('map_store_card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('map_store_card_button'));
+    await waitFor(() => expect(transport.sent.filter((r) => r.url === 'consumers/wallet/prizes')).toHaveLength(2));
   });
 
   it('in campaigns a card searches around the visible region without refitting; the store card then opens no drawer', async () => {

@@ -61,9 +61,14 @@ export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
   const insets = useSafeAreaInsets();
   const mapRef = useRef<MapHandle | null>(null);
   const drawerRef = useRef<Drawer | null>(null);
-  const parts = useMemo(() => ({ map: mapRef, drawer: drawerRef }), []);
+  const bottomCover = useRef(0);
+  const parts = useMemo(() => ({ map: mapRef, drawer: drawerRef, bottomCover }), []);
   const map = useStoreMap(parts);
   const s = map.state;
+  const offset = height * (isIOS() ? 0.08 : 0.12) + insets.bottom;
+  // The collapsed drawer and the squares above it cover the bottom of the map: stores
+  // fitted under them could be neither seen nor pressed.
+  bottomCover.current = s.selectedFilter ? 0 : DRAWER_HEIGHT - DRAWER_HEIGHT / 1.5 + offset + width * 0.15;
 
   const QplmPrizeId = route.params?.QplmPrizeId != null && route.params.QplmPrizeId !== '' ? String(route.params.QplmPrizeId) : undefined;
   const rawPromotion = route.params?.PromotionId;
@@ -111,15 +116,15 @@ export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
 
   const cityName = s.cityOptions.find((o) => o.key === s.city)?.name;
   const countyName = s.countyOptions.find((o) => o.key === s.county)?.name;
-  const offset = height * (isIOS() ? 0.08 : 0.12) + insets.bottom;
   const topButton = (filter: 'campaigns' | 'earned') => {
     const selected = s.selectedFilter === filter;
     const label = filter === 'campaigns' ? textOf(texts, 'Map_TopFilter_Campaigns', 'Kampanyalar') : textOf(texts, 'Map_TopFilter_Earned', 'Kazandıklarım');
     return (
       <Pressable
         testID={`map_${filter}_button`}
-        accessibilityRole="button"
-        accessibilityState={{ selected, disabled: s.loading.filter }}
+        // A filter that is on or off.
+        accessibilityRole="switch"
+        aria-checked={selected}
         disabled={s.loading.filter}
         onPress={() => map.pressTopFilter(filter)}
         style={[styles.pill, selected ? styles.pillSelected : null]}
@@ -218,7 +223,7 @@ export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
           <Pressable
             onPress={() => drawerRef.current?.toggle(s.drawerCollapsed)}
             accessibilityRole="button"
-            accessibilityState={{ expanded: !s.drawerCollapsed }}
+            aria-expanded={!s.drawerCollapsed}
             accessibilityLabel={textOf(texts, 'Map_Header_Title', 'Harita')}
             testID="map_drawer_handle"
             style={styles.handle}

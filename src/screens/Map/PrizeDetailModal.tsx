@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import grayArrow from '@/assets/icons/map/gray-arrow/icon.png';
 import storeIcon from '@/assets/icons/map/store/icon.png';
@@ -15,6 +14,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { pointerFromRecord } from '@/flow/pointer';
 import { logEvent } from '@/services/analytics';
+import { useScreenData } from '../useScreenData';
 import { PrizeItem } from '../Wallet/PrizeItem';
 import { Drawer } from './Drawer';
 import type { MapStore } from './storeSearch';
@@ -46,27 +46,16 @@ export function PrizeDetailModal({ promotions, selectedPrize, selectedStore, onC
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const entry = promotions.find((p) => p.QplmPrizeId === selectedPrize);
   const prizeId = entry?.PrizeId;
-  const [prizes, setPrizes] = useState<readonly WalletPrize[] | undefined>(undefined);
-  const closeRef = { current: onClose };
-  closeRef.current = onClose;
-
-  useEffect(() => {
-    let current = true;
-    setPrizes(undefined);
-    getConsumerWalletPrizes(prizeId === undefined ? {} : { PrizeId: prizeId })
-      .then((answer) => {
-        if (current) setPrizes(answer);
-      })
-      .catch((error: unknown) => {
-        logLine('!!!error on map prizes', failureText(error));
-        if (current) closeRef.current();
-      });
-    return () => {
-      current = false;
-    };
-    // The close action is read when the answer comes; only another prize fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [prizeId]);
+  // Each opening fetches anew; a failure only writes its line and takes the drawer away.
+  const { data: prizes } = useScreenData<readonly WalletPrize[]>({
+    key: prizeId ?? '',
+    fetch: () => getConsumerWalletPrizes(prizeId === undefined ? {} : { PrizeId: prizeId }),
+    logFailure: (error) => {
+      logLine('!!!error on map prizes', failureText(error));
+      onClose();
+    },
+    onFailure: { then: 'log' },
+  });
 
   return (
     <Drawer containerWidth={width} containerHeight={PANEL_HEIGHT} startUp onCollapsed={onClose} testID="map_prize_drawer">

@@ -30,7 +30,7 @@ export const STORE_TYPE = 'SalesPoint';
 export const PAN_SEARCH_DELAY_MS = 500;
 const POSITION_RETRY = { highAccuracy: true, timeoutMs: 15_000, maximumAgeMs: 10_000 };
 const AROUND_POSITION = { latitudeDelta: 0.01, longitudeDelta: 0.01 };
-const FIT_PADDING = { top: 200, right: 100, bottom: 200, left: 100 };
+export const FIT_PADDING = { top: 200, right: 100, bottom: 200, left: 100 };
 
 export interface MapState {
   locationPermissionStatus: boolean;
@@ -86,6 +86,8 @@ export interface FilterRequest {
 export interface MapParts {
   map: { current: MapHandle | null };
   drawer: { current: { toggle(up: boolean): void } | null };
+  /** How much of the map's bottom the panels cover; the camera's fit keeps the stores above it. */
+  bottomCover?: { current: number };
 }
 
 export const optionsOf = (places: readonly City[] | null | undefined): PickerOption[] => (places ?? []).map((p) => ({ name: p.Name, key: p.Id }));
@@ -203,7 +205,8 @@ export function useStoreMap(parts: MapParts) {
           return;
         }
       }
-      if (latest()) parts.map.current?.fitToCoordinates(points, { edgePadding: FIT_PADDING, animated: true });
+      const edgePadding = { ...FIT_PADDING, bottom: Math.max(FIT_PADDING.bottom, parts.bottomCover?.current ?? 0) };
+      if (latest()) parts.map.current?.fitToCoordinates(points, { edgePadding, animated: true });
     },
     [parts],
   );
