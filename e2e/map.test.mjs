@@ -158,7 +158,7 @@ for (const [variant, path] of VARIANTS) {
     await mapScreen(page).waitFor();
     await byTestId(page, 'map_select_hint_text').waitFor();
     // Refused: the drawer comes up with the pickers in view, and there is no locate-me button.
-    assert.equal(await byTestId(page, 'map_drawer_handle').getAttribute('aria-expanded'), 'true');
+    await page.locator('[data-testid="map_drawer_handle"][aria-expanded="true"]').waitFor();
     assert.equal(await byTestId(page, 'map_locate_button').count(), 0);
     assert.equal((await app.control('requests')).requests.filter((r) => r.path.startsWith('stores/listby')).length, 0);
     await screenshot(page, `map-refused-${variant}`);
