@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal, winCardShown } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, mapLocationSettled, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal, winCardShown } from './harness.mjs';
 import { signedIn } from './walletFlows.mjs';
 
 // The store map in both variants: reached from the home shortcut, the promotion card and
@@ -159,6 +159,8 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'map_select_hint_text').waitFor();
     // Refused: the drawer comes up with the pickers in view, and there is no locate-me button.
     await page.locator('[data-testid="map_drawer_handle"][aria-expanded="true"]').waitFor();
+    await mapLocationSettled(page);
+    assert.equal(await byTestId(page, 'map_drawer_handle').getAttribute('aria-expanded'), 'true');
     assert.equal(await byTestId(page, 'map_locate_button').count(), 0);
     assert.equal((await app.control('requests')).requests.filter((r) => r.path.startsWith('stores/listby')).length, 0);
     await screenshot(page, `map-refused-${variant}`);

@@ -118,7 +118,7 @@ export function BottomFilterDrawer(props: BottomFilterDrawerProps) {
         </View>
       ) : null}
       {loading ? (
-        <ActivityIndicator size="large" color={colors.darkRed} style={styles.spinner} testID="map_filter_loading" />
+        <ActivityIndicator size="large" color={colors.darkRed} style={styles.spinner} testID="map_filter_loading" accessibilityLabel={textOf(texts, 'General_Text_Loading', 'Yükleniyor')} />
       ) : entries.length > 0 ? (
         <ScrollView
           horizontal

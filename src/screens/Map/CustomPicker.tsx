@@ -38,6 +38,7 @@ export function CustomPicker({ options = [], value, placeholder, disabled, loadi
   const insets = useSafeAreaInsets();
   // The close mark is drawn as "✕"; its name is read in the user's language.
   const closeName = useAppSelector((st) => textOf(st.lang.staticTexts, 'General_Button_Close', 'Kapat'));
+  const loadingName = useAppSelector((st) => textOf(st.lang.staticTexts, 'General_Text_Loading', 'Yükleniyor'));
   useEffect(() => setChosen(chosenOption(options, value)), [options, value]);
 
   const choose = (option: PickerOption) => {
@@ -60,7 +61,7 @@ export function CustomPicker({ options = [], value, placeholder, disabled, loadi
         testID={testID}
       >
         <Text text={shown} fontWeight="Bold" numberOfLines={1} style={[styles.fieldText, textStyle]} />
-        {loading ? <ActivityIndicator size="small" color={colors.darkBlack} /> : <Text text="▼" style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" />}
+        {loading ? <ActivityIndicator size="small" color={colors.darkBlack} accessibilityLabel={loadingName} /> : <Text text="▼" style={styles.arrow} accessibilityElementsHidden importantForAccessibility="no" />}
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>

@@ -114,6 +114,7 @@ export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
     [stores],
   );
 
+  const loadingName = textOf(texts, 'General_Text_Loading', 'Yükleniyor');
   const cityName = s.cityOptions.find((o) => o.key === s.city)?.name;
   const countyName = s.countyOptions.find((o) => o.key === s.county)?.name;
   const topButton = (filter: 'campaigns' | 'earned') => {
@@ -207,7 +208,7 @@ export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
           onCollapsed={() => map.set({ drawerCollapsed: true })}
         >
           <View style={styles.squares} pointerEvents="box-none">
-            <View style={styles.square}>{s.loading.store || s.loading.map ? <ActivityIndicator color={colors.darkRed} testID="map_search_spinner" /> : null}</View>
+            <View style={styles.square}>{s.loading.store || s.loading.map ? <ActivityIndicator color={colors.darkRed} testID="map_search_spinner" accessibilityLabel={loadingName} /> : null}</View>
             {s.locationPermissionStatus ? (
               <Pressable
                 style={[styles.square, styles.locate]}
@@ -264,7 +265,7 @@ export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
             maxToRenderPerBatch={1}
             windowSize={5}
             ListFooterComponent={<View style={{ height: 80 }} />}
-            ListEmptyComponent={s.loading.store ? <ActivityIndicator size="large" color={colors.red} style={styles.listSpinner} /> : null}
+            ListEmptyComponent={s.loading.store ? <ActivityIndicator size="large" color={colors.red} style={styles.listSpinner} accessibilityLabel={loadingName} /> : null}
             renderItem={({ item, index }) => (
               <View style={styles.row}>
                 <Outlet testID={`map_store_${index}`} data={item} onStoreSelect={() => map.handleStoreSelection(item)} onNavigationRequest={map.handleNavigationRequest} />
