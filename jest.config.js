@@ -7,7 +7,7 @@ module.exports = {
   // Ahead of the preset's asset transform, which turns every asset into a number.
   transform: { '\\.(ttf|woff2)$': '<rootDir>/test/fontFileTransformer.js' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|react-native-svg|react-native-reanimated|react-native-worklets|react-native-url-polyfill))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|react-native-svg|react-native-reanimated|react-native-worklets|react-native-url-polyfill|supercluster|kdbush))',
   ],
   clearMocks: true,
 };

@@ -7,6 +7,7 @@ import { createFlows } from './flows.mjs';
 import { createHome } from './home.mjs';
 import { createInbox } from './inbox.mjs';
 import { createMissions } from './missions.mjs';
+import { createStores } from './stores.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -177,6 +178,8 @@ export function createApi({ controls, tokens }) {
   controls.onReset(missions.reset);
   const home = createHome({ localized });
   controls.onReset(home.reset);
+  // The map's cities, counties and store searches are worked out from each market's stores.
+  const stores = createStores();
 
   return {
     flows,
@@ -201,6 +204,7 @@ export function createApi({ controls, tokens }) {
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
         return inbox.handle({ method, path, query, body, headers, user });
       }
+      if (stores.serves(method, path)) return stores.handle({ path, query, language: answerLanguage(headers) });
       if (missions.serves(method, path, body, headers)) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };

@@ -15,6 +15,7 @@ import { createTokens } from './tokens.mjs';
 import { createIdentity } from './identity/identity.mjs';
 import { createOAuthIssuers } from './identity/oauth.mjs';
 import { createStaticFiles } from './static.mjs';
+import { mapTile } from './stores.mjs';
 import { createSitePages } from './sitePages.mjs';
 import { createPartnerPages, hopiExchange, TRANSIT_CARD_OUTCOMES } from './partnerPages.mjs';
 
@@ -226,6 +227,11 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
         if (failure?.dropAfter) return dropConnection(res);
         return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
+      }
+      const tile = /^\/map-tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(pathname);
+      if (tile) {
+        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
+        return res.end(mapTile(...tile.slice(1)));
       }
       if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
       if (pathname.startsWith('/media/video/')) return serveVideo(req, res);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, startApp } from './harness.mjs';
+import { byTestId, checkA11y, mapLocationSettled, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -30,8 +30,9 @@ test('moving through the routes sends each screen view to each service under its
   await byTestId(page, 'placeholder_Help').waitFor();
   await checkA11y(page, 'help placeholder');
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/map`), SITE);
-  await byTestId(page, 'placeholder_Map').waitFor();
-  await checkA11y(page, 'map placeholder');
+  await byTestId(page, 'map_screen').waitFor();
+  await mapLocationSettled(page);
+  await checkA11y(page, 'store map');
   // A link outside the app's own hosts opens no screen and sends no view.
   await page.evaluate(() => window.__appTest.handleDeeplink('tel:+905550000000'));
 

@@ -188,6 +188,19 @@ export const winCardShown = (page) =>
     return card !== null && getComputedStyle(card).opacity === '1';
   });
 
+/**
+ * The store map's start has asked for the position. A page that may not read it gets the
+ * warning modal that leads to the settings; it is closed once it has faded in, so that
+ * what follows looks at the map itself.
+ */
+export async function mapLocationSettled(page) {
+  await page.waitForFunction(() => window.__appTest.getState().modal !== null || document.querySelector('[data-testid="map_locate_button"]') !== null, null, { timeout: 15_000 });
+  if ((await modal(page)) === null) return;
+  await fadedIn(page, 'default_modal');
+  await page.locator('[data-testid="default_cancel_button"]').click();
+  await waitForNoModal(page);
+}
+
 /** Code entry as a user with more than one way in reaches it: the tab bar's centre button and its sheet. */
 export async function openCodeEntry(page) {
   await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActiveEnrollmentItemTypes: ['Pincode', 'QrScan', 'ReceiptScan'] } }));

@@ -90,9 +90,11 @@ test('a prize win with confetti: its card, its buttons and a map exit that keeps
 
   await byTestId(page, 'win_modal_map_button').click();
   await byTestId(page, 'win_card').waitFor({ state: 'detached' });
-  await byTestId(page, 'placeholder_Map').waitFor();
-  assert.equal(await modalType(page), null);
-  await checkA11y(page, 'map placeholder after a win');
+  await byTestId(page, 'map_screen').waitFor();
+  // The win card is gone for good; what comes over the map now is the map's own (the
+  // position warning, and here, signed out, the failed list of won prizes). The map's
+  // screens are checked in its own browser tests.
+  assert.notEqual(await modalType(page), 'prize-win');
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
 });

@@ -20,3 +20,5 @@ jest.mock('@/platform/webview', () => require('./fakes/webview'));
 // The video player is a fake the tests make play, pause and end.
 jest.mock('@/platform/youtubePlayer', () => require('./fakes/youtubePlayer'));
 jest.mock('@/platform/video', () => require('./fakes/video'));
+// The map is a fake that shows its markers as buttons and records the camera's moves.
+jest.mock('@/platform/map', () => require('./fakes/map'));

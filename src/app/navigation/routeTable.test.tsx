@@ -23,6 +23,7 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   Detail: 'detail_screen',
   SectionsPreview: 'sections_preview_screen',
   PromotionList: 'promotion_list_screen',
+  Map: 'map_screen',
   CampaignList: 'campaign_list_screen',
   ContentPage: 'content_page_error',
   VideoContent: 'video_content_missing',

@@ -50,7 +50,7 @@ export const ROOT_ROUTE_TABLE = {
   ShareTivraAddress: { screen: lazyScreen(() => import('@/screens/ShareTivra/ShareTivraAddressScreen').then((m) => m.ShareTivraAddressScreen)) },
   PromotionList: { screen: lazyScreen(() => import('@/screens/PromotionList/PromotionListScreen').then((m) => m.PromotionList)) },
   ContentPage: { screen: lazyScreen(() => import('@/screens/ContentPage/ContentPageScreen').then((m) => m.ContentPageScreen)) },
-  Map: placeholder,
+  Map: { screen: lazyScreen(() => import('@/screens/Map/MapScreen').then((m) => m.MapScreen)) },
   DirectChoice: { screen: lazyScreen(() => import('@/screens/GiftPool/DirectChoiceGiftPool').then((m) => m.DirectChoiceGiftPool)) },
   ExitApp: { screen: lazyScreen(() => import('@/screens/ExitApp/ExitAppScreen').then((m) => m.ExitAppScreen)) },
   CardsPreview: { screen: lazyScreen(() => import('@/screens/CardsPreview/CardsPreviewScreen').then((m) => m.CardsPreviewScreen)) },

@@ -32,7 +32,7 @@ export const getPrizesListByStore = () => api.get({ url: 'stores/listprizes', pa
 
 export interface StoreFilter {
   Type: string;
-  QplmPrizeId?: number;
+  QplmPrizeId?: string;
   PromotionIds?: string;
 }
 
