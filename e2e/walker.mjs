@@ -164,6 +164,9 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
   // The first start: onboarding page by page, then the tabs from its last page.
   await page.goto(base);
   await visit('Onboarding', 'onboarding_screen', 'the first start');
+  // The browser's language picks the texts' language.
+  const shownLanguage = await page.evaluate(() => window.__appTest.getState().lang.language);
+  if (shownLanguage !== language) throw new Error(`${label}: the app speaks ${shownLanguage}, not ${language}`);
   const pages = await page.evaluate(() => window.__appTest.getState().lang.onboardingTexts.filter((t) => /^Onboarding_P\d+_Title$/.test(t.Key)).length);
   for (let i = 0; i < pages - 1; i += 1) await byTestId(page, `onboarding_next_button_${i}`).click();
   await byTestId(page, `onboarding_login_button_${pages - 1}`).click();
