@@ -50,7 +50,7 @@ export function ContentPageScreen({ route }: RootScreenProps<'ContentPage'>) {
   if (state.status === 'loading') {
     return (
       <View style={styles.centre} testID="content_page_loading">
-        <ActivityIndicator color={colors.red} size="large" />
+        <ActivityIndicator color={colors.red} size="large" accessibilityLabel={textOf(lang, 'General_Text_Loading', 'Yükleniyor')} />
       </View>
     );
   }

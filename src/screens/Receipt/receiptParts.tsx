@@ -127,9 +127,10 @@ export function BottomBar({ text, textId, left, right }: { text: string; textId:
 }
 
 export function Loader() {
+  const texts = useAppSelector((s) => s.lang.staticTexts);
   return (
     <View style={styles.loader} testID="receipt_loader">
-      <ActivityIndicator size="large" color={colors.red} />
+      <ActivityIndicator size="large" color={colors.red} accessibilityLabel={textOf(texts, 'General_Text_Loading', 'Yükleniyor')} />
     </View>
   );
 }

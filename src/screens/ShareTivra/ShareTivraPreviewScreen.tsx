@@ -46,7 +46,7 @@ export function ShareTivraPreviewScreen({ route, navigation }: RootScreenProps<'
         />
         {loading ? (
           <View style={styles.cover} testID="share_tivra_preview_loading">
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel={textOf(texts, 'General_Text_Loading', 'Yükleniyor')} />
           </View>
         ) : null}
       </View>

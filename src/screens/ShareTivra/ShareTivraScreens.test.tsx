@@ -93,6 +93,8 @@ describe('the preview', () => {
     act(() => page.post('{"status":true}'));
     act(() => void jest.advanceTimersByTime(249));
     expect(screen.queryByTestId('share_tivra_preview_loading')).not.toBeNull();
+    // The spinner says what it is to a screen reader.
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
     act(() => void jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('share_tivra_preview_loading')).toBeNull();
     fireEvent.press(screen.getByTestId('share_tivra_preview_button'));
