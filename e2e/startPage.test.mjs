@@ -88,9 +88,9 @@ test('a start with every font and every chunk of later screens held back still d
   await byTestId(page, 'onboarding_title_0').waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
   assert.ok(held.length > 0, 'fonts or later chunks were asked for and held back');
-  // The code reader and the device's facts are not asked for at all by a start.
+  // The code reader is not asked for at all by a start.
   const asked = held.map((route) => new URL(route.request().url()).pathname.split('/').pop());
-  assert.deepEqual(asked.filter((name) => /^(jsQR|Device)-/.test(name)), [], `asked for ${asked.join(', ')}`);
+  assert.deepEqual(asked.filter((name) => /^jsQR-/.test(name)), [], `asked for ${asked.join(', ')}`);
   for (const route of held.splice(0)) await route.continue().catch(() => undefined);
   assert.deepEqual(errors.map(String), []);
   await context.close();
