@@ -35,6 +35,19 @@ export function answerLanguage(headers = {}) {
   return languages.includes(language) ? language : languages[0];
 }
 
+/**
+ * The list of every promotion stretched (or cut) to `count` for the long-list benches:
+ * the fixture's promotions again and again, each copy under an id of its own.
+ */
+export function promotionsOfCount(list, count) {
+  if (list.length === 0) return [];
+  const step = Math.max(...list.map((p) => p.Id)) + 1;
+  return Array.from({ length: count }, (_, i) => {
+    const promotion = list[i % list.length];
+    return { ...promotion, Id: promotion.Id + step * Math.floor(i / list.length) };
+  });
+}
+
 /** The fixture in the answer's language when there is one ("promotions-list-kk.json"), else the default. */
 function localized(base, headers) {
   const language = answerLanguage(headers);
@@ -234,7 +247,8 @@ export function createApi({ controls, tokens }) {
         return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
       }
       const base = byPromotion ?? VARIANTS[path]?.(query) ?? route.base;
-      const answer = localized(base, headers);
+      let answer = localized(base, headers);
+      if (method === 'GET' && base === 'promotions-list' && controls.state.promotionCount !== null) answer = promotionsOfCount(answer, controls.state.promotionCount);
       if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
       return { status: 200, body: answer };
     },

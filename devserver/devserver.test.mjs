@@ -247,6 +247,20 @@ describe('the lists, content pages and drawing results', () => {
     assert.deepEqual(other.body, []);
   });
 
+  test('the list of every promotion can be made long or short, ids unique, until a reset', async () => {
+    const fixtureList = (await call('GET', '/api/promotions/list?Channel=Android')).body;
+    await control('promotion-count', { count: 500 });
+    const long = (await call('GET', '/api/promotions/list?Channel=Android', { language: 'ru', country: 'KZ' })).body;
+    assert.equal(long.length, 500);
+    assert.equal(new Set(long.map((p) => p.Id)).size, 500);
+    await control('promotion-count', { count: 3 });
+    assert.equal((await call('GET', '/api/promotions/list?Channel=Android')).body.length, 3);
+    // A brand's list stays as it is.
+    assert.ok((await call('GET', '/api/promotions/list?Channel=Android&BrandId=3')).body.length > 0);
+    await control('reset');
+    assert.deepEqual((await call('GET', '/api/promotions/list?Channel=Android')).body, fixtureList);
+  });
+
   test('each market’s tags are carried by some of its promotions, and one tag by none', async () => {
     for (const market of [{}, { language: 'ru', country: 'kz' }]) {
       const promotions = (await call('GET', '/api/promotions/list?Channel=Android', market)).body;
