@@ -408,6 +408,12 @@ export function createFlows({ localized, language }) {
       const configurations = scenario.check ? (localized(scenario.check, {}).NextFlowConfigurations ?? null) : null;
       return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null, configurations };
     },
+    /** Points won outside a flow (a survey); answers the new balance. */
+    addPoints(user, points, headers = {}) {
+      const { balance } = stateOf(user);
+      balance.points += points;
+      return pointBalance(headers, balance);
+    },
     /** The receipts a user uploaded, newest first. */
     receiptsOf: (user) => stateOf(user).receipts,
     /** What the wallet and the point balances answer for a user, in the language of `headers`. */

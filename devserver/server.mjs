@@ -151,6 +151,12 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const body = req.method === 'POST' ? await readBody(req) : {};
         const homeAnswer = handleHomeControl(api.home, req.method, action, body, Object.fromEntries(url.searchParams));
         if (homeAnswer) return send(res, 200, homeAnswer);
+        if (action === 'surveys' && req.method === 'POST') {
+          // `moments: false`: the app's moments (home, detail, after a participation) get no survey.
+          api.surveys.setMoments(body.moments);
+          return send(res, 200, { ok: true });
+        }
+        if (action === 'surveys' && req.method === 'GET') return send(res, 200, { posts: api.surveys.postsOf(url.searchParams.get('user') ?? 'demo-user-1') });
         const answer = handleControl(controls, req.method, action, body);
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
       }
