@@ -5,7 +5,7 @@ import { getSurvey } from '@/core/api/endpoints/surveys';
 import { surveyResponseSchema, type SurveyResponse } from '@/core/records';
 import { store } from '@/core/store';
 import { setConfig } from '@/core/store/configSlice';
-import { clearModal } from '@/core/store/modalSlice';
+import { clearModal, setModal } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logEvent } from './analytics';
@@ -141,5 +141,16 @@ describe('logSurveyEvent', () => {
     await logSurveyEvent({ eventType: 'HomePage' });
     expect(fetchSurvey).toHaveBeenCalledTimes(1);
     expect(store.getState().modal).toBeNull();
+  });
+});
+
+describe('a moment that is showing a modal of its own', () => {
+  it('offers its survey only once that modal has closed', async () => {
+    store.dispatch(setModal({ type: 'default-modal', id: 'win', title: 'Kazandın' }));
+    fetchSurvey.mockResolvedValue(fresh());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(store.getState().modal).toMatchObject({ id: 'win' });
+    store.dispatch(clearModal());
+    expect(store.getState().modal).toMatchObject({ id: 'survey_start_modal' });
   });
 });

@@ -154,6 +154,22 @@ export function initializeSurvey(survey: SurveyResponse, eventType: string): voi
   );
 }
 
+/**
+ * Runs once no modal is showing. A moment's survey must not take the place of what the
+ * moment itself shows (a participation's win modal): it waits for that to close.
+ */
+export function whenModalSlotFree(run: () => void): void {
+  if (store.getState().modal === null) {
+    run();
+    return;
+  }
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().modal !== null) return;
+    unsubscribe();
+    run();
+  });
+}
+
 async function readHistory(): Promise<SurveyHistory> {
   const stored = await keyValueStore.getItem(SURVEY_HISTORY_KEY);
   if (!stored) return {};
@@ -188,25 +204,34 @@ export async function logSurveyEvent({ eventType, promotionId, timeControl = tru
     // flow engine may still be relying on its own.
     if (overlayOn) store.dispatch(setLoading(false));
     overlayOn = false;
-    if (survey.IsQuickQuestion || !timeControl) {
+    if (!timeControl) {
       initializeSurvey(survey, eventType);
       return;
     }
-    const texts = store.getState().lang.staticTexts;
-    store.dispatch(
-      setModal({
-        type: 'default-modal',
-        id: 'survey_start_modal',
-        icon: startIcon,
-        title: survey.StartTitle,
-        message: survey.StartDescription,
-        button: { text: textOf(texts, 'Survey_StartPopup_Answer', 'Soruyu Cevapla'), onPress: () => initializeSurvey(survey, eventType) },
-      }),
-    );
+    whenModalSlotFree(() => offer(survey, eventType));
   } catch (error) {
     if (overlayOn) store.dispatch(setLoading(false));
     const status = isAxiosError(error) ? error.response?.status : undefined;
     if (status !== undefined && SILENT_STATUSES.includes(status)) return;
     logLine('@survey-event-error', errorText(error), eventType, promotionId ?? '', timeControl, surveyHubId ?? '');
   }
+}
+
+/** A moment's survey: a quick question opens by itself, a full survey is asked for first. */
+function offer(survey: SurveyResponse, eventType: string): void {
+  if (survey.IsQuickQuestion) {
+    initializeSurvey(survey, eventType);
+    return;
+  }
+  const texts = store.getState().lang.staticTexts;
+  store.dispatch(
+    setModal({
+      type: 'default-modal',
+      id: 'survey_start_modal',
+      icon: startIcon,
+      title: survey.StartTitle,
+      message: survey.StartDescription,
+      button: { text: textOf(texts, 'Survey_StartPopup_Answer', 'Soruyu Cevapla'), onPress: () => initializeSurvey(survey, eventType) },
+    }),
+  );
 }
