@@ -47,7 +47,7 @@ export const ROOT_ROUTE_TABLE = {
   Login: { screen: lazyScreen(() => import('@/screens/Login/LoginScreen').then((m) => m.LoginScreen)), gestureOff: true },
   DrawingResults: { screen: lazyScreen(() => import('@/screens/DrawingResults/DrawingResultsScreen').then((m) => m.DrawingResultsScreen)) },
   GamificationOnboarding: placeholder,
-  SurveyList: placeholder,
+  SurveyList: { screen: lazyScreen(() => import('@/screens/SurveyList/SurveyListScreen').then((m) => m.SurveyListScreen)) },
   CampaignList: { screen: lazyScreen(() => import('@/screens/CampaignList/CampaignListScreen').then((m) => m.CampaignListScreen)) },
   CommentEntryScreen: { screen: lazyScreen(() => import('@/screens/CommentEntry/CommentEntryScreen').then((m) => m.CommentEntryScreen)), flowStep: true },
   HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },

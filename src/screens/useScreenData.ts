@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { handleError } from '@/core/errors/handleError';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { DefaultModalRequest } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 
 export interface ScreenDataOptions<T, A> {
@@ -16,6 +17,8 @@ export interface ScreenDataOptions<T, A> {
   enabled?: boolean;
   /** The entry belongs to the signed-in user: no load without a token, and a load begun for another token is dropped. */
   requireUser?: boolean;
+  /** What the error modal of a failed load adds (its close going back, say). */
+  failure?: Partial<DefaultModalRequest>;
 }
 
 export interface ScreenData<T> {
@@ -37,7 +40,7 @@ export interface ScreenData<T> {
  * answer arriving last would put back what the later one replaced. Nothing is written
  * or reported once the screen has gone; its next visit finds the entry unset and loads.
  */
-export function useScreenData<T, A = T>({ select, fetch, store, enabled = true, requireUser = false }: ScreenDataOptions<T, A>): ScreenData<T> {
+export function useScreenData<T, A = T>({ select, fetch, store, enabled = true, requireUser = false, failure: failureExtra }: ScreenDataOptions<T, A>): ScreenData<T> {
   const dispatch = useAppDispatch();
   const data = useAppSelector(select);
   const token = useAppSelector((s) => s.auth.user?.token);
@@ -48,9 +51,9 @@ export function useScreenData<T, A = T>({ select, fetch, store, enabled = true, 
   const running = useRef(false);
   const mounted = useRef(true);
   const overlays = useRef(0);
-  const calls = useRef({ fetch, store });
+  const calls = useRef({ fetch, store, failureExtra });
   useEffect(() => {
-    calls.current = { fetch, store };
+    calls.current = { fetch, store, failureExtra };
   });
   useEffect(() => {
     mounted.current = true;
@@ -82,7 +85,7 @@ export function useScreenData<T, A = T>({ select, fetch, store, enabled = true, 
         if ('failure' in outcome) throw outcome.failure;
         dispatch(calls.current.store(outcome.answer));
       } catch (failure) {
-        handleError(failure);
+        handleError(failure, calls.current.failureExtra);
       }
     },
     [dispatch],
