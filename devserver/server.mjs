@@ -152,7 +152,7 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const homeAnswer = handleHomeControl(api.home, req.method, action, body, Object.fromEntries(url.searchParams));
         if (homeAnswer) return send(res, 200, homeAnswer);
         if (action === 'surveys' && req.method === 'POST') {
-          // `moments: false`: the app's moments (home, detail, after a participation) get no survey.
+          // `moments`: false, true or the event types whose moments (home, detail, after a participation) get their survey.
           api.surveys.setMoments(body.moments);
           return send(res, 200, { ok: true });
         }

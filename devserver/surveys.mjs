@@ -144,12 +144,18 @@ export const MOMENT_SURVEYS = {
   PromotionParticipation_101: 64,
   PromotionParticipation_102: 62,
   PrizeWin_101: 63,
+  // The second market's promotions.
+  PromotionDetail_201: 61,
+  PromotionParticipation_201: 64,
+  PrizeWin_201: 63,
 };
 
 export function createSurveys({ language, addPoints }) {
   let users; // user id → { done: Set of survey ids, saved: survey id → incomplete answers, posts: [] }
-  // Whether the moments offer their surveys; the browser tests turn them off, and a reset keeps the choice.
+  // Which moments offer their surveys (true: all, false: none, or a list of event types);
+  // the browser tests turn them off, and a reset keeps the choice.
   let moments = true;
+  const offers = (eventType) => moments === true || (Array.isArray(moments) && moments.includes(eventType));
   const reset = () => {
     users = new Map();
   };
@@ -227,7 +233,7 @@ export function createSurveys({ language, addPoints }) {
   return {
     reset,
     setMoments: (on) => {
-      moments = on !== false;
+      moments = Array.isArray(on) ? on.map(String) : on !== false;
     },
     serves: (method, path) => path === 'survey' || path === 'survey/list' || path === 'survey/list/groupsurveys',
     handle({ method, path, query, body, headers, user }) {
@@ -240,7 +246,7 @@ export function createSurveys({ language, addPoints }) {
       const promotionId = query.PromotionId ? Number(query.PromotionId) : undefined;
       let chosen;
       if (hubId) chosen = SURVEYS[hubId] ? hubId : undefined;
-      else if (moments) chosen = MOMENT_SURVEYS[promotionId ? `${query.EventType}_${promotionId}` : query.EventType];
+      else if (offers(String(query.EventType ?? ''))) chosen = MOMENT_SURVEYS[promotionId ? `${query.EventType}_${promotionId}` : query.EventType];
       if (!chosen || state.done.has(chosen)) return notFound;
       return { status: 200, body: record(chosen, String(query.EventType ?? ''), promotionId, l, state) };
     },

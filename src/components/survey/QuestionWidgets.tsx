@@ -17,6 +17,7 @@ export function ProgressArea({ total, questionIndex }: { total: number; question
       style={styles.progress}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={`${filled} / ${count}`}
       accessibilityValue={{ min: 0, max: count, now: filled }}
       testID="survey_progress"
     >
@@ -55,6 +56,7 @@ export function PointQuestion({ question, onSelect }: { question: SurveyQuestion
                 testID={`survey_point_${o.Text}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={o.Text}
                 onPress={() => onSelect(o.Id)}
                 style={[styles.cell, { backgroundColor: color ?? colors.gray9 }]}
@@ -92,6 +94,7 @@ export function RadioButtonQuestion({ question, isSelected, showSelectionIndicat
             testID={`survey_option_${o.Id}`}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onSelect(o.Id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -158,6 +161,7 @@ export function SurveyDropdown({ value, placeholder, options, onChange }: Survey
                 testID={`survey_dropdown_option_${o.value}`}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
+            aria-checked={selected}
                 style={styles.dropdownRow}
                 onPress={() => {
                   onChange(o.value);

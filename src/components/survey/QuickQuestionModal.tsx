@@ -73,6 +73,7 @@ function OptionRow({ text, imageUrl, selected, disabled, round, spinning, onPres
       testID={testID}
       accessibilityRole={round ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       style={[styles.option, selected && styles.optionSelected, disabled && styles.dimmed]}
@@ -229,7 +230,7 @@ export function QuickQuestionModal({ data, onClose, active = true }: QuickQuesti
   const closeLabel = textOf(texts, 'General_Button_Close', 'Kapat');
   return (
     <View style={styles.backdrop} testID="quick_question_modal">
-      <Pressable style={StyleSheet.absoluteFill} onPress={cancel} disabled={busy} accessibilityLabel={closeLabel} accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={cancel} disabled={busy} accessible={false} focusable={false} />
       <View style={[styles.card, { marginTop: insets.top + 16, marginBottom: Math.max(insets.bottom, 16) }]} accessibilityViewIsModal>
         <View style={styles.closeRow}>
           <Pressable onPress={cancel} disabled={busy} accessibilityRole="button" accessibilityLabel={closeLabel} style={styles.close} testID="quick_question_close">
