@@ -167,4 +167,62 @@ for (const [variant, path] of VARIANTS) {
       await app.control('surveys', { moments: false });
     }
   });
+
+  test(`${variant}: every question type in one survey: the scale, choices, drop-down, video, other text, drag order, free text and slider`, async () => {
+    await freshBackEnd();
+    const { page, errors, user } = await openApp(app, { path, user: true });
+    const earlier = (await postsOf(user)).length;
+    await openList(page);
+    await openFromList(page, 61);
+    const save = byTestId(survey(page), 'survey_button_save_button');
+    await byTestId(survey(page), 'survey_point_8').click();
+    await screenshot(page, `survey-scale-${variant}`);
+    await forward(page);
+    await byTestId(survey(page), 'survey_option_7022').click();
+    await forward(page);
+    await byTestId(survey(page), 'survey_dropdown_header').click();
+    await byTestId(survey(page), 'survey_dropdown_option_7033').click();
+    await forward(page);
+    // The video lies over the page; without a must-watch rule its button answers at once.
+    await byTestId(page, 'survey_video_question').waitFor();
+    await screenshot(page, `survey-video-${variant}`);
+    await checkA11y(page, `survey video question (${variant})`);
+    await byTestId(page, 'survey_video_question_button').click();
+    await byTestId(survey(page), 'survey_option_7054').click();
+    await byTestId(survey(page), 'survey_other_text').fill('Sinemada');
+    await byTestId(survey(page), 'survey_option_7051').click();
+    await forward(page);
+    // The ranking is valid only once a row has been dragged.
+    await byTestId(survey(page), 'survey_rank_handle_7061').waitFor();
+    // A disabled button is drawn in the palette's grey.
+    const greyed = () => save.evaluate((e) => getComputedStyle(e).backgroundColor === 'rgb(218, 222, 224)');
+    assert.equal(await greyed(), true);
+    const handle = await byTestId(survey(page), 'survey_rank_handle_7061').boundingBox();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + step * 17);
+    await page.mouse.up();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="survey_button_save_button"]')).backgroundColor !== 'rgb(218, 222, 224)');
+    await screenshot(page, `survey-ranking-${variant}`);
+    await forward(page);
+    await byTestId(survey(page), 'survey_free_text').fill('Daha çok limon');
+    await forward(page);
+    await byTestId(survey(page), 'survey_slider').waitFor();
+    await screenshot(page, `survey-slider-${variant}`);
+    await checkA11y(page, `survey slider (${variant})`);
+    await forward(page);
+    await waitForModal(page, 'default-modal', 'survey_point_win_modal');
+    const [posted] = (await postsOf(user)).slice(earlier);
+    const byQuestion = Object.fromEntries(posted.QuestionOptions.map((o) => [o.QuestionId, o]));
+    assert.deepEqual(byQuestion[701].OptionIds, [7018]);
+    assert.deepEqual(byQuestion[703].OptionIds, [7033]);
+    assert.deepEqual(byQuestion[704].OptionIds, [7041]);
+    assert.deepEqual(byQuestion[705], { QuestionId: 705, OptionIds: [7054, 7051], CustomAnswer: 'Sinemada' });
+    assert.equal(byQuestion[706].OptionIds.length, 3);
+    assert.notEqual(byQuestion[706].OptionIds[0], 7061);
+    // An untouched slider sends nothing.
+    assert.equal(byQuestion[708], undefined);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
 }

@@ -20,3 +20,5 @@ jest.mock('@/platform/webview', () => require('./fakes/webview'));
 // The video player is a fake the tests make play, pause and end.
 jest.mock('@/platform/youtubePlayer', () => require('./fakes/youtubePlayer'));
 jest.mock('@/platform/video', () => require('./fakes/video'));
+// The drag list runs its gestures on the UI thread; tests drop rows in an order of their own.
+jest.mock('@/platform/sortableList', () => require('./fakes/sortableList'));

@@ -21,6 +21,7 @@ export function SortableList<I>({ data, keyOf, renderItem, onDragEnd, rowGap = 1
       data={data}
       rowGap={rowGap}
       customHandle
+      dragActivationDelay={0}
       keyExtractor={keyOf}
       activeItemScale={1}
       activeItemOpacity={0.7}

@@ -98,7 +98,9 @@ export function RadioButtonQuestion({ question, isSelected, showSelectionIndicat
             onPress={() => onSelect(o.Id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            {o.ImageUrl ? <ImageWithLoading source={{ uri: o.ImageUrl }} style={styles.rowImage} /> : null}
+            {o.ImageUrl ? <View style={styles.rowImage}>
+              <ImageWithLoading source={{ uri: o.ImageUrl }} />
+            </View> : null}
             <Text text={o.Text} fontWeight="Bold" style={styles.rowText} />
             <View style={[styles.indicator, { backgroundColor: selected ? colors.red : showSelectionIndicator ? colors.gray1 : colors.transparent }]}>
               {selected ? <CheckIcon /> : null}

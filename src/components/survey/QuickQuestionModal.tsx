@@ -78,7 +78,9 @@ function OptionRow({ text, imageUrl, selected, disabled, round, spinning, onPres
       onPress={onPress}
       style={[styles.option, selected && styles.optionSelected, disabled && styles.dimmed]}
     >
-      {imageUrl ? <ImageWithLoading source={{ uri: imageUrl }} style={styles.optionImage} /> : null}
+      {imageUrl ? <View style={styles.optionImage}>
+              <ImageWithLoading source={{ uri: imageUrl }} />
+            </View> : null}
       <Text text={text} fontFamily="Ostra" fontWeight="Bold" style={styles.optionText} />
       <View style={[styles.indicator, round ? styles.round : styles.square, { backgroundColor: selected || spinning ? colors.red : colors.gray1 }]}>
         {spinning ? <ActivityIndicator size="small" color={colors.white} /> : selected ? <CheckIcon /> : null}
@@ -238,7 +240,9 @@ export function QuickQuestionModal({ data, onClose, active = true }: QuickQuesti
           </Pressable>
         </View>
         <ScrollArea style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {question.ImageUrl ? <ImageWithLoading source={{ uri: question.ImageUrl }} style={styles.image} resizeMode="contain" accessibilityLabel={question.Text} /> : null}
+          {question.ImageUrl ? <View style={styles.image}>
+              <ImageWithLoading source={{ uri: question.ImageUrl }} resizeMode="contain" accessibilityLabel={question.Text} />
+            </View> : null}
           <Text text={title} fontFamily="Ostra" fontWeight="Bold" style={styles.title} accessibilityRole="header" />
           <Text text={question.Text} style={styles.question} id="quick_question_text" />
           {input()}

@@ -22,7 +22,9 @@ export function RankQuestion({ question, onReorder }: { question: WorkingQuestio
         onDragEnd={onReorder}
         renderItem={(o) => (
           <View style={styles.row} testID={`survey_rank_${o.Id}`}>
-            {o.ImageUrl ? <ImageWithLoading source={{ uri: o.ImageUrl }} style={styles.image} /> : null}
+            {o.ImageUrl ? <View style={styles.image}>
+              <ImageWithLoading source={{ uri: o.ImageUrl }} />
+            </View> : null}
             <Text text={o.Text} fontWeight="Bold" numberOfLines={2} style={styles.text} />
             <SortableHandle>
               <View style={styles.handle} accessibilityRole="adjustable" accessibilityLabel={o.Text} testID={`survey_rank_handle_${o.Id}`} hitSlop={20}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { sortableFake } from '../../../test/fakes/sortableList';
 import { renderWithStore } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
 import { postSurvey } from '@/core/api/endpoints/surveys';
@@ -149,4 +150,15 @@ it('a record without its ids shows the generic error and sends nothing', async (
   await leave();
   expect(handleError).toHaveBeenCalledWith(undefined);
   expect(post).not.toHaveBeenCalled();
+});
+
+it('a ranking stays invalid until a drag ends, and then sends the dropped order', async () => {
+  post.mockResolvedValue(done);
+  await open(survey('Default', [q(6, 'Ranking', [61, 62, 63])]));
+  const button = () => screen.getByTestId('survey_button_save_button');
+  expect(button().props.accessibilityState).toEqual({ disabled: true });
+  act(() => sortableFake.drop([2, 0, 1]));
+  expect(button().props.accessibilityState?.disabled).toBeFalsy();
+  await forward();
+  expect(post.mock.calls[0][0].QuestionOptions).toEqual([{ QuestionId: 6, OptionIds: [63, 61, 62] }]);
 });

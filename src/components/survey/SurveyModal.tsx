@@ -200,13 +200,15 @@ export function SurveyModal({ data, onClose, active = true }: SurveyModalProps) 
         {current ? (
           <>
             <Text text={current.Text} fontWeight="Bold" style={styles.question} id="survey_question_text" />
-            {current.ImageUrl ? <ImageWithLoading source={{ uri: current.ImageUrl }} style={styles.image} accessibilityLabel={current.Text} /> : null}
+            {current.ImageUrl ? <View style={styles.image}>
+              <ImageWithLoading source={{ uri: current.ImageUrl }} accessibilityLabel={current.Text} />
+            </View> : null}
             <QuestionBody question={current} texts={texts} onSelect={select} key={`${position}-${current.Id}`} />
           </>
         ) : null}
       </ScrollArea>
       {current?.Type !== 'Content' ? (
-        <Button id="survey_button_save_button" title={textOf(texts, last ? 'Survey_Button_Save' : 'Survey_Button_Forward')} disabled={!valid} onPress={() => saveStep(questions, position)} style={styles.button} />
+        <Button id="survey_button_save_button" title={last ? textOf(texts, 'Survey_Button_Save') : textOf(texts, 'Survey_Button_Forward')} disabled={!valid} onPress={() => saveStep(questions, position)} style={styles.button} />
       ) : null}
       {current?.Type === 'Content' ? <VideoQuestion key={`video-${position}-${current.Id}`} question={current} onClose={onVideoClose} onCancel={onVideoCancel} /> : null}
     </SafeAreaView>

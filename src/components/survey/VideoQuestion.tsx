@@ -132,7 +132,7 @@ export function VideoQuestion({ question, onClose, onCancel }: VideoQuestionProp
         id="survey_video_question_button"
         style={styles.button}
         disabled={pending}
-        title={textOf(texts, pending ? 'SurveyVideoQuestion_Not_Completed_Button_Text' : 'SurveyVideoQuestion_Button_Text')}
+        title={pending ? textOf(texts, 'SurveyVideoQuestion_Not_Completed_Button_Text') : textOf(texts, 'SurveyVideoQuestion_Button_Text')}
         onPress={close}
       />
     </View>

@@ -28,7 +28,9 @@ export function SurveyItem({ item, lang, onShowDisabledModal, onPress }: SurveyI
         <View style={[styles.row, { justifyContent: pill ? 'space-between' : 'flex-end' }]}>
           {pill ? (
             <View style={styles.pill}>
-              <ImageWithLoading source={{ uri: item.RewardIconUrl as string }} style={styles.pillIcon} resizeMode="contain" />
+              <View style={styles.pillIcon}>
+                <ImageWithLoading source={{ uri: item.RewardIconUrl as string }} resizeMode="contain" />
+              </View>
               <Text text={item.RewardText} fontWeight="Medium" style={styles.pillText} numberOfLines={2} />
             </View>
           ) : null}
