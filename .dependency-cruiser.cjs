@@ -1,6 +1,6 @@
-// The direction of imports: the app shell uses everything; screens and components
-// use flow, services and core; core uses only platform; platform uses nothing of the
-// app. `npm run deps` (scripts/deps.mjs) checks these rules over src/ and the process
+// The direction of imports: the app shell uses everything; screens use navigation,
+// components, flow, services and core; nothing below the screens reaches one; core
+// uses only platform; platform uses nothing of the app. `npm run deps` (scripts/deps.mjs) checks these rules over src/ and the process
 // entry, tests included: a test that needs a higher layer belongs to that layer.
 //
 // A `.web.ts` twin is never the target of an import here (imports resolve to the
@@ -20,10 +20,10 @@ module.exports = {
       name: 'no-circular',
       comment:
         'Import cycles make the load order decide what is undefined at start. A lazy import() ' +
-        'is how a table may point back at the modules that read it, so it does not count.',
+        'counts too: a table that must reach the modules reading it takes a registration instead.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-imports-no-app',
@@ -50,23 +50,38 @@ module.exports = {
     },
     {
       name: 'test-helpers-only-in-tests',
-      comment: 'The jest helpers and fakes never reach a build through core or platform.',
+      comment: 'The jest helpers, kits and fakes under test/ never reach a build.',
       severity: 'error',
-      from: { path: '^src/(core|platform)/', pathNot: TEST_FILE },
+      from: { path: APP_CODE, pathNot: TEST_FILE },
       to: { path: '^test/' },
     },
     {
-      name: 'components-import-no-screens',
-      comment: 'The kit and the shared widgets serve every screen, so they cannot depend on one.',
+      name: 'lower-layers-reach-no-screens',
+      comment:
+        'The kit, the flow engine, the services, core and platform serve every screen, so none ' +
+        'of them may depend on one, not even through other modules or a lazy import().',
       severity: 'error',
-      from: { path: '^src/components/' },
-      to: { path: '^src/screens/' },
+      from: { path: '^src/(components|flow|services|core|platform)/' },
+      to: { path: '^src/screens/', reachable: true },
+    },
+    {
+      name: 'navigation-draws-nothing',
+      comment:
+        'What screens and the layers below use of navigation (params, traits, goHome, the ' +
+        'router, the sign-in gate) loads no screen and no component; the tab bar and the ' +
+        "navigators that draw are the shell's. A palette name may be read as a type.",
+      severity: 'error',
+      from: { path: '^src/navigation/', pathNot: TEST_FILE },
+      to: { path: ['^src/screens/', '^src/components/'], dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'only-the-entry-imports-the-shell',
-      comment: 'The shell assembles the app; nothing it assembles may reach back into it.',
+      comment:
+        'The shell (the route tables with their screens, the navigators, the start) assembles ' +
+        'the app; nothing it assembles may reach back into it. The jest helper that loads the ' +
+        "tables' screens serves the shell's own tests.",
       severity: 'error',
-      from: { pathNot: ['^src/app/', '^index\\.ts$'] },
+      from: { pathNot: ['^src/app/', '^index\\.ts$', '^test/screens\\.ts$'] },
       to: { path: '^src/app/' },
     },
     {

@@ -2,6 +2,7 @@
 // and the participations with each user's wallet and balances (flows.mjs). Paths are
 // the back end's own, lower case, relative to the API base address.
 import { existsSync, readFileSync } from 'node:fs';
+import { daysSinceFixtureDay, shiftFixtureDates } from './fixtureDates.mjs';
 import { createFlows } from './flows.mjs';
 import { createHome } from './home.mjs';
 import { createMissions } from './missions.mjs';
@@ -12,7 +13,7 @@ const fixtureDir = new URL('./fixtures/', import.meta.url);
 export function fixture(name) {
   const file = new URL(name, fixtureDir);
   if (!existsSync(file)) throw new Error(`no fixture ${name}`);
-  return JSON.parse(readFileSync(file, 'utf8'));
+  return shiftFixtureDates(JSON.parse(readFileSync(file, 'utf8')), daysSinceFixtureDay());
 }
 
 /*

@@ -4,7 +4,7 @@ export function createControls() {
   const resetHooks = [];
   const reset = () => {
     Object.assign(state, {
-      failures: [], // { method, path, status, body, times, drop }: `drop` closes the connection without an answer
+      failures: [], // { method, path, status, body, times, drop, dropAfter }: `drop` closes the connection without an answer; `dropAfter` does the request first, then closes it (the answer is lost)
       delays: [], // { method, path, ms }
       latencyMs: 0,
       tokenLifetimeSec: 300,
@@ -48,7 +48,7 @@ export function handleControl(controls, method, action, body) {
       controls.reset();
       return { ok: true };
     case 'POST fail':
-      state.failures.unshift({ method: body.method, path: body.path, status: body.status ?? 500, body: body.body ?? null, times: body.times, drop: body.drop === true });
+      state.failures.unshift({ method: body.method, path: body.path, status: body.status ?? 500, body: body.body ?? null, times: body.times, drop: body.drop === true, dropAfter: body.drop === 'after' });
       return { ok: true };
     case 'POST delay':
       state.delays.unshift({ method: body.method, path: body.path, ms: Number(body.ms) || 0 });

@@ -246,10 +246,12 @@ export function createFlows({ localized, language }) {
   let users; // user id → { won, balance, claims }
   let hashes; // hash → { owner, scenario, index, url, reusable, used }
   let captchaTokens; // tokens already spent
+  let joinedBalances; // balances written with the unit straight after the number ("1250Puan")
   const reset = () => {
     users = new Map();
     hashes = new Map();
     captchaTokens = new Set();
+    joinedBalances = false;
   };
   reset();
 
@@ -355,18 +357,44 @@ export function createFlows({ localized, language }) {
   const priceOf = (prizeId, headers) =>
     localized('flows-listprizes-v2', headers).Prizes.find((p) => p.Id === prizeId)?.Amounts.find((a) => a.CurrencyId === POINT_LIST_CURRENCY)?.Amount ?? 0;
 
+  const writtenAmount = (text) => /^([\d .\u00a0]*\d)\s+(.*)$/.exec(text ?? '');
+
+  /*
+   * The cap collection: the caps the market's wallet starts with plus those the user
+   * entered. A collection holds its goal at most: a full one stays full, and the next
+   * cap starts a new collection at one.
+   */
+  const capCollection = (user, headers) => {
+    const cap = localized('consumers-wallet-currency', headers).find((c) => CURRENCY_IDS.caps.includes(c.QplmCurrencyId));
+    const written = writtenAmount(cap?.CollectedAmount);
+    if (!cap || !written) return null;
+    const goal = cap.CollectionTotalAmount;
+    const caps = Number(written[1].replace(/\D/g, '')) + stateOf(user).balance.caps;
+    return { goal, collected: caps > goal && goal > 0 ? ((caps - 1) % goal) + 1 : caps };
+  };
+
   /** The wallet's currencies with this user's balances written into their texts, as the back end words them. */
   const walletCurrencies = (user, headers) => {
     const { balance } = stateOf(user);
     const separator = language(headers) === 'tr' ? '.' : ' ';
     return localized('consumers-wallet-currency', headers).map((currency) => {
       const kind = Object.keys(CURRENCY_IDS).find((k) => CURRENCY_IDS[k].includes(currency.QplmCurrencyId));
-      const written = /^([\d .\u00a0]*\d)\s+(.*)$/.exec(currency.CollectedAmount);
+      const written = writtenAmount(currency.CollectedAmount);
       if (!kind || currency.HasMultiCurrency || !written) return currency;
-      const amount = kind === 'points' ? pointBalance(headers, balance) : Number(written[1].replace(/\D/g, '')) + balance.caps;
-      return { ...currency, CollectedAmount: `${grouped(amount, separator)} ${written[2]}` };
+      const amount = kind === 'points' ? pointBalance(headers, balance) : capCollection(user, headers).collected;
+      return { ...currency, CollectedAmount: joinedBalances ? `${amount}${written[2]}` : `${grouped(amount, separator)} ${written[2]}` };
     });
   };
+
+  /** A promotion's cap collection as its detail shows it: this user's collection of the market. */
+  const capCollectionDetail = (user, headers) => {
+    const answer = localized('consumers-capcollectiondetail', headers);
+    const collection = capCollection(user, headers);
+    return collection ? { ...answer, CollectedAmount: collection.collected, TotalAmount: collection.goal } : answer;
+  };
+
+  /** The detail's currency card: this user's point balance, named as the market names its points. */
+  const promotionCurrency = (user, headers) => ({ ...localized('consumers-wallet-promotioncurrency', headers), Amount: pointBalance(headers, stateOf(user).balance) });
 
   /** The prize list of a promotion, priced against this user's point balance. */
   const prizeList = (user, headers) => {
@@ -385,7 +413,7 @@ export function createFlows({ localized, language }) {
     /** True for the requests this module answers instead of the fixtures. */
     serves(method, path, isFixtureRoute) {
       if (method === 'POST' && path === 'pincodes/check') return true;
-      if (method === 'GET' && ['consumers/wallet/prizes', 'consumers/point/v2', 'consumers/wallet/currency', 'flows/listprizes/v2'].includes(path)) return true;
+      if (method === 'GET' && ['consumers/wallet/prizes', 'consumers/point/v2', 'consumers/wallet/currency', 'consumers/capcollectiondetail', 'consumers/wallet/promotioncurrency', 'flows/listprizes/v2'].includes(path)) return true;
       return path.startsWith('flows/') && !isFixtureRoute;
     },
     /** Answers a request of a signed-in user. */
@@ -394,6 +422,8 @@ export function createFlows({ localized, language }) {
       if (path === 'consumers/wallet/prizes') return { status: 200, body: walletPrizes(user, headers, query) };
       if (path === 'consumers/point/v2') return { status: 200, body: pointList(headers, stateOf(user).balance) };
       if (path === 'consumers/wallet/currency') return { status: 200, body: walletCurrencies(user, headers) };
+      if (path === 'consumers/capcollectiondetail') return { status: 200, body: capCollectionDetail(user, headers) };
+      if (path === 'consumers/wallet/promotioncurrency') return { status: 200, body: promotionCurrency(user, headers) };
       if (method === 'GET' && path === 'flows/listprizes/v2') return { status: 200, body: prizeList(user, headers) };
       return playStep({ method, path, query, body, headers, user });
     },
@@ -414,6 +444,10 @@ export function createFlows({ localized, language }) {
       balance.points += points;
       return pointBalance(headers, balance);
     },
+    /** How the wallet writes balances until the next reset: "joined" ("1250Puan") or "grouped" ("1.250 Puan"). */
+    writeBalances(style) {
+      joinedBalances = style === 'joined';
+    },
     /** The receipts a user uploaded, newest first. */
     receiptsOf: (user) => stateOf(user).receipts,
     /** What the wallet and the point balances answer for a user, in the language of `headers`. */
@@ -429,8 +463,9 @@ export const scenarioSummary = () =>
  * The test controls of participations, under /__control/: `GET scenario?name=…` starts a
  * scenario ({ pointer, promotion, code }), `GET scenarios` lists the table, `GET
  * account?user=…&language=…` shows what a user's wallet and balances answer, `GET
- * receipts?user=…` the receipts the user uploaded with their pieces. Null for any
- * other control.
+ * receipts?user=…` the receipts the user uploaded with their pieces, `POST
+ * balance-writing?style=joined|grouped` how the wallet writes balances until the next
+ * reset. Null for any other control.
  */
 export function handleFlowControl(flows, method, action, query) {
   switch (`${method} ${action}`) {
@@ -444,6 +479,10 @@ export function handleFlowControl(flows, method, action, query) {
       const headers = { 'x-language-id': query.language ?? '', 'x-country-id': query.country ?? '' };
       return { status: 200, body: flows.accountOf(query.user ?? 'demo-user-1', headers) };
     }
+    case 'POST balance-writing':
+      if (!['joined', 'grouped'].includes(query.style)) return { status: 400, body: { error: 'style one of joined, grouped' } };
+      flows.writeBalances(query.style);
+      return { status: 200, body: { ok: true } };
     case 'GET receipts':
       return { status: 200, body: { receipts: flows.receiptsOf(query.user ?? 'demo-user-1') } };
     default:

@@ -56,3 +56,10 @@ test('a section picture is drawn by the demo server', async () => {
   assert.equal(res.status, 200);
   assert.match(res.headers.get('content-type'), /^image\//);
 });
+
+test("the home page's map shortcut is an address of the variant's own site, which the app routes to its map", async () => {
+  const shortcuts = (await sectionsOf('homepage', 'tr', 'tr')).filter((s) => s.Type === 'Shortcuts').flatMap((s) => s.SectionItems);
+  const map = shortcuts.find((item) => item.Title === 'Harita');
+  assert.equal(new URL(map.RedirectUrl).host, 'www.razuveza.example');
+  assert.match(new URL(map.RedirectUrl).pathname, /^\/map\b/);
+});

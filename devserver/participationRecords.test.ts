@@ -2,7 +2,7 @@ import { execFileSync } from 'child_process';
 import path from 'path';
 import type { z } from 'zod';
 import * as records from '@/core/records';
-import { readManifest } from '@/core/records/fixtureFiles';
+import { readManifest } from '../test/fixtureFiles';
 
 /*
  * The participation back end serves answers it builds as it plays (wallet entries,

@@ -204,6 +204,16 @@ export const SCENARIOS = {
       { code: 'InstantWin', answer: 'flow-instantwin-game', prize: true, points: 20 },
     ],
   },
+  'shake-and-win-cap-half': {
+    code: 'SALLAKAPAK',
+    promotion: 102,
+    check: 'pincodes-check-shake',
+    leads: 'shake the phone for the first of two caps: the half-win modal over the game',
+    steps: [
+      { code: 'ShakeAndWin', answer: 'flow-default-empty' },
+      { code: 'AddTransaction', answer: 'flow-addtransaction-cap', caps: 1 },
+    ],
+  },
   'pull-down-to-win': {
     code: 'CEKKAZAN26',
     promotion: 101,

@@ -19,16 +19,28 @@ export const HOPI_REDEEM_CODE = 'HPK7Q2M9X4';
 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function topUpPage(query, outcome) {
+// The partner's page in the language the browser asks for; Turkish unless Russian or Kazakh is first.
+const TOP_UP_TEXTS = {
+  tr: { title: 'Bakiye yükle', id: 'T.C. Kimlik No', go: 'Devam', sent: 'Gönderildi' },
+  ru: { title: 'Пополнить баланс', id: 'Номер удостоверения', go: 'Продолжить', sent: 'Отправлено' },
+  kk: { title: 'Балансты толтыру', id: 'Жеке куәлік нөмірі', go: 'Жалғастыру', sent: 'Жіберілді' },
+};
+export const pageLanguage = (acceptLanguage) => {
+  const first = String(acceptLanguage ?? '').split(',')[0].trim().split(/[-_;]/)[0].toLowerCase();
+  return Object.hasOwn(TOP_UP_TEXTS, first) ? first : 'tr';
+};
+
+function topUpPage(query, outcome, language = 'tr') {
+  const t = TOP_UP_TEXTS[language];
   const rows = ['Hash', 'TransactionId', 'PublicKey', 'UUID', 'Amount']
     .map((name) => `<li><span>${name}</span>: <output data-field="${name}">${escapeHtml(query.get(name) ?? '')}</output></li>`)
     .join('');
-  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><title>Transit card top-up</title>
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>Transit card top-up</title>
 <script src="${BRIDGE_PATH}"></script>
 <style>body{font-family:sans-serif;margin:12px;color:#111}label,input,button{display:block;margin-top:8px}</style></head>
-<body><main><h1>Bakiye yükle</h1><ul>${rows}</ul>
-<label for="tckn">T.C. Kimlik No</label><input id="tckn" inputmode="numeric" maxlength="11">
-<button id="go" type="button">Devam</button><p id="sent" hidden>Gönderildi</p></main>
+<body><main><h1>${t.title}</h1><ul>${rows}</ul>
+<label for="tckn">${t.id}</label><input id="tckn" inputmode="numeric" maxlength="11">
+<button id="go" type="button">${t.go}</button><p id="sent" hidden>${t.sent}</p></main>
 <script>
   var post = function (text) { window.ReactNativeWebView && window.ReactNativeWebView.postMessage(text); };
   document.getElementById('go').addEventListener('click', function () { post('validation'); });
@@ -66,7 +78,7 @@ export function createPartnerPages(state) {
         return res.end(readFileSync(BRIDGE));
       }
       if (url.pathname === BOTTLE_PREVIEW) return html(res, 200, previewPage());
-      if (url.pathname === `${TRANSIT_CARD_SITE}Hub/Webview`) return html(res, 200, topUpPage(url.searchParams, state.transitCardOutcome ?? 'success'));
+      if (url.pathname === `${TRANSIT_CARD_SITE}Hub/Webview`) return html(res, 200, topUpPage(url.searchParams, state.transitCardOutcome ?? 'success', pageLanguage(req.headers['accept-language'])));
       return html(res, 404, '<!doctype html><title>not found</title><p>not found</p>');
     },
   };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { BOTTLE_PREVIEW, HOPI_REDEEM_CODE, TRANSIT_CARD_OUTCOMES, TRANSIT_CARD_SITE } from './partnerPages.mjs';
+import { BOTTLE_PREVIEW, HOPI_REDEEM_CODE, pageLanguage, TRANSIT_CARD_OUTCOMES, TRANSIT_CARD_SITE } from './partnerPages.mjs';
 import { createDevServer } from './server.mjs';
 
 let dev;
@@ -76,4 +76,10 @@ test('a scenario started by name hands over the settings its code check would gi
   const plain = await (await fetch(`${base}/__control/scenario?name=partner-hopi`)).json();
   assert.equal(plain.configurations, null);
   assert.equal(plain.promotion.Id, 101);
+});
+
+test('the top-up page speaks the language the browser asks for first, Turkish otherwise', () => {
+  for (const [asked, language] of [['ru-RU,ru;q=0.9,en;q=0.8', 'ru'], ['kk-KZ', 'kk'], ['tr-TR,tr', 'tr'], ['de-DE,ru;q=0.5', 'tr'], [undefined, 'tr']]) {
+    assert.equal(pageLanguage(asked), language, String(asked));
+  }
 });

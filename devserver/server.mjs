@@ -125,6 +125,7 @@ export function createDevServer({ builds = BUILDS } = {}) {
   const api = createApi({ controls, tokens });
   // The identity service's pages under BASE_URL, and stand-ins for the social sign-in issuers.
   const identity = createIdentity({ api });
+  controls.onReset(() => identity.setLogoutFault(null));
   const issuers = createOAuthIssuers();
   const sites = createSitePages();
   const partnerPages = createPartnerPages(controls.state);
@@ -157,6 +158,10 @@ export function createDevServer({ builds = BUILDS } = {}) {
           return send(res, 200, { ok: true });
         }
         if (action === 'surveys' && req.method === 'GET') return send(res, 200, { posts: api.surveys.postsOf(url.searchParams.get('user') ?? 'demo-user-1') });
+        if (req.method === 'POST' && action === 'logout-fault') {
+          identity.setLogoutFault(body.fault ?? null);
+          return send(res, 200, { ok: true });
+        }
         const answer = handleControl(controls, req.method, action, body);
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
       }
@@ -195,8 +200,10 @@ export function createDevServer({ builds = BUILDS } = {}) {
         if (wait) await sleep(wait);
         const failure = controls.takeFailure(method, path);
         if (failure?.drop) return dropConnection(res);
-        if (failure) return send(res, failure.status, failure.body ?? {}, cors);
+        if (failure && !failure.dropAfter) return send(res, failure.status, failure.body ?? {}, cors);
+        // Done even when the client has given up waiting meanwhile, as a real back end would.
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
+        if (failure?.dropAfter) return dropConnection(res);
         return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
       }
       if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
@@ -223,4 +230,7 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dev = createDevServer();
   const address = await dev.listen(Number(process.env.PORT) || 8080);
   console.log(`devserver ready: ${address}/ (razuveza) and ${address}/kz/ (quorix)`);
+  console.log(`\n  Open the demo:  ${address}/     first variant, Turkish`);
+  console.log(`                  ${address}/kz/  second variant, Russian and Kazakh`);
+  console.log('  Stop it with Ctrl+C.\n');
 }

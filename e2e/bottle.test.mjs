@@ -57,7 +57,8 @@ for (const [variant, path] of VARIANTS) {
 
     await byTestId(page, 'share_tivra_preview_screen').waitFor();
     const frame = page.frameLocator('[data-testid="share_tivra_preview_webview_frame"]');
-    await frame.locator('#label').filter({ hasText: 'ŞAMPİYON' }).waitFor();
+    // The chosen text as the market's own options write it.
+    await frame.locator('#label').filter({ hasText: variant === 'quorix' ? 'ЧЕМПИОН' : 'ŞAMPİYON' }).waitFor();
     await byTestId(page, 'share_tivra_preview_loading').waitFor({ state: 'detached' });
     await checkA11y(page, `bottle preview (${variant})`);
     await screenshot(page, `bottle-preview-${variant}`);

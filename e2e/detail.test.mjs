@@ -22,8 +22,10 @@ async function openDetailFromCard(page, market, id) {
   const res = await fetch(`${app.baseUrl}/api/promotions/list?Channel=Android`, { headers: { 'x-language-id': market.language, 'x-country-id': market.country } });
   const list = await res.json();
   await page.evaluate((l) => window.__appTest.showCards(l, 'list'), list);
-  await byTestId(page, 'cards_preview_screen').last().waitFor();
-  await byTestId(page, `promotion_section_item_button_${list.findIndex((p) => p.Id === id)}`).click();
+  // The home carousel under the preview has cards of the same ids: the press goes to the preview's.
+  const preview = byTestId(page, 'cards_preview_screen').last();
+  await preview.waitFor();
+  await preview.locator(`[data-testid="promotion_section_item_button_${list.findIndex((p) => p.Id === id)}"]`).click();
   await byTestId(page, 'detail_title_field').waitFor();
   // Settled: the images in, no overlay.
   await page.waitForFunction(() => !window.__appTest.getState().ui.loading && document.querySelectorAll('[data-testid$="_image_placeholder"]').length === 0, null, { timeout: 10_000 }).catch(() => {});

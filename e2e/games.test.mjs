@@ -77,6 +77,34 @@ for (const [variant, path] of VARIANTS) {
     await context.close();
   });
 
+  test(`${variant}: a shake for the first of two caps gets the half-win modal, under which the game has stopped playing`, async () => {
+    const { page, errors, context } = await openApp(app, { path, user: true });
+    await enterCode(page, 'SALLAKAPAK');
+    const game = byTestId(page, 'shake_win_screen');
+    await game.waitFor();
+    await notBusy(page);
+    await page.evaluate(() => {
+      const jolt = (x) => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x, y: 0, z: 9.81 }, interval: 100 }));
+      jolt(0);
+      jolt(30);
+    });
+    await waitForWin(page);
+    assert.equal(await modalType(page), 'point-win');
+    // The engine showed the result itself: under the modal the clip has given way to the
+    // game's page with its close button, so the screen is no longer held once the modal goes.
+    await game.locator('[data-testid="close-button"]').waitFor();
+    assert.equal(await game.locator('[data-testid="shake_win_video"]').count(), 0);
+    assert.equal(await game.locator('[data-testid="shake_win_show_gift_button"]').count(), 0);
+    if (await byTestId(page, 'network_overlay').isVisible()) await byTestId(page, 'network_overlay_close_button').click();
+    await screenshot(page, `games-shake-half-cap-${variant}`);
+    await checkA11y(page, `half-win modal over the shake game (${variant})`);
+    // Dismissing the modal leaves the flow, the game screen with it.
+    await byTestId(page, 'win_card_close_button').click();
+    await game.waitFor({ state: 'detached' });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
   test(`${variant}: the pull-down button starts the ticket once, and its show-gift button opens the prize`, async () => {
     const { page, errors, context } = await openApp(app, { path, user: true });
     await enterCode(page, 'CEKKAZAN26');

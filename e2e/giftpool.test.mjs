@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, enterCode, modal, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, modal, pointFieldAtRest, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
 import { account, digitGroups, headerPoints, signedIn, zuvoPoints } from './walletFlows.mjs';
 
 // The gift pool tab against the demo user's balance: what it buys now, what needs more
@@ -32,11 +32,13 @@ for (const [variant, path, market] of VARIANTS) {
     assert.equal(await page.locator('[data-testid$="_2004"]').count(), 0);
     assert.equal(await giftPoolBalance(page), before);
     await screenshot(page, `giftpool-${variant}`);
+    await pointFieldAtRest(page);
     await checkA11y(page, `gift pool (${variant})`);
 
     // The sort select lists its orders under its header; choosing one closes it.
     await byTestId(page, 'gift_pool_sort_button').click();
     await byTestId(page, 'gift_pool_sort_list').waitFor();
+    await pointFieldAtRest(page);
     await checkA11y(page, `gift pool sort list (${variant})`);
     await byTestId(page, 'gift_pool_sort_option_3').click();
     await byTestId(page, 'gift_pool_sort_list').waitFor({ state: 'detached' });
@@ -51,6 +53,7 @@ for (const [variant, path, market] of VARIANTS) {
     await byTestId(page, 'pre_redeem_modal_redeem_button').click();
     await page.waitForFunction(() => window.__appTest.getState().modal?.id === 'not_enough_point');
     await byTestId(page, 'not_enough_point_modal_message').waitFor();
+    await pointFieldAtRest(page);
     await checkA11y(page, `not enough points warning (${variant})`);
     await byTestId(page, 'not_enough_point_primary_button').click();
     await waitForNoModal(page);
@@ -66,6 +69,8 @@ for (const [variant, path, market] of VARIANTS) {
     assert.equal(zuvoPoints(after.points), before - cinema);
     await page.waitForFunction((shown) => [...document.querySelectorAll('[data-testid^="point_card_"]')].map((e) => e.innerText).join(' | ') !== shown, headerBefore);
     assert.ok(digitGroups(await headerPoints(page)).includes(String(before - cinema)), `header ${await headerPoints(page)} shows ${before - cinema}`);
+
+    await pointFieldAtRest(page);
 
     await checkA11y(page, `voucher code after a purchase (${variant})`);
     await byTestId(page, 'win_card_close_button').click();
@@ -92,6 +97,7 @@ for (const [variant, path] of VARIANTS) {
     // One section in server order: the sold-out coffee stays in it.
     assert.equal(await byTestId(page, 'ready-to-win-rewards').locator('[data-testid^="product_direct_"]').count(), 4);
     await screenshot(page, `direct-choice-${variant}`);
+    await pointFieldAtRest(page);
     await checkA11y(page, `direct choice (${variant})`);
     await byTestId(page, 'product_direct_2002').click();
     await waitForModal(page, 'pre-redeem');

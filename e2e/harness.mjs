@@ -158,6 +158,26 @@ export async function fadedIn(page, id) {
 }
 
 /**
+ * Waits until the header's points carousel has just finished a move, so that a check of
+ * its colours sees whole cards: mid-move the leaving and the coming card are blends. A
+ * move ends a whole rest before the next begins. With fewer than two cards nothing moves.
+ */
+export async function pointFieldAtRest(page) {
+  // The stack's order once every card is whole; "still" without a carousel; null mid-move.
+  const stackOrder = (previous) => {
+    // Only the shown screen's header counts; a tab left behind keeps its own, hidden.
+    const cards = [...document.querySelectorAll('[data-testid^="point_card_"]')].filter((card) => card.checkVisibility());
+    if (cards.length < 2) return 'still';
+    if (!cards.every((card) => ['0', '1'].includes(getComputedStyle(card).opacity))) return null;
+    // The stack's order: the front card lies on top.
+    const order = cards.map((card) => getComputedStyle(card).zIndex).join(',');
+    return previous === undefined || order !== previous ? order : null;
+  };
+  const before = await (await page.waitForFunction(stackOrder, undefined)).jsonValue();
+  if (before !== 'still') await page.waitForFunction(stackOrder, before, { timeout: 10_000 });
+}
+
+/**
  * Waits for a win or prize card to be there and fully faded in: measured mid-fade its
  * colours are blends no palette holds, and the card's code may still be on its way.
  */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, freshUser, openApp, screenshot, startApp, winCardShown } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp, winCardShown } from './harness.mjs';
 
 // The gift pool is not drawn yet: its pre-redeem modal is opened through the test hook
 // with the devserver's own prize record, as the gift pool will open it.
@@ -23,6 +23,17 @@ beforeEach(async () => {
 /** A session past onboarding, on the home tab; signed in when a user is given. */
 const onTheTabs = (user) => openApp(app, { user, waitFor: 'home_screen' });
 
+const APP_NAME = 'Zuvo Zuvo';
+const tabTitle = (page, title) => page.waitForFunction((t) => document.title === t, title);
+
+for (const [variant, path] of VARIANTS) {
+  test(`${variant}: the browser tab reads the app's name on a screen without a title`, async () => {
+    const { context, page } = await openApp(app, { path, waitFor: 'home_screen' });
+    await tabTitle(page, APP_NAME);
+    await context.close();
+  });
+}
+
 test('the terms button of a gift-pool prize opens its terms on their own page, and back leads to the tabs', async () => {
   assert.ok(prizeWithTerms, 'the fixture has a prize with terms');
   const { context, page, errors } = await onTheTabs();
@@ -38,6 +49,7 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   await page.getByText('Bilet 60 gün geçerlidir.').waitFor();
   assert.equal(await page.getByText('Bilet 60 gün geçerlidir.').count(), 1);
   assert.equal(await byTestId(page, 'header_title').innerText(), 'Hediye Bilgileri');
+  await tabTitle(page, `Hediye Bilgileri - ${APP_NAME}`);
   assert.equal(await byTestId(page, 'html_page_content_title').innerText(), 'Kullanım Koşulları');
   assert.equal(await byTestId(page, 'placeholder_HTMLPage').count(), 0);
   await screenshot(page, 'html-page-prize-terms');
@@ -46,6 +58,7 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   await byTestId(page, 'header_back_button').click();
   await byTestId(page, 'html_page').waitFor({ state: 'detached' });
   await byTestId(page, 'home_screen').waitFor();
+  await tabTitle(page, APP_NAME);
   await checkA11y(page, 'home tab after the terms page');
   assert.deepEqual(errors, []);
   await context.close();

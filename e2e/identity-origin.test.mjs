@@ -168,3 +168,59 @@ test('a page the frame reaches without being asked is opened outside as well, an
   await checkA11y(page, 'sign-in screen showing the unasked page');
   await context.close();
 });
+
+test('the frame keeps its pages inside it: no move of the app, no window, no script address', async () => {
+  const { context, page, errors } = await openApp(app, { waitFor: 'home_screen' });
+  // Real pages where an escape would land, so that one that got through would show.
+  await context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>outside</title><p>outside</p>' }));
+  // A frame of another host inside the page, as a captcha's would be.
+  await context.route('https://captcha.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      // Finger-sized like the page's own controls, so the page's accessibility check judges the page, not the probes.
+      body: '<!doctype html><title>captcha</title><style>a,button{display:inline-block;min-width:24px;min-height:24px}</style><a id="to_top" target="_top" href="https://outside.example/top">top</a><button id="pop" onclick="window.open(\'https://outside.example/pop\')">pop</button>',
+    }),
+  );
+  await openSignIn(page);
+  const appAddress = page.url();
+  const signIn = page.frames().find((f) => f.url().includes('/web/oauthv6/login.html'));
+  await signIn.evaluate(() =>
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      [
+        '<button id="script_top" onclick="window.top.location.href = \'https://outside.example/moved\'">a</button>',
+        '<form id="blank_form" target="_blank" action="https://outside.example/form"><button id="blank_submit">b</button></form>',
+        '<a id="script_link" style="display:inline-block;min-width:24px;min-height:24px" href="java&#9;script:window.top.__scriptRan = true">c</a>',
+        '<form id="script_form" action="javascript:window.top.__scriptRan = true"><button id="script_submit">d</button></form>',
+        '<iframe id="captcha" title="captcha" src="https://captcha.example/frame"></iframe>',
+      ].join(''),
+    ),
+  );
+  const login = loginFrame(page);
+  const captcha = login.frameLocator('#captcha');
+  await captcha.locator('#to_top').waitFor();
+
+  const refused = (pattern) => page.waitForEvent('console', { predicate: (message) => pattern.test(message.text()) });
+  const ESCAPES = [
+    ['a page script moving the app', () => login.locator('#script_top').click(), /sandbox/i],
+    ['a link of the inner frame to the app window', () => captcha.locator('#to_top').click(), /sandbox/i],
+    ['window.open of the inner frame', () => captcha.locator('#pop').click(), /sandbox|allow-popups/i],
+    ['a form sent to a new window', () => login.locator('#blank_submit').click(), /sandbox|allow-popups/i],
+    ['a script link', () => login.locator('#script_link').click(), /@webview-script-address-refused/],
+    ['a script form', () => login.locator('#script_submit').click(), /@webview-script-address-refused/],
+  ];
+  for (const [escape, press, heard] of ESCAPES) {
+    const held = refused(heard);
+    await press();
+    await held;
+    assert.equal(page.url(), appAddress, `${escape}: the app stays`);
+    assert.equal(context.pages().length, 1, `${escape}: no window beside the app`);
+    assert.equal(await login.locator('#email').count(), 1, `${escape}: the frame stays on the sign-in page`);
+  }
+  assert.equal(await page.evaluate(() => window.__scriptRan), undefined, 'no script address ran');
+  assert.equal(await page.locator('iframe[data-testid="login_page_frame"]').getAttribute('sandbox'), 'allow-scripts allow-forms allow-same-origin');
+  await checkA11y(page, 'sign-in page after the escapes');
+  // The page's own script fails where it tried to move the app; nothing else fails.
+  assert.deepEqual(errors.map(String).filter((error) => !/permission to navigate the target frame/.test(error)), []);
+  await context.close();
+});

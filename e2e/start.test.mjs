@@ -75,8 +75,8 @@ test('a required full-page start screen stops the start', async () => {
   await page.context().close();
 });
 
-test('a failing client configuration shows the error modal, and closing it ends the app', async () => {
-  await app.control('fail', { path: 'clients/configurations', status: 500, body: { Title: 'Bir sorun oluştu', Message: 'Lütfen sonra tekrar deneyin.' } });
+test('a failing client configuration shows the error modal; closing it ends the app, whose closed page starts it again', async () => {
+  await app.control('fail', { path: 'clients/configurations', status: 500, times: 1, body: { Title: 'Bir sorun oluştu', Message: 'Lütfen sonra tekrar deneyin.' } });
   const { page } = await app.newPage('/');
   await page.getByText('Bir sorun oluştu').waitFor();
   await page.getByText('Lütfen sonra tekrar deneyin.').waitFor();
@@ -84,6 +84,14 @@ test('a failing client configuration shows the error modal, and closing it ends 
   await checkA11y(page, 'start error modal');
   await page.getByText('Tamam').click();
   await page.waitForFunction(() => document.body.getAttribute('data-app-exited') === 'true');
+  const closed = byTestId(page, 'app_exited_screen');
+  assert.equal(await closed.getByRole('heading').innerText(), 'Uygulama kapandı.');
+  assert.equal(await closed.getByRole('button').count(), 1);
+  await screenshot(page, 'start-app-closed');
   await checkA11y(page, 'page after the exit');
+  // The failure was for one answer: the app started again gets its configuration.
+  await closed.getByRole('button', { name: 'Uygulamayı yeniden başlat' }).click();
+  await byTestId(page, 'onboarding_screen').waitFor();
+  assert.equal(await page.evaluate(() => document.body.hasAttribute('data-app-exited')), false);
   await page.context().close();
 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEXTS } from '../devserver/identity/texts.mjs';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, enterCode, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -58,10 +58,16 @@ async function visibleLines(page) {
   return lines.map(normal).filter(Boolean);
 }
 
+// Letters of the Turkish alphabet that neither Russian nor Kazakh (both in Cyrillic) writes,
+// and the first variant's word for points: a back-end text of the first market.
+const TURKISH_LETTERS = /[çğıöşüÇĞİÖŞÜ]|\bPuan/;
+
 /** What is wrong with a screen's texts: raw keys anywhere, Turkish on the second variant. */
 function findings(lines, { turkishBanned }) {
   const rawKeys = lines.filter((line) => KEYS.has(line) || line.split(' ').some((word) => KEY_SHAPE.test(word)));
-  const turkish = turkishBanned ? lines.filter((line) => TURKISH.some((text) => line === text || (text.length >= LONG_ENOUGH && line.includes(text)))) : [];
+  const turkish = turkishBanned
+    ? lines.filter((line) => TURKISH_LETTERS.test(line) || TURKISH.some((text) => line === text || (text.length >= LONG_ENOUGH && line.includes(text))))
+    : [];
   return { rawKeys, turkish };
 }
 
@@ -204,9 +210,67 @@ test('the word lists the walk checks against are the fixtures’ own', () => {
   // Guards the walk itself: an empty or wrongly read list would let any screen pass.
   assert.ok(KEYS.has('General_Button_Okay') && KEYS.has('ForgotPassword_SuccessTitle'));
   for (const text of ['Tamam', 'Giriş yap', 'E-posta adresi veya şifre hatalı.', 'Bir şeyler ters gitti.']) assert.ok(TURKISH.includes(text), text);
-  assert.deepEqual(findings(['Tamam', 'Хорошо', 'Kalan süre: 3 gün', 'ForgotPassword_SuccessTitle', 'Войти Home_Title'], { turkishBanned: true }), {
+  assert.deepEqual(findings(['Tamam', 'Хорошо', 'Kalan süre: 3 gün', 'ForgotPassword_SuccessTitle', 'Войти Home_Title', 'Срок действия 30 gün', '100 Puan', 'Қақпақ жинағы', '500 BolPuan'], { turkishBanned: true }), {
     rawKeys: ['ForgotPassword_SuccessTitle', 'Войти Home_Title'],
-    turkish: ['Tamam', 'Kalan süre: 3 gün'],
+    turkish: ['Tamam', 'Kalan süre: 3 gün', 'Срок действия 30 gün', '100 Puan'],
   });
   assert.deepEqual(findings(['Tamam'], { turkishBanned: false }).turkish, []);
 });
+
+/** The codes of the README's table of demo codes, as a person would type them. */
+function readmeCodes() {
+  const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+  const section = readme.slice(readme.indexOf('## Demo participations'));
+  const table = section.slice(section.indexOf('| codes |'), section.indexOf('\n\n', section.indexOf('| codes |')));
+  return [...table.matchAll(/^\|([^|]+)\|/gm)].flatMap((m) => m[1].match(/\b[A-Z0-9]{8,10}\b/g) ?? []);
+}
+
+for (const [language, locale] of [['ru', 'ru-RU'], ['kk', 'kk-KZ']]) {
+  test(`quorix-${language}: every code of the README leads to a screen in the variant's own words, and so does the wallet after them`, async () => {
+    // No start popup over each start: the walk above reads it.
+    await app.control('start-screens', { list: [] });
+    const codes = readmeCodes();
+    assert.ok(codes.length > 30 && codes.includes('KAHVE2026') && codes.includes('PTSISE26'), codes.join());
+    const { page, context, errors } = await openApp(app, { path: '/kz', user: true, contextOptions: { locale } });
+    const read = async (label) => {
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'));
+      const lines = await visibleLines(page);
+      assert.ok(lines.length > 0, `${label}: nothing to read`);
+      const found = findings(lines, { turkishBanned: true });
+      if (found.turkish.length > 0 || found.rawKeys.length > 0) await screenshot(page, `variants-codes-${language}-${label}`);
+      assert.deepEqual(found, { rawKeys: [], turkish: [] }, label);
+    };
+    for (const code of codes) {
+      await page.goto(`${app.baseUrl}/kz/`);
+      await byTestId(page, 'footer').waitFor();
+      assert.equal((await state(page)).lang.language, language);
+      await enterCode(page, code);
+      // The code's answer: a modal over code entry, or a step screen laid over it.
+      await page.waitForFunction(
+        () => {
+          const shown = window.__appTest.getState();
+          const screens = [...document.querySelectorAll('[data-testid$="_screen"]')].map((e) => e.dataset.testid);
+          const stepScreen = screens.slice(screens.indexOf('code_enter_screen') + 1).length > 0 || !screens.includes('code_enter_screen');
+          return !shown.ui.loading && (shown.modal !== null || stepScreen);
+        },
+        null,
+        { timeout: 20_000 },
+      ).catch(async (error) => {
+        await screenshot(page, `variants-codes-${language}-${code}`);
+        throw new Error(`${code}: ${error.message}`);
+      });
+      await notBusy(page);
+      await read(code);
+    }
+    await page.goto(`${app.baseUrl}/kz/`);
+    await byTestId(page, 'footer').waitFor();
+    await byTestId(page, 'footer_wallet_button').click();
+    await byTestId(page, 'wallet_screen').waitFor();
+    await page.locator('[data-testid="point_card_0"]:visible').first().waitFor();
+    await notBusy(page);
+    await screenshot(page, `variants-codes-${language}-wallet`);
+    await read('wallet');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+}

@@ -59,3 +59,28 @@ for (const [variant, path, market] of VARIANTS) {
     await page.context().close();
   });
 }
+
+for (const [variant, path, market] of VARIANTS) {
+  test(`${variant}: balances written with the unit straight after the number ("1250Puan") show their amounts`, async () => {
+    const { page, errors, user } = await signedIn(app, path);
+    await app.control('balance-writing?style=joined', {});
+    const held = await account(app, user, market);
+    const points = held.currencies.find((c) => c.QplmCurrencyId === 'c0a8-0001');
+    assert.match(points.CollectedAmount, /^\d+\D/);
+    await byTestId(page, 'footer_wallet_button').click();
+    await byTestId(page, 'point_view_box').waitFor();
+    const expected = zuvoPoints(held.points);
+    await page
+      .waitForFunction((n) => document.querySelector('[data-testid="point_view_box_point_text"]')?.textContent === String(n), expected, { timeout: 10_000 })
+      .catch(() => {});
+    assert.equal(await shownBalance(page), expected);
+    // The cap collection counts its caps from a text such as "1Kapak" too.
+    const capText = held.currencies.find((c) => c.CollectionType === 'Cap').CollectedAmount;
+    assert.match(capText, /^\d+\D/);
+    const capAmount = await page.evaluate(() => window.__appTest.getState().data.walletCapCurrencies?.[0]?.Amount);
+    assert.equal(capAmount, Number.parseInt(capText, 10));
+    await screenshot(page, `wallet-joined-balances-${variant}`);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+}

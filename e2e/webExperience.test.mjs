@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { parseEnv } from '../devserver/identity/settings.mjs';
-import { VARIANTS, byTestId, checkA11y, enterCode, openApp, screenshot, startApp } from './harness.mjs';
+import { DEMO_USERS, VARIANTS, byTestId, checkA11y, enterCode, openApp, screenshot, startApp } from './harness.mjs';
 
 // A web experience of the maker's platform in the app's web view: the page calls the
 // bridge's events and reads the replies; a page elsewhere is refused. The maker's
@@ -41,6 +41,41 @@ async function experienceFrame(page, host) {
 }
 
 const call = (frame, event, data) => frame.evaluate(([e, d]) => window.qorvCall(e, d), [event, data]);
+
+test('a sign-in the experience asks for opens the page anew, and the new page gets the user', async () => {
+  const { page, errors, context } = await openApp(app, { setUp: routeSites, waitFor: 'home_screen' });
+  const started = await app.control('scenario?name=web-experience');
+  await page.evaluate((s) => window.__appTest.startFlow(s), started);
+  await byTestId(page, 'detail_webview_screen').waitFor();
+  const frame = await experienceFrame(page, `play.${MAKER_DOMAIN}`);
+  assert.equal((await call(frame, 'zvzvGetUserIdentity')).error, 'USER_NOT_AUTHENTICATED');
+  // Marks this page, so that a page loaded anew can be told from it.
+  await frame.evaluate(() => (window.__firstLoad = true));
+  assert.deepEqual(await call(frame, 'zvzvLogIn'), { eventId: 2, status: 'success', message: 'Action performed' });
+
+  await byTestId(page, 'login_screen').waitFor();
+  const login = page.frameLocator('[data-testid="login_page_frame"]');
+  await login.locator('#email').fill(DEMO_USERS.razuveza.email);
+  await login.locator('#password').fill(DEMO_USERS.razuveza.password);
+  await login.locator('#login_button').click();
+  await byTestId(page, 'login_screen').waitFor({ state: 'detached', timeout: 15_000 });
+
+  await byTestId(page, 'detail_webview_screen').waitFor();
+  const deadline = Date.now() + 15_000;
+  let reloaded;
+  while (!reloaded) {
+    const candidate = await experienceFrame(page, `play.${MAKER_DOMAIN}`);
+    if (!(await candidate.evaluate(() => window.__firstLoad === true).catch(() => true))) reloaded = candidate;
+    else if (Date.now() > deadline) throw new Error('the experience page was not loaded anew');
+    else await page.waitForTimeout(50);
+  }
+  const identity = await call(reloaded, 'zvzvGetUserIdentity');
+  const user = await page.evaluate(() => window.__appTest.getState().auth.user);
+  assert.deepEqual(identity, { eventId: 1, status: 'success', message: 'User identity retrieved', data: { uuid: user.HashedPrydId, token: user.token } });
+  await screenshot(page, 'web-experience-after-sign-in');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
 
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: the experience page's bridge calls get their replies, and a page elsewhere is refused`, async () => {

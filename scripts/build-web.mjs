@@ -13,11 +13,21 @@ const variants = [
 ];
 const writeConfig = (name) => execFileSync('node', ['scripts/write-config.mjs', `config/demo-${name}.env`], { cwd: root, stdio: 'inherit' });
 
+// The bundler draws its progress bar only on a terminal; elsewhere (CI, a log file) it
+// prints one line per finished bundle.
+const onTerminal = Boolean(process.stdout.isTTY);
+const seconds = (since) => Math.round((Date.now() - since) / 1000);
+const started = Date.now();
+
 try {
-  for (const v of variants) {
+  for (const [i, v] of variants.entries()) {
+    const since = Date.now();
+    console.log(`\n==> Building the web app, variant ${i + 1} of ${variants.length}: ${v.name} (served at ${v.base || ''}/), into dist/${v.name}; this takes a minute or two`);
     writeConfig(v.name);
-    exportWeb({ cwd: root, outDir: `dist/${v.name}`, clear: true, env: { WEB_BASE_PATH: v.base, WEB_VARIANT: v.name } });
+    exportWeb({ cwd: root, outDir: `dist/${v.name}`, clear: true, progress: onTerminal, env: { WEB_BASE_PATH: v.base, WEB_VARIANT: v.name } });
+    console.log(`==> ${v.name} built in ${seconds(since)} s (variant ${i + 1} of ${variants.length})`);
   }
+  console.log(`==> Both variants built in ${seconds(started)} s`);
 } finally {
   writeConfig('razuveza');
 }

@@ -13,11 +13,17 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-/** `expo export` for the web of the project in `cwd` into `outDir`; `quiet` shows its output only when it fails. */
-export function exportWeb({ cwd, outDir, env = {}, clear = false, quiet = false }) {
+/**
+ * `expo export` for the web of the project in `cwd` into `outDir`; `quiet` shows its
+ * output only when it fails. `progress` lets the bundler draw its progress bar, which
+ * it does only on a terminal and outside CI mode.
+ */
+export function exportWeb({ cwd, outDir, env = {}, clear = false, quiet = false, progress = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
-  const options = { cwd, env: { ...process.env, ...WEB_EXPORT_ENV, ...env }, maxBuffer: 64 * 1024 * 1024 };
+  const merged = { ...process.env, ...WEB_EXPORT_ENV, ...env };
+  if (progress && !quiet) delete merged.CI;
+  const options = { cwd, env: merged, maxBuffer: 64 * 1024 * 1024 };
   if (!quiet) {
     execFileSync('npx', args, { ...options, stdio: 'inherit' });
     return;

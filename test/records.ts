@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { checkRecord } from '@/core/records';
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from './fixtureFiles';
 
 /**
  * A fresh copy of one of the local back end's answer files, typed as the record it

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import type { LazyScreen } from '@/navigation/lazyScreen';
-import { ROOT_ROUTE_TABLE, TAB_ROUTE_TABLE } from '@/navigation/routeTable';
+import type { LazyScreen } from '@/app/navigation/lazyScreen';
+import { ROOT_ROUTE_TABLE } from '@/app/navigation/routeTable';
+import { TAB_ROUTE_TABLE } from '@/app/navigation/tabTable';
 
 const isLazy = (screen: ComponentType<never>): screen is LazyScreen<never> => 'preload' in screen;
 

@@ -66,6 +66,10 @@ export function createIdentity({ api, settings = identitySettings() }) {
   const sessions = new Set(); // view sessions (basic auth already checked)
   const kvl = new Map(); // identity session token → { uuid, token: the access token handed over with it }
   const random = () => randomBytes(18).toString('base64url');
+  // A test's fault of the logout page: null, "unreachable" (the connection is closed
+  // without an answer), "page-500" (the page answers 500) or "call-500" (the page loads,
+  // its logout call answers 500). It lasts until it is changed or cleared.
+  let logoutFault = null;
   const userByUuid = (uuid) => users.find((u) => u.uuid === uuid);
 
   /** The configured pair in the Authorization header, checked in constant time. */
@@ -141,6 +145,7 @@ export function createIdentity({ api, settings = identitySettings() }) {
         return send(res, 200, { profile: profileOf(user), changed });
       }
       case 'POST logout': {
+        if (logoutFault === 'call-500') return send(res, 500, { message: 'Internal Server Error' });
         // The identity session and the back end's sign-in session end together: the
         // refresh token and every access token of that sign-in are refused from now on,
         // whether the page brought the identity cookie, the access token, or both.
@@ -159,6 +164,11 @@ export function createIdentity({ api, settings = identitySettings() }) {
   return {
     settings,
     users: () => users,
+    /** Sets (or with null clears) the logout page's fault. */
+    setLogoutFault(fault) {
+      if (![null, 'unreachable', 'page-500', 'call-500'].includes(fault)) throw new Error(`unknown logout fault ${fault}`);
+      logoutFault = fault;
+    },
     /** Whether an identity session token is still open. */
     isOpen: (token) => kvl.has(token),
     handles: (pathname) => pathname.startsWith(settings.pagesPath),
@@ -171,6 +181,11 @@ export function createIdentity({ api, settings = identitySettings() }) {
       }
       const extra = cookie ? { 'set-cookie': cookie } : {};
       const rel = url.pathname.slice(settings.pagesPath.length);
+      if (rel === 'logout.html' && logoutFault === 'unreachable') return req.socket.destroy();
+      if (rel === 'logout.html' && logoutFault === 'page-500') {
+        res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store', ...extra });
+        return res.end('Internal Server Error');
+      }
       if (rel.startsWith('api/')) {
         res.setHeader('cache-control', 'no-store');
         if (cookie) res.setHeader('set-cookie', cookie);

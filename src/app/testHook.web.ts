@@ -37,6 +37,8 @@ export interface AppTestHook {
   showSections(sections: PageSection[], seoName?: string, accentColor?: string): void;
   /** The route in front (nested tabs followed), with its parameters, for tests that follow a link. */
   currentRoute(): { name: string; params?: unknown } | undefined;
+  /** The names of the root stack's entries, bottom first: what going back would pass through. */
+  rootRoutes(): string[];
   /**
    * A flow started at a scenario's first step, as a promotion's own start would (the
    * answer of `/__control/scenario`): for steps whose screen needs the promotion.
@@ -78,6 +80,9 @@ export function installTestHook(): void {
     currentRoute() {
       const route = navigatorRef.current?.getCurrentRoute();
       return route ? { name: route.name, params: route.params } : undefined;
+    },
+    rootRoutes() {
+      return navigatorRef.current?.getRootState()?.routes.map((route) => route.name) ?? [];
     },
     startFlow({ pointer, promotion, configurations }) {
       flowRef.current?.initialize({ flow: pointer, ...(promotion ? { promotion } : {}), ...(configurations ? { configurations } : {}) });

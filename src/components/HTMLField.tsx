@@ -1,16 +1,8 @@
-import type { TextStyle } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
+import type { HTMLFieldProps } from './htmlFieldProps';
 import { lazyComponent } from './lazyComponent';
 
 export { htmlLinkProps } from './htmlLinks';
-
-export interface HTMLFieldProps {
-  html?: string;
-  font?: 'Ostra-Bold' | (string & {});
-  fontSize?: number;
-  contentWidth: number;
-  style?: TextStyle;
-}
 
 /**
  * Server-written titles and texts in the headline face. The HTML renderer is a large

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
-import type { HTMLFieldProps } from './HTMLField';
+import type { HTMLFieldProps } from './htmlFieldProps';
 import { htmlLinkProps } from './htmlLinks';
 import { useFaceReady } from './loadedFaces';
 import { headlineFace } from './typeface';

@@ -5,7 +5,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import { resetLogoutWebView, setLogoutWebViewResult } from '@/core/store/uiSlice';
 import { crashReporter } from '@/platform/crashReporter';
 import { identityCleanUpScript, identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
-import { registerLogoutPage, userLeaving } from '@/services/logout';
+import { onNetworkReturn } from '@/platform/networkReturn';
+import { registerLogoutPage, retryPendingLogout, userLeaving } from '@/services/logout';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState, type WebviewHandle } from './Webview';
 import { useIdentityPage } from './webview/useIdentityPage';
 import { errorJson, logLine } from '@/core/logging';
@@ -36,7 +37,17 @@ export function LogoutWebView() {
   const shownUrl = useRef<string | null>(address);
   const page = useRef<WebviewHandle>(null);
 
-  useEffect(() => registerLogoutPage(), []);
+  // A logout that did not end at the identity service is tried again as soon as the
+  // page is there (the app's start), and each time the connection comes back.
+  useEffect(() => {
+    const unregister = registerLogoutPage();
+    void retryPendingLogout();
+    const stopWatching = onNetworkReturn(() => void retryPendingLogout());
+    return () => {
+      stopWatching();
+      unregister();
+    };
+  }, []);
 
   // The user being signed out, even when the local clean-up has already emptied the state.
   const user = isActive ? (userLeaving() ?? signedIn) : undefined;
@@ -50,8 +61,17 @@ export function LogoutWebView() {
     store.dispatch(setLogoutWebViewResult(outcome));
   }, []);
 
+  // One attempt from each request to its outcome. Requests that follow each other at
+  // once (a retry right after the last attempt) may reach this view as one change, so
+  // each attempt gets a page of its own, loaded afresh with its user's values.
+  const waiting = isActive && result === undefined;
+  const attempt = useRef(0);
+  const wasWaiting = useRef(false);
+  if (waiting && !wasWaiting.current) attempt.current += 1;
+  wasWaiting.current = waiting;
+
   useEffect(() => {
-    if (!isActive) return;
+    if (!waiting) return;
     finished.current = false;
     shownUrl.current = address;
     timer.current = setTimeout(() => {
@@ -60,7 +80,7 @@ export function LogoutWebView() {
       settle({ success: false, timedOut: true, error: 'timeout' });
     }, LOGOUT_PAGE_LIMIT_MS);
     return () => clearTimeout(timer.current);
-  }, [isActive, address, settle]);
+  }, [waiting, address, settle]);
 
   useEffect(() => {
     if (!result) return;
@@ -89,6 +109,7 @@ export function LogoutWebView() {
   return (
     <View style={styles.hidden} pointerEvents="none" testID="logout_webview">
       <Webview
+        key={attempt.current}
         ref={page}
         source={{ uri: address }}
         {...pageProps}

@@ -50,3 +50,19 @@ export async function readSavedUser(): Promise<UserRecord | null> {
 export async function writeSavedUser(user: UserRecord): Promise<void> {
   await secureStore.setNamedEntry(SAVED_USER_SERVER, entryFor(user));
 }
+
+/**
+ * Logouts whose identity-page step has not reported success yet: for each, the values
+ * that page needs to end that sign-in's sessions, kept until a later attempt succeeds.
+ */
+export const PENDING_LOGOUT_SERVER = 'pendingLogout';
+
+export async function readPendingLogouts(): Promise<UserRecord[]> {
+  const list = parseUser(userTextOf(await secureStore.getNamedEntry(PENDING_LOGOUT_SERVER)))?.logouts;
+  return Array.isArray(list) ? list.filter((item): item is UserRecord => item !== null && typeof item === 'object' && !Array.isArray(item)) : [];
+}
+
+/** An empty list leaves the entry with the mark of an empty one: the store has no removal of a named entry. */
+export async function writePendingLogouts(list: readonly UserRecord[]): Promise<void> {
+  await secureStore.setNamedEntry(PENDING_LOGOUT_SERVER, list.length > 0 ? entryFor({ logouts: list }) : { username: EMPTY_MARK, password: '' });
+}

@@ -8,7 +8,7 @@ import { advance } from '../../test/timers';
 import { builtActions } from './actions';
 import { createFlow } from './createFlow';
 import type { Flow, FlowOptions } from './Flow';
-import { nextStepHeaders, settle, state, step, setUpFlowHarness } from './flowHarness';
+import { nextStepHeaders, settle, state, step, setUpFlowHarness } from '../../test/flowHarness';
 import { FLOW_CODE } from './pointer';
 
 const h = setUpFlowHarness();

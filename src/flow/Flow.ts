@@ -26,6 +26,20 @@ import { idText, nameText } from './eventText';
 import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf } from './pointer';
 import { stepRowFor, type FlowActionName } from './steps';
 import type { FlowConfigurations, FlowEngine, FlowOptions, FlowPointer, FlowPromotion, FlowSuccessValue } from './types';
+import {
+  isOutcomePending,
+  isStepOpen,
+  isStepSending,
+  isUnanswered,
+  markAnswered,
+  markSending,
+  markUnknown,
+  pressWhileOpen,
+  showOutcomeCheckingNotice,
+  spendingStepKey,
+  StepOutcomeUnknown,
+  StepStillOpen,
+} from './unknownOutcome';
 
 export type {
   FlowConfigurations,
@@ -129,6 +143,7 @@ export class Flow implements FlowEngine {
   isAfter?: boolean;
   onSuccess?: (result: FlowSuccessValue) => void;
   onError?: () => void;
+  onResultShown?: () => void;
   preventLoading?: boolean;
   preventErrorModal?: boolean;
 
@@ -185,6 +200,17 @@ export class Flow implements FlowEngine {
   }
 
   private start(options: FlowOptions): void {
+    // A purchase or claim still being sent or checked is not started again, and the
+    // flow that sends it is left to finish.
+    const spending = options.isAfter ? undefined : spendingStepKey(options.flow);
+    if (spending !== undefined && isStepOpen(spending)) {
+      logLine('@flow step still open', stepCodeOf(options.flow) ?? '');
+      if (!isStepSending(spending)) {
+        pressWhileOpen(spending);
+        if (!options.preventErrorModal) showOutcomeCheckingNotice();
+      }
+      return;
+    }
     this.generation += 1;
     this.promotion = options.promotion;
     this.configurations = options.configurations;
@@ -196,6 +222,7 @@ export class Flow implements FlowEngine {
     this.isAfter = options.isAfter;
     this.onSuccess = options.onSuccess;
     this.onError = options.onError;
+    this.onResultShown = options.onResultShown;
     this.preventLoading = options.preventLoading;
     this.preventErrorModal = options.preventErrorModal;
     this.lang = store.getState().lang.staticTexts;
@@ -234,6 +261,7 @@ export class Flow implements FlowEngine {
     this.comment = undefined;
     this.onSuccess = undefined;
     this.onError = undefined;
+    this.onResultShown = undefined;
     this.setLoading(false);
   }
 
@@ -315,15 +343,30 @@ export class Flow implements FlowEngine {
     if (typeof hash === 'string' && hash !== '') headers['X-Next-Flow-Hash'] = hash;
     if (token) headers['X-Recaptcha-Token'] = token;
 
+    const spending = spendingStepKey(pointer);
+    if (spending !== undefined) {
+      if (isStepOpen(spending)) {
+        pressWhileOpen(spending);
+        throw new StepStillOpen(code);
+      }
+      markSending(spending);
+    }
+
     const call: FlowCall<S> = { url, payload: data, headers, parser };
     const generation = this.generation;
     let answer: AxiosResponse<z.infer<S>>;
     try {
       answer = await send(method, call);
     } catch (error) {
+      const unknown = spending !== undefined && isUnanswered(error);
+      if (spending !== undefined) {
+        if (unknown) markUnknown(spending);
+        else markAnswered(spending);
+      }
       if (generation !== this.generation) throw new StaleFlowAnswer(code);
-      throw error;
+      throw unknown ? new StepOutcomeUnknown(code, error) : error;
     }
+    if (spending !== undefined) markAnswered(spending);
     if (generation !== this.generation) throw new StaleFlowAnswer(code);
     return answer;
   }
@@ -373,7 +416,10 @@ export class Flow implements FlowEngine {
       // A flow started meanwhile owns the fields and the overlay now.
       if (generation !== this.generation) return;
       this.destroy();
-      if (!silent) handleGlobalError(error);
+      if (silent) return;
+      // No answer to a purchase or claim is no failure: the user is told it is being checked.
+      if (isOutcomePending(error)) showOutcomeCheckingNotice();
+      else handleGlobalError(error);
     }, 0);
   }
 

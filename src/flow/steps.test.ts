@@ -3,45 +3,70 @@ import { advance } from '../../test/timers';
 import { builtActions, type FlowActions } from './actions';
 import { createFlow } from './createFlow';
 import { Flow, FlowStepUnavailableError } from './Flow';
-import { state, step, setUpFlowHarness } from './flowHarness';
+import { state, step, setUpFlowHarness } from '../../test/flowHarness';
 import { FLOW_STEPS, type FlowActionName } from './steps';
 
 const h = setUpFlowHarness();
 
-// The codes exactly as the back end spells them (misspellings included): a code
-// spelt differently here would fall through to the generic request.
-const NAMED_CODES = [
-  'AddTransaction', 'Age_Verification', 'AutoRedeemCnG', 'CheckSegment', 'Check_Participation_Limit',
-  'CommentEntryScreen', 'DataHubAddDataPlan', 'DecryptVoucherCode', 'Drawing', 'GetQRDetail', 'HopiGetUser',
-  'HopiNotifyCheckout', 'IBBHubGetHash', 'IBBHubRedeem', 'InAppRating', 'InformationModal', 'InstantWin',
-  'KaspiAddBonus', 'ListPrizes', 'MoneyPayLoadBalance', 'NaysPost', 'PegasusConfirmMembership',
-  'PegasusCreatePartnerAccural', 'PincodeCheck', 'PullDownToWin', 'QRScan', 'Qorv', 'ReceiptUpload',
-  'RedeemPincodeForCurrencies', 'RedeemPrize', 'RglPayment', 'ShakeAndWin', 'ShareATivraCustomization',
-  'ShareATivraRedeem', 'SodexoCreateOrder', 'SpinTheWheel',
+// The table as the back end's codes need it, spelt exactly as the back end sends them
+// (misspellings included): a code spelt differently would fall through to the generic
+// request. Columns: code, overlay on at the start, before, after (null: before again).
+const EXPECTED: [code: string, loader: boolean, before: FlowActionName, after: FlowActionName | null][] = [
+  ['AddTransaction', true, 'addTransaction', 'pointCollectionWinAction'],
+  ['Age_Verification', true, 'ageVerificationFlow', null],
+  ['AutoRedeemCnG', true, 'autoRedeemFlow', 'redeemFlowAction'],
+  ['CheckSegment', true, 'handleNormalRequest', null],
+  ['Check_Participation_Limit', true, 'checkParticipationLimit', null],
+  ['CommentEntryScreen', false, 'commentWinFlow', 'commentWinAction'],
+  ['DataHubAddDataPlan', true, 'redirectToPhoneScreen', 'handlePhoneScreenAfter'],
+  ['DecryptVoucherCode', true, 'getCode', null],
+  ['Drawing', true, 'drawingFlowBefore', 'handleNormalRequest'],
+  ['GetQRDetail', true, 'getQrDetail', null],
+  ['HopiGetUser', true, 'redirectToPhoneScreen', 'handlePhoneScreenAfter'],
+  ['HopiNotifyCheckout', true, 'handlePhoneScreenAfter', null],
+  ['IBBHubGetHash', true, 'redirectToIBBScreen', null],
+  ['IBBHubRedeem', true, 'handleIBBRedeem', null],
+  ['InAppRating', true, 'inAppFlow', null],
+  ['InformationModal', true, 'informationModalFlow', null],
+  ['InstantWin', true, 'redeemFlow', 'redeemFlowAction'],
+  ['KaspiAddBonus', true, 'handlePhoneScreenAfter', null],
+  ['ListPrizes', true, 'listPrizes', null],
+  ['MoneyPayLoadBalance', true, 'redirectToPhoneScreen', 'handlePhoneScreenAfter'],
+  ['NaysPost', true, 'redirectToPhoneScreen', 'handlePhoneScreenAfter'],
+  ['PegasusConfirmMembership', false, 'redirectToPhoneScreen', 'pegasusConfirmMembership'],
+  ['PegasusCreatePartnerAccural', true, 'handlePhoneScreenAfter', null],
+  ['PincodeCheck', false, 'showCodeModal', null],
+  ['PullDownToWin', true, 'pullDownToWin', null],
+  ['QRScan', true, 'qrFlow', null],
+  ['Qorv', false, 'redirectQorvRequest', 'handleQorvRequest'],
+  ['ReceiptUpload', true, 'receiptFlow', 'receiptActionFlow'],
+  ['RedeemPincodeForCurrencies', true, 'redeemPincodeForCurrencies', 'pointCollectionWinAction'],
+  ['RedeemPrize', true, 'redeemPrize', null],
+  ['RglPayment', true, 'redirectToPhoneScreen', 'handlePhoneScreenAfter'],
+  ['ShakeAndWin', true, 'shakeAndWinBefore', 'handleNormalRequest'],
+  ['ShareATivraCustomization', true, 'shareATivraCustomization', null],
+  ['ShareATivraRedeem', true, 'shareATivraRedeem', null],
+  ['SodexoCreateOrder', true, 'redirectToPhoneScreen', 'handlePhoneScreenAfter'],
+  ['SpinTheWheel', true, 'spinTheWheelFlow', 'spinnerAction'],
 ];
-const LOADER_OFF = ['CommentEntryScreen', 'PegasusConfirmMembership', 'PincodeCheck', 'Qorv'];
 
 type Phase = 'before' | 'after';
-const rows = Object.entries(FLOW_STEPS);
-const cases: [string, Phase][] = rows.flatMap(([code, row]) => [
-  [code, 'before'] as [string, Phase],
-  ...(row.after ? [[code, 'after'] as [string, Phase]] : []),
+/** Each code with the phase it is started in and the action that phase must run. */
+const cases: [string, Phase, FlowActionName][] = EXPECTED.flatMap(([code, , before, after]) => [
+  [code, 'before', before] as [string, Phase, FlowActionName],
+  ...(after ? [[code, 'after', after] as [string, Phase, FlowActionName]] : []),
 ]);
-const actionOf = (code: string, phase: Phase) => FLOW_STEPS[code][phase] as FlowActionName;
+const GENERIC = cases.filter(([, , action]) => action === 'handleNormalRequest');
 
-// Read from the build's own actions, so that each action written moves its entries
-// from the waiting list to the running one without touching this file.
-const RUNNING_NOW = cases.filter(([code, phase]) => builtActions[actionOf(code, phase)] !== undefined);
-const WAITING = cases.filter(([code, phase]) => builtActions[actionOf(code, phase)] === undefined);
-const GENERIC = cases.filter(([code, phase]) => actionOf(code, phase) === 'handleNormalRequest');
-
-it('names every step code the back end sends', () => {
-  expect(Object.keys(FLOW_STEPS).sort()).toEqual([...NAMED_CODES].sort());
+it('holds exactly the expected rows', () => {
+  const expected = Object.fromEntries(EXPECTED.map(([code, loader, before, after]) => [code, { shouldStartLoading: loader, before, after: after ?? undefined }]));
+  expect(FLOW_STEPS).toEqual(expected);
+  expect(Object.keys(FLOW_STEPS).sort()).toEqual(Object.keys(expected).sort());
 });
 
 describe('dispatch by the table', () => {
   const calls: [FlowActionName, boolean][] = [];
-  const names = new Set<FlowActionName>(rows.flatMap(([, r]) => (r.after ? [r.before, r.after] : [r.before])));
+  const names = new Set<FlowActionName>(cases.map(([, , action]) => action));
   const recording: FlowActions = Object.fromEntries(
     [...names].map((name) => [name, () => void calls.push([name, store.getState().ui.loading])]),
   );
@@ -50,9 +75,8 @@ describe('dispatch by the table', () => {
     calls.length = 0;
   });
 
-  it.each(rows)('"%s" runs its before, with the overlay as its loader says; with isAfter, its after (else its before)', async (code, row) => {
+  it.each(EXPECTED)('"%s" runs its before, with the overlay on: %s; with isAfter, its after (else its before)', async (code, loader, before, after) => {
     const flow = new Flow({ actions: recording });
-    const loader = !LOADER_OFF.includes(code);
 
     flow.initialize({ flow: step(code) });
     await advance(200);
@@ -60,8 +84,8 @@ describe('dispatch by the table', () => {
     await advance(200);
 
     expect(calls).toEqual([
-      [row.before, loader],
-      [row.after ?? row.before, loader],
+      [before, loader],
+      [after ?? before, loader],
     ]);
     expect(h.sent).toHaveLength(0);
   });
@@ -70,37 +94,34 @@ describe('dispatch by the table', () => {
 describe('the built actions', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('each serve some row of the table, the generic request among them', () => {
-    const named = new Set<string>(cases.map(([code, phase]) => actionOf(code, phase)));
-    expect(builtActions.handleNormalRequest).toBeDefined();
-    expect(Object.keys(builtActions).filter((name) => !named.has(name))).toEqual([]);
+  it('are exactly the actions the rows name', () => {
+    const named = [...new Set(cases.map(([, , action]) => action))].sort();
+    expect(Object.keys(builtActions).sort()).toEqual(named);
   });
 
-  // Once every action is written there is nothing left to wait, and jest refuses an empty table.
-  if (WAITING.length > 0) {
-    it.each(WAITING)('"%s" (%s) has no action yet: it goes to the error path naming its code, and sends nothing', async (code, phase) => {
-      const flow = createFlow();
-      const handleError = jest.spyOn(flow, 'handleError');
-      const onError = jest.fn();
-      flow.initialize({ flow: step(code), isAfter: phase === 'after', onError, promotion: { Id: 1 } });
-      await advance(200);
+  it('a row whose action the engine lacks goes to the error path naming its code, and sends nothing', async () => {
+    const { getCode: _missing, ...others } = builtActions;
+    const flow = createFlow({ actions: others });
+    const handleError = jest.spyOn(flow, 'handleError');
+    const onError = jest.fn();
+    flow.initialize({ flow: step('DecryptVoucherCode'), onError, promotion: { Id: 1 } });
+    await advance(200);
 
-      expect(h.sent).toHaveLength(0);
-      expect(onError).toHaveBeenCalledTimes(1);
-      const error = handleError.mock.calls[0][0];
-      expect(error).toBeInstanceOf(FlowStepUnavailableError);
-      expect(error).toMatchObject({ code, action: actionOf(code, phase) });
-      expect((error as Error).message).toContain(`"${code}"`);
+    expect(h.sent).toHaveLength(0);
+    expect(onError).toHaveBeenCalledTimes(1);
+    const error = handleError.mock.calls[0][0];
+    expect(error).toBeInstanceOf(FlowStepUnavailableError);
+    expect(error).toMatchObject({ code: 'DecryptVoucherCode', action: 'getCode' });
+    expect((error as Error).message).toContain('"DecryptVoucherCode"');
 
-      await advance(1);
-      expect(state().modal).toMatchObject({ type: 'default-modal', title: 'Beklenmeyen Hata' });
-      expect(flow.promotion).toBeUndefined();
-      expect(state().ui.loading).toBe(false);
-    });
-  }
+    await advance(1);
+    expect(state().modal).toMatchObject({ type: 'default-modal', title: 'Beklenmeyen Hata' });
+    expect(flow.promotion).toBeUndefined();
+    expect(state().ui.loading).toBe(false);
+  });
 
-  it.each(RUNNING_NOW)('"%s" (%s) runs its built action on the engine', async (code, phase) => {
-    const action = jest.spyOn(builtActions as Required<FlowActions>, actionOf(code, phase)).mockImplementation(() => {});
+  it.each(cases)('"%s" (%s) runs its built action %s on the engine', async (code, phase, name) => {
+    const action = jest.spyOn(builtActions as Required<FlowActions>, name).mockImplementation(() => {});
     const flow = createFlow();
     const handleError = jest.spyOn(flow, 'handleError');
     flow.initialize({ flow: step(code), isAfter: phase === 'after' });

@@ -13,8 +13,19 @@ export interface FlowPointer {
   'x-next-flow-url'?: string | null;
 }
 
-/** Whatever record the caller hands over; result answers are laid over it field by field. */
-export type FlowPromotion = Record<string, unknown>;
+/**
+ * The promotion a flow runs for: whatever record the caller hands over (a promotion,
+ * its detail, a wallet prize, a mission, a win), with result answers laid over it field
+ * by field. The members every step reads are named; records send ids as numbers or
+ * texts and null where they have none.
+ */
+export interface FlowPromotion {
+  Id?: number | string | null;
+  PromotionId?: number | string | null;
+  SeoName?: string | null;
+  PromotionSeoName?: string | null;
+  [member: string]: unknown;
+}
 
 /** Step settings: text keys to text values; switches are the exact text "true". */
 export type FlowConfigurations = Record<string, unknown>;
@@ -34,7 +45,7 @@ export interface FlowStepResult<T = unknown> {
 /** The web-experience step hands only its reply text. */
 export type FlowSuccessValue = FlowStepResult | string;
 
-/** The argument of `initialize`. Every call replaces all twelve; what a call leaves out becomes absent. */
+/** The argument of `initialize`. Every call replaces all of them; what a call leaves out becomes absent. */
 export interface FlowOptions {
   promotion?: FlowPromotion;
   configurations?: FlowConfigurations;
@@ -52,6 +63,12 @@ export interface FlowOptions {
   onSuccess?: (result: FlowSuccessValue) => void;
   /** Called at once when a step fails, before the flow is dropped and the error shown. */
   onError?: () => void;
+  /**
+   * Called when a result step shows its result itself although `onSuccess` was set
+   * (a cap collection not yet complete opens its own modal): the game screen that
+   * waits for `onSuccess` would wait for good.
+   */
+  onResultShown?: () => void;
   preventLoading?: boolean;
   preventErrorModal?: boolean;
 }

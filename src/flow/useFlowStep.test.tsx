@@ -10,7 +10,6 @@ import { useFlowStep, type FlowStepScreen, type HandBackOptions } from './useFlo
 
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 
-type Extra = { config?: Record<string, unknown> };
 type Params = Record<string, object | undefined>;
 const Stack = createNativeStackNavigator<Params>();
 const nav = createNavigationContainerRef<Params>();
@@ -19,9 +18,9 @@ const POINTER = { 'x-next-flow-code': 'ReceiptUpload', 'x-next-flow-hash': 'h-1'
 const PROMOTION = { Id: 7, SeoName: 'summer' };
 const CONFIG = { ShowGuide: 'true' };
 
-let seen: FlowStepScreen<Extra>;
+let seen: FlowStepScreen<'CommentEntryScreen'>;
 function StepScreen() {
-  seen = useFlowStep<Extra>();
+  seen = useFlowStep<'CommentEntryScreen'>();
   return <View />;
 }
 const Blank = () => <View />;
@@ -30,10 +29,10 @@ let initialize: jest.Mock<void, Parameters<FlowEngine['initialize']>>;
 
 async function open(params: object = { flow: POINTER, promotion: PROMOTION, config: CONFIG }) {
   const view = render(
-    <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Tabs' }, { name: 'Step', params }] }}>
+    <NavigationContainer ref={nav} initialState={{ index: 1, routes: [{ name: 'Tabs' }, { name: 'CommentEntryScreen', params }] }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Tabs" component={Blank} />
-        <Stack.Screen name="Step" component={StepScreen} />
+        <Stack.Screen name="CommentEntryScreen" component={StepScreen} />
         <Stack.Screen name="Other" component={Blank} />
       </Stack.Navigator>
     </NavigationContainer>,

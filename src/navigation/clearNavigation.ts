@@ -2,7 +2,8 @@ import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
-import { isFlowStep } from './routeTable';
+import { homeRoute } from './goHome';
+import { isFlowStep } from './routeTraits';
 import { errorText, logLine } from '@/core/logging';
 
 interface StackState {
@@ -22,7 +23,7 @@ export function stackWithoutFlow<S extends StackState>(state: S): S {
   const lastDetail = routes.map((r) => r.name).lastIndexOf('Detail');
   routes = routes.filter((r, i) => r.name !== 'Detail' || i === lastDetail);
   // The navigator fills in what this fresh entry lacks (its key) when it takes the state.
-  if (routes.length === 0) routes = [{ name: 'Tabs', params: { screen: 'Home', params: {} } } as Entry];
+  if (routes.length === 0) routes = [homeRoute() as Entry];
   return { ...state, routes, index: routes.length - 1 };
 }
 

@@ -11,8 +11,8 @@ import { clearModal } from '@/core/store/modalSlice';
 import { onHopiTokenReceive } from '@/flow/partnerToken';
 import * as device from '@/platform/device';
 import * as linking from '@/platform/linking';
-import * as daily from '@/screens/DailyVisiting/dailyVisiting';
-import * as invitation from '@/screens/Invitation/friendInvitation';
+import * as daily from '@/services/dailyVisiting';
+import * as invitation from '@/services/friendInvitation';
 import * as analytics from '@/services/analytics';
 import { getSeoNameFromUrl, handleDeeplink, handlePushNotification, isInternal } from './handleDeeplink';
 
@@ -46,6 +46,7 @@ describe('internal links by keyword', () => {
     ['map (tested before a promotion name)', '/kampanya/harita-map-kampanyasi/12', ['Map', {}]],
     ['campaign', '/campaign/yaz/123?x=1', ['Detail', { Id: 123 }]],
     ['kampanya', '/kampanya/kapak/77', ['Detail', { Id: 77 }]],
+    ['the largest exact id', '/kampanya/kapak/9007199254740991', ['Detail', { Id: Number.MAX_SAFE_INTEGER }]],
     ['loginCauseLogout', '/loginCauseLogout', ['Login', { isLogout: true }]],
     ['login', '/login', ['Login', {}]],
     ['verification, one query value only', '/verification?verification_code=AB12&next=/x', ['Login', { verificationCode: 'AB12' }]],
@@ -85,6 +86,8 @@ describe('internal links by keyword', () => {
     ['a detail without a number', '/kampanya/kapak'],
     ['a drawing without a number', '/draw/results'],
     ['a video without a number', '/promotion/content/x'],
+    ['a promotion id beyond the exact range of a number', '/campaign/999999999999999999999999'],
+    ['a drawing id beyond it', '/draw/9007199254740993/results'],
   ])('%s opens nothing', async (_name, path) => {
     await handleDeeplink(`${SITE}${path}`);
     expect(navigate).not.toHaveBeenCalled();
@@ -166,6 +169,8 @@ describe('hosts and outside links', () => {
     await handleDeeplink('https://partner.test/offer');
     await handleDeeplink('https://partner.test/other', false, false);
     await handleDeeplink('tel:+905551112233');
+    await handleDeeplink('httpjavascript:alert(1)');
+    await handleDeeplink('http\tjavascript:alert(1)');
     expect(open.mock.calls).toEqual([['https://partner.test/offer']]);
     expect(navigate).not.toHaveBeenCalled();
   });
@@ -192,6 +197,17 @@ describe('stack moves', () => {
     await handleDeeplink(`${SITE}/kampanya/c/3`, true);
     expect(dispatch.mock.calls.map((c) => c[0])).toEqual([StackActions.push('Detail', { Id: 2 }), StackActions.replace('Detail', { Id: 3 })]);
   });
+
+  it.each([
+    ['over a detail', { index: 1, routes: [{ name: 'Tabs' }, { name: 'Detail', params: { Id: 1 } }] }, false],
+    ['over a detail, with the switch to replace on', { index: 1, routes: [{ name: 'Tabs' }, { name: 'Detail', params: { Id: 1 } }] }, true],
+    ['with no tabs on the stack yet', { index: 0, routes: [{ name: 'Onboarding' }] }, false],
+  ])('a tab link %s goes back to the one tab navigator instead of stacking another', async (_case, state, replace) => {
+    rootState = state;
+    await handleDeeplink(`${SITE}/wallet`, replace);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls.map((c) => c[0])).toEqual([StackActions.popTo('Tabs', { screen: 'Wallet' })]);
+  });
 });
 
 describe('partner token', () => {
@@ -212,6 +228,17 @@ describe('partner token', () => {
     // The state comes along, for the step to match against the one it sent.
     expect(waiting).toHaveBeenCalledWith('TOKEN-9', 'S-1');
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toMatch(/TOKEN-9|STOLEN/);
+  });
+
+  it.each([
+    ['an encoded token, decoded once', 'QUJD%2B9%2F%3D', 'QUJD+9/='],
+    ['a token encoded twice keeps its second encoding', 'A%252BB', 'A%2BB'],
+    ['a value that is no valid encoding, as it stands', 'A%ZZ', 'A%ZZ'],
+  ])('hands over %s', async (_name, sent, token) => {
+    const waiting = jest.fn();
+    onHopiTokenReceive.current = waiting;
+    await handleDeeplink(`https://razuveza.example/hopi/callback?success=1&result=${sent}&state=S-1`);
+    expect(waiting).toHaveBeenCalledWith(token, 'S-1');
   });
 
   it('a failed hand-back shows the generic error', async () => {

@@ -10,12 +10,13 @@ import { store, type RootState } from '@/core/store';
 import { onHopiTokenReceive } from '@/flow/partnerToken';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
-import { openUrl } from '@/platform/linking';
-import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
-import { handleClickFriendInvitation } from '@/screens/Invitation/friendInvitation';
+import { isWebAddress, openUrl } from '@/platform/linking';
+import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
+import { handleClickFriendInvitation } from '@/services/friendInvitation';
 import { logEvent } from '@/services/analytics';
 import { startAssuranceSession } from '@/services/assurance';
 import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deeplinkTables';
+import { homeTab } from './goHome';
 import { setLoginModal } from './loginGate';
 import type { RootRouteTarget, TabParamList } from './params';
 
@@ -42,10 +43,14 @@ export function getSeoNameFromUrl(link: string): string {
   }
 }
 
-/** Leading base-10 digits of a piece, or undefined. */
+/**
+ * Leading base-10 digits of a piece, or undefined. Digits beyond the exact range of a
+ * number are no id: they would read as a different number (1e+24).
+ */
 function leadingNumber(piece: string | undefined): number | undefined {
   const match = piece ? /^\d+/.exec(piece) : null;
-  return match ? Number(match[0]) : undefined;
+  const value = match ? Number(match[0]) : undefined;
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
 const pieces = (link: string) => link.split('/');
@@ -85,7 +90,7 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
   const tab = (params: NavigatorScreenParams<TabParamList>): RootRouteTarget => ['Tabs', params];
   switch (rule) {
     case 'home':
-      return tab({ screen: 'Home', params: {} });
+      return tab(homeTab());
     case 'missions':
       return tab({ screen: 'Missions' });
     case 'settings':
@@ -110,7 +115,7 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
     case 'wallet':
       return tab({ screen: 'Wallet' });
     case 'storyly':
-      return tab({ screen: 'Home', params: { storyly: storylyParams(link) } });
+      return tab(homeTab({ storyly: storylyParams(link) }));
     case 'pushStory': {
       let storyly;
       try {
@@ -119,7 +124,7 @@ function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
         logLine('@ERROR ON GETTING STORYLY PARAMS: ', errorText(error));
         return () => handleError(undefined);
       }
-      return tab({ screen: 'Home', params: { storyly } });
+      return tab(homeTab({ storyly }));
     }
     case 'surveys':
       return ['SurveyList', {}];
@@ -190,7 +195,11 @@ export function navigateTo(target: RootRouteTarget, replace: boolean): void {
       return;
     }
   }
-  if (replace) navigator.dispatch(StackActions.replace(name, params));
+  // The tabs are one navigator under everything else: a tab link from a screen above
+  // them goes back down to it and selects the tab (taking the current screen's place
+  // where there are no tabs yet), never stacking a second one on top.
+  if (name === 'Tabs' && top?.name !== 'Tabs') navigator.dispatch(StackActions.popTo(name, params));
+  else if (replace) navigator.dispatch(StackActions.replace(name, params));
   else if (top?.name === name && name !== 'Tabs') navigator.dispatch(StackActions.push(name, params));
   else navigator.navigate(...target);
 }
@@ -205,6 +214,20 @@ function isPartnerReturn(link: string): boolean {
     return a.protocol === b.protocol && a.host === b.host && a.pathname === b.pathname;
   } catch {
     return false;
+  }
+}
+
+/**
+ * A query value as the partner meant it: percent-decoded once, so an encoded token
+ * arrives as issued. A value that is no valid encoding is taken as it stands.
+ */
+function decodedOnce(value: string): string {
+  // A link without the value: nothing to decode.
+  if (typeof value !== 'string') return value;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
   }
 }
 
@@ -226,7 +249,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
         return;
       }
       const query = getQueryParameters(link);
-      if (leadingNumber(query.success) === 1) waiting(query.result, query.state);
+      if (leadingNumber(query.success) === 1) waiting(decodedOnce(query.result), query.state);
       else handleError(undefined);
       return;
     }
@@ -268,7 +291,8 @@ export async function handleDeeplink(link?: string | null, replace = false, open
       return;
     }
 
-    if (openExternal && link.startsWith('http')) await openUrl(link);
+    // Read as a URL parser reads it: "httpjavascript:" starts with "http" but is no web page.
+    if (openExternal && isWebAddress(link)) await openUrl(link);
   } catch (error) {
     logLine('@ERROR ON DEEPLINK: ', errorText(error));
   }

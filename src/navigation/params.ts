@@ -7,9 +7,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PageSection, Promotion } from '@/core/records';
-import type { FlowPointer, FlowStepParams } from '@/flow/types';
-
-type Rec = Record<string, unknown>;
+import type { FlowConfigurations, FlowPointer, FlowPromotion, FlowResultHeaders, FlowStepParams } from '@/flow/types';
 
 export type TabParamList = {
   Home: { storyly?: { groupId?: string; storyId?: string }; gameWin?: unknown[] } | undefined;
@@ -43,40 +41,40 @@ export type RootStackParamList = {
   Onboarding: undefined;
   /** Win records, read unchecked, may carry the promotion's id as text. */
   Detail: { Id: number | string; SeoName?: string };
-  DetailWebView: Rec;
+  DetailWebView: Record<string, unknown>;
   ReceiptGuide: FlowStepParams;
   Receipt: FlowStepParams;
   ReceiptPermission: FlowStepParams;
   ReceiptDetail: { TraceId: string; data?: unknown };
   PhoneEnter: FlowStepParams & { type?: string };
   /** The transit card's hash answer, whole: its body, headers (the next step) and status. */
-  IBBHub: { promotion?: Rec; data?: unknown; headers?: Rec; status?: number };
+  IBBHub: { promotion?: FlowPromotion; data?: unknown; headers?: FlowResultHeaders; status?: number };
   CodeEnter: FlowStepParams | undefined;
   Login: { redirect?: () => void; isLogout?: boolean; verificationCode?: string } | undefined;
   DrawingResults: { id: number };
   GamificationOnboarding: { data?: unknown };
   SurveyList: { groupSurveyResponse?: unknown } | undefined;
   CampaignList: { type: 'Direct' | 'Receipt'; list: unknown[] };
-  CommentEntryScreen: FlowStepParams & { config?: Rec };
+  CommentEntryScreen: FlowStepParams & { config?: FlowConfigurations };
   HTMLPage: HTMLPageParams;
-  Spinner: FlowStepParams & { data?: unknown; config?: Rec };
-  PullDownToWin: FlowStepParams & { configurations?: Rec };
-  ShakeAndWin: FlowStepParams & { configurations?: Rec };
-  Drawing: FlowStepParams & { config?: Rec };
+  Spinner: FlowStepParams & { data?: unknown; config?: FlowConfigurations };
+  PullDownToWin: FlowStepParams & { configurations?: FlowConfigurations };
+  ShakeAndWin: FlowStepParams & { configurations?: FlowConfigurations };
+  Drawing: FlowStepParams & { config?: FlowConfigurations };
   VideoContent: { id: number };
-  QRScan: (FlowStepParams & { config?: Rec; data?: unknown }) | undefined;
+  QRScan: (FlowStepParams & { config?: FlowConfigurations; data?: unknown }) | undefined;
   InviteCodeEnter: undefined;
   InviteCodeShare: { Code: string; RemainingInvitationCount: number };
   DailyVisiting: { entryPoint?: string } | undefined;
-  ShareTivraOnboarding: { flow?: FlowPointer; list?: unknown; configurations?: Rec };
-  ShareTivraSelect: { flow?: FlowPointer; list?: unknown; configurations?: Rec };
-  ShareTivraPreview: { flow?: FlowPointer; configurations?: Rec; selectedId?: unknown; selectedOptionId?: unknown; selectedText?: string };
-  ShareTivraAddress: { flow?: FlowPointer; configurations?: Rec; selectedId?: unknown; selectedOptionId?: unknown };
+  ShareTivraOnboarding: { flow?: FlowPointer; list?: unknown; configurations?: FlowConfigurations };
+  ShareTivraSelect: { flow?: FlowPointer; list?: unknown; configurations?: FlowConfigurations };
+  ShareTivraPreview: { flow?: FlowPointer; configurations?: FlowConfigurations; selectedId?: unknown; selectedOptionId?: unknown; selectedText?: string };
+  ShareTivraAddress: { flow?: FlowPointer; configurations?: FlowConfigurations; selectedId?: unknown; selectedOptionId?: unknown };
   PromotionList: { filterType: 'All' | 'Brand' | 'Type'; brandId?: number; typeName?: string };
   ContentPage: { seoName: string };
   /** Filtered to the stores that take a prize; the win records hand their members over unchecked. */
   Map: { PromotionId?: number | string | null; QplmPrizeId?: string | number | null } | undefined;
-  DirectChoice: { promotion?: Rec };
+  DirectChoice: { promotion?: FlowPromotion };
   ExitApp: undefined;
   /** Non-production builds: a page of promotion cards for the browser tests. */
   CardsPreview: { promotions: Promotion[]; layout?: 'list' | 'carousel' | 'content' };
@@ -85,6 +83,36 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The routes of flow steps: each takes its step and the flow's promotion, besides its own. */
+export type FlowStepRouteName =
+  | 'ReceiptGuide'
+  | 'Receipt'
+  | 'ReceiptPermission'
+  | 'PhoneEnter'
+  | 'IBBHub'
+  | 'CodeEnter'
+  | 'CommentEntryScreen'
+  | 'Spinner'
+  | 'PullDownToWin'
+  | 'ShakeAndWin'
+  | 'Drawing'
+  | 'QRScan'
+  | 'ShareTivraOnboarding'
+  | 'ShareTivraSelect'
+  | 'ShareTivraPreview'
+  | 'ShareTivraAddress'
+  | 'DirectChoice';
+
+// `useNavigation()`, `useRoute()` and the navigation refs know the app's routes
+// without a type argument at each call.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 /** What the screen of a root route receives. */
 export type RootScreenProps<R extends RootRouteName> = NativeStackScreenProps<RootStackParamList, R>;

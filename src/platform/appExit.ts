@@ -1,9 +1,7 @@
 import { BackHandler } from 'react-native';
+import type { AppExit } from './appExitTypes';
 
-export interface AppExit {
-  /** Ends the process. iOS offers no public way; there the exit screen stays. */
-  exitApp(): void;
-}
+export type { AppExit } from './appExitTypes';
 
 export const appExit: AppExit = {
   exitApp() {

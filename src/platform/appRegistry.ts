@@ -1,8 +1,7 @@
 import 'expo';
-import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import type { RegisterRoot } from './appRegistryTypes';
 
-/** Registers the root screen under the app's registration name. */
-export function registerRoot(name: string, component: ComponentType<{ isHeadless?: boolean }>): void {
+export const registerRoot: RegisterRoot = (name, component) => {
   AppRegistry.registerComponent(name, () => component);
-}
+};

@@ -1,11 +1,9 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
-import { backgroundFetch } from './backgroundFetch';
+import { fetchScheduler } from './backgroundFetch';
 import type {
-  BackgroundFetchScheduler,
   BackgroundGeolocation,
   BackgroundLocationServices,
-  FetchSettings,
   GeolocationEventName,
   GeolocationSettings,
   GeolocationState,
@@ -32,23 +30,17 @@ export type {
 } from './backgroundGeolocationTypes';
 
 /**
- * The background services over the platform's location updates, which keep running
- * while the app is closed and wake a headless process for each delivery:
- * - the periodic fetch task is a location-update task with the fetch interval, whose
- *   deliveries serve as the fetch events (the app reads its own position then);
- * - the background geolocation service is a second location-update task that posts
- *   each fix to the configured address by itself, outside the app's API client.
+ * The background services:
+ * - the periodic fetch task runs on the system's task scheduler (`./backgroundFetch`);
+ * - the background geolocation service is a location-update task that posts each
+ *   fix to the configured address by itself, outside the app's API client.
  * Settings are kept on the device, since a headless process has no app to set them.
  * Nothing here logs an address, a header or a body: they come from the build
  * configuration and the user.
  */
 
-const FETCH_TASK = 'app-background-fetch';
 const GEOLOCATION_TASK = 'app-background-geolocation';
-const FETCH_SETTINGS_KEY = '@background-services/fetch';
 const GEOLOCATION_SETTINGS_KEY = '@background-services/geolocation';
-/** The time a background event may take before the platform would end it. */
-export const FETCH_EVENT_BUDGET_MS = 30_000;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -92,69 +84,6 @@ async function readPosition(request: PositionRequest = {}): Promise<PositionFix>
   const read = Location.getCurrentPositionAsync(options).then(fixOf);
   return request.timeoutMs === undefined ? read : withTimeout(read, request.timeoutMs);
 }
-
-// ---- periodic fetch ----
-
-type FetchHandlers = { onEvent: (taskId: string) => void | Promise<void>; onTimeout: (taskId: string) => void };
-let fetchHandlers: FetchHandlers | null = null;
-let lastFetchAt = 0;
-
-async function runFetchEvent(): Promise<void> {
-  const settings = await readJson<FetchSettings>(FETCH_SETTINGS_KEY);
-  const interval = (settings?.minimumFetchIntervalMinutes ?? 15) * 60_000;
-  const now = Date.now();
-  // Deliveries can come in bursts; one event per interval is what was asked for.
-  if (now - lastFetchAt < interval) return;
-  lastFetchAt = now;
-  const taskId = `fetch-${now}`;
-  const handlers = fetchHandlers;
-  if (!handlers) {
-    // No app process took the event: the task registered at entry runs it.
-    if (settings?.enableHeadless !== false) await backgroundFetch.runHeadlessTask({ taskId, timeout: false });
-    return;
-  }
-  let settled = false;
-  const budget = setTimeout(() => {
-    if (!settled) handlers.onTimeout(taskId);
-  }, FETCH_EVENT_BUDGET_MS);
-  try {
-    await handlers.onEvent(taskId);
-  } finally {
-    settled = true;
-    clearTimeout(budget);
-  }
-}
-
-TaskManager.defineTask(FETCH_TASK, async ({ error }) => {
-  if (error) {
-    platformLog('@background-fetch: delivery failed', error.message);
-    return;
-  }
-  await runFetchEvent().catch((e: unknown) => platformLog('@background-fetch: event failed', errorText(e)));
-});
-
-const fetchScheduler: BackgroundFetchScheduler = {
-  async configure(settings, onEvent, onTimeout) {
-    fetchHandlers = { onEvent, onTimeout };
-    await keyValueStore.setItem(FETCH_SETTINGS_KEY, JSON.stringify(settings));
-    if (!(await Location.isBackgroundLocationAvailableAsync())) return 'restricted';
-    if (!(await hasStarted(FETCH_TASK))) {
-      const interval = settings.minimumFetchIntervalMinutes * 60_000;
-      await Location.startLocationUpdatesAsync(FETCH_TASK, {
-        accuracy: Location.Accuracy.Balanced,
-        timeInterval: interval,
-        deferredUpdatesInterval: interval,
-        distanceInterval: 0,
-      });
-    }
-    return 'available';
-  },
-  async stop() {
-    fetchHandlers = null;
-    if (await hasStarted(FETCH_TASK)) await Location.stopLocationUpdatesAsync(FETCH_TASK);
-  },
-  finish: (taskId) => backgroundFetch.finish(taskId),
-};
 
 // ---- background geolocation with its own upload ----
 

@@ -1,5 +1,5 @@
+import { fetchScheduler } from './backgroundFetch';
 import type {
-  BackgroundFetchScheduler,
   BackgroundGeolocation,
   BackgroundLocationServices,
   GeolocationEventName,
@@ -23,7 +23,7 @@ export type {
 
 /**
  * A browser runs nothing while its page is closed: the periodic task is never
- * scheduled and the geolocation service only keeps its state. Positions come from
+ * scheduled (`./backgroundFetch`) and the geolocation service only keeps its state. Positions come from
  * the browser's geolocation.
  */
 
@@ -44,14 +44,6 @@ function readPosition(request: PositionRequest = {}): Promise<PositionFix> {
     );
   });
 }
-
-const fetchScheduler: BackgroundFetchScheduler = {
-  async configure() {
-    return 'restricted';
-  },
-  async stop() {},
-  finish() {},
-};
 
 const listeners = new Map<GeolocationEventName, Set<(payload: unknown) => void>>();
 let enabled = false;
@@ -76,4 +68,4 @@ const geolocation: BackgroundGeolocation = {
   },
 };
 
-export const backgroundLocationServices = { fetchScheduler, geolocation, readPosition } satisfies BackgroundLocationServices;
+export const backgroundLocationServices: BackgroundLocationServices = { fetchScheduler, geolocation, readPosition };

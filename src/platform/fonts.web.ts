@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
-import type { FontLoader } from './fonts';
+import type { FontLoader } from './fontsTypes';
 
-export type { FaceSource, FontLoader } from './fonts';
+export type { FaceSource, FontLoader } from './fontsTypes';
 
 const STYLE_ID = 'app-font-faces';
 const declared = new Set<string>();
@@ -20,7 +20,7 @@ function styleSheet(): CSSStyleSheet | null {
 // meanwhile (font-display: swap) and is redrawn by the browser when the file
 // arrives. So a face counts as ready once declared, nothing waits for the download,
 // and faces no screen uses are never fetched.
-export const fonts = {
+export const fonts: FontLoader = {
   isLoaded: (name) => declared.has(name),
   async load(name, source) {
     if (declared.has(name)) return;
@@ -33,4 +33,4 @@ export const fonts = {
   // Without a fallback of its own a browser draws the wait for the file, and any letter
   // the face lacks, in its default serif; "System" is the page's own sans-serif stack.
   family: (name) => `${JSON.stringify(name)},System`,
-} satisfies FontLoader;
+};

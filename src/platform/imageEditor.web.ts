@@ -21,7 +21,7 @@ function blobAsDataUrl(blob: Blob): Promise<string> {
 }
 
 /** The browser's editor: images drawn on a canvas, files as blobs behind object addresses. */
-export const imageEditor = {
+export const imageEditor: ImageEditor = {
   async sizeOf(uri) {
     const image = await loadImage(uri);
     return { width: image.naturalWidth, height: image.naturalHeight };
@@ -49,4 +49,4 @@ export const imageEditor = {
   discard(uri) {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
-} satisfies ImageEditor;
+};

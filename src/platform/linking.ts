@@ -1,7 +1,66 @@
 import { Linking } from 'react-native';
+import { platformLog } from './console';
 
-/** Opens an address with the system (browser, store, other apps). */
+/*
+ * Every outside address the app opens goes through `openUrl`, so the check lives here
+ * and no caller can skip it. The scheme is read the way a URL parser reads it: a
+ * "java\tscript:" or a leading control character is still "javascript:" to the system
+ * (and in the browser build it would run with the app's own storage), so a pattern on
+ * the raw text cannot tell.
+ */
+const OUTSIDE_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:', 'mailto:', 'sms:'];
+
+let appSchemes: () => readonly string[] = () => [];
+
+/**
+ * Who names the schemes of the app itself and of its partners' apps ("razuveza:",
+ * "hopi:"), which open besides the web, phone and mail ones. A platform module cannot
+ * read the build configuration, so the app hands the list over as it loads.
+ */
+export function setAppSchemes(read: () => readonly string[]): void {
+  appSchemes = read;
+}
+
+/** The scheme an address is read with, lower case with its colon ("https:"); null when it is no absolute address. */
+export function addressScheme(url: unknown): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  try {
+    return new URL(url).protocol.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the address is a web page (http or https) as a URL parser reads it. */
+export function isWebAddress(url: unknown): boolean {
+  const scheme = addressScheme(url);
+  return scheme === 'https:' || scheme === 'http:';
+}
+
+function allowedSchemes(): readonly string[] {
+  try {
+    return [...OUTSIDE_SCHEMES, ...appSchemes()];
+  } catch {
+    return OUTSIDE_SCHEMES;
+  }
+}
+
+/** Whether `openUrl` would hand the address to the system. */
+export function isOpenableAddress(url: unknown): boolean {
+  const scheme = addressScheme(url);
+  return scheme !== null && allowedSchemes().includes(scheme);
+}
+
+/**
+ * Opens an address with the system (browser, store, other apps). An address of any
+ * other scheme, or none, is refused with one log line (its scheme only: the rest may
+ * carry a code) and opens nothing.
+ */
 export function openUrl(url: string): Promise<void> {
+  if (!isOpenableAddress(url)) {
+    platformLog('@open-url-refused', addressScheme(url) ?? 'no scheme');
+    return Promise.resolve();
+  }
   return Linking.openURL(url).then(() => undefined);
 }
 
@@ -13,5 +72,6 @@ export function onIncomingUrl(handler: (url: string | undefined) => void): () =>
 
 /** Whether the system has something that opens the address (an app, a browser); false when it cannot tell. */
 export function canOpenUrl(url: string): Promise<boolean> {
+  if (!isOpenableAddress(url)) return Promise.resolve(false);
   return Linking.canOpenURL(url).catch(() => false);
 }

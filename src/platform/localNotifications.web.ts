@@ -7,7 +7,7 @@ export type { LocalNotification, LocalNotifications } from './localNotifications
 const shown: LocalNotification[] = [];
 const handlers = new Set<(data: Record<string, unknown>) => void>();
 
-export const localNotifications = {
+export const localNotifications: LocalNotifications = {
   async show(notification) {
     shown.push(notification);
   },
@@ -17,7 +17,7 @@ export const localNotifications = {
       handlers.delete(handler);
     };
   },
-} satisfies LocalNotifications;
+};
 
 export function shownNotifications(): readonly LocalNotification[] {
   return shown;

@@ -1,7 +1,6 @@
-/** Tells the surroundings which language the app's texts are in. */
-export interface PageLanguage {
-  set(language: string): void;
-}
+import type { PageLanguage } from './pageLanguageTypes';
+
+export type { PageLanguage } from './pageLanguageTypes';
 
 // A phone app has no page: each text view is read in the system's voice.
 export const pageLanguage: PageLanguage = {

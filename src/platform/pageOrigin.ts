@@ -1,4 +1,4 @@
-/** The origin of the page the app runs in; a phone app has none. */
-export function pageOrigin(): string | null {
-  return null;
-}
+import type { PageOrigin } from './pageOriginTypes';
+
+// A phone app runs in no page.
+export const pageOrigin: PageOrigin = () => null;

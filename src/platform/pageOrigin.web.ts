@@ -1,3 +1,3 @@
-export function pageOrigin(): string | null {
-  return typeof window !== 'undefined' ? window.location.origin : null;
-}
+import type { PageOrigin } from './pageOriginTypes';
+
+export const pageOrigin: PageOrigin = () => (typeof window !== 'undefined' ? window.location.origin : null);

@@ -17,8 +17,9 @@ export const partnerApp: PartnerApp = {
     const module = nativeModule();
     if (!module) throw new Error('the activity module is missing');
     const result = await module.startActivityForResult(request, options);
-    if (typeof result !== 'string' || result === '') throw new Error('the partner activity gave no token');
-    return result;
+    // The activity ran but brought no token: that is no missing partner app, so it is
+    // no failure either; the caller tells the user something went wrong.
+    return typeof result === 'string' ? result : '';
   },
   oneTimeState: () => randomUUID(),
 };

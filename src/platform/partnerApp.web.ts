@@ -6,7 +6,7 @@ export type { PartnerApp } from './partnerAppTypes';
  * A browser can start no other app's activity, but it can open the partner's sign-in
  * address and be handed the answer by a link back, as on iOS.
  */
-export const partnerApp = {
+export const partnerApp: PartnerApp = {
   answersWithLink: true,
   startActivityForResult: () => Promise.reject(new Error('a browser starts no activity')),
   oneTimeState: () => {
@@ -14,4 +14,4 @@ export const partnerApp = {
     window.crypto.getRandomValues(bytes);
     return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   },
-} satisfies PartnerApp;
+};

@@ -6,8 +6,9 @@ export interface PartnerApp {
    */
   readonly answersWithLink: boolean;
   /**
-   * Starts the partner app's activity and yields the token it answers with. Fails
-   * when there is no such activity, no native shell, or no token.
+   * Starts the partner app's activity and yields the token it answers with, an empty
+   * text when the activity ended without one. Fails when there is no such activity or
+   * no native shell.
    */
   startActivityForResult(request: string, options: { uri: string }): Promise<string>;
   /** A fresh one-time value the partner app must hand back with its answer. */

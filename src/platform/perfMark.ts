@@ -1,5 +1,6 @@
-/** Names a moment of the run in the page's performance timeline, where a benchmark reads it. */
-export type MarkMoment = (name: string) => void;
+import type { MarkMoment } from './perfMarkTypes';
+
+export type { MarkMoment } from './perfMarkTypes';
 
 // A phone has no page timeline: timings there come from the platform's own tools.
 export const markMoment: MarkMoment = () => {};

@@ -1,6 +1,6 @@
-import type { MarkMoment } from './perfMark';
+import type { MarkMoment } from './perfMarkTypes';
 
-export type { MarkMoment } from './perfMark';
+export type { MarkMoment } from './perfMarkTypes';
 
 // Timed in the page itself, a benchmark sees the moment as it happened rather than
 // when its own polling next looked.

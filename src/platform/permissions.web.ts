@@ -1,7 +1,7 @@
-import type { PermissionKind, Permissions, PermissionStatus } from './permissions';
 import { platformLog } from './console';
+import type { PermissionKind, Permissions, PermissionStatus } from './permissionsTypes';
 
-export type { PermissionKind, Permissions, PermissionStatus } from './permissions';
+export type { PermissionKind, Permissions, PermissionStatus } from './permissionsTypes';
 
 /**
  * The browser's permissions. A browser remembers a refusal and does not ask again,
@@ -62,11 +62,11 @@ function statusFor(kind: PermissionKind, ask: boolean): Promise<PermissionStatus
   }
 }
 
-export const permissions = {
+export const permissions: Permissions = {
   check: (kind) => statusFor(kind, false),
   request: (kind) => statusFor(kind, true),
   async openSettings() {
     platformLog('@permissions: the browser has no settings page for the app');
   },
   androidApiLevel: () => null,
-} satisfies Permissions;
+};

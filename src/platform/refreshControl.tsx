@@ -1,7 +1,7 @@
-import type { ComponentType, ReactNode } from 'react';
-import { RefreshControl as DeviceRefreshControl, type RefreshControlProps as DeviceProps } from 'react-native';
+import { RefreshControl as DeviceRefreshControl } from 'react-native';
+import type { RefreshControlComponent } from './refreshControlTypes';
 
-export type RefreshControlProps = DeviceProps & { children?: ReactNode };
+export type { RefreshControlProps } from './refreshControlTypes';
 
 /** The system's pull-to-refresh of a scroll view. */
-export const RefreshControl: ComponentType<RefreshControlProps> = DeviceRefreshControl;
+export const RefreshControl: RefreshControlComponent = DeviceRefreshControl;

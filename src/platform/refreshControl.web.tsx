@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View, type PointerEvent } from 'react-native';
-import type { RefreshControl as DeviceRefreshControl, RefreshControlProps } from './refreshControl';
+import type { RefreshControlComponent, RefreshControlProps } from './refreshControlTypes';
+
+export type { RefreshControlProps } from './refreshControlTypes';
 
 /** How far a pull from the top of the page has to travel before it refreshes. */
 export const PULL_DISTANCE = 64;
@@ -55,7 +57,7 @@ function BrowserRefreshControl({ refreshing, onRefresh, style, children }: Refre
   );
 }
 
-export const RefreshControl: typeof DeviceRefreshControl = BrowserRefreshControl;
+export const RefreshControl: RefreshControlComponent = BrowserRefreshControl;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },

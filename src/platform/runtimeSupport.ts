@@ -2,7 +2,7 @@
 // misreads hosts (an "@" in the query fools it) and host checks depend on it.
 import 'react-native-gesture-handler';
 import 'react-native-url-polyfill/auto';
+import type { InstallRuntimeSupport } from './runtimeSupportTypes';
 
-export function installRuntimeSupport(): void {
-  // The imports above do the work; this call makes the order explicit at the entry.
-}
+// The imports above do the work; this call makes the order explicit at the entry.
+export const installRuntimeSupport: InstallRuntimeSupport = () => {};

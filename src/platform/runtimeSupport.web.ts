@@ -1,2 +1,4 @@
+import type { InstallRuntimeSupport } from './runtimeSupportTypes';
+
 // Browsers parse addresses correctly and need no gesture set-up.
-export function installRuntimeSupport(): void {}
+export const installRuntimeSupport: InstallRuntimeSupport = () => {};

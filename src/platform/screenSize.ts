@@ -1,11 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
+import type { PixelRatioOf, ScreenSize } from './screenSizeTypes';
 
-/** The phone's full screen width and its window height, as the app starts. */
-export function screenSize(): { width: number; height: number } {
-  return { width: Dimensions.get('screen').width, height: Dimensions.get('window').height };
-}
+/** The phone's full screen width and its window height. */
+export const screenSize: ScreenSize = () => ({ width: Dimensions.get('screen').width, height: Dimensions.get('window').height });
 
-/** Physical pixels per layout unit. */
-export function pixelRatio(): number {
-  return PixelRatio.get();
-}
+export const pixelRatio: PixelRatioOf = () => PixelRatio.get();

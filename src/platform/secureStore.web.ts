@@ -7,7 +7,7 @@ export type { SecureEntry, SecureStore } from './secureStoreTypes';
 // must never ship as a production target.
 const storage = () => window.sessionStorage;
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   async getGenericEntry() {
     return parseEntry(storage().getItem(GENERIC_KEY));
   },
@@ -23,4 +23,4 @@ export const secureStore = {
   async setNamedEntry(server, entry) {
     storage().setItem(namedKey(server), JSON.stringify(entry));
   },
-} satisfies SecureStore;
+};

@@ -1,10 +1,10 @@
-import type { onShake as NativeOnShake } from './shake';
 import { createShakeDetector } from './shakeDetector';
+import type { OnShake } from './shakeTypes';
 
 const GRAVITY = 9.81;
 
 /** Phones' browsers report motion in m/s²; the detector counts in g. */
-export const onShake: typeof NativeOnShake = (handler) => {
+export const onShake: OnShake = (handler) => {
   if (typeof window === 'undefined') return () => {};
   const detect = createShakeDetector(handler);
   const listener = (event: DeviceMotionEvent) => {

@@ -2,19 +2,9 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Share as SystemShare } from 'react-native';
 import { platformLog } from './console';
+import type { Share } from './shareTypes';
 
-export interface ShareImage {
-  /** The name the image is shared under. */
-  filename: string;
-  /** The image as a data address ("data:image/png;base64,…"). */
-  url: string;
-}
-
-/** The system share sheet. */
-export interface Share {
-  shareMessage(message: string): Promise<void>;
-  shareImage(image: ShareImage): Promise<void>;
-}
+export type { Share, ShareImage } from './shareTypes';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,7 +1,7 @@
-import type { Share } from './share';
 import { platformLog } from './console';
+import type { Share } from './shareTypes';
 
-export type { Share, ShareImage } from './share';
+export type { Share, ShareImage } from './shareTypes';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -17,7 +17,7 @@ async function imageFile(filename: string, url: string): Promise<globalThis.File
 // A browser offers the system sheet only where it implements the page share API
 // (phones, some desktops). Elsewhere a text is only logged, and an image is handed
 // over as a download under its share name, the nearest thing a desktop page has.
-export const share = {
+export const share: Share = {
   async shareMessage(message) {
     if (typeof navigator.share === 'function') {
       unobserved(navigator.share({ text: message }));
@@ -42,4 +42,4 @@ export const share = {
     link.click();
     link.remove();
   },
-} satisfies Share;
+};

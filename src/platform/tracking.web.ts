@@ -3,7 +3,7 @@ import type { Tracking } from './trackingTypes';
 export type { AdvertisingInfo, Tracking, TrackingStatus } from './trackingTypes';
 
 // A browser has no tracking authorisation and no advertising identifier.
-export const tracking = {
+export const tracking: Tracking = {
   async getTrackingStatus() {
     return 'unavailable';
   },
@@ -13,4 +13,4 @@ export const tracking = {
   async getAdvertisingInfo() {
     return { id: null, isAdTrackingLimited: false };
   },
-} satisfies Tracking;
+};

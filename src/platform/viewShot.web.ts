@@ -1,12 +1,12 @@
-import type { ViewShot } from './viewShot';
+import type { ViewShot } from './viewShotTypes';
 
-export type { ViewShot } from './viewShot';
+export type { ViewShot } from './viewShotTypes';
 
 const PNG_PREFIX = 'data:image/png;base64,';
 
 // A page has no temporary files: the capture stays in memory as a data address, which
 // stands for the file and is read back by stripping its prefix.
-export const viewShot = {
+export const viewShot: ViewShot = {
   async captureToFile(view, { quality }) {
     // The library's web build draws through html2canvas, one of the heaviest libraries
     // the app uses; only a win card's capture needs it, so it comes with the first one.
@@ -19,4 +19,4 @@ export const viewShot = {
     if (!base64) throw new Error('capture is empty');
     return base64;
   },
-} satisfies ViewShot;
+};

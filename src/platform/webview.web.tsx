@@ -21,6 +21,11 @@ export * from './webviewTypes';
  *
  * When the screen checks its loads, the twin asks it about every address the page
  * opens, as the device view does: see `guardPage`.
+ *
+ * The frame is sandboxed: its pages (and any frame inside them, a captcha's for one)
+ * may run scripts, send forms and keep their own origin, but may neither move the
+ * app's own window nor open windows of their own; and no script address (a
+ * "javascript:" link or form) runs in them: see `refuseScriptAddresses`.
  */
 export const BRIDGE_MARK = '__rnWebView';
 export const BRIDGE_HOLDER = '__rnWebViewBridge';
@@ -117,7 +122,7 @@ function guardPage(win: GuardedWindow, ask: () => LoadAsk | undefined, stop: () 
     // Only the middle button opens a link among the other buttons' clicks.
     if (event.defaultPrevented || (event.type === 'auxclick' && event.button !== 1)) return;
     const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null | undefined;
-    // A script link runs in the page itself and loads nothing, on the device as here.
+    // A script link is refused on its own (`refuseScriptAddresses`); it loads nothing to ask about.
     if (!link || link.protocol === 'javascript:') return;
     const inFrame = staysInFrame(link, event);
     // The navigation events ask about a plain link; without them the click is the only chance.
@@ -141,6 +146,56 @@ function guardPage(win: GuardedWindow, ask: () => LoadAsk | undefined, stop: () 
     if (allowed(address)) win.location.assign(address);
     return null;
   };
+}
+
+/**
+ * What the frame's pages may do: no top navigation and no popups, which the sandbox
+ * leaves out. It holds a page of another origin fully; a page of the app's own origin
+ * could still reach the app's window by script, which only an origin of its own stops.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+// Each page has its script addresses refused once.
+const scriptsRefused = new WeakSet<Window>();
+
+const isScriptAddress = (address: string) => {
+  try {
+    return new URL(address, 'about:blank').protocol === 'javascript:';
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * A "javascript:" link or form action would run its text in the page, with the page's
+ * origin and storage: hostile text that reached the page as a link would run. The
+ * device view refuses such loads; here they are held back before the page's own
+ * handlers see the press (the capture phase), so no handler of the page can let one
+ * through.
+ */
+function refuseScriptAddresses(win: Window): void {
+  if (scriptsRefused.has(win)) return;
+  scriptsRefused.add(win);
+  const onPress = (event: MouseEvent) => {
+    const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | HTMLAreaElement | null | undefined;
+    if (!link || !isScriptAddress(link.href)) return;
+    event.preventDefault();
+    platformLog('@webview-script-address-refused');
+  };
+  win.addEventListener('click', onPress, true);
+  win.addEventListener('auxclick', onPress, true);
+  win.addEventListener(
+    'submit',
+    (event) => {
+      const form = event.target as HTMLFormElement | null;
+      const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | HTMLInputElement | null;
+      const action = submitter?.getAttribute('formaction') ?? form?.getAttribute('action') ?? '';
+      if (!isScriptAddress(action)) return;
+      event.preventDefault();
+      platformLog('@webview-script-address-refused');
+    },
+    true,
+  );
 }
 
 /** Runs a script in the frame's page, in its global scope (an indirect eval of the frame's own). */
@@ -202,7 +257,9 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
   const guard = useCallback(
     (element: HTMLIFrameElement) => {
       const win = element.contentWindow;
-      if (win && ask()) guardPage(win, ask, () => stopFrame(element));
+      if (!win) return;
+      refuseScriptAddresses(win);
+      if (ask()) guardPage(win, ask, () => stopFrame(element));
     },
     [ask],
   );
@@ -288,7 +345,7 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     // A page reached without being asked (a move of the browser's own, or a browser
     // without navigation events) is asked about now; a refused one has gone to the
     // system, and the screen hears where the frame is, so it acts on nothing from there.
-    if (check && readable) guard(element);
+    if (readable) guard(element);
     const refused = !!check && readable && !isBlank(state.url) && !check({ url: state.url, isTopFrame: true });
     if (readable) {
       const win = element.contentWindow as Window;
@@ -318,6 +375,7 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
         <iframe
           ref={attach}
           src={src}
+          sandbox={FRAME_SANDBOX}
           title={testID ?? 'web page'}
           data-testid={testID ? `${testID}_frame` : undefined}
           onLoad={onFrameLoad}

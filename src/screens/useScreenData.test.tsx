@@ -6,9 +6,9 @@ import * as errors from '@/core/errors/handleError';
 import { walletPrizesResponseSchema, type WalletPrizesResponse } from '@/core/records';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
-import { setDataInitial, setWalletPrizes } from '@/core/store/dataSlice';
+import { setDataInitial, setWalletCapCurrencies, setWalletPrizes } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
-import { useScreenData, type ScreenData } from './useScreenData';
+import { useScreenData, type FailurePolicy, type LoadContext, type ScreenData } from './useScreenData';
 
 const PRIZES = recordOf(walletPrizesResponseSchema, 'consumers-wallet-prizes.json');
 const FEWER = PRIZES.slice(0, 1);
@@ -27,18 +27,26 @@ const fetchPrizes = jest.fn(
 
 let seen: ScreenData<WalletPrizesResponse>;
 let enable: (on: boolean) => void;
-let setUp: { enabled: boolean; requireUser: boolean };
+let setUp: { enabled: boolean; requireUser: boolean; onFailure: FailurePolicy; logFailure?: (failure: unknown) => void };
 
 function Prizes() {
   const [enabled, setEnabled] = useState(setUp.enabled);
   enable = setEnabled;
-  seen = useScreenData({ select: (s) => s.data.walletPrizes, fetch: fetchPrizes, store: setWalletPrizes, enabled, requireUser: setUp.requireUser });
+  seen = useScreenData({
+    select: (s) => s.data.walletPrizes,
+    fetch: fetchPrizes,
+    store: setWalletPrizes,
+    enabled,
+    requireUser: setUp.requireUser,
+    onFailure: setUp.onFailure,
+    logFailure: setUp.logFailure,
+  });
   return null;
 }
 
 let navigation: TestNavigation;
 async function draw(options: Partial<typeof setUp> = {}) {
-  setUp = { enabled: true, requireUser: false, ...options };
+  setUp = { enabled: true, requireUser: false, onFailure: { then: 'stay' }, ...options };
   const drawn = renderScreen(Prizes, { name: 'Wallet', routes: { Help: () => null } });
   navigation = drawn.navigation;
   await settle();
@@ -62,6 +70,8 @@ let handleError: jest.SpyInstance;
 let overlayAtError: boolean[];
 
 beforeEach(() => {
+  // Nothing here waits on the clock: fake timers keep the navigator's own timers off the machine's.
+  jest.useFakeTimers();
   pending = [];
   overlayAtError = [];
   store.dispatch(setDataInitial());
@@ -70,7 +80,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   handleError = jest.spyOn(errors, 'handleError').mockImplementation(() => void overlayAtError.push(overlay()));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('automatic load', () => {
   it('fetches once on focus while the entry is unset, without the overlay, and stores the answer', async () => {
@@ -247,5 +260,175 @@ describe('reload', () => {
     expect(cached()).toBeUndefined();
     expect(handleError).not.toHaveBeenCalled();
     expect(overlay()).toBe(false);
+  });
+});
+
+describe('failure policies', () => {
+  const back = jest.fn();
+  beforeEach(() => back.mockReset());
+
+  it.each<[string, FailurePolicy, { modal: boolean; backNow: boolean; backOnClose: boolean; failed: boolean }]>([
+    ['back at once', { then: 'back', back }, { modal: true, backNow: true, backOnClose: false, failed: false }],
+    ['back when the modal closes', { then: 'back', back, whenClosed: true }, { modal: true, backNow: false, backOnClose: true, failed: false }],
+    ['stay', { then: 'stay' }, { modal: true, backNow: false, backOnClose: false, failed: true }],
+    ['log only', { then: 'log' }, { modal: false, backNow: false, backOnClose: false, failed: true }],
+  ])('%s: the console line first, then the policy', async (_case, onFailure, expected) => {
+    const order: string[] = [];
+    handleError.mockImplementation(() => void order.push('modal'));
+    back.mockImplementation(() => void order.push('back'));
+    await draw({ onFailure, logFailure: () => void order.push('log') });
+    const failure = new Error('offline');
+    await fail(0, failure);
+
+    expect(order).toEqual(['log', ...(expected.modal ? ['modal'] : []), ...(expected.backNow ? ['back'] : [])]);
+    if (expected.modal) expect(handleError.mock.calls[0][0]).toBe(failure);
+    const onClose = (handleError.mock.calls[0]?.[1] as { onClose?: () => void } | undefined)?.onClose;
+    expect(onClose !== undefined).toBe(expected.backOnClose);
+    onClose?.();
+    expect(back).toHaveBeenCalledTimes(expected.backNow || expected.backOnClose ? 1 : 0);
+    expect(seen).toMatchObject({ failed: expected.failed, loading: false });
+    expect(cached()).toBeUndefined();
+  });
+
+  it.each<[string, FailurePolicy]>([
+    ['stay', { then: 'stay' }],
+    ['log only', { then: 'log' }],
+  ])('%s: no second load while the screen keeps its focus, one on its next focus, and a retry loads at once', async (_case, onFailure) => {
+    await draw({ onFailure });
+    await fail(0, new Error('offline'));
+    // A clearing of the already unset cache is no new reason to ask.
+    await act(() => void store.dispatch(setDataInitial()));
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+
+    await act(() => navigation.navigate('Help'));
+    expect(fetchPrizes).toHaveBeenCalledTimes(1);
+    await act(() => navigation.goBack());
+    expect(fetchPrizes).toHaveBeenCalledTimes(2);
+    expect(seen.failed).toBe(false);
+    await fail(1, new Error('still offline'));
+    expect(seen.failed).toBe(true);
+
+    await act(async () => void seen.reload(true));
+    expect(fetchPrizes).toHaveBeenCalledTimes(3);
+    expect(seen).toMatchObject({ failed: false, loading: true });
+    await answer(2, PRIZES);
+    expect(cached()).toBe(PRIZES);
+    expect(seen).toMatchObject({ failed: false, loading: false, data: PRIZES });
+  });
+
+  it('a failed reload keeps the entry it had', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(async () => void seen.reload());
+    await fail(0, new Error('offline'));
+    expect(cached()).toBe(PRIZES);
+    expect(seen.failed).toBe(true);
+  });
+});
+
+describe('parallel reads of one screen', () => {
+  let reads: { prizes: Pending[]; caps: Pending[] };
+  const read = (into: Pending[]) => new Promise<WalletPrizesResponse>((resolve, reject) => void into.push({ resolve, reject }));
+  let both: ScreenData<WalletPrizesResponse>;
+  function Both() {
+    both = useScreenData({
+      select: (s) => s.data.walletPrizes,
+      fetch: () => Promise.all([read(reads.prizes), read(reads.caps)]),
+      store: ([prizes]) => [setWalletPrizes(prizes), setWalletCapCurrencies([])],
+      onFailure: { then: 'stay' },
+    });
+    return null;
+  }
+  beforeEach(() => {
+    reads = { prizes: [], caps: [] };
+  });
+
+  it('stores nothing until every read has answered, then all of it in one go', async () => {
+    renderScreen(Both, { name: 'Wallet' });
+    await settle();
+    expect([reads.prizes.length, reads.caps.length]).toEqual([1, 1]);
+    reads.prizes[0].resolve(PRIZES);
+    await settle();
+    expect(cached()).toBeUndefined();
+    expect(both.loading).toBe(true);
+    reads.caps[0].resolve([]);
+    await settle();
+    expect(cached()).toBe(PRIZES);
+    expect(store.getState().data.walletCapCurrencies).toEqual([]);
+  });
+
+  it('one failed read fails the whole load: nothing stored, one report', async () => {
+    renderScreen(Both, { name: 'Wallet' });
+    await settle();
+    reads.prizes[0].resolve(PRIZES);
+    reads.caps[0].reject(new Error('down'));
+    await settle();
+    expect(cached()).toBeUndefined();
+    expect(store.getState().data.walletCapCurrencies).toBeUndefined();
+    expect(handleError).toHaveBeenCalledTimes(1);
+    expect(both.failed).toBe(true);
+  });
+});
+
+describe('a load kept by the hook, for a key', () => {
+  let seenKeyed: ScreenData<string>;
+  let setKey: (key: string) => void;
+  const reads: { key: string; resolve(answer: string): void; load: LoadContext }[] = [];
+  const then = jest.fn<Promise<void> | void, [string, LoadContext]>();
+  function Keyed() {
+    const [key, changeKey] = useState('a');
+    setKey = changeKey;
+    seenKeyed = useScreenData<string>({
+      key,
+      fetch: (load) => new Promise<string>((resolve) => void reads.push({ key, resolve, load })),
+      then,
+      onFailure: { then: 'stay' },
+    });
+    return null;
+  }
+  beforeEach(() => {
+    reads.length = 0;
+    then.mockReset();
+  });
+
+  it('a new key drops the running load, shows nothing of the old key and loads anew', async () => {
+    renderScreen(Keyed, { name: 'Wallet' });
+    await settle();
+    reads[0].resolve('page a');
+    await settle();
+    expect(seenKeyed.data).toBe('page a');
+
+    await act(() => setKey('b'));
+    expect(seenKeyed.data).toBeUndefined();
+    expect(reads.map((r) => r.key)).toEqual(['a', 'b']);
+    await act(() => setKey('c'));
+    expect(reads.map((r) => r.key)).toEqual(['a', 'b', 'c']);
+    expect(reads[1].load.current()).toBe(false);
+    reads[1].resolve('page b');
+    await settle();
+    expect(seenKeyed).toMatchObject({ data: undefined, loading: true });
+    reads[2].resolve('page c');
+    await settle();
+    expect(seenKeyed).toMatchObject({ data: 'page c', loading: false });
+    expect(then.mock.calls.map(([answer]) => answer)).toEqual(['page a', 'page c']);
+  });
+
+  it('a failure after the answer landed counts as the load failing', async () => {
+    then.mockRejectedValue(new Error('follow-up down'));
+    renderScreen(Keyed, { name: 'Wallet' });
+    await settle();
+    reads[0].resolve('page a');
+    await settle();
+    expect(handleError).toHaveBeenCalledWith(new Error('follow-up down'));
+    expect(seenKeyed.failed).toBe(true);
+  });
+
+  it('tells a load whether its screen is still there once it has gone', async () => {
+    const drawn = renderScreen(Keyed, { name: 'Wallet' });
+    await settle();
+    const { load } = reads[0];
+    expect([load.current(), load.mounted()]).toEqual([true, true]);
+    drawn.unmount();
+    expect([load.current(), load.mounted()]).toEqual([false, false]);
   });
 });

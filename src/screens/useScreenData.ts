@@ -4,111 +4,195 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { handleError } from '@/core/errors/handleError';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { DefaultModalRequest } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 
+/** What a failed load does once its console line (if any) is written. */
+export type FailurePolicy =
+  /** The error modal, then the screen goes back (right away, or when the modal closes). */
+  | { then: 'back'; back(): void; whenClosed?: boolean }
+  /** The error modal; the screen stays and offers a retry (`failed`). */
+  | { then: 'stay' }
+  /** The console line only; the screen stays and offers a retry (`failed`). */
+  | { then: 'log' };
+
+/** Handed to a load, so that answers it lands later go only where they still count. */
+export interface LoadContext {
+  /** This load is still the latest and its screen is still there. */
+  current(): boolean;
+  /** The screen is still there (a later load may have replaced this one). */
+  mounted(): boolean;
+}
+
 export interface ScreenDataOptions<T, A> {
-  /** The cached entry; unset means not fetched yet. */
-  select(state: RootState): T | undefined;
-  fetch(): Promise<A>;
-  /** The action that puts an answer into the cache. */
-  store(answer: A): UnknownAction;
+  /**
+   * The cached entry; unset means not fetched yet. Without it the hook keeps the answer
+   * itself (`T` is then the answer), unset again whenever `key` changes.
+   */
+  select?(state: RootState): T | undefined;
+  /** Every read of one screen load, in parallel where they can be. */
+  fetch(load: LoadContext): Promise<A>;
+  /** The actions that put an answer into the cache. */
+  store?(answer: A): UnknownAction | readonly UnknownAction[];
+  /** What follows a landed answer; a failure here counts as the load's failure. */
+  then?(answer: A, load: LoadContext): Promise<void> | void;
   /** Further condition of the automatic load (a route parameter it needs, a switch). */
   enabled?: boolean;
   /** The entry belongs to the signed-in user: no load without a token, and a load begun for another token is dropped. */
   requireUser?: boolean;
-  /** What the error modal of a failed load adds (its close going back, say). */
-  failure?: Partial<DefaultModalRequest>;
+  /** What the load is for (a page name, a selection): a change drops the running load and loads anew. */
+  key?: string | number;
+  /** Writes the console line of a failure, before the policy acts. */
+  logFailure?(failure: unknown): void;
+  onFailure: FailurePolicy;
 }
 
 export interface ScreenData<T> {
   data: T | undefined;
   /** A load that still counts is running. */
   loading: boolean;
+  /** The last load failed, and none has started since: the place to offer a retry. */
+  failed: boolean;
   /**
    * Loads again whatever the cache holds and whatever the conditions. Only a load the
    * user started (pull to refresh, a retry) puts the overlay up. Settles once the load
-   * has ended; failures go to `handleError`, never to the caller.
+   * has ended; failures go to the failure policy, never to the caller.
    */
   reload(userStarted?: boolean): Promise<void>;
 }
 
+const noEntry = () => undefined;
+
+/** Writes the failure's console line and follows the policy; true when the screen stays and may offer a retry. */
+function reportFailure(cause: unknown, { logFailure, onFailure: policy }: Pick<ScreenDataOptions<unknown, unknown>, 'logFailure' | 'onFailure'>): boolean {
+  logFailure?.(cause);
+  if (policy.then === 'back') {
+    const back = () => policy.back();
+    if (policy.whenClosed) handleError(cause, { onClose: back });
+    else {
+      handleError(cause);
+      back();
+    }
+    return false;
+  }
+  if (policy.then === 'stay') handleError(cause);
+  return true;
+}
+
+
 /**
- * A screen's cached data: fetched while the entry is unset and the screen has focus
- * (and, when asked, a user is signed in), so a cleared cache loads again as soon as the
+ * A screen's data: fetched while the entry is unset and the screen has focus (and,
+ * when asked, a user is signed in), so a cleared cache loads again as soon as the
  * screen is shown. Of overlapping loads only the latest writes or reports: an earlier
  * answer arriving last would put back what the later one replaced. Nothing is written
  * or reported once the screen has gone; its next visit finds the entry unset and loads.
+ * A failed load writes nothing, so the entry stays unset: the screen does not load
+ * again while it keeps its focus, but it does on its next focus or a retry.
  */
-export function useScreenData<T, A = T>({ select, fetch, store, enabled = true, requireUser = false, failure: failureExtra }: ScreenDataOptions<T, A>): ScreenData<T> {
+export function useScreenData<T, A = T>({
+  select,
+  fetch,
+  store,
+  then,
+  enabled = true,
+  requireUser = false,
+  key,
+  logFailure,
+  onFailure,
+}: ScreenDataOptions<T, A>): ScreenData<T> {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(select);
+  const cached = useAppSelector(select ?? noEntry);
+  // The answer kept here counts only for the key it was loaded for.
+  const [own, setOwn] = useState<{ key: typeof key; answer: A } | undefined>(undefined);
+  const data = select ? cached : own && own.key === key ? (own.answer as unknown as T) : undefined;
+  const keyNow = useRef(key);
+  keyNow.current = key;
   const token = useAppSelector((s) => s.auth.user?.token);
   const focused = useIsFocused();
   const [loading, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const latest = useRef(0);
   const running = useRef(false);
-  const mounted = useRef(true);
+  const alive = useRef(true);
   const overlays = useRef(0);
-  const calls = useRef({ fetch, store, failureExtra });
+  // Set by a failure: the automatic load waits for the next focus.
+  const heldBack = useRef(false);
+  const calls = useRef({ fetch, store, then, logFailure, onFailure });
   useEffect(() => {
-    calls.current = { fetch, store, failureExtra };
+    calls.current = { fetch, store, then, logFailure, onFailure };
   });
   useEffect(() => {
-    mounted.current = true;
+    alive.current = true;
     return () => {
-      mounted.current = false;
+      alive.current = false;
     };
   }, []);
 
   const load = useCallback(
     async (userStarted: boolean) => {
-      const id = ++latest.current;
+      latest.current += 1;
+      const id = latest.current;
+      const forKey = keyNow.current;
+      const context: LoadContext = { current: () => alive.current && id === latest.current, mounted: () => alive.current };
       running.current = true;
       setBusy(true);
+      setFailed(false);
       // Counted, so that of two overlapping user loads the first to end does not take
       // the overlay from under the other.
       if (userStarted && overlays.current++ === 0) dispatch(setLoading(true));
-      let outcome: { answer: A } | { failure: unknown };
+      const { fetch: read, store: write, then: follow } = calls.current;
+      let failure: { cause: unknown } | undefined;
       try {
-        outcome = { answer: await calls.current.fetch() };
-      } catch (failure) {
-        outcome = { failure };
+        const answer = await read(context);
+        if (context.current()) {
+          running.current = false;
+          setBusy(false);
+          if (write) for (const action of ([] as UnknownAction[]).concat(write(answer))) dispatch(action);
+          else setOwn({ key: forKey, answer });
+          await follow?.(answer, context);
+        }
+      } catch (cause) {
+        failure = { cause };
       }
       if (userStarted && --overlays.current === 0) dispatch(setLoading(false));
       if (id !== latest.current) return;
       running.current = false;
-      if (!mounted.current) return;
+      if (!alive.current) return;
       setBusy(false);
-      try {
-        if ('failure' in outcome) throw outcome.failure;
-        dispatch(calls.current.store(outcome.answer));
-      } catch (failure) {
-        handleError(failure, calls.current.failureExtra);
+      if (failure && reportFailure(failure.cause, calls.current)) {
+        heldBack.current = true;
+        setFailed(true);
       }
     },
     [dispatch],
   );
 
-  // Declared before the trigger, so that a new user's load is not held back by the
-  // previous user's.
-  const loadedFor = useRef(token);
+  // A new key, or another user for a user's entry: the running load no longer counts.
+  // Declared before the trigger, so that the new load is not held back by the old one.
+  const owner = requireUser ? token : undefined;
+  const loadedFor = useRef({ key, owner });
   useEffect(() => {
-    if (loadedFor.current === token) return;
-    loadedFor.current = token;
-    if (!requireUser || !running.current) return;
-    latest.current++;
+    const was = loadedFor.current;
+    if (was.key === key && was.owner === owner) return;
+    loadedFor.current = { key, owner };
+    heldBack.current = false;
+    setFailed(false);
+    if (!running.current) return;
+    latest.current += 1;
     running.current = false;
     setBusy(false);
-  }, [token, requireUser]);
+  }, [key, owner]);
+
+  useEffect(() => {
+    if (!focused) heldBack.current = false;
+  }, [focused]);
 
   const ready = enabled && focused && (!requireUser || Boolean(token));
   const unset = data === undefined;
   useEffect(() => {
-    if (ready && unset && !running.current) void load(false);
-  }, [ready, unset, token, load]);
+    if (ready && unset && !running.current && !heldBack.current) void load(false);
+  }, [ready, unset, token, key, load]);
 
   const reload = useCallback((userStarted = false) => load(userStarted), [load]);
-  return { data, loading, reload };
+  return { data, loading, failed, reload };
 }

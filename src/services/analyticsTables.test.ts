@@ -1,4 +1,4 @@
-import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeTable';
+import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeTraits';
 import {
   ADOBE_PAGES,
   APPSFLYER_EVENTS,

@@ -9,7 +9,7 @@ import { hashedUuid } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { resetLogoutWebView, triggerLogoutWebView } from '@/core/store/uiSlice';
-import { readSavedUser, readStoredUser, SAVED_USER_SERVER, writeStoredUser } from '@/core/storedUser';
+import { readPendingLogouts, readSavedUser, readStoredUser, SAVED_USER_SERVER, writeStoredUser } from '@/core/storedUser';
 import { getAccessToken, setAccessToken } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
 import { collector } from '@/platform/analytics/collector';
@@ -17,12 +17,21 @@ import { crashReporter } from '@/platform/crashReporter';
 import type { DeviceInformation } from '@/platform/deviceInfo';
 import { secureStore } from '@/platform/secureStore';
 import { identityCleanUpScript } from './identityPages';
-import { handleLogout, registerLogoutPage } from './logout';
+import { handleLogout, logoutRetrySettled, registerLogoutPage } from './logout';
 
 const DEVICE: DeviceInformation = { brand: 'Apple', model: 'iPhone', deviceId: 'dev-1', os: 'iOS', osVersion: '18', appVersion: '3.4.0' };
 let deviceReady: (info: DeviceInformation) => void = () => {};
 jest.mock('@/platform/deviceInfo', () => ({
   getDeviceInformation: () => new Promise((resolve) => (deviceReady = resolve)),
+}));
+let networkBack: () => void = () => {};
+jest.mock('@/platform/networkReturn', () => ({
+  onNetworkReturn: (listener: () => void) => {
+    networkBack = listener;
+    return () => {
+      networkBack = () => {};
+    };
+  },
 }));
 
 const fake = secureStore as typeof secureStore & { reset(): void; fail(error: Error | null): void; raw(): Map<string, unknown> };
@@ -43,12 +52,13 @@ async function signIn(user: UserRecord = USER) {
 
 /** The root's hidden page, with the device information known. */
 async function mountPage() {
-  renderWithStore(
+  const view = renderWithStore(
     <View>
       <LogoutWebView />
     </View>,
   );
   await act(async () => deviceReady(DEVICE));
+  return view;
 }
 
 beforeEach(async () => {
@@ -208,5 +218,137 @@ describe('the hidden logout page', () => {
     expect(webviewFake.page('logout_page').injected).toEqual([identityCleanUpScript()]);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
     expect(result()).toEqual({ success: false, timedOut: true, error: 'timeout' });
+  });
+});
+
+describe('a logout the page did not finish', () => {
+  const PAGE_VALUES = { token: 'access-1', uuid: 'uuid-1', kvlToken: 'kvl-1' };
+  const failures: [name: string, fail: () => void | Promise<void>][] = [
+    ['the page refused it', () => act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }))],
+    ['the page sent no readable answer', () => act(() => webviewFake.page('logout_page').post('not json'))],
+    ['the page never answered', () => advance(10000)],
+  ];
+
+  it.each(failures)('%s: kept, and the page loads again with the old values at the next start until it succeeds', async (_name, fail) => {
+    await signIn();
+    const first = await mountPage();
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = handleLogout();
+    });
+    await advance(0);
+    await fail();
+    await advance(1000);
+    await running;
+    await expect(readPendingLogouts()).resolves.toEqual([PAGE_VALUES]);
+    expect(store.getState().auth.user).toBeUndefined();
+    await advance(100);
+
+    // The next start: the page loads at once with the leaving user's values.
+    first.unmount();
+    await mountPage();
+    await advance(0);
+    const page = webviewFake.page('logout_page');
+    expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('"access-1"');
+    expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain('"kvl-1"');
+    act(() => page.post({ type: 'kvl_logout', value: true }));
+    await advance(100);
+    await logoutRetrySettled();
+    // The values are taken out of the page again, and nothing is kept any more.
+    expect(page.injected).toEqual([identityCleanUpScript()]);
+    await expect(readPendingLogouts()).resolves.toEqual([]);
+    expect(JSON.stringify([...fake.raw()])).not.toContain('access-1');
+  });
+
+  it('a failed retry keeps it; the connection coming back tries again', async () => {
+    await signIn();
+    await mountPage();
+    void handleLogout();
+    await advance(0);
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
+    await advance(1000);
+
+    act(() => networkBack());
+    await advance(0);
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
+    await advance(1000);
+    await expect(readPendingLogouts()).resolves.toEqual([PAGE_VALUES]);
+
+    act(() => networkBack());
+    await advance(0);
+    // The other identity pages wait while the retry runs.
+    let settled = false;
+    void logoutRetrySettled().then(() => (settled = true));
+    await advance(0);
+    expect(settled).toBe(false);
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
+    await advance(0);
+    // Settled once the page itself has gone.
+    expect(settled).toBe(false);
+    await advance(100);
+    expect(settled).toBe(true);
+    await expect(readPendingLogouts()).resolves.toEqual([]);
+  });
+
+  it('two unfinished logouts are each finished in turn, each with its own values', async () => {
+    const other: UserRecord = { token: 'access-2', uuid: 'uuid-2', kvlToken: 'kvl-2' };
+    const first = await mountPage();
+    for (const user of [USER, other]) {
+      await signIn(user);
+      void handleLogout();
+      await advance(0);
+      act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
+      await advance(1000);
+    }
+    await expect(readPendingLogouts()).resolves.toEqual([PAGE_VALUES, other]);
+
+    first.unmount();
+    await mountPage();
+    for (const token of ['"access-1"', '"access-2"']) {
+      await advance(0);
+      const page = webviewFake.page('logout_page');
+      expect(page.props.injectedJavaScriptBeforeContentLoaded).toContain(token);
+      act(() => page.post({ type: 'kvl_logout', value: true }));
+      await advance(100);
+    }
+    await logoutRetrySettled();
+    await expect(readPendingLogouts()).resolves.toEqual([]);
+  });
+
+  it('a logout while an earlier one is being finished waits for the page', async () => {
+    await signIn();
+    const first = await mountPage();
+    void handleLogout();
+    await advance(0);
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
+    await advance(1000);
+    first.unmount();
+    await mountPage();
+    await advance(0);
+
+    await signIn({ token: 'access-2', uuid: 'uuid-2', kvlToken: 'kvl-2' });
+    let done = false;
+    void handleLogout().then(() => (done = true));
+    await advance(0);
+    expect(webviewFake.page('logout_page').props.injectedJavaScriptBeforeContentLoaded).toContain('"access-1"');
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
+    await advance(100);
+    expect(webviewFake.page('logout_page').props.injectedJavaScriptBeforeContentLoaded).toContain('"access-2"');
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
+    await advance(100);
+    expect(done).toBe(true);
+    await expect(readPendingLogouts()).resolves.toEqual([]);
+  });
+
+  it('a logout that ends at once keeps nothing, and a start without one loads no page', async () => {
+    await mountPage();
+    await advance(0);
+    expect(webviewFake.has('logout_page')).toBe(false);
+    await signIn();
+    void handleLogout();
+    await advance(0);
+    act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
+    await advance(1000);
+    await expect(readPendingLogouts()).resolves.toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { store } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { triggerLogoutWebView } from '@/core/store/uiSlice';
-import { clearStoredUser, writeSavedUser } from '@/core/storedUser';
+import { clearStoredUser, readPendingLogouts, writePendingLogouts, writeSavedUser } from '@/core/storedUser';
 import { clearAccessTokens } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
 import { adobe } from '@/platform/analytics/adobe';
@@ -45,8 +45,8 @@ export function registerLogoutPage(): () => void {
   };
 }
 
-/** Ends when the logout page has reported, or after `limit` ms; never rejects. */
-function logoutPageOutcome(limit: number): Promise<void> {
+/** The logout page's outcome, or nothing when it has not reported within `limit` ms; never rejects. */
+function logoutPageOutcome(limit: number): Promise<Record<string, unknown> | undefined> {
   return new Promise((resolve) => {
     let unsubscribe: () => void = () => {};
     let done = false;
@@ -55,13 +55,114 @@ function logoutPageOutcome(limit: number): Promise<void> {
       done = true;
       clearTimeout(timer);
       unsubscribe();
-      resolve();
+      resolve(store.getState().ui.logoutWebView.result);
     };
     const timer = setTimeout(finish, limit);
     unsubscribe = store.subscribe(() => {
       if (store.getState().ui.logoutWebView.result) finish();
     });
   });
+}
+
+/** What the logout page needs to end the user's sessions; nothing when the user holds none of it. */
+function pageValues(user: UserRecord | undefined): UserRecord | null {
+  const values: UserRecord = {};
+  for (const key of ['token', 'uuid', 'kvlToken', 'kvlTokenRefresh'] as const) {
+    const value = user?.[key];
+    if (typeof value === 'string' && value !== '') values[key] = value;
+  }
+  return Object.keys(values).length > 0 ? values : null;
+}
+
+const ended = (outcome: Record<string, unknown> | undefined) => outcome?.success === true;
+const sameSignIn = (a: UserRecord, b: UserRecord) => a.token === b.token && a.kvlToken === b.kvlToken && a.uuid === b.uuid;
+
+// Changes of the kept list, one after the other, so that two never lose each other's entry.
+let listChange: Promise<unknown> = Promise.resolve();
+function changePendingLogouts(change: (list: UserRecord[]) => UserRecord[]): Promise<void> {
+  const run = listChange.then(async () => {
+    try {
+      await writePendingLogouts(change(await readPendingLogouts()));
+    } catch (error) {
+      logLine('@error pendingLogout', errorText(error));
+    }
+  });
+  listChange = run;
+  return run;
+}
+
+const keepPendingLogout = (values: UserRecord) => changePendingLogouts((list) => [...list.filter((v) => !sameSignIn(v, values)), values]);
+const forgetPendingLogout = (values: UserRecord) => changePendingLogouts((list) => list.filter((v) => !sameSignIn(v, values)));
+
+async function pendingLogouts(): Promise<UserRecord[]> {
+  await listChange;
+  try {
+    return await readPendingLogouts();
+  } catch (error) {
+    logLine('@error readPendingLogout', errorText(error));
+    return [];
+  }
+}
+
+/*
+ * A logout whose page did not report success (unreachable, an error page, its own call
+ * refused, no answer in time) has signed the user out only on this device: the
+ * identity service and the back end still take the old tokens. The page's values are
+ * kept in the secure store from the start of the logout until the page reports
+ * success, and the page is loaded again with them on the next start and whenever the
+ * connection comes back.
+ */
+let retrying: Promise<void> | null = null;
+
+/** Loads the logout page again for each logout that has not ended yet; resolves when that attempt is over. */
+export function retryPendingLogout(): Promise<void> {
+  if (retrying) return retrying;
+  if (pagesMounted === 0) return Promise.resolve();
+  retrying = (async () => {
+    for (const pending of await pendingLogouts()) {
+      // A logout under way has the page now; it keeps its own entry.
+      if (store.getState().ui.logoutWebView.isActive) return;
+      logLine('@logout: an unfinished logout is tried again');
+      leaving = pending;
+      const outcome = logoutPageOutcome(LOGOUT_PAGE_WAIT_MS);
+      store.dispatch(triggerLogoutWebView());
+      const result = await outcome;
+      if (leaving === pending) leaving = undefined;
+      // Most likely the service or the connection is still down: the rest waits for the next try.
+      if (!ended(result)) return;
+      await forgetPendingLogout(pending);
+      // The page of this attempt goes before the next one loads.
+      await pageRemoved();
+    }
+  })().finally(() => {
+    retrying = null;
+  });
+  return retrying;
+}
+
+/** Ends once the hidden page has been removed after its outcome, or after a second without that. */
+function pageRemoved(): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: () => void = () => {};
+    const done = () => {
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const timer = setTimeout(done, 1000);
+    unsubscribe = store.subscribe(() => {
+      if (!store.getState().ui.logoutWebView.isActive) done();
+    });
+    if (!store.getState().ui.logoutWebView.isActive) done();
+  });
+}
+
+/**
+ * Resolves once no retried logout is running. The other identity pages wait for it:
+ * they share the logout page's storage, and the retry clears the user values there.
+ */
+export function logoutRetrySettled(): Promise<void> {
+  return retrying ?? Promise.resolve();
 }
 
 /**
@@ -173,14 +274,25 @@ export async function handleLogout(): Promise<void> {
     logLine('@error log_out event', errorText(error));
   }
   const user = store.getState().auth.user;
-  leaving = user;
-  const outcome = pagesMounted > 0 ? logoutPageOutcome(LOGOUT_PAGE_WAIT_MS) : Promise.resolve();
-  store.dispatch(triggerLogoutWebView());
+  // Kept until the page reports success, so that a logout the page could not finish
+  // (or an app ended mid-way) is finished later.
+  const values = pageValues(user);
+  const recorded = values ? keepPendingLogout(values) : Promise.resolve();
+  const openPage = () => {
+    leaving = user;
+    const pageOutcome = pagesMounted > 0 ? logoutPageOutcome(LOGOUT_PAGE_WAIT_MS) : Promise.resolve(undefined);
+    store.dispatch(triggerLogoutWebView());
+    return pageOutcome;
+  };
+  // The hidden page serves one logout at a time: an earlier one being finished goes first.
+  const outcome = retrying ? retrying.then(openPage) : openPage();
   try {
     await cleanUp(user);
   } catch (error) {
     logLine('@error on logout clean-up', errorText(error));
   }
-  await outcome;
+  const result = await outcome;
   if (leaving === user) leaving = undefined;
+  await recorded;
+  if (values && ended(result)) await forgetPendingLogout(values);
 }

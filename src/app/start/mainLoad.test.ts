@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransport, type SentRequest } from '../../../test/fakes/transport';
 import { setBuildConfig } from '../../../test/config';
 import { setTransport } from '@/core/api/client';
@@ -7,6 +8,7 @@ import { logout } from '@/core/store/authSlice';
 import { clearModal } from '@/core/store/modalSlice';
 import { ENTRY_PLACEHOLDER, writeStoredUser } from '@/core/storedUser';
 import { clearAccessTokens } from '@/core/tokenCache';
+import * as localization from '@/platform/localization';
 import { secureStore } from '@/platform/secureStore';
 import * as outside from '@/services/userIdentity';
 import { runMainLoad } from './mainLoad';
@@ -93,5 +95,28 @@ describe('main load', () => {
     await runMainLoad();
     expect(paths()).not.toContain('countries/statictexts');
     expect(store.getState().modal).toMatchObject({ hideCloseButton: true });
+  });
+
+  it.each([
+    ['a Russian device, nothing stored', 'ru-RU', null, 'ru'],
+    ['a Kazakh device, nothing stored', 'kk-KZ', null, 'kk'],
+    ['a German device, nothing stored', 'de-DE', null, 'ru'],
+    ['a Russian device, Kazakh chosen before', 'ru-RU', 'kk', 'kk'],
+  ])('second variant, %s: the first requests already speak the start language', async (_name, locale, stored, expected) => {
+    setBuildConfig({ APP_TYPE: 'quorix', API_URL: '/api/' });
+    jest.spyOn(localization, 'preferredLocaleTags').mockReturnValue([locale]);
+    await AsyncStorage.clear();
+    if (stored) await AsyncStorage.setItem('language', stored);
+    overrides['countries/languages/list'] = {
+      status: 200,
+      body: [
+        { Id: 'kk', IsDefault: true, IsoCode: 'kk-KZ', Name: 'Қазақша', NameByCulture: 'Kazakh' },
+        { Id: 'ru', IsDefault: false, IsoCode: 'ru-RU', Name: 'Русский', NameByCulture: 'Russian' },
+      ],
+    };
+    await runMainLoad();
+    const first = ['mobilestartscreens/list', 'clients/configurations', 'countries/languages/list'];
+    expect(t.sent.filter((r) => first.includes(r.url)).map((r) => [r.url, r.headers['X-Language-Id']])).toEqual(first.map((url) => [url, expected]));
+    expect(store.getState().lang.language).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import { handleError } from '@/core/errors/handleError';
 import { exitAppSafely } from '@/core/exitApp';
 import { isRecordAnswer } from '@/core/records/check';
 import { hashedUuid } from '@/core/refs';
-import { settleLanguageOptions, getStaticTextsWithCache } from '@/core/staticTexts/staticTexts';
+import { presetStartLanguage, settleLanguageOptions, getStaticTextsWithCache } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
 import { setUser, setUserLevel } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
@@ -66,6 +66,7 @@ async function loadUserData(user: UserRecord, config: { ActivateZuvoPointUsage?:
 export async function runMainLoad(): Promise<void> {
   try {
     await checkDeviceIntegrity();
+    await presetStartLanguage();
     const [screens, config, languages] = await Promise.all([
       getMobileStartScreens({ ApplicationVersion: appVersion(), Channel: platformName() }),
       getConfigurations(),

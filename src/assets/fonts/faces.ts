@@ -10,6 +10,9 @@ import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
 import { Oswald_700Bold } from '@expo-google-fonts/oswald/700Bold';
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { RobotoCondensed_700Bold } from '@expo-google-fonts/roboto-condensed/700Bold';
+import type { FaceTable } from './facesTypes';
+
+export type { FaceName } from './facesTypes';
 
 // The maker's own typefaces cannot ship with this code. Open-licensed faces of a
 // similar build stand in under the maker's face names, so every name the app asks
@@ -39,6 +42,4 @@ export const FONT_FACES = {
   // The road-to-win ring's count face, named per platform as the ring asks for it.
   'RoadFont-Regular': Oswald_700Bold,
   RoadFont: Oswald_700Bold,
-} as const satisfies Readonly<Record<string, number>>;
-
-export type FaceName = keyof typeof FONT_FACES;
+} as const satisfies FaceTable;

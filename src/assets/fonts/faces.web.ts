@@ -1,4 +1,3 @@
-import type { FONT_FACES as DEVICE_FACES } from './faces';
 import Commissioner_400Regular from './web/Commissioner_400Regular.woff2';
 import Commissioner_500Medium from './web/Commissioner_500Medium.woff2';
 import Commissioner_700Bold from './web/Commissioner_700Bold.woff2';
@@ -11,8 +10,9 @@ import Oswald_500Medium from './web/Oswald_500Medium.woff2';
 import Oswald_700Bold from './web/Oswald_700Bold.woff2';
 import RobotoCondensed_400Regular from './web/RobotoCondensed_400Regular.woff2';
 import RobotoCondensed_700Bold from './web/RobotoCondensed_700Bold.woff2';
+import type { FaceTable } from './facesTypes';
 
-export type { FaceName } from './faces';
+export type { FaceName } from './facesTypes';
 
 // The device table's faces, as a browser fetches them: WOFF2 files holding only the
 // letters, digits and signs the app's languages use (Latin with Turkish, Cyrillic
@@ -35,4 +35,4 @@ export const FONT_FACES = {
   'Afacad-Bold': Commissioner_700Bold,
   'RoadFont-Regular': Oswald_700Bold,
   RoadFont: Oswald_700Bold,
-} as const satisfies Readonly<Record<keyof typeof DEVICE_FACES, number>>;
+} as const satisfies FaceTable;

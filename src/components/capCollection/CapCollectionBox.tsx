@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigatorRef } from '@/core/refs';
-import { textOf } from '@/core/staticTexts/lookup';
+import { fillPlaceholder, textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { Button } from '../Button';
 import { calculateFontColor } from '../calculateFontColor';
@@ -121,7 +121,7 @@ export function CapCollectionBox({
         <View style={styles.badge}>
           <RemainingTextBadge
             icon="calendar"
-            text={textOf(texts, 'Wallet_CapCollection_Remaining_Text').replace('{remaining}', remainingText)}
+            text={fillPlaceholder(textOf(texts, 'Wallet_CapCollection_Remaining_Text'), '{remaining}', remainingText)}
             backgroundColor={colors.yellow2}
             textColor={colors.darkBlack}
           />

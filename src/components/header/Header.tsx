@@ -1,4 +1,5 @@
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import quorixLogo from '@/assets/icons/quorix-logo/icon.png';
@@ -7,6 +8,7 @@ import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { goHome } from '@/navigation/goHome';
 import { logButtonEventAdobe, logEvent, type AnalyticsPage } from '@/services/analytics';
 import { Button } from '../Button';
 import { colors } from '../colors';
@@ -32,7 +34,6 @@ const HEADER_PAGE: AnalyticsPage = { siteSection: 'Homepage', name: 'Homepage' }
 const LOGOS = { razuveza: { source: zuvoLogo, aspect: 440 / 112 }, other: { source: quorixLogo, aspect: 470 / 112 } };
 const LOGO_HEIGHT = 28;
 
-const HOME = { screen: 'Home', params: {} };
 
 /**
  * The app's top bar in its three looks: the tall bar of the tab pages (user pill, logo,
@@ -50,7 +51,11 @@ export function Header({
   onBackPress,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
+  // The screen's title names the browser tab too (the navigation root formats it).
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
   const user = useAppSelector((s) => s.auth.user);
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const signedIn = !!user;
@@ -63,9 +68,9 @@ export function Header({
   const back = () => {
     if (onBackPress) onBackPress();
     else if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.popTo('Tabs', HOME));
+    else goHome({ navigation });
   };
-  const home = () => navigation.dispatch(StackActions.popTo('Tabs', HOME));
+  const home = () => goHome({ navigation });
   const openWallet = (currencyId: string) => {
     try {
       logButtonEventAdobe('Header_ZuvoPoint_Button', 'Wallet/Wallet', 'top', 'other', HEADER_PAGE);
@@ -129,6 +134,9 @@ export function Header({
             accessibilityRole="button"
             accessibilityLabel={textOf(texts, 'General_Button_Back', 'Geri')}
             onPress={back}
+            // A finger-sized target around the small arrow; the negative margin keeps the
+            // arrow where it stood. The slop widens it further on the phones.
+            style={styles.backTarget}
             hitSlop={{ right: 8, top: 8, bottom: 8 }}
           >
             <BackIcon size={16} color={ink} />
@@ -163,6 +171,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, overflow: 'hidden' },
   side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   left: { justifyContent: 'flex-start' },
+  backTarget: { padding: 8, margin: -8 },
   right: { justifyContent: 'flex-end' },
   middle: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 14, textAlign: 'center', paddingHorizontal: 2 },

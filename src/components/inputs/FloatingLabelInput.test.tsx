@@ -82,6 +82,29 @@ describe('phone mode, first variant', () => {
     expect(value()).toBe('532 123 45 67');
   });
 
+  it.each([
+    ['', "' OR 1=1 -- 5551234567"],
+    ['', '5551234567abc'],
+    ['', 'tel:+905321234567'],
+    ['', '532+1234567'],
+    ['544 444 44 44', 'Ara: 5321234567'],
+  ])('with %p shown, refuses the paste %p with the field error, keeping what was there', (shown, pasted) => {
+    renderWithStore(<Field phone initial={shown} />);
+    fireEvent.changeText(input(), pasted);
+    expect(value()).toBe(shown);
+    expect(screen.getByTestId('input_error_text')).toHaveTextContent('Bu bir telefon numarası değil. Numarayı yalnızca rakamlarla yaz.');
+    // The next change the field takes clears the error.
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByTestId('input_error_text')).toBeNull();
+  });
+
+  it('a single stray letter typed is dropped as before, with no error', () => {
+    renderWithStore(<Field phone initial="532" />);
+    fireEvent.changeText(input(), '532a');
+    expect(value()).toBe('532');
+    expect(screen.queryByTestId('input_error_text')).toBeNull();
+  });
+
   it('does not cut a long paste before its dial code is dropped', () => {
     renderWithStore(<Field phone maxLength={5} />);
     expect(input().props.maxLength).toBeUndefined();

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { getConfig } from '@/core/config/getConfig';
+import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '../colors';
 import { WarningIcon } from '../icons';
 import { useFace } from '../loadedFaces';
 import { Text } from '../Text';
 import { CountrySelector } from './CountrySelector';
-import { dialCodeOf, formatPhoneChange } from './phoneNumber';
+import { dialCodeOf, formatPhoneChange, isRefusedPaste } from './phoneNumber';
 
 export interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 'value' | 'onChangeText'> {
   value?: string;
@@ -29,6 +30,7 @@ const RAISED = { offset: -14, size: 12 };
 const LOWERED = { offset: 0, size: 16 };
 const LABEL_MS = 200;
 const FACE = 'Afacad-Bold';
+const PASTE_ERROR_FALLBACK = 'Bu bir telefon numarası değil. Numarayı yalnızca rakamlarla yaz.';
 
 /** The form field: a label that floats up when there is something to show, an error line, and a phone mode. */
 export function FloatingLabelInput({
@@ -48,10 +50,14 @@ export function FloatingLabelInput({
   ...rest
 }: FloatingLabelInputProps) {
   const country = useAppSelector((s) => s.lang.country);
+  const texts = useAppSelector((s) => s.lang.staticTexts);
   const [focused, setFocused] = useState(false);
+  // A refused paste shows the field's error until the next change it takes.
+  const [pasteRefused, setPasteRefused] = useState(false);
   const offset = useRef(new Animated.Value(LOWERED.offset)).current;
   const size = useRef(new Animated.Value(LOWERED.size)).current;
-  const showError = error && !!errorText;
+  const shownErrorText = phone && pasteRefused ? textOf(texts, 'PhoneInput_Paste_Error', PASTE_ERROR_FALLBACK) : errorText;
+  const showError = (phone && pasteRefused) || (error && !!errorText);
   const showLabel = !!label && !multiline;
   const face = { fontFamily: useFace(FACE) };
 
@@ -66,6 +72,11 @@ export function FloatingLabelInput({
   }, [focused, value, multiline, offset, size]);
 
   const changePhone = (next: string) => {
+    if (isRefusedPaste({ previous: value, next })) {
+      setPasteRefused(true);
+      return;
+    }
+    setPasteRefused(false);
     const formatted = formatPhoneChange({
       previous: value,
       next,
@@ -121,7 +132,7 @@ export function FloatingLabelInput({
           </View>
         </View>
       </View>
-      {showError ? <Text text={errorText} fontFamily="Ostra" fontWeight="Regular" color={colors.darkRed} style={styles.errorText} id="input_error_text" /> : null}
+      {showError ? <Text text={shownErrorText} fontFamily="Ostra" fontWeight="Regular" color={colors.darkRed} style={styles.errorText} id="input_error_text" /> : null}
     </View>
   );
 }

@@ -37,13 +37,31 @@ export interface PhoneChange {
   dialCode: string;
 }
 
+// More than one new digit at once is a paste or an auto-fill, unless it only extends what was there.
+function isPaste(digits: string, before: string): boolean {
+  return digits.length - before.length >= 2 && !(before !== '' && digits.startsWith(before));
+}
+
+// How numbers are written: digits, blanks, brackets, dashes, dots and slashes, with a
+// "+" only before the dial code at the start.
+const WRITTEN_NUMBER = /^\s*\+?[\d\s().\-/]*$/;
+
+/**
+ * Whether a change is a paste that holds anything but a written number. Its digits
+ * would be some other number ("' OR 1=1 … 5551234567" would read as 511 555 12 34), so
+ * such a paste is refused as a whole rather than mined for digits. Anything but one
+ * character more is a paste here (one over a selection may be no longer than what it
+ * replaced); a single stray key is only dropped, as it always was.
+ */
+export function isRefusedPaste({ previous, next }: Pick<PhoneChange, 'previous' | 'next'>): boolean {
+  return next.length - previous.length !== 1 && !WRITTEN_NUMBER.test(next);
+}
+
 /** The grouped text "5xx xxx xx xx" a phone field shows after a change. */
 export function formatPhoneChange({ previous, next, leadingFive, dialCode }: PhoneChange): string {
   let digits = next.replace(/\D/g, '');
   const before = previous.replace(/\D/g, '');
-  // More than one new digit at once is a paste or an auto-fill, unless it only extends what was there.
-  const pasted = digits.length - before.length >= 2 && !(before !== '' && digits.startsWith(before));
-  if (pasted) digits = nationalDigits(next, digits, dialCode);
+  if (isPaste(digits, before)) digits = nationalDigits(next, digits, dialCode);
   if (leadingFive && previous === '' && digits !== '' && !digits.startsWith('5')) digits = `5${digits}`;
   const groups = [digits.slice(0, 3), digits.slice(3, 6), digits.slice(6, 8), digits.slice(8, 10)];
   return groups.filter((g) => g !== '').join(' ');

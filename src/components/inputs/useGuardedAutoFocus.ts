@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '@/navigation/params';
 
 interface Focusable {
   focus(): void;
   blur(): void;
-}
-
-interface ScreenNavigation {
-  isFocused(): boolean;
-  addListener(event: string, listener: (e: { data?: { closing?: boolean } }) => void): () => void;
 }
 
 /**
@@ -17,7 +14,7 @@ interface ScreenNavigation {
  * screen pushed under another, and only once for a burst of events.
  */
 export function useGuardedAutoFocus(input: RefObject<Focusable | null>, enabled = true, delay = 50): void {
-  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   useEffect(() => {
     if (!enabled) return;
     const target = input.current;

@@ -12,7 +12,7 @@ import { viewShot } from '@/platform/viewShot';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ModalHost } from './ModalHost';
 import { partnerAddress } from './winActions';
-import { current, gameWins, instantWin, navigate, open, press, qrDetail, setUpWinTests, wait, walletPrizes } from './winTestKit';
+import { current, gameWins, instantWin, navigate, open, press, qrDetail, setUpWinTests, wait, walletPrizes } from '../../../test/winTestKit';
 
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => {}) }));

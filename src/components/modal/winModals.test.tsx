@@ -21,7 +21,7 @@ import {
   setUpWinTests,
   wait,
   walletPrize,
-} from './winTestKit';
+} from '../../../test/winTestKit';
 
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => {}) }));

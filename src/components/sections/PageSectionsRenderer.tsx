@@ -253,7 +253,7 @@ const DRAWERS: Readonly<Record<SectionComponentName, (input: DrawInput) => React
  * redirect or opens its material. It fetches nothing: the page hands the sections in.
  */
 export function PageSectionsRenderer({ sections, seoName, sectionAccentColor, onOpenMaterial }: PageSectionsRendererProps) {
-  const navigation = useNavigation() as unknown as SectionNavigation;
+  const navigation: SectionNavigation = useNavigation();
   const lang = useAppSelector((state) => state.lang.staticTexts);
   const accent = sectionAccentColor || colors.red;
 

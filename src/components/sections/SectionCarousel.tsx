@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { dotScrollDistance } from '../promotion/cardData';
-import { PAN_START, SNAP_MS, dragPosition, placeFromFront, swipeStep } from '../promotion/PromotionCarousel';
+import { PAN_START, SNAP_MS, dragPosition, placeFromFront, swipeStep } from '../promotion/PromotionSection';
 import { Pagination } from '../widgets/Pagination';
 
 /** How small the neighbours of the front slide are drawn, and how far they are pulled in. */

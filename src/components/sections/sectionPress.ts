@@ -114,19 +114,6 @@ export function isRedirectActionable(info: RedirectInfo | null | undefined): boo
   }
 }
 
-/*
- * Schemes that would run or read something inside the app's own origin on the web build
- * (a "javascript:" address opened in a new window runs with the app's storage) instead of
- * leading anywhere outside. The outside addresses of sections are web pages and other
- * apps' links, never these.
- */
-const INERT_SCHEMES = /^\s*(javascript|data|vbscript|file|blob):/i;
-
-/** Whether an outside redirect's address may be handed to the system. */
-export function isOpenableOutside(address: string): boolean {
-  return !INERT_SCHEMES.test(address);
-}
-
 async function startPromotionParticipation(PromotionId: number): Promise<void> {
   store.dispatch(setLoading(true));
   try {
@@ -175,10 +162,6 @@ export async function handleCommonRedirectSectionItem(redirectInfo: RedirectInfo
       await handleDeeplink(address);
       return;
     case 'External':
-      if (!isOpenableOutside(address)) {
-        logLine('@section-redirect-refused', 'scheme');
-        return;
-      }
       await openUrl(address).catch(() => undefined);
       return;
   }

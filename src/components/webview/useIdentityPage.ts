@@ -4,6 +4,7 @@ import type { UserRecord } from '@/core/user';
 import { getDeviceInformation, type DeviceInformation } from '@/platform/deviceInfo';
 import type { BasicAuthCredential, WebPageRequest } from '@/platform/webviewTypes';
 import { identityCredential, identityPageScript, keepOnIdentityPages, signInPageScript } from '@/services/identityPages';
+import { logoutRetrySettled } from '@/services/logout';
 
 /** Which of the identity pages' before-content scripts a page gets. */
 export type IdentityScript = 'sign-in' | 'profile' | 'logout';
@@ -49,13 +50,15 @@ export function useIdentityPage({ script, user, readDeviceAgainOn }: IdentityPag
   useEffect(() => {
     let live = true;
     setDevice(null);
-    void getDeviceInformation().then((info) => {
+    // A retried logout goes first: it clears the user values these pages share.
+    const before = script === 'logout' ? Promise.resolve() : logoutRetrySettled();
+    void Promise.all([getDeviceInformation(), before]).then(([info]) => {
       if (live) setDevice(info);
     });
     return () => {
       live = false;
     };
-  }, [readDeviceAgainOn]);
+  }, [readDeviceAgainOn, script]);
 
   const code = useMemo(() => {
     if (!device) return '';

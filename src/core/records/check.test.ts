@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 import { checkRecord, isRecordAnswer } from './check';
-import { fixture } from './fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { pageSectionsResponseSchema } from './pages';
 import {
   any,

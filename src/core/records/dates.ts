@@ -7,25 +7,62 @@ export interface DateParts {
   minute: number;
 }
 
-const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}))?/;
+// Date, then optionally the time (seconds and fractions allowed), then optionally the zone.
+const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?/i;
+
+interface Written {
+  parts: DateParts;
+  second: number;
+  /** Minutes east of UTC; absent for a local time. */
+  offset?: number;
+}
+
+function readWritten(value: string): Written | undefined | null {
+  const written = WRITTEN.exec(value);
+  if (!written) return null;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', zone] = written;
+  const parts = { year: +year, month: +month, day: +day, hour: +hour, minute: +minute };
+  if (!isValidDay(parts) || +second > 59) return undefined;
+  if (!zone) return { parts, second: +second };
+  const offset = zoneOffsetMinutes(zone);
+  return offset === undefined ? undefined : { parts, second: +second, offset };
+}
 
 /**
- * The calendar date and wall-clock time of a server date text. The server writes local
- * times like "2025-06-14T19:30:00"; those are read as written, since letting the
- * platform parse a date-only text shifts it to the previous day west of UTC. Other
- * forms go through the platform's parser. Unreadable text gives undefined.
+ * The moment a server date text names, in milliseconds since the epoch.
+ *
+ * Most server dates carry no zone ("2025-06-14T19:30:00"): they are the phone's local
+ * time, and a date-only text is the start of that local day (the platform's parser
+ * would take it as UTC and shift it to the previous day west of UTC). A date with a
+ * zone ("…T17:00:00Z", "…T20:00:00+03:00") names that moment wherever the phone is.
+ * Other forms go through the platform's parser. Unreadable text gives undefined.
+ */
+export function readMoment(value: string | null | undefined): number | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const written = readWritten(value.trim());
+  if (written === null) {
+    const time = Date.parse(value);
+    return Number.isNaN(time) ? undefined : time;
+  }
+  if (!written) return undefined;
+  const { parts: p, second, offset } = written;
+  if (offset === undefined) return new Date(p.year, p.month - 1, p.day, p.hour, p.minute, second).getTime();
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute - offset, second);
+}
+
+/**
+ * The calendar date and wall-clock time of a server date text on the phone's clock. A
+ * local time is taken as written; a zoned one is moved into the phone's zone.
  */
 export function readDateParts(value: string | null | undefined): DateParts | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const written = WRITTEN.exec(value.trim());
-  if (written) {
-    const [, year, month, day, hour = '0', minute = '0'] = written;
-    const parts = { year: +year, month: +month, day: +day, hour: +hour, minute: +minute };
-    return isValidDay(parts) ? parts : undefined;
-  }
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) return undefined;
-  const date = new Date(time);
+  const written = readWritten(value.trim());
+  if (written && written.offset === undefined) return written.parts;
+  const time = readMoment(value);
+  return time === undefined ? undefined : localParts(new Date(time));
+}
+
+function localParts(date: Date): DateParts {
   return {
     year: date.getFullYear(),
     month: date.getMonth() + 1,
@@ -33,6 +70,17 @@ export function readDateParts(value: string | null | undefined): DateParts | und
     hour: date.getHours(),
     minute: date.getMinutes(),
   };
+}
+
+/** Minutes east of UTC of "Z", "+03:00", "+0300" or "+03"; undefined past the world's offsets. */
+function zoneOffsetMinutes(zone: string): number | undefined {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+  if (hours > 14 || minutes > 59) return undefined;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  return sign * (hours * 60 + minutes);
 }
 
 function isValidDay({ year, month, day, hour, minute }: DateParts): boolean {

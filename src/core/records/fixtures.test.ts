@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import * as records from '@/core/records';
 import { checkRecord } from './check';
-import { fixture, fixtureFileNames, readManifest, type LooseJson } from './fixtureFiles';
+import { fixture, fixtureFileNames, readManifest, type LooseJson } from '../../../test/fixtureFiles';
 
 /*
  * The local back end serves these files; if one stops matching its record, the app

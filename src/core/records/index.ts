@@ -18,4 +18,4 @@ export * from './gamification';
 export * from './pageSections';
 export * from './stores';
 export * from './promotionContents';
-export { readDateParts, type DateParts } from './dates';
+export { readDateParts, readMoment, type DateParts } from './dates';

@@ -1,4 +1,4 @@
-import { fixture } from './fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { drawableItems, sectionsInRankOrder, type SectionPage } from './pageSections';
 import type { PageSection, PageSectionItem } from './pages';
 

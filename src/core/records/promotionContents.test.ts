@@ -1,4 +1,4 @@
-import { fixture } from './fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import type { PromotionContentsResponse } from './pages';
 import { isLiveNow, withActivityTexts, withAreaType } from './promotionContents';
 
@@ -40,12 +40,21 @@ describe('isLiveNow', () => {
 
   it.each([
     ['during the stream', start, end, '2025-06-14T20:00:00', true],
-    ['at its start', start, end, start, true],
+    ['at its start', start, end, start, false],
+    ['at its end', start, end, end, false],
+    ['a second after its end', start, end, '2025-06-14T21:30:01', false],
+    ['a second before its end', start, end, '2025-06-14T21:29:59', true],
     ['before it', start, end, '2025-06-14T18:59:00', false],
     ['after it', start, end, '2025-06-14T21:31:00', false],
     ['without an end', start, null, '2025-06-14T20:00:00', false],
     ['with an unreadable start', 'yakında', end, '2025-06-14T20:00:00', false],
   ])('%s', (_case, from, to, now, live) => {
     expect(isLiveNow(from, to, new Date(now))).toBe(live);
+  });
+
+  it('reads a zoned window as the moments it names', () => {
+    const now = new Date(Date.UTC(2025, 5, 14, 17, 30));
+    expect(isLiveNow('2025-06-14T20:00:00+03:00', '2025-06-14T18:00:00Z', now)).toBe(true);
+    expect(isLiveNow('2025-06-14T17:30:00Z', '2025-06-14T18:00:00Z', now)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { readDateParts, twoDigits } from './dates';
+import { readDateParts, readMoment, twoDigits } from './dates';
 import type { PromotionContentsActivities, PromotionContentsAreas } from './pages';
 
 /**
@@ -32,11 +32,15 @@ export function withAreaType<T extends PromotionContentsAreas>(area: T): T {
   return first ? { ...bare, type: first.DocumentType } : bare;
 }
 
-/** Whether `now` lies in the live window; a window missing either date (or with an unreadable one) is never live. */
+/**
+ * Whether `now` lies strictly inside the live window: the start and end moments
+ * themselves are not live. A window missing either date (or with an unreadable one)
+ * is never live.
+ */
 export function isLiveNow(start: string | null | undefined, end: string | null | undefined, now: Date): boolean {
-  const from = start ? Date.parse(start) : NaN;
-  const to = end ? Date.parse(end) : NaN;
-  if (Number.isNaN(from) || Number.isNaN(to)) return false;
+  const from = readMoment(start);
+  const to = readMoment(end);
+  if (from === undefined || to === undefined) return false;
   const time = now.getTime();
-  return time >= from && time <= to;
+  return time > from && time < to;
 }

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 import { configInitialState } from '@/core/store/configSlice';
 import { checkRecord } from './check';
-import { fixture, type LooseJson } from './fixtureFiles';
+import { fixture, type LooseJson } from '../../../test/fixtureFiles';
 import {
   addBonusResponseSchema,
   addDataPlanResponseSchema,

@@ -1,4 +1,4 @@
-import { fixture } from './fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import type { Store, StoreByLatLong } from './pages';
 import { uniqueStores } from './stores';
 

@@ -1,5 +1,5 @@
 import { checkRecord } from './check';
-import { fixture } from './fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { capCollectionProgress, capSlots, parseCollectedAmount, withCurrencyAmount } from './walletAmounts';
 import { walletCurrencySchema, type WalletCurrency } from './wallet';
 
@@ -18,8 +18,20 @@ describe('parseCollectedAmount', () => {
     ['0 ұпай', 0, 'ұпай'],
     ['Puan', undefined, 'Puan'],
     ['Çok yakında', undefined, 'Çok yakında'],
-    ['1,5 Puan', undefined, '1,5 Puan'],
-    ['12abc Puan', undefined, '12abc Puan'],
+    // Not digit groups: the whole number the text starts with.
+    ['250Puan', 250, 'Puan'],
+    ['-5 Puan', -5, 'Puan'],
+    ['+7 Puan', 7, 'Puan'],
+    ['1.5 Puan', 1, 'Puan'],
+    ['12,5 Puan', 12, 'Puan'],
+    ['1,5 Puan', 1, 'Puan'],
+    ['1.2500 Puan', 1, 'Puan'],
+    ['12abc Puan', 12, 'abc Puan'],
+    // Digit groups, with a sign or a unit straight after.
+    ['1.250 Puan', 1250, 'Puan'],
+    ['1.250Puan', 1250, 'Puan'],
+    ['-1.250 Puan', -1250, 'Puan'],
+    ['1.250.000 Puan', 1250000, 'Puan'],
   ])('%p reads as %p and %p', (text, amount, unit) => {
     const parts = parseCollectedAmount(text);
     expect(parts).toEqual(amount === undefined ? { unit } : { amount, unit });

@@ -8,26 +8,32 @@ export interface CollectedAmountParts {
 }
 
 /*
- * A leading whole number, optionally written in groups of three digits (all separated
- * the same way: blank, no-break space, narrow no-break space, "." or ","), followed by
- * a blank or the end of the text.
+ * A leading whole number in groups of three digits, all separated the same way (blank,
+ * no-break space, narrow no-break space, "." or ","). A group is exactly three digits:
+ * "1.250" is a thousand and more, while "1.5" and "12,5" are not groups at all.
  */
-const LEADING_NUMBER = /^(?:\d{1,3}([ \u00a0\u202f.,])\d{3}(?:\1\d{3})*|\d+)(?=\s|$)/;
+const GROUPED_NUMBER = /^[+-]?\d{1,3}([ \u00a0\u202f.,])\d{3}(?:\1\d{3})*(?!\d)/;
+/** Otherwise the number the first word starts with: an optional sign, then digits up to any other character. */
+const PLAIN_NUMBER = /^[+-]?\d+/;
+/** What is left of a number written with a decimal part, which a balance does not count. */
+const FRACTION = /^[.,]\d+/;
 
 /**
  * Reads a single-currency balance text such as "1 200 Puan" into its number and unit.
  *
  * Reading only up to the first blank would make "1 200 Puan" a balance of 1 in a unit
- * called "200 Puan", so digit groups are read as part of the number. A text that does
- * not start with a number gives no amount (never NaN) and keeps all its words as the
- * unit, so the card still shows what the server wrote.
+ * called "200 Puan", so digit groups are read as part of the number. Anything else is
+ * read as the whole number the text starts with ("250Puan" 250, "-5 Puan" -5, "1.5
+ * Puan" 1). A text that does not start with a number gives no amount (never NaN) and
+ * keeps all its words as the unit, so the card still shows what the server wrote.
  */
 export function parseCollectedAmount(collected: string): CollectedAmountParts {
   const trimmed = collected.trim();
-  const match = LEADING_NUMBER.exec(trimmed);
+  const match = GROUPED_NUMBER.exec(trimmed) ?? PLAIN_NUMBER.exec(trimmed);
   if (!match) return { unit: joinWords(trimmed) };
-  const amount = Number(match[0].replace(/\D/g, ''));
-  return { amount, unit: joinWords(trimmed.slice(match[0].length)) };
+  const amount = Number(match[0].replace(/[^\d-]/g, ''));
+  const rest = trimmed.slice(match[0].length).replace(FRACTION, '');
+  return { amount: amount === 0 ? 0 : amount, unit: joinWords(rest) };
 }
 
 function joinWords(value: string): string {

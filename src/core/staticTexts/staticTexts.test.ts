@@ -6,7 +6,7 @@ import { makeStore, store } from '@/core/store';
 import { setLanguageOptions, setStaticTexts } from '@/core/store/langSlice';
 import { setCachedTexts } from '@/core/store/staticTextsSlice';
 import * as localization from '@/platform/localization';
-import { itemTextOf, textOf } from './lookup';
+import { fillPlaceholder, itemTextOf, textOf } from './lookup';
 import { buildTextMap, getDeviceLanguage, getStaticTextsWithCache, settleLanguageOptions } from './staticTexts';
 
 const records = [
@@ -47,6 +47,23 @@ describe('text lookup', () => {
     expect(itemTextOf({ Btn_Drawing: 'd', Btn: 'b' }, 'Btn', 'Drawing')).toBe('d');
     expect(itemTextOf({ Btn: 'b' }, 'Btn', 'QR')).toBe('b');
     expect(itemTextOf({}, 'Btn', 'QR')).toBe('Btn');
+  });
+
+  it.each([
+    ['an empty type', ''],
+    ['no type', null],
+  ])('%s takes the base key, not one ending in "_"', (_name, suffix) => {
+    expect(itemTextOf({ Btn_: 'stray', Btn: 'b' }, 'Btn', suffix)).toBe('b');
+    expect(itemTextOf({ Btn_: 'stray' }, 'Btn', suffix, 'Kod Al')).toBe('Kod Al');
+  });
+
+  it.each([
+    ['a plain value', '## kaldı', '3 gün', '3 gün kaldı'],
+    ['only the first placeholder', '## / ##', '5', '5 / ##'],
+    ['a value holding replacement patterns', 'Son: ##', "$& $1 $$ $' $`", "Son: $& $1 $$ $' $`"],
+    ['no placeholder', 'Süresiz', '3 gün', 'Süresiz'],
+  ])('fills a placeholder with %s as it stands', (_name, text, value, expected) => {
+    expect(fillPlaceholder(text, '##', value)).toBe(expected);
   });
 
   it('builds the map in list order with the later record winning, keeping nulls', () => {
@@ -120,6 +137,6 @@ describe('language and country', () => {
 
   it('starts from the variant’s language before anything is settled', () => {
     setBuildConfig({ APP_TYPE: 'quorix' });
-    expect(makeStore().store.getState().lang).toMatchObject({ language: 'kk', country: 'kz' });
+    expect(makeStore().store.getState().lang).toMatchObject({ language: 'ru', country: 'kz' });
   });
 });

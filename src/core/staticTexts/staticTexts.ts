@@ -1,7 +1,7 @@
 import { getLanguageList, getStaticTexts } from '@/core/api/endpoints/startup';
 import { getConfig } from '@/core/config/getConfig';
 import { store } from '@/core/store';
-import { setLanguageOptions, setOnboardingTexts, setStaticTexts, type LanguageRecord, type StaticTextMap, type StaticTextRecord } from '@/core/store/langSlice';
+import { QUORIX_LANGUAGES, setLanguage, setLanguageOptions, setOnboardingTexts, setStaticTexts, type LanguageRecord, type StaticTextMap, type StaticTextRecord } from '@/core/store/langSlice';
 import { setCachedTexts } from '@/core/store/staticTextsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { preferredLocaleTags } from '@/platform/localization';
@@ -58,13 +58,36 @@ export async function getStaticTextsWithCache(): Promise<{ data: StaticTextMap; 
   }
 }
 
+/** The language part of the device's first preferred locale ("kk" of "kk-KZ"). */
+function deviceLanguagePart(): string {
+  return (preferredLocaleTags()[0] ?? '').split(/[-_|]/)[0];
+}
+
 /** The device language when the server offers it, else Russian. */
 export function getDeviceLanguage(list: readonly LanguageRecord[]): string {
   if (getConfig('APP_TYPE') !== 'quorix') return 'tr';
-  const tag = preferredLocaleTags()[0] ?? '';
-  const part = tag.split(/[-_|]/)[0];
+  const part = deviceLanguagePart();
   if (!part) return 'ru';
   return list.some((l) => String(l.Id) === part) ? part : 'ru';
+}
+
+/**
+ * The language the start's first requests (start screens, configuration, the
+ * language list) go out in, before the server's list is known: the stored choice,
+ * else the device's language when the second variant speaks it, else its default.
+ * The settling after them runs as always and may still change it.
+ */
+export async function presetStartLanguage(): Promise<void> {
+  if (getConfig('APP_TYPE') !== 'quorix') return;
+  let stored: string | null = null;
+  try {
+    stored = await keyValueStore.getItem(LANGUAGE_KEY);
+  } catch {
+    // The settling reads the entry again and fails the start if it still cannot.
+  }
+  const device = deviceLanguagePart();
+  const spoken = (QUORIX_LANGUAGES as readonly string[]).includes(device) ? device : QUORIX_LANGUAGES[0];
+  store.dispatch(setLanguage(stored ? stored : spoken));
 }
 
 /** Settles language and country for this start: fixed in the first variant, chosen in the second. */

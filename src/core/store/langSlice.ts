@@ -15,10 +15,13 @@ export interface LangState {
   onboardingTexts: StaticTextRecord[];
 }
 
+/** The languages the second variant speaks; the first one is its default. */
+export const QUORIX_LANGUAGES = ['ru', 'kk'] as const;
+
 export function langInitialState(): LangState {
   const first = getConfig('APP_TYPE') === 'razuveza';
   return {
-    language: first ? 'tr' : 'kk',
+    language: first ? 'tr' : QUORIX_LANGUAGES[0],
     country: first ? 'tr' : 'kz',
     languageList: [],
     staticTexts: {},

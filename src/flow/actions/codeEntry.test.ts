@@ -1,6 +1,6 @@
 import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
-import { setUpActionKit, state, step } from './actionTestKit';
+import { setUpActionKit, state, step } from '../../../test/actionTestKit';
 
 const kit = setUpActionKit();
 

@@ -5,7 +5,7 @@ import { storeReview } from '@/platform/storeReview';
 import * as analytics from '@/services/analytics';
 import { currentModal } from '../../../test/modals';
 import { advance } from '../../../test/timers';
-import { next, settle, setUpActionKit, state, step } from './actionTestKit';
+import { next, settle, setUpActionKit, state, step } from '../../../test/actionTestKit';
 import { showRatingPopup } from './consent';
 
 const kit = setUpActionKit();

@@ -1,9 +1,9 @@
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import * as deviceInfo from '@/platform/deviceInfo';
 import { FALLBACK_DEVICE } from '@/platform/deviceInfo';
 import type { Flow, FlowOptions } from '../Flow';
 import { advance } from '../../../test/timers';
-import { setUpActionKit, step } from './actionTestKit';
+import { setUpActionKit, step } from '../../../test/actionTestKit';
 
 /*
  * Every parameter a flow event names goes out, also when the record lacks its field:

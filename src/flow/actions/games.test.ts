@@ -1,7 +1,7 @@
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { advance } from '../../../test/timers';
 import type { FlowStepResult, FlowSuccessValue } from '../types';
-import { next, setUpActionKit, state, step } from './actionTestKit';
+import { next, setUpActionKit, state, step } from '../../../test/actionTestKit';
 
 const kit = setUpActionKit();
 const PROMOTION = { Id: 31, SeoName: 'oyna-kazan' };

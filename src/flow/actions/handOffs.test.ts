@@ -3,7 +3,7 @@ import * as deviceInfo from '@/platform/deviceInfo';
 import * as screenSize from '@/platform/screenSize';
 import { currentModal } from '../../../test/modals';
 import { advance } from '../../../test/timers';
-import { next, settle, setUpActionKit, state, step } from './actionTestKit';
+import { next, settle, setUpActionKit, state, step } from '../../../test/actionTestKit';
 import { receiptUploadRequest } from './handOffs';
 
 const kit = setUpActionKit();

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { getConfig } from '@/core/config/getConfig';
 import { successIcon } from '@/core/modals';
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
 import * as linking from '@/platform/linking';
 import { currentModal } from '../../../test/modals';
 import { advance } from '../../../test/timers';
-import { next, settle, setUpActionKit, state, step } from './actionTestKit';
+import { next, settle, setUpActionKit, state, step } from '../../../test/actionTestKit';
 import { PHONE_PARTNER_CALLS, PHONE_SCREEN_TYPES } from './partners';
 
 const kit = setUpActionKit();

@@ -8,6 +8,7 @@ import { store } from '@/core/store';
 import type { StaticTextMap } from '@/core/store/langSlice';
 import { clearModal, type DefaultModalRequest, type ModalButton } from '@/core/store/modalSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
+import { goHome } from '@/navigation/goHome';
 import { isIOS } from '@/platform/device';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { logEvent, logScreenEvent } from '@/services/analytics';
@@ -16,7 +17,7 @@ import { errorKeyOf, idText, nameText } from '../eventText';
 import { StaleFlowAnswer, type Flow, type FlowAction } from '../Flow';
 import { copyPointer, pointerFromHeaders, stepCodeOf } from '../pointer';
 import type { PartnerActionName } from '../steps';
-import { gameWinsOf, goHome, headerRecord, navigate, recordOf, refreshPoints, settingText } from './support';
+import { gameWinsOf, headerRecord, navigate, recordOf, refreshPoints, settingText } from './support';
 
 export type { PartnerActionName };
 

@@ -1,4 +1,4 @@
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { store } from '@/core/store';
 import { setGiftPoolPointCurrencies } from '@/core/store/dataSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
@@ -6,7 +6,7 @@ import { setPoints } from '@/core/store/pointSlice';
 import { currentModal } from '../../../test/modals';
 import { advance } from '../../../test/timers';
 import type { FlowStepResult, FlowSuccessValue } from '../types';
-import { next, settle, setUpActionKit, state, step } from './actionTestKit';
+import { next, settle, setUpActionKit, state, step } from '../../../test/actionTestKit';
 import { spentAmount } from './results';
 
 const kit = setUpActionKit();
@@ -121,6 +121,21 @@ describe('cap collections: the half win', () => {
     // The cap result is laid over the record the modal draws.
     expect(modal?.promotion).toMatchObject({ CurrencyType: 'Cap', CollectionCompleted: false, WinTitle: '1. kapağı topladın!' });
     expect(kit.stepPaths()).not.toContain('flows/checksegment');
+  });
+
+  it.each([
+    ['unfinished: the half-win modal', false, 'point-win'],
+    ['completed: the following win shows its own modal', true, 'prize-win'],
+  ])('a cap result for a waiting game screen is not handed to it; the game is told to stop (%s)', async (_name, completed, modalType) => {
+    const cap = fixture('flow-addtransaction-cap.json') as { WinCurrencyResult: Record<string, unknown> };
+    kit.answer('flows/addtransaction', { ...cap, WinCurrencyResult: { ...cap.WinCurrencyResult, CollectionCompleted: completed } }, next('InstantWin'));
+    kit.answer('flows/instantwin', withType('flow-instantwin.json', { PrizeType: 'QR' }));
+    const results: FlowSuccessValue[] = [];
+    const shown = jest.fn();
+    await kit.start({ flow: step('AddTransaction'), onSuccess: (r) => results.push(r), onResultShown: shown });
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([]);
+    expect(state().modal?.type).toBe(modalType);
   });
 
   it('a completed cap collection goes straight on', async () => {

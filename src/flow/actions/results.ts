@@ -224,6 +224,7 @@ export async function pointCollectionCommonFlow(flow: Flow, answer: AxiosRespons
       onSuccess({ ...stepResult(answer, flow.flow), data: { ...body, ...voucher } });
       return;
     }
+    if (onSuccess) releaseWaitingGame(flow);
     await redeemFlowAction(flow, pointerFromHeaders(answer.headers));
     return;
   }
@@ -233,6 +234,22 @@ export async function pointCollectionCommonFlow(flow: Flow, answer: AxiosRespons
   }
   flow.flow = pointerFromHeaders(answer.headers);
   await pointCollectionWinAction(flow);
+}
+
+/**
+ * The engine acts on this result itself, so the game screen that handed over its
+ * `onSuccess` gets nothing: it is told to stop playing, and the steps that follow act
+ * on their own results instead of handing them to a game that has ended.
+ */
+function releaseWaitingGame(flow: Flow): void {
+  const shown = flow.onResultShown;
+  flow.onSuccess = undefined;
+  flow.onResultShown = undefined;
+  try {
+    shown?.();
+  } catch (error) {
+    logLine('@flow result-shown error', failureText(error));
+  }
 }
 
 /**

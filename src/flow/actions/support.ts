@@ -1,5 +1,4 @@
 /* What the actions of every group share. */
-import { StackActions } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
 import { getConsumerPoint } from '@/core/api/endpoints';
 import { failureText } from '@/core/api/safeLog';
@@ -19,11 +18,6 @@ export function navigate(...target: RootRouteTarget): void {
     return;
   }
   navigator.navigate(...target);
-}
-
-/** Back to the home tab, closing every screen above the tabs. */
-export function goHome(): void {
-  navigatorRef.current?.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: {} }));
 }
 
 /** The flow's promotion record, or an empty one to read from. */

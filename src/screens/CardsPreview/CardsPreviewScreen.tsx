@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackButton } from '@/components/BackButton';
 import { colors } from '@/components/colors';
-import { PromotionCard } from '@/components/promotion/PromotionCard';
-import { PromotionCarousel } from '@/components/promotion/PromotionCarousel';
+import { PromotionSectionItem } from '@/components/promotion/PromotionSectionItem';
+import { PromotionSection } from '@/components/promotion/PromotionSection';
 import { CARD_SURFACES, usePromotionCards } from '@/components/promotion/usePromotionCards';
 import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { Text } from '@/components/Text';
@@ -30,11 +30,11 @@ export function CardsPreviewScreen({ route, navigation }: RootScreenProps<'Cards
         {layout === 'list' ? (
           cards.map((card) => (
             <View key={`${card.id}-${card.index}`} style={styles.listItem}>
-              <PromotionCard {...card} variant="default" />
+              <PromotionSectionItem {...card} variant="default" />
             </View>
           ))
         ) : (
-          <PromotionCarousel data={cards} variant={layout === 'content' ? 'content' : 'default'} />
+          <PromotionSection data={cards} variant={layout === 'content' ? 'content' : 'default'} />
         )}
       </ScrollArea>
     </View>

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Button } from '@/components/Button';
@@ -18,6 +17,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { errorKeyOf, idText, nameText } from '@/flow/eventText';
 import { pointerFromHeaders } from '@/flow/pointer';
 import { useFlowStep } from '@/flow/useFlowStep';
+import { goHome } from '@/navigation/goHome';
 import { dismissKeyboard } from '@/platform/keyboard';
 import type { RootScreenProps } from '@/navigation/params';
 import { logButtonEventAdobe, logErrorEvent } from '@/services/analytics';
@@ -34,7 +34,7 @@ const promotionId = (id: unknown): number | undefined => (typeof id === 'number'
  * carries that step's hash and promotion, opened from the tab bar neither.
  */
 export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
-  const { flow, promotion, leave } = useFlowStep();
+  const { flow, promotion, leave } = useFlowStep<'CodeEnter'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const [pincode, setPincode] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -43,7 +43,7 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
   const field = useRef<TextInput>(null);
   useGuardedAutoFocus(field);
 
-  const goHome = useCallback(() => navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: {} })), [navigation]);
+  const toHome = useCallback(() => goHome({ navigation }), [navigation]);
 
   const submit = async () => {
     if (checking.current) return;
@@ -74,7 +74,7 @@ export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
       handleError(error, {
         id: 'code_enter_error',
         button: { text: textOf(texts, 'General_Button_TryAgain') },
-        cancel: { text: textOf(texts, 'General_Button_MainPage'), onPress: goHome },
+        cancel: { text: textOf(texts, 'General_Button_MainPage'), onPress: toHome },
       });
     }
   };

@@ -38,9 +38,24 @@ describe('comment entry', () => {
     else expect(send()).toBeEnabled();
   });
 
-  it('the field takes at most 100 characters', () => {
+  it('the field takes at most 100 characters, without splitting one in two', () => {
     open();
-    expect(screen.getByTestId('comment_entry_input').props.maxLength).toBe(100);
+    type('a'.repeat(101));
+    expect(screen.getByTestId('comment_entry_input').props.value).toBe('a'.repeat(100));
+    type(`${'a'.repeat(99)}😀`);
+    expect(screen.getByTestId('comment_entry_input').props.value).toBe('a'.repeat(99));
+  });
+
+  it('drops control characters but line breaks, and bidi overrides, before the limit and the minimum count', () => {
+    open();
+    const hidden = '\u0000\u0007\t\u001b\u202e\u202d\u2066\u2069';
+    type(`${hidden}dokuzharf${hidden}`);
+    expect(send()).toBeDisabled();
+    type(`İyi\r\nkampanya\u202e!${hidden}${'x'.repeat(95)}`);
+    const kept = `İyi\r\nkampanya!${'x'.repeat(86)}`;
+    expect(screen.getByTestId('comment_entry_input').props.value).toBe(kept);
+    fireEvent.press(send());
+    expect(started).toEqual([expect.objectContaining({ comment: kept })]);
   });
 
   it('hands the comment back as typed, blanks included, with the step and the promotion, after the button event', () => {

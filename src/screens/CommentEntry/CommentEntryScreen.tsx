@@ -16,11 +16,11 @@ import type { RootScreenProps } from '@/navigation/params';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { screenSize } from '@/platform/screenSize';
 import { logButtonEventAdobe } from '@/services/analytics';
-import { COMMENT_MAX_LENGTH, isSendable } from './commentRules';
+import { cleanComment, isSendable } from './commentRules';
 
 /** A short comment as a step of a flow; the engine posts it and goes on from the answer. */
 export function CommentEntryScreen(_props: RootScreenProps<'CommentEntryScreen'>) {
-  const { promotion, params, handBack, leave } = useFlowStep<{ config?: Record<string, unknown> }>();
+  const { promotion, params, handBack, leave } = useFlowStep<'CommentEntryScreen'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const [comment, setComment] = useState('');
   const [focused, setFocused] = useState(false);
@@ -64,8 +64,8 @@ export function CommentEntryScreen(_props: RootScreenProps<'CommentEntryScreen'>
             testID="comment_entry_input"
             accessibilityLabel={placeholder}
             value={comment}
-            onChangeText={setComment}
-            maxLength={COMMENT_MAX_LENGTH}
+            // The limit is kept by the cleaning, which counts what stays after it.
+            onChangeText={(text) => setComment(cleanComment(text))}
             multiline
             returnKeyType="done"
             submitBehavior="blurAndSubmit"

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { promotionCardData } from '@/components/promotion/cardData';
-import { PromotionCarousel } from '@/components/promotion/PromotionCarousel';
+import { PromotionSection } from '@/components/promotion/PromotionSection';
 import { createHandleOnPressPromo, createRedirectExternalPromo, handlePromotionGiftPoolPress, handlePromotionMapPress } from '@/components/promotion/promotionPress';
 import { CARD_SURFACES } from '@/components/promotion/usePromotionCards';
 import { Section } from '@/components/widgets/Section';
@@ -44,7 +44,7 @@ export function PromotionCardSection({ section, promotions, seoName }: { section
   if (cards.length === 0) return null;
   return (
     <Section title={section.Title || textOf(lang, 'HomePage_Section_CampaignsTitle', 'Kampanyalar')} sectionIndex="campaigns">
-      <PromotionCarousel data={cards} variant="content" />
+      <PromotionSection data={cards} variant="content" />
     </Section>
   );
 }

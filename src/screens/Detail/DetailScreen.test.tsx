@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
 import { currentModal } from '../../../test/modals';
 import { fakeNavigator } from '../../../test/navigation';
-import { fixture } from '@/core/records/fixtureFiles';
+import { fixture } from '../../../test/fixtureFiles';
 import { recordOf } from '../../../test/records';
 import { renderScreen, resetKitState } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
@@ -78,11 +78,12 @@ describe('the detail load', () => {
     expect(store.getState().data.promotionDetail?.Id).toBe(205);
   });
 
-  it('an answer about another promotion than the route names is dropped', async () => {
+  it('an answer about another promotion than the route names counts as a failed load: not stored, the error modal, back', async () => {
     answering({ promotions: () => ({ status: 200, body: detailOf(999), headers: STEP }) });
-    await open(101);
+    const { navigation } = await open(101);
     expect(store.getState().data.promotionDetail).toBeUndefined();
-    expect(screen.getByTestId('detail_skeleton')).toBeTruthy();
+    expect(currentModal('default-modal')).toBeDefined();
+    expect(navigation.getCurrentRoute()?.name).toBe('Tabs');
   });
 
   it('of two overlapping loads the later one lands, whatever order they answer in', async () => {

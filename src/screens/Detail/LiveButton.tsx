@@ -3,7 +3,7 @@ import { colors } from '@/components/colors';
 import { ImageWithLoading } from '@/components/image/ImageWithLoading';
 import { width as screenWidth } from '@/components/layout';
 import { Text } from '@/components/Text';
-import type { PromotionContents, PromotionDetail } from '@/core/records';
+import { isLiveNow, type PromotionContents, type PromotionDetail } from '@/core/records';
 import { navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
@@ -12,11 +12,7 @@ import { ArrowRightIcon, LiveIcon } from './detailIcons';
 
 /** Live strictly between a start and an end that are both known; an unreadable date is never live. */
 export function isLive(content: Pick<PromotionContents, 'LiveStartDate' | 'LiveEndDate'>, now: number = Date.now()): boolean {
-  if (!content.LiveStartDate || !content.LiveEndDate) return false;
-  const start = Date.parse(content.LiveStartDate);
-  const end = Date.parse(content.LiveEndDate);
-  if (Number.isNaN(start) || Number.isNaN(end)) return false;
-  return now > start && now < end;
+  return isLiveNow(content.LiveStartDate, content.LiveEndDate, new Date(now));
 }
 
 export interface LiveButtonProps {

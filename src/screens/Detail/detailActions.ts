@@ -2,7 +2,14 @@ import { getConsumerAction, getConsumerWalletPromotionCurrency, getPromotionInfo
 import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
 import { infoIcon, ModalSources, setModal } from '@/core/modals';
-import type { ConsumersActionGetResponse, PromotionDetail, PromotionDetailItems, PromotionInformationTextList, WalletPromotionCurrencyResponse } from '@/core/records';
+import {
+  ladderActionType,
+  type ConsumersActionGetResponse,
+  type PromotionDetail,
+  type PromotionDetailItems,
+  type PromotionInformationTextList,
+  type WalletPromotionCurrencyResponse,
+} from '@/core/records';
 import { flowRef, navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
@@ -26,13 +33,6 @@ export interface DetailSnapshot {
   /** The route's promotion id. */
   routeId: number;
 }
-
-/** The road-to-win request's action type by the promotion's participation type; others have none. */
-export const ROAD_TO_WIN_ACTIONS: Readonly<Record<string, string>> = {
-  Pincode: 'PromotionEntryWithPinCode',
-  Direct: 'PromotionEntryWithoutPinCode',
-  ReceiptScan: 'ReceiptEntry',
-};
 
 const page = (promotion: PromotionDetail) => ({ siteSection: 'PromotionDetail', name: promotion.SeoName ?? '' });
 const clearDetail = () => store.dispatch(setPromotionDetail(undefined));
@@ -227,7 +227,8 @@ export function handleCurrencyClick(snapshot: DetailSnapshot): void {
 
 /** The road-to-win record of a promotion, or nothing: other answers, a 404 and failures show no road. */
 export async function loadConsumerAction(promotion: PromotionDetail): Promise<ConsumersActionGetResponse | undefined> {
-  const type = ROAD_TO_WIN_ACTIONS[promotion.Type];
+  // Looked up by the table's own keys: a type such as "constructor" has no road to win.
+  const type = ladderActionType(promotion.Type);
   if (!type) return undefined;
   try {
     const answer = await getConsumerAction({ Type: type, PromotionId: promotion.Id });

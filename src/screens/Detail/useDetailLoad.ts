@@ -1,7 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getConsumerCapCollectionDetail, getConsumerWalletPromotionCurrency, getPromotionDetail, getPromotionInformationTextList, getPromotionPopup } from '@/core/api/endpoints';
-import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
 import { removeHtmlTags } from '@/core/helpers/html';
 import type { CapCollectionDetailResponse, ConsumersActionGetResponse, PromotionDetail, PromotionInformationTextList, WalletPromotionCurrencyResponse } from '@/core/records';
@@ -12,6 +10,7 @@ import type { FlowPointer } from '@/flow/types';
 import type { ContentModalContent } from '@/components/content/types';
 import { logEvent } from '@/services/analytics';
 import { logSurveyEvent } from '@/services/surveys';
+import { useScreenData } from '../useScreenData';
 import { loadConsumerAction } from './detailActions';
 
 export interface DetailLocal {
@@ -36,89 +35,83 @@ export function recordFor(cached: PromotionDetail | undefined, routeId: number):
   return cached && cached.Id === routeId ? cached : undefined;
 }
 
+/** An answer about another promotion than the one asked for cannot be shown as this one. */
+export class OtherPromotionError extends Error {
+  constructor(asked: number, answered: unknown) {
+    super(`detail answer for promotion ${String(answered)}, asked for ${asked}`);
+    this.name = 'OtherPromotionError';
+  }
+}
+
 /**
  * The detail screen's data: the record in the shared cache, loaded whenever the screen
  * is focused and the cache holds nothing for its promotion; the screen's own values
- * beside it. Of overlapping loads only the latest lands, and an answer about another
- * promotion than the route's is dropped.
+ * beside it. Of overlapping loads only the latest lands. A failed load, and an answer
+ * about another promotion than the route's, show the error modal and leave the screen.
  */
 export function useDetailLoad({ routeId, onFailure, onPopup }: { routeId: number; onFailure: () => void; onPopup: (content: ContentModalContent) => void }) {
   const dispatch = useAppDispatch();
-  const cached = useAppSelector((s) => s.data.promotionDetail);
   const user = useAppSelector((s) => s.auth.user);
-  const focused = useIsFocused();
-  const promotion = recordFor(cached, routeId);
   const [local, setLocal] = useState<DetailLocal>({});
+  const signedIn = Boolean(user);
 
-  const latest = useRef(0);
-  const live = useRef(true);
-  const calls = useRef({ onFailure, onPopup });
-  useEffect(() => {
-    calls.current = { onFailure, onPopup };
-  });
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
+  useEffect(
+    () => () => {
       // The cache is the open screen's; nothing below it may find this record.
       dispatch(setPromotionDetail(undefined));
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
-  const signedIn = Boolean(user);
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    const current = () => live.current && id === latest.current;
-    try {
+  const { data: promotion } = useScreenData({
+    select: (s) => recordFor(s.data.promotionDetail, routeId),
+    fetch: async () => {
       const [answer, currency] = await Promise.all([
         getPromotionDetail({ Id: routeId }),
         signedIn ? getConsumerWalletPromotionCurrency({ PromotionId: routeId }).catch(() => undefined) : Promise.resolve(undefined),
       ]);
-      if (!current() || answer.data.Id !== routeId) return;
+      if (answer.data.Id !== routeId) throw new OtherPromotionError(routeId, answer.data.Id);
       const record: PromotionDetail = { ...answer.data, Title: String(removeHtmlTags(answer.data.Title)) };
+      return { record, headers: answer.headers, currency };
+    },
+    store: ({ record }) => setPromotionDetail(record),
+    then: async ({ record, headers, currency }, load) => {
       const isCap = record.ScenarioType === 'Cap';
-      setLocal((was) => ({ ...was, nextFlow: pointerFromHeaders(answer.headers), ...(isCap ? {} : { promotionCurrency: currency }) }));
-      dispatch(setPromotionDetail(record));
+      setLocal((was) => ({ ...was, nextFlow: pointerFromHeaders(headers), ...(isCap ? {} : { promotionCurrency: currency }) }));
       logEvent('view_promo', { promo_id: String(routeId), promo_name: record.SeoName, promo_type: record.Type });
 
       getPromotionPopup({ PromotionId: record.Id })
         .then((popup) => {
-          if (typeof popup === 'string' || !live.current) return;
+          if (typeof popup === 'string' || !load.mounted()) return;
           logEvent('video_start', { promo_name: record.SeoName, promo_id: String(record.Id) });
-          calls.current.onPopup({ type: popup.DocumentType, url: popup.DocumentUrl, isContent: false });
+          onPopup({ type: popup.DocumentType, url: popup.DocumentUrl, isContent: false });
         })
         .catch(() => undefined);
 
       if (signedIn && isCap) {
         const capDetail = await getConsumerCapCollectionDetail({ PromotionId: routeId });
-        if (!current()) return;
+        if (!load.current()) return;
         setLocal((was) => ({ ...was, capDetail }));
       }
 
       getPromotionInformationTextList({ PromotionId: routeId })
         .then((list) => {
-          if (live.current) setLocal((was) => ({ ...was, legalText: legalEntryOf(list) }));
+          if (load.mounted()) setLocal((was) => ({ ...was, legalText: legalEntryOf(list) }));
         })
         .catch(() => undefined);
 
       if (signedIn) {
         void loadConsumerAction(record).then((roadToWin) => {
-          if (live.current) setLocal((was) => ({ ...was, roadToWin }));
+          if (load.mounted()) setLocal((was) => ({ ...was, roadToWin }));
         });
         void logSurveyEvent({ eventType: 'PromotionDetail', promotionId: routeId });
       }
-    } catch (error) {
-      if (!current()) return;
-      logLine('!!!Error on detail:', errorText(error));
-      handleError(error);
-      calls.current.onFailure();
-    }
-  }, [dispatch, routeId, signedIn]);
-
-  const missing = promotion === undefined;
-  useEffect(() => {
-    if (focused && missing) void load();
-  }, [focused, missing, load]);
+    },
+    // A sign-in or a sign-out while a load runs loads anew, with or without the user's values.
+    key: signedIn ? 'user' : 'guest',
+    logFailure: (error) => logLine('!!!Error on detail:', errorText(error)),
+    onFailure: { then: 'back', back: onFailure },
+  });
 
   const waitingForCaps = Boolean(promotion && signedIn && promotion.ScenarioType === 'Cap' && !local.capDetail);
   return { promotion, local, showSkeleton: !promotion || waitingForCaps };

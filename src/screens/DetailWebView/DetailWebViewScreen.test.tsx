@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
+import { navigatorRef } from '@/core/refs';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setBuildConfig } from '../../../test/config';
 import { backButton } from '../../../test/fakes/backButton';
@@ -8,9 +9,13 @@ import { webviewFake } from '../../../test/fakes/webview';
 import { currentModal } from '../../../test/modals';
 import { renderScreen, resetKitState } from '../../../test/render';
 import { EXIT_MODAL_SKIP_KEY } from './bridge/qorvBridge';
-import { DetailWebViewScreen } from './DetailWebViewScreen';
+import { DetailWebViewScreen, usableAddress } from './DetailWebViewScreen';
 import { exitSuffix, exitTextsOf } from './exitTexts';
 import { pageCallScript } from './pageCalls';
+
+function BlankLogin() {
+  return null;
+}
 
 const OWN = 'https://play.qorvexperience.example/yaz?qorv-experience-id=yaz26&qorv-platform=ZVZV';
 const OUTSIDE = 'https://partner.example/campaign';
@@ -54,7 +59,7 @@ describe('the web view screen', () => {
 
   async function open(address: string, texts: Record<string, string | null> = exitTexts('Promo_125')) {
     store.dispatch(setStaticTexts(texts));
-    const view = renderScreen(DetailWebViewScreen, { name: 'DetailWebView', params: { ExternalUrl: address, Type: 'Full', PromotionId: 125 }, below: ['Tabs'] });
+    const view = renderScreen(DetailWebViewScreen, { name: 'DetailWebView', params: { ExternalUrl: address, Type: 'Full', PromotionId: 125 }, below: ['Tabs'], routes: { Login: BlankLogin } });
     await waitFor(() => expect(webviewFake.has('detail_webview_page')).toBe(true));
     return { ...view, page: webviewFake.page('detail_webview_page') };
   }
@@ -103,6 +108,49 @@ describe('the web view screen', () => {
     store.dispatch({ type: 'modal/clearModal' });
     await act(async () => void backButton.press());
     await waitFor(() => expect(routeNames(view)).toEqual(['Tabs']));
+  });
+
+  it('after a sign-in asked for by the page, opens the page anew in its own place', async () => {
+    const view = await open(OWN);
+    navigatorRef.current = view.navigation;
+    const first = view.navigation.getCurrentRoute();
+    act(() => view.page.loadEnd());
+    await act(async () => view.page.post(JSON.stringify({ eventId: 3, event: 'zvzvLogIn' }), OWN));
+    await waitFor(() => expect(routeNames(view)).toEqual(['Tabs', 'DetailWebView', 'Login']));
+    expect(JSON.parse(view.page.received[0])).toMatchObject({ eventId: 3, status: 'success', message: 'Action performed' });
+    const { redirect } = view.navigation.getCurrentRoute()?.params as { redirect: () => void };
+    // As the sign-in leaves: its own screen goes, then the redirect runs in the same turn.
+    act(() => {
+      view.navigation.goBack();
+      redirect();
+    });
+    await waitFor(() => expect(routeNames(view)).toEqual(['Tabs', 'DetailWebView']));
+    const reopened = view.navigation.getCurrentRoute();
+    expect(reopened?.key).not.toBe(first?.key);
+    expect(reopened?.params).toEqual(first?.params);
+    // A fresh page: the overlay is on again until it has loaded.
+    expect(store.getState().ui.loading).toBe(true);
+    await waitFor(() => expect(webviewFake.page('detail_webview_page').received).toEqual([]));
+    navigatorRef.current = null;
+  });
+
+  it.each([
+    ['no address', undefined],
+    ['an empty one', ''],
+    ['one that does not parse', 'not an address'],
+    ['a script', 'javascript:alert(1)'],
+  ])('without a usable address (%s) shows the error modal and leaves', async (_name, ExternalUrl) => {
+    const view = renderScreen(DetailWebViewScreen, { name: 'DetailWebView', params: { ExternalUrl, Type: 'InApp' }, below: ['Tabs'] });
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Tabs'));
+    expect(currentModal('default-modal')).toBeTruthy();
+    expect(webviewFake.has('detail_webview_page')).toBe(false);
+    expect(store.getState().ui.loading).toBe(false);
+  });
+
+  it('takes absolute web addresses as they are', () => {
+    expect(usableAddress(' https://partner.example/a?b=1 ')).toBe('https://partner.example/a?b=1');
+    expect(usableAddress('http://partner.example')).toBe('http://partner.example');
+    expect(usableAddress('/relative/page')).toBeNull();
   });
 
   it('answers a maker-only request from an outside page with the refusal', async () => {

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,13 +7,14 @@ import { colors } from '@/components/colors';
 import { Header } from '@/components/header/Header';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebPageState, type WebviewHandle } from '@/components/Webview';
 import { getConfig } from '@/core/config/getConfig';
+import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
 import { setWarningModal } from '@/core/modals';
 import { flowRef, navigatorRef } from '@/core/refs';
-import { firstSiteAddress } from '@/core/siteHosts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/uiSlice';
 import { getAccessToken } from '@/core/tokenCache';
+import { goHome } from '@/navigation/goHome';
 import { handleDeeplink, isInternal } from '@/navigation/handleDeeplink';
 import type { RootScreenProps } from '@/navigation/params';
 import { backButton } from '@/platform/backButton';
@@ -26,7 +27,7 @@ import { createFlowRequests } from './bridge/flowRequest';
 import { handleBridgeMessage } from './bridge/handleMessage';
 import { EXIT_MODAL_SKIP_KEY, type BridgeContext, type BridgeParams } from './bridge/qorvBridge';
 import { exitTextsOf } from './exitTexts';
-import { isOwnExperience } from './makerHosts';
+import { isQorvZvzvExperience } from './makerHosts';
 import { pageCallScript, type ExitPageCall } from './pageCalls';
 
 /**
@@ -44,20 +45,28 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
   const window = useWindowDimensions();
   const view = useRef<WebviewHandle>(null);
 
-  const address = typeof params.ExternalUrl === 'string' && params.ExternalUrl !== '' ? params.ExternalUrl : firstSiteAddress('/');
+  const address = usableAddress(params.ExternalUrl);
   const [ready, setReady] = useState(false);
-  const [current, setCurrent] = useState(address);
+  const [current, setCurrent] = useState(address ?? '');
   const pageTold = useRef(false);
   const exitConfirmed = useRef(false);
 
   const landscape = window.width > window.height;
   const inApp = params.Type === 'InApp';
-  const ownExperience = isOwnExperience(current);
+  const ownExperience = isQorvZvzvExperience(current);
   const portraitLock = params.LockOrientation === true || ownExperience;
   const exitTexts = exitTextsOf(texts, params);
   const pageCallsOn = exitTexts !== null && ownExperience;
 
   useEffect(() => {
+    if (!address) {
+      // Nothing to show. The site's root would be one of the app's own addresses,
+      // which would only replace this screen with another at once.
+      handleError(undefined);
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Tabs', { screen: 'Home', params: {} });
+      return;
+    }
     let mounted = true;
     dispatch(setLoading(true));
     // A skip asked for on an earlier visit must not outlive it.
@@ -70,7 +79,7 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
     return () => {
       mounted = false;
     };
-  }, [dispatch]);
+  }, [address, dispatch, navigation]);
 
   const applyOrientation = useCallback(() => (portraitLock ? screen.lockPortrait() : screen.allowAllOrientations()), [portraitLock]);
   useFocusEffect(
@@ -82,7 +91,7 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Tabs', { screen: 'Home', params: {} });
+    else goHome({ navigation });
   }, [navigation]);
 
   const callPage = (name: ExitPageCall) => view.current?.injectJavaScript(pageCallScript(name));
@@ -155,6 +164,14 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
     }
   };
 
+  // After a sign-in the page opens anew, in this screen's place when it is still
+  // there: navigating to it with the same parameters would change nothing.
+  const reopen = () => {
+    const stack = navigation.getState();
+    if (stack.routes.some((r) => r.key === route.key)) navigation.dispatch({ ...StackActions.replace('DetailWebView', params), source: route.key, target: stack.key });
+    else navigatorRef.current?.navigate('DetailWebView', params);
+  };
+
   const latest = useRef({ params, user, language });
   latest.current = { params, user, language };
   const flowRequest = useMemo(() => createFlowRequests(() => latest.current.params, (options) => flowRef.current?.initialize(options)), []);
@@ -170,7 +187,7 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
       now: () => new Date(),
       logEvent: (name, eventParams) => logEvent(name, eventParams),
       exit: () => exitRef.current(),
-      openLogin: () => navigation.navigate('Login', { redirect: () => navigatorRef.current?.navigate('DetailWebView', params) }),
+      openLogin: () => navigation.navigate('Login', { redirect: reopen }),
       logout: handleLogout,
       setLoading: (on) => dispatch(setLoading(on)),
       flowRequest,
@@ -185,7 +202,7 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
     <SafeAreaView edges={edges} style={styles.screen} testID="detail_webview_screen">
       {header ? <Header showBack onBackPress={exit} backgroundColor={colors.gray0} showPointField={false} showLoginButton={false} /> : null}
       <View style={styles.page}>
-        {ready ? (
+        {ready && address ? (
           <Webview
             ref={view}
             source={{ uri: address }}
@@ -205,6 +222,17 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
       </View>
     </SafeAreaView>
   );
+}
+
+/** The page's address when it is one a web view can load: an absolute http or https address. */
+export function usableAddress(value: unknown): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  try {
+    const { protocol } = new URL(value.trim());
+    return protocol === 'https:' || protocol === 'http:' ? value.trim() : null;
+  } catch {
+    return null;
+  }
 }
 
 const styles = StyleSheet.create({

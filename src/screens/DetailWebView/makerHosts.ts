@@ -29,7 +29,7 @@ export function isMakerHost(address: unknown): boolean {
 }
 
 /** A page of our own experiences on the maker's platform: it knows the exit-confirmation calls. */
-export function isOwnExperience(address: unknown): boolean {
+export function isQorvZvzvExperience(address: unknown): boolean {
   if (!isMakerHost(address)) return false;
   const url = parse(address) as URL;
   return (url.searchParams.get('qorv-experience-id') ?? '') !== '' && (url.searchParams.get('qorv-platform') ?? '').toLowerCase() === 'zvzv';

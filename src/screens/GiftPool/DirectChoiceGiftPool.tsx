@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { Header } from '@/components/header/Header';
@@ -6,8 +6,7 @@ import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { Section } from '@/components/widgets/Section';
 import { getFlowPrizeList } from '@/core/api/endpoints';
-import { handleError } from '@/core/errors/handleError';
-import type { ListCurrency, ListPrizes } from '@/core/records';
+import type { ListCurrency, ListPrizes, ListPrizesResponse } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { setGiftPoolPointCurrencies } from '@/core/store/dataSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -18,6 +17,7 @@ import { PrizeGrid } from './PrizeGrid';
 import { Product } from './Product';
 import { GiftPoolProductListSkeleton } from './skeletons';
 import { useFlowStep } from '@/flow/useFlowStep';
+import { useScreenData } from '../useScreenData';
 
 const textOrNumber = (value: unknown): string => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : '');
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
@@ -27,17 +27,13 @@ export function DirectChoiceGiftPool({ navigation, route }: RootScreenProps<'Dir
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   // A step of the flow: the hardware back button leaves the flow and its screens.
-  useFlowStep();
+  useFlowStep<'DirectChoice'>();
   const promotion = route.params?.promotion ?? {};
   // A flow that began at code entry carries only the answers' `PromotionId`, no `Id`.
   const id = numberOf(promotion.Id) ?? numberOf(promotion.PromotionId);
   const promoId = textOrNumber(promotion.PromotionId) || textOrNumber(promotion.Id);
   const promoName = textOrNumber(promotion.PromotionSeoName) || textOrNumber(promotion.SeoName);
 
-  const [prizes, setPrizes] = useState<ListPrizes[]>([]);
-  const [listCurrency, setListCurrency] = useState<ListCurrency | undefined>(undefined);
-  // A promotion without either id has nothing to load: the empty state, not a placeholder for ever.
-  const [loading, setLoadingFlag] = useState(id !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [refreshCount, setRefreshCount] = useState(0);
 
@@ -45,31 +41,22 @@ export function DirectChoiceGiftPool({ navigation, route }: RootScreenProps<'Dir
     logEvent('view_gift_pool', { promo_id: promoId, promo_name: promoName });
   }, [promoId, promoName]);
 
-  const seq = useRef(0);
+  // Copied out of the answer, so that a failed reload leaves the last list shown.
+  const [shownList, setShownList] = useState<ListPrizesResponse | undefined>(undefined);
+  const prizeLoad = useScreenData<ListPrizesResponse>({
+    // A promotion without either id has nothing to load: the empty state, not a placeholder for ever.
+    enabled: id !== undefined,
+    key: `${id ?? ''}:${refreshCount}`,
+    fetch: async () => (await getFlowPrizeList({ PromotionId: id ?? 0 })).data,
+    then: (list) => setShownList(list),
+    onFailure: { then: 'stay' },
+  });
+  const prizes: ListPrizes[] = shownList?.Prizes ?? [];
+  const listCurrency: ListCurrency | undefined = shownList?.Currencies[0];
+  const loading = id !== undefined && (prizeLoad.loading || (prizeLoad.data === undefined && !prizeLoad.failed));
   useEffect(() => {
-    if (id === undefined) {
-      setLoadingFlag(false);
-      setRefreshing(false);
-      return;
-    }
-    const call = ++seq.current;
-    setLoadingFlag(true);
-    void (async () => {
-      try {
-        const { data } = await getFlowPrizeList({ PromotionId: id });
-        if (call !== seq.current) return;
-        setPrizes(data.Prizes);
-        setListCurrency(data.Currencies[0]);
-      } catch (error) {
-        if (call === seq.current) handleError(error);
-      } finally {
-        if (call === seq.current) {
-          setLoadingFlag(false);
-          setRefreshing(false);
-        }
-      }
-    })();
-  }, [id, refreshCount]);
+    if (!loading) setRefreshing(false);
+  }, [loading]);
 
   const onRefresh = () => {
     dispatch(setGiftPoolPointCurrencies(undefined));
@@ -89,7 +76,10 @@ export function DirectChoiceGiftPool({ navigation, route }: RootScreenProps<'Dir
           </View>
         ) : prizes.length === 0 ? (
           <View style={styles.inset}>
-            <EmptyStateBox title={textOf(texts, 'GiftPool_EmptyState_Title')} />
+            <EmptyStateBox
+              title={textOf(texts, 'GiftPool_EmptyState_Title')}
+              {...(prizeLoad.failed ? { buttonText: textOf(texts, 'General_Button_Retry', 'Tekrar Dene'), onPress: () => void prizeLoad.reload(true) } : {})}
+            />
           </View>
         ) : (
           <View testID="ready-to-win-rewards">

@@ -39,6 +39,8 @@ const answers =
 beforeAll(() => setTransport(transport.adapter));
 afterAll(() => setTransport(undefined));
 beforeEach(() => {
+  // The screens' waits and the finders' deadlines run on the test's clock, not the machine's.
+  jest.useFakeTimers();
   resetKitState();
   store.dispatch(setDataInitial());
   store.dispatch(setUser({ token: 'access', uuid: 'u-1' }));
@@ -50,6 +52,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  jest.useRealTimers();
   flowRef.current = null;
   store.dispatch(logout());
 });
@@ -75,6 +78,30 @@ describe('the gift pool tab', () => {
     await act(async () => answerFirst({ status: 200, body: named('Zuvo') }));
     expect(screen.queryByText('Zuvo 2001')).toBeNull();
     expect(screen.getByText('Festival 2001')).toBeTruthy();
+  });
+
+  it('a failed currency load caches nothing and says so quietly; the empty state retries, and so does the next focus', async () => {
+    let down = true;
+    const usual = answers(() => ({ status: 200, body: list }));
+    handler = (req) => (down && req.url === 'consumers/wallet/currency' ? { status: 500, body: { Key: 'Down' } } : usual(req));
+    const { navigation } = renderScreen(GiftPool, { name: 'GiftPool', routes: { Help: () => <View /> } });
+    const currencyCalls = () => transport.sent.filter((r) => r.url === 'consumers/wallet/currency').length;
+    expect(await screen.findByTestId('empty_state_button')).toBeTruthy();
+    expect(store.getState().data.giftPoolPointCurrencies).toBeUndefined();
+    expect(store.getState().modal).toBeNull();
+    expect(currencyCalls()).toBe(1);
+
+    // Still failing: the retry asks once more and offers itself again.
+    await act(async () => fireEvent.press(screen.getByTestId('empty_state_button')));
+    await waitFor(() => expect(currencyCalls()).toBe(2));
+    expect(await screen.findByTestId('empty_state_button')).toBeTruthy();
+
+    down = false;
+    await act(async () => navigation.navigate('Help'));
+    await act(async () => navigation.goBack());
+    expect(await screen.findByTestId('product_ready_2001')).toBeTruthy();
+    expect(currencyCalls()).toBe(3);
+    expect(screen.queryByTestId('empty_state_button')).toBeNull();
   });
 
   it('warns of a short balance without a request, and hands an affordable prize to the flow', async () => {
@@ -138,6 +165,17 @@ describe('the one-promotion prize choice', () => {
     expect(screen.queryByTestId('gift_pool_product_list_skeleton')).toBeNull();
     expect(transport.sent.filter((r) => r.url === 'flows/listprizes/v2')).toEqual([]);
     expect(logEvent).toHaveBeenCalledWith('view_gift_pool', { promo_id: '', promo_name: 'kampanya' });
+  });
+
+  it('a failed prize list: the error modal, then the empty state offers a retry that lists the prizes', async () => {
+    let down = true;
+    handler = answers(() => (down ? { status: 500, body: { Title: 'Olmadı', Message: 'Sunucu hatası' } } : { status: 200, body: list }));
+    renderScreen(DirectChoiceGiftPool, { name: 'DirectChoice', params: { promotion: { Id: 106 } }, below: ['Tabs'] });
+    expect(await screen.findByTestId('empty_state_button')).toBeTruthy();
+    expect(currentModal('default-modal')?.title).toBe('Olmadı');
+    down = false;
+    await act(async () => fireEvent.press(screen.getByTestId('empty_state_button')));
+    expect(await screen.findByTestId('product_direct_2001')).toBeTruthy();
   });
 
   it('lists every prize in server order without a price pill, against the list\'s own balance', async () => {

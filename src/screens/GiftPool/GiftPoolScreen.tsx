@@ -170,7 +170,10 @@ export function GiftPool({ navigation, route }: TabScreenProps<'GiftPool'>) {
           <View>
             {nothing ? (
               <View style={styles.inset}>
-                <EmptyStateBox title={textOf(texts, 'GiftPool_EmptyState_Title')} />
+                <EmptyStateBox
+                  title={textOf(texts, 'GiftPool_EmptyState_Title')}
+                  {...(loads.failed ? { buttonText: textOf(texts, 'General_Button_Retry', 'Tekrar Dene'), onPress: loads.retry } : {})}
+                />
               </View>
             ) : null}
             {shown.ready.length > 0 ? (

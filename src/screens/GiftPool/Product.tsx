@@ -55,12 +55,12 @@ export function Product({
       <View style={styles.imageArea}>
         <ImageWithLoading source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" />
         {luckyDayText ? (
-          <View style={[styles.badge, { backgroundColor: luckyDayBackgroundColor ?? colors.red }]}>
+          <View style={[styles.badge, { backgroundColor: luckyDayBackgroundColor ?? colors.red }]} testID={`product_lucky_day_${index}`}>
             <Text text={luckyDayText} numberOfLines={1} fontWeight="Medium" color={luckyDayTextColor ?? colors.white} style={styles.badgeText} />
           </View>
         ) : null}
       </View>
-      <View style={[styles.lower, { backgroundColor: disabled ? colors.gray2 : cardBackgroundColor }]}>
+      <View style={[styles.lower, { backgroundColor: disabled ? colors.gray2 : cardBackgroundColor }]} testID={`product_lower_${index}`}>
         <View style={styles.titleBox}>
           <Text id={`product_title_text_${index}`} text={title} numberOfLines={2} fontWeight="Bold" color={disabled ? colors.gray9 : cardTitleColor} style={styles.title} />
         </View>
@@ -70,13 +70,14 @@ export function Product({
               <View style={styles.pillIcon}>
                 <ImageWithLoading source={{ uri: pointIconUrl }} style={styles.pillIconImage} />
               </View>
-              <Text text={String(pointValue)} numberOfLines={1} fontWeight="Bold" color={colors.black} style={styles.pillText} />
-              <Text text={pointTitle} numberOfLines={1} color={colors.black} style={[styles.pillText, styles.pillTitle]} />
+              <Text text={String(pointValue)} numberOfLines={1} fontWeight="Bold" color={colors.black} style={[styles.pillText, styles.pillValue]} />
+              {/* A long currency name takes a second line in the pill rather than being cut. */}
+              <Text text={pointTitle} numberOfLines={2} color={colors.black} style={[styles.pillText, styles.pillTitle]} />
             </View>
           ) : (
             <View />
           )}
-          <View style={[styles.plus, { backgroundColor: disabled ? colors.gray5 : colors.white }]}>
+          <View style={[styles.plus, { backgroundColor: disabled ? colors.gray5 : colors.white }]} testID={`product_plus_${index}`}>
             <PlusIcon color={disabled ? colors.gray2 : colors.black} />
           </View>
         </View>
@@ -88,7 +89,8 @@ export function Product({
 const styles = StyleSheet.create({
   card: { width: PRODUCT_CELL_WIDTH, borderWidth: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
   imageArea: { width: '100%', aspectRatio: 77 / 60, backgroundColor: colors.white, overflow: 'hidden' },
-  image: { width: '96%', height: '96%', marginLeft: '-10%', marginTop: '2%' },
+  // Centred: moved off to the left, the picture left a white strip at the card's right.
+  image: { width: '96%', height: '96%', marginLeft: '2%', marginTop: '2%' },
   badge: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 10 },
   lower: { padding: 8, gap: 6 },
@@ -99,6 +101,8 @@ const styles = StyleSheet.create({
   pillIcon: { width: 14, height: 14, borderRadius: 7, overflow: 'hidden' },
   pillIconImage: { width: 14, height: 14 },
   pillText: { fontSize: 10 },
-  pillTitle: { flexShrink: 1 },
+  // The price is always read in full; only the currency's name gives way.
+  pillValue: { flexShrink: 0 },
+  pillTitle: { flexShrink: 1, lineHeight: 11 },
   plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

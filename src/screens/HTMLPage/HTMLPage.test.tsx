@@ -12,7 +12,7 @@ import { HTMLPage } from './HTMLPage';
 const text = (Key: string, Value: string) => ({ Key, Value, Parameters: null });
 let reply: Reply;
 const transport = createTransport(() => reply);
-const navigation = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true, addListener: () => () => {} };
+const navigation = { goBack: jest.fn(), canGoBack: () => true, isFocused: () => true, addListener: () => () => {}, setOptions: jest.fn() };
 
 beforeAll(() => setTransport(transport.adapter));
 afterAll(() => setTransport(undefined));

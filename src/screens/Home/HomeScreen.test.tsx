@@ -81,19 +81,29 @@ describe('the home tab', () => {
     expect(screen.queryByTestId('home_section_all_button_campaigns')).toBeNull();
   });
 
-  it('failed promotions: the error modal, no campaigns, the sections still drawn; failed sections: no header image, no modal', async () => {
+  it('failed promotions: the error modal, the sections still drawn, and a retry where the campaigns were', async () => {
     promotions.mockRejectedValue(new Error('down'));
     await draw();
     expect(store.getState().modal?.type).toBe('default-modal');
+    expect(store.getState().data.homePromotions).toBeUndefined();
     expect(screen.queryByTestId('home_section_title_text_campaigns')).toBeNull();
     expect(screen.getByTestId('scroll_header_image')).toBeTruthy();
+    // The failure is not asked again by itself while the tab keeps its focus.
+    expect(promotions).toHaveBeenCalledTimes(1);
 
-    resetKitState();
     promotions.mockResolvedValue(PROMOTIONS);
+    await act(async () => fireEvent.press(screen.getByTestId('empty_state_button')));
+    expect(promotions).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('home_section_title_text_campaigns')).toBeTruthy();
+    expect(screen.queryByTestId('home_promotions_failed')).toBeNull();
+  });
+
+  it('failed sections: an empty list, no header image, no modal; the campaigns still drawn', async () => {
     sections.mockRejectedValue(new Error('down'));
-    await act(async () => void store.dispatch(setDataInitial()));
+    await draw();
     expect(store.getState().data.homeSections).toEqual([]);
     expect(screen.queryByTestId('scroll_header_image')).toBeNull();
+    expect(screen.getByTestId('home_section_title_text_campaigns')).toBeTruthy();
     expect(store.getState().modal).toBeNull();
   });
 

@@ -2,12 +2,14 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePromotionCards, CARD_SURFACES } from '@/components/promotion/usePromotionCards';
-import { PromotionCarousel } from '@/components/promotion/PromotionCarousel';
+import { PromotionSection } from '@/components/promotion/PromotionSection';
 import { ScrollContainer } from '@/components/scroll/ScrollContainer';
 import { PageSectionsRenderer } from '@/components/sections/PageSectionsRenderer';
 import { createRedirectInfo, handleCommonRedirectSectionItem } from '@/components/sections/sectionPress';
+import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { Section } from '@/components/widgets/Section';
 import { getFloatingButtons } from '@/core/api/endpoints';
+import { DEFAULT_ERROR_MESSAGE } from '@/core/errors/getModal';
 import type { GameWinsType } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
@@ -17,7 +19,7 @@ import type { TabScreenProps } from '@/navigation/params';
 import { onAppStateChange } from '@/platform/appState';
 import { crashReporter } from '@/platform/crashReporter';
 import { logButtonEventAdobe, logEvent, logScreenEvent } from '@/services/analytics';
-import { handleRedirectDailyVisiting } from '@/screens/DailyVisiting/dailyVisiting';
+import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
 import { FloatingActionButton } from './fab/FloatingActionButton';
 import { getHighlightBanner } from './highlight';
 import { HomeSkeleton } from './HomeSkeleton';
@@ -43,7 +45,7 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
   const config = useAppSelector((s) => s.config);
   const lang = useAppSelector((s) => s.lang.staticTexts);
   const adobeTarget = useAppSelector((s) => s.ui.dailyVisitingAdobeTarget);
-  const { promotions, sections, load } = useHomeLists();
+  const { promotions, sections, failed, reload } = useHomeLists();
   const [refreshing, setRefreshing] = useState(false);
   const cards = usePromotionCards(promotions ?? [], CARD_SURFACES.home);
   const highlight = useMemo(() => getHighlightBanner(sections), [sections]);
@@ -83,7 +85,8 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
     }, [uuid]),
   );
 
-  const ready = promotions !== undefined && sections !== undefined;
+  // After a failed load the page shows what it has, with a retry in place of the campaigns.
+  const ready = sections !== undefined && (promotions !== undefined || failed);
   useEffect(() => {
     if (!focused || !promotions || !sections) return;
     const types = sections.map((s) => s.Type ?? '').join(',');
@@ -92,9 +95,9 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    load();
+    void reload();
     setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  }, [load]);
+  }, [reload]);
 
   const onHighlightPress = useCallback(() => {
     if (!highlight) return;
@@ -132,14 +135,22 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
         contentContainerStyle={styles.content}
       >
         <StorylyField params={route.params?.storyly} />
-        {promotions.length > 0 ? (
+        {promotions === undefined ? (
+          <View style={styles.retry} testID="home_promotions_failed">
+            <EmptyStateBox
+              title={textOf(lang, 'Popup_Error_Subtitle', DEFAULT_ERROR_MESSAGE)}
+              buttonText={textOf(lang, 'General_Button_Retry', 'Tekrar Dene')}
+              onPress={() => void reload(true)}
+            />
+          </View>
+        ) : promotions.length > 0 ? (
           <Section
             sectionIndex="campaigns"
             title={textOf(lang, 'HomePage_Section_CampaignsTitle', 'Kampanyalar')}
             showAllText={promotions.length > 1 ? textOf(lang, 'HomePage_Section_ShowAllText', 'Tümünü Gör') : undefined}
             onPressShowAll={onShowAll}
           >
-            <PromotionCarousel data={cards} />
+            <PromotionSection data={cards} />
           </Section>
         ) : null}
         <PageSectionsRenderer sections={sections} seoName={HOME_PAGE} />
@@ -152,4 +163,5 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 24, gap: 24 },
+  retry: { marginHorizontal: 20 },
 });

@@ -3,6 +3,7 @@ import { advance, flushPromises } from '../../../test/timers';
 import { getConsumerInformationModals, getConsumerPoint, putConsumerInformationModals } from '@/core/api/endpoints';
 import type { ConsumerInformationModals, GameWinsType } from '@/core/records';
 import { store } from '@/core/store';
+import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { clearModal, popModal, setModal, type ModalRequest } from '@/core/store/modalSlice';
@@ -147,9 +148,13 @@ describe('the start-of-home sequence', () => {
     close(false);
     await settle();
     await first;
-    expect(seen.filter((s) => s.startsWith('swipe:'))).toEqual(['swipe:Kazandın', 'swipe:Arkadaşın katıldı']);
-    // The coalesced run found nothing left to show, and came once only.
-    expect(list).toHaveBeenCalledTimes(2);
+    // Every kind once: the results, the location prompt, the information modal, the survey.
+    expect(seen).toEqual(['swipe:Kazandın', 'location', 'swipe:Arkadaşın katıldı', 'survey']);
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(survey).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledTimes(1);
+    // The coalesced run had no new inputs: it asked for nothing again.
+    expect(list).toHaveBeenCalledTimes(1);
     expect(home.running()).toBe(false);
   });
 
@@ -275,5 +280,111 @@ describe('the return to the foreground', () => {
     await settle();
     await done;
     expect(seen).toEqual(['swipe:Arkadaşın katıldı', 'location', 'survey']);
+  });
+});
+
+describe('the follow-up run after overlapping triggers', () => {
+  /** Runs the sequence with the game results up, lets `during` act while they show, then closes everything. */
+  async function runWith(during: (home: ReturnType<typeof sequence>) => void) {
+    const home = sequence(() => void home.trigger());
+    const done = home.trigger();
+    await settle();
+    during(home);
+    for (let i = 0; i < 4; i++) {
+      if (current()) close(false);
+      await settle();
+    }
+    await done;
+    return home;
+  }
+  afterEach(() => store.dispatch(logout()));
+
+  it('after a sign-in with game results, asks the location check and the survey once', async () => {
+    await runWith(() => {});
+    expect(seen).toEqual(['swipe:Kazandın', 'location', 'swipe:Arkadaşın katıldı', 'survey']);
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(survey).toHaveBeenCalledTimes(1);
+  });
+
+  it('redoes the location check, the information modals and the survey for another user', async () => {
+    store.dispatch(setUser({ token: 'first', uuid: 'u-1' }));
+    await runWith(() => {
+      store.dispatch(setUser({ token: 'second', uuid: 'u-2' }));
+    });
+    expect(location).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(survey).toHaveBeenCalledTimes(2);
+  });
+
+  it('redoes only the location check when its prompt was switched on meanwhile', async () => {
+    store.dispatch(setConfig({ ActivateBackgroundLocationModal: false }));
+    await runWith(() => {
+      store.dispatch(setConfig({ ActivateBackgroundLocationModal: true }));
+    });
+    expect(location).toHaveBeenCalledTimes(1);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(survey).toHaveBeenCalledTimes(1);
+  });
+
+  it('a trigger after the runs have ended is a new visit: every step again', async () => {
+    const home = await runWith(() => {});
+    queued = [];
+    await home.trigger();
+    expect(location).toHaveBeenCalledTimes(2);
+    expect(survey).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the return to the foreground while a run is busy', () => {
+  /** Holds the run in the location check, where no modal of the app is open. */
+  function holdLocation() {
+    let release = () => {};
+    location.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          seen.push('location');
+          release = resolve;
+        }),
+    );
+    return () => release();
+  }
+
+  it('waits for the run to end, then asks for the information modals again', async () => {
+    const release = holdLocation();
+    inputs = { active: true };
+    // What the back end queued while the app was away shows on the second asking.
+    list.mockResolvedValueOnce([INFO]).mockResolvedValueOnce([{ ...INFO, Id: 42, Title: 'Puan kazandın' }]);
+    const home = sequence();
+    const done = home.trigger();
+    await settle();
+    expect(seen).toEqual(['location']);
+    await home.foreground();
+    release();
+    await settle();
+    close(false);
+    await settle();
+    expect(seen).toEqual(['location', 'swipe:Arkadaşın katıldı', 'survey', 'swipe:Puan kazandın']);
+    close(false);
+    await settle();
+    await done;
+    // The foreground check shows the modals alone: no second survey.
+    expect(survey).toHaveBeenCalledTimes(1);
+    expect(home.running()).toBe(false);
+  });
+
+  it('at its turn, leaves a modal opened meanwhile alone', async () => {
+    const release = holdLocation();
+    inputs = { active: true };
+    queued = [];
+    const home = sequence();
+    const done = home.trigger();
+    await settle();
+    await home.foreground();
+    store.dispatch(setModal({ type: 'default-modal', title: 'açık' }));
+    release();
+    await settle();
+    await done;
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(home.running()).toBe(false);
   });
 });

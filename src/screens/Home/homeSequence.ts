@@ -50,6 +50,22 @@ export interface HomeSequence {
   running(): boolean;
 }
 
+/** What each step of a run depends on, kept so that a follow-up run can tell what changed. */
+interface StepInputs {
+  gameWin?: GameWinsType | null;
+  token?: string;
+  locationPrompt: boolean;
+}
+
+function stepInputs(gameWin: GameWinsType | null | undefined): StepInputs {
+  const { auth, config } = store.getState();
+  return {
+    gameWin,
+    token: auth.user?.token,
+    locationPrompt: getConfig('APP_TYPE') === 'razuveza' && Boolean(config.ActivateBackgroundLocationModal),
+  };
+}
+
 /**
  * The start-of-home modals, one at a time: game results, the location prompt, the
  * information modals, the home survey.
@@ -59,52 +75,71 @@ export interface HomeSequence {
  * side by side would fetch and show the same information modals twice, before either
  * had acknowledged them. So a trigger during a run only marks that another run is due,
  * and however many came, one more run follows when the current one ends, reading the
- * state as it is then.
+ * state as it is then. That follow-up redoes only the steps whose inputs differ from
+ * the run before it: new game results, or a new user (or a location prompt switched
+ * on) for the steps after them. Otherwise the parameter the run itself cleared would
+ * ask the location check and the survey a second time.
+ *
+ * The return to the foreground waits its turn in the same flight: it runs once the
+ * current run is over, instead of being lost while the run is busy.
  */
 export function createHomeSequence({ read, clearGameWin }: { read(): SequenceInputs; clearGameWin(): void }): HomeSequence {
   let busy = false;
   let rerun = false;
+  let foregroundDue = false;
 
-  async function runOnce(): Promise<void> {
+  /** One run; `before` holds the inputs of the run it follows up, if any. Hands back the inputs it ran on. */
+  async function runOnce(before?: StepInputs): Promise<StepInputs | undefined> {
     const { active, gameWin } = read();
-    if (!active) return;
+    if (!active) return undefined;
+    const now = stepInputs(gameWin);
+    const userChanged = !before || before.token !== now.token;
 
     logLine('Check: GameWin');
-    if (gameWin) {
+    if (gameWin && (!before || gameWin !== before.gameWin)) {
       const left = await showGamificationResult(gameWin);
       clearGameWin();
-      if (left === true) return;
+      if (left === true) return now;
     }
 
     logLine('Check: BG Location Permission');
-    if (getConfig('APP_TYPE') === 'razuveza' && store.getState().config.ActivateBackgroundLocationModal) {
+    if (now.locationPrompt && (userChanged || !before?.locationPrompt)) {
       await checkBackgroundLocationModal();
     }
 
+    if (!userChanged) return now;
     logLine('Check: Information Modal');
     const redirected = await informationModalStep();
 
     logLine('Check: Survey');
     if (!redirected) void logSurveyEvent({ eventType: 'HomePage' });
+    return now;
   }
 
-  async function flight(first: () => Promise<void>): Promise<void> {
-    if (busy) {
-      rerun = true;
-      return;
-    }
+  async function foregroundStep(): Promise<void> {
+    // A modal opened meanwhile is not to be covered.
+    if (store.getState().modal) return;
+    logLine('App State: Information Modals');
+    await informationModalStep();
+  }
+
+  type Work = 'run' | 'foreground';
+
+  async function flight(first: Work): Promise<void> {
     busy = true;
+    let last: StepInputs | undefined;
     try {
-      let work = first;
-      for (;;) {
-        rerun = false;
+      for (let work: Work | undefined = first; work; ) {
+        if (work === 'run') rerun = false;
+        else foregroundDue = false;
         try {
-          await work();
+          // Only the first run of a flight has no run before it to compare with.
+          if (work === 'run') last = (await runOnce(last)) ?? last;
+          else await foregroundStep();
         } catch (error) {
           logLine('@error-home-check-modals', failureText(error));
         }
-        if (!rerun) break;
-        work = runOnce;
+        work = rerun ? 'run' : foregroundDue ? 'foreground' : undefined;
       }
     } finally {
       busy = false;
@@ -112,15 +147,21 @@ export function createHomeSequence({ read, clearGameWin }: { read(): SequenceInp
   }
 
   return {
-    trigger: () => flight(runOnce),
+    async trigger() {
+      if (busy) {
+        rerun = true;
+        return;
+      }
+      await flight('run');
+    },
     async foreground() {
-      // A running sequence is on its way to the information modals already, and an
-      // open modal is not to be covered.
-      if (busy || store.getState().modal) return;
-      await flight(async () => {
-        logLine('App State: Information Modals');
-        await informationModalStep();
-      });
+      // An open modal is not to be covered.
+      if (store.getState().modal) return;
+      if (busy) {
+        foregroundDue = true;
+        return;
+      }
+      await flight('foreground');
     },
     running: () => busy,
   };

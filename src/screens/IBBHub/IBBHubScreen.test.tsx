@@ -6,7 +6,7 @@ import { setBuildConfig } from '../../../test/config';
 import { flowRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
-import * as support from '@/flow/actions/support';
+import * as homeNav from '@/navigation/goHome';
 import type { FlowOptions } from '@/flow/types';
 import { IBBHubScreen } from './IBBHubScreen';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
   store.dispatch(setUser({ token: 't', uuid: 'u-1' }));
   started.length = 0;
   flowRef.current = { initialize: (options?: FlowOptions) => void started.push(options ?? {}) };
-  home = jest.spyOn(support, 'goHome').mockImplementation(() => {});
+  home = jest.spyOn(homeNav, 'goHome').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

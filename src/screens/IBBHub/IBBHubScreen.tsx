@@ -13,12 +13,12 @@ import { flowRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { goHome } from '@/flow/actions/support';
 import { pointerFromHeaders } from '@/flow/pointer';
 import { useFlowStep } from '@/flow/useFlowStep';
 import { isIOS } from '@/platform/device';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import type { RootScreenProps } from '@/navigation/params';
+import { goHome } from '@/navigation/goHome';
 import { isPartnerPage, partnerSite, topUpPageAddress, transitCardMessage } from './transitCardPage';
 
 const TITLE = 'TCKN Yaz';
@@ -44,7 +44,7 @@ export async function redirectToIBBApp(texts: StaticTextMap | undefined): Promis
 
 /** The transit-card top-up: the partner's form in a web view, its outcomes in the app's modals. */
 export function IBBHubScreen({ route }: RootScreenProps<'IBBHub'>) {
-  const { leave } = useFlowStep();
+  const { leave } = useFlowStep<'IBBHub'>();
   const { height } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
@@ -78,7 +78,7 @@ export function IBBHubScreen({ route }: RootScreenProps<'IBBHub'>) {
         flowRef.current?.initialize({ flow: pointerFromHeaders(params.headers), promotion: params.promotion });
         return;
       case 'limit_error':
-        dispatch(setErrorModal({ lang: texts, title: textOf(texts, 'IBB_LimitError_Title'), message: textOf(texts, 'IBB_LimitError_Button'), onClose: goHome }));
+        dispatch(setErrorModal({ lang: texts, title: textOf(texts, 'IBB_LimitError_Title'), message: textOf(texts, 'IBB_LimitError_Button'), onClose: () => goHome() }));
         return;
       case 'uknown_account':
         dispatch(
@@ -92,7 +92,7 @@ export function IBBHubScreen({ route }: RootScreenProps<'IBBHub'>) {
         );
         return;
       case 'unexpected_error':
-        dispatch(setErrorModal({ lang: texts, onClose: goHome }));
+        dispatch(setErrorModal({ lang: texts, onClose: () => goHome() }));
     }
   };
 

@@ -9,7 +9,7 @@ import { writeStoredUser } from '@/core/storedUser';
 import { getAccessToken, setAccessToken } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
 import { crashReporter } from '@/platform/crashReporter';
-import { openUrl } from '@/platform/linking';
+import { isWebAddress, openUrl } from '@/platform/linking';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { profileRedirectScript, textParams, type PageMessage } from '@/services/identityPages';
 import { errorJson, errorText, isRecord, logLine } from '@/core/logging';
@@ -77,16 +77,6 @@ async function signInAgain(user: UserRecord, inject: (script: string) => void): 
   inject(profileRedirectScript());
 }
 
-/** Only web addresses leave the app; a page cannot start other apps or schemes through this. */
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /** Acts on one message of the profile page; the caller has checked where it came from. */
 export async function handleProfileMessage(message: PageMessage, context: ProfilePageContext): Promise<void> {
   const lang = store.getState().lang.staticTexts;
@@ -122,6 +112,7 @@ export async function handleProfileMessage(message: PageMessage, context: Profil
     }
     case 'navigate':
       if (typeof message.url === 'string' && message.url !== '') {
+        // Only web addresses: a page cannot start other apps through this.
         if (isWebAddress(message.url)) await openUrl(message.url);
         else logLine('@profile-navigate: not a web address');
       }

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useFocusEffect } from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { usePageWatch } from '@/components/webview/usePageWatch';
 import { Webview, type WebPageEvent, type WebPageMessage, type WebviewHandle } from '@/components/Webview';
 import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
+import { goHome, homeRoute } from '@/navigation/goHome';
 import { backButton } from '@/platform/backButton';
 import { isIOS } from '@/platform/device';
 import { identityPageAddress, isAcceptedMessage, parsePageMessage } from '@/services/identityPages';
@@ -18,7 +19,6 @@ import type { RootScreenProps } from '@/navigation/params';
 import { handleLoginMessage } from './loginMessages';
 import { errorText, logLine } from '@/core/logging';
 
-const HOME = { name: 'Tabs', params: { screen: 'Home', params: {} } } as const;
 
 /**
  * Sign-in, registration and password reset: the identity service's pages inside
@@ -54,7 +54,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const close = useCallback(() => {
     store.dispatch(setLoading(false));
     if (!isLogout && navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [HOME] }));
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [homeRoute()] }));
   }, [isLogout, navigation]);
 
   useFocusEffect(
@@ -68,7 +68,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
     ),
   );
 
-  const goHome = useCallback(() => navigation.dispatch(StackActions.popTo(HOME.name, HOME.params)), [navigation]);
+  const toHome = useCallback(() => goHome({ navigation }), [navigation]);
 
   const onMessage = (event: WebPageEvent<WebPageMessage>) => {
     if (!isAcceptedMessage(watch.shownUrl.current, event)) return;
@@ -81,7 +81,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
     }
     handleLoginMessage(message, {
       redirect,
-      goHome,
+      goHome: toHome,
       inject: (code) => page.current?.injectJavaScript(code),
       googleRunning,
       pageAlive: watch.alive,

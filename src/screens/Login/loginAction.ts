@@ -1,4 +1,4 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { getConfigurations, getConsumerGameLevels, getConsumerPoint, getNotificationUnreadCount } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
 import { isRecordAnswer } from '@/core/records/check';
@@ -13,6 +13,7 @@ import { writeStoredUser } from '@/core/storedUser';
 import { setAccessToken } from '@/core/tokenCache';
 import type { GameWinsType } from '@/core/records';
 import type { UserRecord } from '@/core/user';
+import { goHome } from '@/navigation/goHome';
 import { crashReporter } from '@/platform/crashReporter';
 import { showGamificationResult } from '@/services/gamification';
 import { setUserProperties } from '@/services/userIdentity';
@@ -52,7 +53,7 @@ function leaveSignIn(user: UserRecord, redirect?: () => void): void {
     redirect();
     return;
   }
-  navigator?.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: { gameWin } }));
+  goHome({ navigation: navigator, params: { gameWin } });
 }
 
 /**

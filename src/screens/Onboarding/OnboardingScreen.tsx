@@ -9,11 +9,12 @@ import { AnimatedView } from '@/components/widgets/AnimatedView';
 import { fetchAndCacheStaticTexts } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
 import { useAppSelector } from '@/core/store/hooks';
+import { goHome } from '@/navigation/goHome';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import type { RootScreenProps } from '@/navigation/params';
 import { logEvent } from '@/services/analytics';
 import { buildOnboardingPages, colorOr, type OnboardingButton } from './onboardingPages';
-import { writeOnboarded } from './onboardedFlag';
+import { writeOnboarded } from '@/services/onboardedFlag';
 import { OnboardingPage } from './OnboardingPage';
 import { errorText, logLine } from '@/core/logging';
 
@@ -60,7 +61,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
     void pagesAfterFetch().then((found) => {
       if (!mounted || found) return;
       logLine('@onboarding: no pages, on to the tabs');
-      navigation.replace('Tabs', { screen: 'Home', params: {} });
+      goHome({ navigation });
     });
     return () => {
       mounted = false;
@@ -74,7 +75,7 @@ export function OnboardingScreen({ navigation }: RootScreenProps<'Onboarding'>) 
 
   const finish = () => {
     writeOnboarded();
-    navigation.replace('Tabs', { screen: 'Home', params: {} });
+    goHome({ navigation });
   };
 
   const goTo = (i: number) => {

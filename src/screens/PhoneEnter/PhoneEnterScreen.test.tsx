@@ -109,6 +109,18 @@ describe('the partner code', () => {
     expect(currentModal('default-modal')).toMatchObject({ title: 'HopiPromoCodeRedeem_Install_App_Popup_Title', button: { text: 'HopiPromoCodeRedeem_Install_App_Popup_Primary_Button_Text' } });
   });
 
+  it('draws the fill button without its text, and shows the generic error when the partner app answers without a token', async () => {
+    activity.mockResolvedValueOnce('');
+    open('Hopi');
+    fireEvent.press(screen.getByTestId('phone_enter_fill_button'));
+    await act(flushPromises);
+    expect(activity).toHaveBeenCalledTimes(1);
+    expect(fetchMock).not.toHaveBeenCalled();
+    const modal = currentModal('default-modal');
+    expect(modal).toBeDefined();
+    expect(modal?.title).not.toBe('HopiPromoCodeRedeem_Install_App_Popup_Title');
+  });
+
   it('keeps the field and shows the generic error when the exchange fails, logging only the failure\'s text', async () => {
     activity.mockResolvedValueOnce('APP-TOKEN');
     fetchMock.mockRejectedValueOnce(Object.assign(new Error('network down'), { config: { headers: { Authorization: 'bearer APP-TOKEN' } } }));

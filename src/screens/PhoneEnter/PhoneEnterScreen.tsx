@@ -40,7 +40,7 @@ const HOPI_CODE_LENGTH = 10;
 
 /** The partner step's form: a phone number, the partner's redeem code, or a membership. */
 export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
-  const { promotion, handBack, leave } = useFlowStep();
+  const { promotion, handBack, leave } = useFlowStep<'PhoneEnter'>();
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const user = useAppSelector((s) => s.auth.user);
@@ -162,7 +162,7 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
           </View>
           <Text id="phone_enter_title" text={t.title} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
           <Text id="phone_enter_subtitle_text" text={t.subtitle} style={styles.subtitle} />
-          {showsFillButton(type, mode) && t.fill !== '' ? (
+          {showsFillButton(type, mode) ? (
             <View style={styles.fillRow}>
               <Button id="phone_enter_fill_button" textButton textStyle={styles.fillText} title={t.fill} onPress={getMyNumber} />
             </View>

@@ -5,7 +5,7 @@ import { setBuildConfig } from '../../../test/config';
 import { advance, flushPromises } from '../../../test/timers';
 import { EXCHANGE_TIMEOUT_MS, exchangeHopiToken, RETURN_WAIT_MS, startHopiSignIn, withState } from './hopiSignIn';
 
-jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()), canOpenUrl: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()), canOpenUrl: jest.fn(() => Promise.resolve(true)), setAppSchemes: jest.fn() }));
 jest.mock('@/platform/partnerApp', () => ({
   partnerApp: { answersWithLink: true, startActivityForResult: jest.fn(), oneTimeState: jest.fn(() => 'STATE-1') },
 }));

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackButton } from '@/components/BackButton';
 import { Text } from '@/components/Text';
+import { homeRoute } from '@/navigation/goHome';
 import { backButton } from '@/platform/backButton';
 
 /** The part of any route's screen props the placeholder reads, stack or tab alike. */
@@ -10,14 +11,12 @@ export interface PlaceholderScreenProps<P extends ParamListBase, R extends Extra
   route: RouteProp<P, R>;
 }
 
-const HOME = { name: 'Tabs', params: { screen: 'Home', params: {} } } as const;
-
 /** Back one screen; a screen the app was opened on has nothing below it, so home it is. */
 function useLeave() {
   const navigation = useNavigation();
   return useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [HOME] }));
+    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [homeRoute()] }));
   }, [navigation]);
 }
 

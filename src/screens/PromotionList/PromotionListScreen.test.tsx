@@ -8,7 +8,7 @@ import { advance, flushPromises } from '../../../test/timers';
 import { setTransport } from '@/core/api/client';
 import { channel } from '@/core/channel';
 import { promotionResponseSchema, tagResponseSchema } from '@/core/records';
-import { PromotionListScreen, REFRESH_HOLD_MS } from './PromotionListScreen';
+import { PromotionList, REFRESH_HOLD_MS } from './PromotionListScreen';
 
 const PROMOTIONS = recordOf(promotionResponseSchema, 'promotions-list.json');
 const TAGS = recordOf(tagResponseSchema, 'tags-list.json');
@@ -40,7 +40,7 @@ function Home() {
 }
 
 async function open(params: object) {
-  renderScreen(PromotionListScreen, { name: 'PromotionList', params, below: ['Tabs'], routes: { Tabs: Home } });
+  renderScreen(PromotionList, { name: 'PromotionList', params, below: ['Tabs'], routes: { Tabs: Home } });
   await act(flushPromises);
 }
 
@@ -73,11 +73,18 @@ describe('the promotion list', () => {
     expect(screen.getByText('home tab')).toBeTruthy();
   });
 
-  it('a failed tag request keeps the new promotions out and shows the error modal', async () => {
+  it('a failed tag request keeps the new promotions out, shows the error modal, and offers a retry', async () => {
     answers['tags/list'] = () => ({ status: 500, body: { Title: 'Olmadı', Message: 'Sunucu hatası' } });
     await open({ filterType: 'All' });
     expect(shownIds()).toBe(0);
     expect(currentModal('default-modal')?.title).toBe('Olmadı');
+
+    // Its empty state asks again instead of leading home.
+    answers['tags/list'] = ok(TAGS);
+    fireEvent.press(screen.getByTestId('empty_state_button'));
+    await act(flushPromises);
+    expect(shownIds()).toBe(PROMOTIONS.length);
+    expect(screen.queryByText('home tab')).toBeNull();
   });
 
   it('pull to refresh: the indicator stays 500 ms after the load, and the route\'s type is selected again', async () => {

@@ -49,7 +49,7 @@ describe('the pull-down screen', () => {
     const press = await screen.findByTestId('pull_down_to_win_button');
     fireEvent.press(press);
     fireEvent.press(press);
-    expect(starts).toEqual([{ flow, preventLoading: true, promotion, configurations, onSuccess: expect.any(Function) }]);
+    expect(starts).toEqual([{ flow, preventLoading: true, promotion, configurations, onSuccess: expect.any(Function), onResultShown: expect.any(Function) }]);
     expect(screen.getByText('Hediyeniz hazılanıyor...')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pull_down_to_win_button'));
     expect(starts).toHaveLength(1);
@@ -64,6 +64,16 @@ describe('the pull-down screen', () => {
     fireEvent.press(await screen.findByTestId('pull_down_to_win_show_gift_button'));
     expect(button).toHaveBeenCalledWith('PullDownToWin_Show_Prize_Button', 'PromotionDetail/nextflow', 'bottom', 'other', { siteSection: 'PullDownToWin', name: 'cek-kazan' });
     expect(starts[1]).toEqual({ flow: { 'x-next-flow-code': 'DecryptVoucherCode', 'x-next-flow-hash': 'h2', 'x-next-flow-url': 'flows/decryptvouchercode' }, promotion: won.data, configurations });
+  });
+
+  it('stops preparing when the engine shows the result itself, and offers no second go', async () => {
+    renderScreen(PullDownToWinScreen, { name: 'PullDownToWin', params: { flow, promotion, configurations } });
+    fireEvent.press(await screen.findByTestId('pull_down_to_win_button'));
+    act(() => starts[0].onResultShown?.());
+    expect(screen.queryByText('Hediyeniz hazılanıyor...')).toBeNull();
+    expect(screen.queryByTestId('pull_down_to_win_button')).toBeNull();
+    expect(screen.queryByTestId('pull_down_to_win_show_gift_button')).toBeNull();
+    expect(starts).toHaveLength(1);
   });
 
   it('draws the placeholder bars before the answer', async () => {

@@ -30,13 +30,15 @@ const BACKGROUND = colors.white;
  * it on to the step the answer names.
  */
 export function PullDownToWinScreen() {
-  const { flow, promotion, params } = useFlowStep<{ configurations?: Record<string, unknown> }>();
+  const { flow, promotion, params } = useFlowStep<'PullDownToWin'>();
   const configurations = params.configurations;
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const { width: W, height: H } = useWindowDimensions();
   const g = useMemo(() => ticketGeometry(W, H, isIOS()), [W, H]);
   const [preparing, setPreparing] = useState(false);
   const [result, setResult] = useState<FlowStepResult | null>(null);
+  // The engine showed the result in its own modal: the ticket has nothing to show or win.
+  const [ended, setEnded] = useState(false);
   // Read by the press as it happens: two quick presses come before any new render.
   const busy = useRef(false);
   const offset = useSharedValue(0);
@@ -57,6 +59,11 @@ export function PullDownToWinScreen() {
         if (typeof answer === 'string') return;
         setPreparing(false);
         setResult(answer);
+        offset.value = withTiming(g.end, { duration: ARRIVE_MS });
+      },
+      onResultShown: () => {
+        setPreparing(false);
+        setEnded(true);
         offset.value = withTiming(g.end, { duration: ARRIVE_MS });
       },
     });
@@ -117,7 +124,7 @@ export function PullDownToWinScreen() {
           <AnimatedView>
             <Button id="pull_down_to_win_show_gift_button" title={textOf(texts, 'PullDownToWin_Button_ShowGift', 'Hediyeyi Gör')} onPress={showGift} />
           </AnimatedView>
-        ) : (
+        ) : ended ? null : (
           <Button
             id="pull_down_to_win_button"
             title={preparing ? textOf(texts, 'PullDownToWin_Button_Preparing', 'Hediyeniz hazılanıyor...') : textOf(texts, 'PullDownToWin_Button_ClickToWin', 'Kazanmak için tıkla')}

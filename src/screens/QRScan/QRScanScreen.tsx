@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import flashOff from '@/assets/icons/receipt/flash-off/icon.png';
@@ -20,6 +20,7 @@ import { setLoading } from '@/core/store/uiSlice';
 import { pointerFromHeaders } from '@/flow/pointer';
 import { useFlowStep } from '@/flow/useFlowStep';
 import { clearNavigation } from '@/navigation/clearNavigation';
+import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { onAppStateChange } from '@/platform/appState';
 import { CameraPreview } from '@/platform/camera';
@@ -42,7 +43,7 @@ const scannedBefore = (data: unknown): string | undefined => {
  * engine runs from its start while this screen stays beneath it.
  */
 export function QRScanScreen({ navigation }: RootScreenProps<'QRScan'>) {
-  const { flow, promotion, params, leave } = useFlowStep<{ config?: Record<string, unknown>; data?: unknown }>();
+  const { flow, promotion, params, leave } = useFlowStep<'QRScan'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const insets = useSafeAreaInsets();
   const [cameraShown, setCameraShown] = useState(false);
@@ -52,7 +53,7 @@ export function QRScanScreen({ navigation }: RootScreenProps<'QRScan'>) {
   const pincode = scannedBefore(params.data);
   const hash = flow?.['x-next-flow-hash'];
 
-  const goHome = useCallback(() => navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: {} })), [navigation]);
+  const toHome = useCallback(() => goHome({ navigation }), [navigation]);
 
   const submitter = useMemo(
     () =>
@@ -72,14 +73,14 @@ export function QRScanScreen({ navigation }: RootScreenProps<'QRScan'>) {
             const lang = store.getState().lang.staticTexts;
             handleError(error, {
               button: { text: textOf(lang, 'QRScan_Error_Button_TryAgain') },
-              cancel: { text: textOf(lang, 'QRScan_Error_Button_MainPage'), onPress: goHome },
+              cancel: { text: textOf(lang, 'QRScan_Error_Button_MainPage'), onPress: toHome },
               onClose: () => clearNavigation(),
             });
             throw error;
           }
         },
       }),
-    [promotion, hash, goHome],
+    [promotion, hash, toHome],
   );
 
   useFocusEffect(

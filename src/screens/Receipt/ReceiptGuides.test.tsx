@@ -24,12 +24,17 @@ function Probe() {
 const routes = { Receipt: Probe, ReceiptPermission: Probe, ReceiptGuide: Probe };
 
 beforeEach(() => {
+  // The screens' waits and the finders' deadlines run on the test's clock, not the machine's.
+  jest.useFakeTimers();
   resetKitState();
   perms.openSettings.mockResolvedValue();
   jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const shown = async (name: string) => JSON.parse(String((await screen.findByTestId(`probe_${name}`)).props.children));
 

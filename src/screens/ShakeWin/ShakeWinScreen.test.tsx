@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { flowRef } from '@/core/refs';
+import { flowRef, navigatorRef } from '@/core/refs';
 import type { FlowOptions, FlowStepResult } from '@/flow/types';
 import * as analytics from '@/services/analytics';
 import { backButton } from '../../../test/fakes/backButton';
@@ -27,7 +27,7 @@ describe('shake phases', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  type Act = ['wait', number] | ['shake'] | ['press'] | ['win'];
+  type Act = ['wait', number] | ['shake'] | ['press'] | ['win'] | ['end'];
   it.each<[string, Act[], ShakePhase[], number]>([
     ['a shake after 2 s starts at once; the button never shows', [['wait', 2000], ['shake'], ['wait', 6000]], ['shaking'], 1],
     ['6 s without a shake show the button', [['wait', SHAKE_BUTTON_AFTER_MS - 1]], [], 0],
@@ -38,6 +38,8 @@ describe('shake phases', () => {
     ['later shakes and presses start nothing more', [['shake'], ['shake'], ['press'], ['wait', SHAKE_BUTTON_AFTER_MS]], ['shaking'], 1],
     ['the win ends the game, and nothing goes back', [['shake'], ['win'], ['shake'], ['press']], ['shaking', 'done'], 1],
     ['a win before the start changes nothing', [['win'], ['wait', SHAKE_BUTTON_AFTER_MS]], ['button'], 0],
+    ['a result the engine shows itself ends the game without a win', [['shake'], ['end'], ['win'], ['shake']], ['shaking', 'ended'], 1],
+    ['an end before the start changes nothing', [['end'], ['shake']], ['shaking'], 1],
   ])('%s', async (_name, acts, phases, starts) => {
     const seen: ShakePhase[] = [];
     let started = 0;
@@ -47,6 +49,7 @@ describe('shake phases', () => {
       if (step[0] === 'wait') await advance(step[1]);
       else if (step[0] === 'shake') shake();
       else if (step[0] === 'press') game.press();
+      else if (step[0] === 'end') game.end();
       else game.succeed();
     }
     expect(seen).toEqual(phases);
@@ -92,7 +95,9 @@ describe('the shake screen', () => {
     await waitFor(() => expect(mockShakeListeners).toHaveLength(1));
     act(() => shake());
     expect(screen.getByTestId('shake_win_video')).toBeTruthy();
-    expect(starts).toEqual([{ flow, isAfter: true, preventLoading: true, promotion, onSuccess: expect.any(Function), onError: expect.any(Function) }]);
+    expect(starts).toEqual([
+      { flow, isAfter: true, preventLoading: true, promotion, onSuccess: expect.any(Function), onError: expect.any(Function), onResultShown: expect.any(Function) },
+    ]);
     expect(button).toHaveBeenCalledWith('ShakeAndWin_Show_Prize_Button', 'PromotionDetail/nextflow', 'bottom', 'other', { siteSection: 'ShakeAndWin', name: 'yaz-kutusu' });
     expect(backButton.press()).toBe(true);
 
@@ -107,6 +112,22 @@ describe('the shake screen', () => {
     fireEvent.press(await screen.findByTestId('shake_win_show_gift_button'));
     expect(starts[1]).toEqual({ flow: win.currentFlow, promotion: { ShortDescription: 'Şans kutusu' }, nextFlow: { 'x-next-flow-code': 'Next', 'x-next-flow-hash': 'h2', 'x-next-flow-url': 'flows/next' }, isAfter: true });
     button.mockRestore();
+  });
+
+  it('leaves the clip when the engine shows the result itself: close and back work again', async () => {
+    jest.spyOn(analytics, 'logButtonEventAdobe').mockImplementation(() => undefined);
+    const view = renderScreen(ShakeWinScreen, { name: 'ShakeAndWin', params: { flow, promotion }, below: ['Tabs'] });
+    await waitFor(() => expect(mockShakeListeners).toHaveLength(1));
+    act(() => shake());
+    expect(backButton.listenerCount()).toBe(1);
+    act(() => starts[0].onResultShown?.());
+    expect(backButton.listenerCount()).toBe(0);
+    expect(screen.queryByTestId('shake_win_show_gift_button')).toBeNull();
+    navigatorRef.current = view.navigation;
+    fireEvent.press(screen.getByTestId('close-button'));
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('Tabs'));
+    navigatorRef.current = null;
+    jest.restoreAllMocks();
   });
 
   it('shows the participate button after 6 s, and a failed step goes home', async () => {

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { copyPointer } from '@/flow/pointer';
 import type { FlowStepResult } from '@/flow/types';
 import { clearNavigation } from '@/navigation/clearNavigation';
+import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { backButton } from '@/platform/backButton';
 import { onShake } from '@/platform/shake';
@@ -62,7 +63,12 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
       },
       onError: () => {
         release();
-        navigation.navigate('Tabs', { screen: 'Home', params: {} });
+        goHome({ navigation });
+      },
+      // The result is in the engine's own modal: the clip gives way and close and back work again.
+      onResultShown: () => {
+        game.current?.end();
+        release();
       },
     });
   };
@@ -113,7 +119,7 @@ export function ShakeWinScreen({ navigation, route }: RootScreenProps<'ShakeAndW
         <View style={{ width: width * 0.8 }}>
           <HTMLField html={shakeResultText(result, text(settings.Description))} font="Ostra-Bold" contentWidth={width * 0.8} style={styles.centred} />
         </View>
-        {done ? null : (
+        {done || phase === 'ended' ? null : (
           <View style={{ width: width * 0.15, height: width * 0.15 }}>
             <ImageWithLoading source={shakeIcon} cache={false} resizeMode="contain" />
           </View>

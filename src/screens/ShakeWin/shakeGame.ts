@@ -1,4 +1,4 @@
-export type ShakePhase = 'initial' | 'button' | 'shaking' | 'done';
+export type ShakePhase = 'initial' | 'button' | 'shaking' | 'done' | 'ended';
 
 /** Without a shake this long after opening, the screen offers a button instead. */
 export const SHAKE_BUTTON_AFTER_MS = 6000;
@@ -18,13 +18,16 @@ export interface ShakeGame {
   press(): void;
   /** The step answered with the win. */
   succeed(): void;
+  /** The engine showed the result itself: the game is over without a win to show. */
+  end(): void;
   /** Stops the timer and the listening (the screen closes). */
   dispose(): void;
 }
 
 /**
  * The game's phases: "initial", "button" after six quiet seconds, "shaking" from the
- * first shake or press, "done" with the win. It never goes back, and the start stops
+ * first shake or press, "done" with the win, or "ended" when the engine showed the
+ * result in its own modal. It never goes back, and the start stops
  * the listening, so a second shake or a late press starts nothing.
  */
 export function createShakeGame(hooks: ShakeGameHooks): ShakeGame {
@@ -59,6 +62,9 @@ export function createShakeGame(hooks: ShakeGameHooks): ShakeGame {
     },
     succeed: () => {
       if (phase === 'shaking') move('done');
+    },
+    end: () => {
+      if (phase === 'shaking') move('ended');
     },
     dispose: stop,
   };

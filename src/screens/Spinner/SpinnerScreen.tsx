@@ -16,18 +16,13 @@ import { isWheelPage, setWinnerScript, storageScript, wheelMessage, wheelPageAdd
 /** The overlay stays a moment after the load ends, so the wheel is drawn when it lifts. */
 export const WHEEL_OVERLAY_DELAY_MS = 50;
 
-interface SpinnerParams {
-  data?: unknown;
-  config?: Record<string, unknown>;
-}
-
 /**
  * The prize wheel: a page of the campaign site, fed the slices and texts through its
  * local storage. The page says when the user spins and when they want the prize; the
  * app runs the win step in between and tells the page where to stop.
  */
 export function SpinnerScreen() {
-  const { flow, promotion, params, leave } = useFlowStep<SpinnerParams>();
+  const { flow, promotion, params, leave } = useFlowStep<'Spinner'>();
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const view = useRef<WebviewHandle>(null);

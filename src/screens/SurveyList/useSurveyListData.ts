@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { errorText, logLine } from '@/core/logging';
 import { setSurveyList } from '@/core/store/dataSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { useScreenData } from '../useScreenData';
@@ -18,6 +19,8 @@ export function useSurveyListData(groupSurveyResponse: unknown, goBack: () => vo
     fetch: () => fetchSurveyList(groupSurveyResponse),
     store: setSurveyList,
     requireUser: true,
-    failure: { onClose: goBack },
+    logFailure: (error) => logLine('!!!Error on survey list: ', errorText(error)),
+    // The error modal first; its close leaves the screen.
+    onFailure: { then: 'back', back: goBack, whenClosed: true },
   });
 }

@@ -8,7 +8,7 @@ import { flushPromises } from '../../../test/timers';
 import { setTransport } from '@/core/api/client';
 import { promotionContentsResponseSchema } from '@/core/records';
 import * as analytics from '@/services/analytics';
-import { VideoContentScreen } from './VideoContentScreen';
+import { VideoContent } from './VideoContentScreen';
 
 const RECORD = recordOf(promotionContentsResponseSchema, 'promotions-contents.json');
 
@@ -30,7 +30,7 @@ function Below({ route }: { route: { name: string; params?: object } }) {
 }
 
 async function open(params: object) {
-  const view = renderScreen(VideoContentScreen, { name: 'VideoContent', params, below: ['Tabs'], routes: { Tabs: Below, Detail: Below } });
+  const view = renderScreen(VideoContent, { name: 'VideoContent', params, below: ['Tabs'], routes: { Tabs: Below, Detail: Below } });
   await act(flushPromises);
   return view;
 }

@@ -27,7 +27,7 @@ import { withDisplayTexts } from './videoContent';
 const RELATED_TEXT = 'Zesto, Krumel ve Tostu ile hediyeleri ikiye katla!';
 
 /** A promotion's own page: its stream or film, calendar, announcements, media and related promotions. */
-export function VideoContentScreen({ route, navigation }: RootScreenProps<'VideoContent'>) {
+export function VideoContent({ route, navigation }: RootScreenProps<'VideoContent'>) {
   const id = route.params?.id;
   const lang = useAppSelector((s) => s.lang.staticTexts);
   const [content, setContent] = useState<PromotionContentsResponse | null>(null);

@@ -1,4 +1,4 @@
-import { getRemainingTime, WEEK_BAND_END } from './remainingTime';
+import { getRemainingTime } from './remainingTime';
 
 const DAY = 86400;
 
@@ -16,9 +16,6 @@ describe('getRemainingTime', () => {
     ['six days', 7 * DAY - 1, '6 gün'],
     ['one week', 7 * DAY, 'geçen hafta'],
     ['two weeks', 14 * DAY, '2 hafta'],
-    ['the last second of the week band', WEEK_BAND_END - 1, '3 hafta'],
-    // The week band ends before four weeks are full, so four weeks never read as "4 hafta".
-    ['the end of the week band', WEEK_BAND_END, 'geçen ay'],
     ['four full weeks', 28 * DAY, 'geçen ay'],
     ['a day short of thirty', 30 * DAY - 1, 'geçen ay'],
     ['thirty days', 30 * DAY, '1 ay'],
@@ -30,7 +27,13 @@ describe('getRemainingTime', () => {
     expect(getRemainingTime(seconds)).toBe(text);
   });
 
-  it('the week band ends at 27 days 22 hours 40 minutes', () => {
-    expect(WEEK_BAND_END).toBe(27 * DAY + 22 * 3600 + 40 * 60);
+  // The week band ends at 2414400 s (27 days 22 h 40 min), before four weeks are full,
+  // so four weeks never read as "4 hafta". Written out, not derived from the code.
+  it.each([
+    [2414399, '3 hafta'],
+    [2414400, 'geçen ay'],
+    [2419199, 'geçen ay'],
+  ])('at the end of the week band, %p s reads %p', (seconds, text) => {
+    expect(getRemainingTime(seconds)).toBe(text);
   });
 });

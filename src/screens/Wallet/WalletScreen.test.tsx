@@ -9,6 +9,7 @@ import { flowRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setDataInitial, setWalletPointCurrencies } from '@/core/store/dataSlice';
+import { setStaticTexts } from '@/core/store/langSlice';
 import { handleGiftRedeem } from './walletActions';
 import { splitCurrencies } from './walletData';
 import { WalletScreen } from './WalletScreen';
@@ -129,5 +130,30 @@ describe('using a won prize', () => {
       expect(currentModal('prize-win')).toBeUndefined();
       expect(initialize).toHaveBeenCalledWith(expect.objectContaining({ fromWallet: true, promotion: expect.objectContaining({ PrizeType: type }) }));
     }
+  });
+});
+
+describe('server texts in the wallet', () => {
+  const [points, cap] = currencies;
+
+  it.each([
+    ['a unit written straight after the number', '250Puan', '250'],
+    ['a negative balance', '-5 Puan', '-5'],
+    ['a decimal point', '1.5 Puan', '1'],
+    ['a decimal comma', '12,5 Puan', '12'],
+    ['a thousands dot', '1.250 Puan', '1250'],
+  ])('the balance box reads %s', async (_case, CollectedAmount, shown) => {
+    handler = (req) => ({ status: 200, body: req.url === 'consumers/wallet/currency' ? [{ ...points, CollectedAmount }] : prizes });
+    renderScreen(WalletScreen, { name: 'Wallet' });
+    expect(await screen.findByTestId('point_view_box_point_text')).toHaveTextContent(shown);
+  });
+
+  it('puts validity texts into their templates as written, replacement patterns and all', async () => {
+    const RemainingText = "$& $1 $' son gün";
+    store.dispatch(setStaticTexts({ New_Wallet_Label_ExpireText: 'Geçerlilik: ##', Wallet_CapCollection_Remaining_Text: '{remaining} kaldı' }));
+    handler = (req) => ({ status: 200, body: req.url === 'consumers/wallet/currency' ? [{ ...points, RemainingText }, { ...cap, RemainingText }] : prizes });
+    renderScreen(WalletScreen, { name: 'Wallet' });
+    expect(await screen.findByTestId('point_view_box_remaining_text')).toHaveTextContent(`Geçerlilik: ${RemainingText}`);
+    expect(screen.getByText(`${RemainingText} kaldı`)).toBeTruthy();
   });
 });

@@ -6,8 +6,9 @@ import { ScrollContainer } from '@/components/scroll/ScrollContainer';
 import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { Section } from '@/components/widgets/Section';
 import type { WalletPrize } from '@/core/records';
-import { textOf } from '@/core/staticTexts/lookup';
+import { fillPlaceholder, textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { goHome } from '@/navigation/goHome';
 import type { TabScreenProps } from '@/navigation/params';
 import { logEvent, logScreenEvent } from '@/services/analytics';
 import { PointViewBox } from './PointViewBox';
@@ -75,7 +76,7 @@ export function WalletScreen({ navigation, route }: TabScreenProps<'Wallet'>) {
             {currency ? (
               <PointViewBox
                 title={currency.Description}
-                remainingText={textOf(texts, 'New_Wallet_Label_ExpireText', '##').replace('##', currency.RemainingText)}
+                remainingText={fillPlaceholder(textOf(texts, 'New_Wallet_Label_ExpireText', '##'), '##', currency.RemainingText)}
                 point={balanceOf(currency)}
                 earnButtonTitle={textOf(texts, 'New_Wallet_Button_EarnPoints', 'Puan Kazan')}
                 useButtonTitle={textOf(texts, 'New_Wallet_Button_UsePoints', 'Puan Kullan')}
@@ -124,7 +125,7 @@ export function WalletScreen({ navigation, route }: TabScreenProps<'Wallet'>) {
                   <EmptyStateBox
                     title={textOf(texts, 'New_Wallet_EmptyState_Title')}
                     buttonText={textOf(texts, 'New_Wallet_EmptyState_Button')}
-                    onPress={() => navigation.navigate('Tabs', { screen: 'Home', params: {} })}
+                    onPress={() => goHome({ navigation })}
                   />
                 </View>
               )}

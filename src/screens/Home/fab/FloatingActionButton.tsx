@@ -8,12 +8,12 @@ import ruIcon from '@/assets/icons/daily-visiting/fab-icons/ru/icon.png';
 import trIcon from '@/assets/icons/daily-visiting/fab-icons/tr/icon.png';
 import { colors } from '@/components/colors';
 import { CloseIcon } from '@/components/icons';
-import { HEADER_HEIGHT, getTotalFooterHeight, height, width } from '@/components/layout';
+import { height, width } from '@/components/layout';
 import { getConfig } from '@/core/config/getConfig';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { crashReporter } from '@/platform/crashReporter';
-import { FAB_HEIGHT, FAB_WIDTH, REVEAL_DELAY_MS, SNAP_DAMPING, SNAP_MS, restingPlace, snapTarget, type Area } from './fabGeometry';
+import { FAB_HEIGHT, FAB_WIDTH, REVEAL_DELAY_MS, SNAP_DAMPING, SNAP_MS, fabArea, restingPlace, snapTarget, type Area } from './fabGeometry';
 
 /**
  * The picture of the variant and language. The second variant speaks Russian and
@@ -43,10 +43,7 @@ export function FloatingActionButton({ onPress }: FloatingActionButtonProps) {
   const [revealed, setRevealed] = useState(false);
   const reveal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const area: Area = useMemo(
-    () => ({ width, height: height - getTotalFooterHeight(insets) - (HEADER_HEIGHT + insets.top) }),
-    [insets],
-  );
+  const area: Area = useMemo(() => fabArea({ width, height }, insets), [insets]);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
   const startX = useSharedValue(0);

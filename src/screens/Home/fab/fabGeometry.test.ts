@@ -1,4 +1,7 @@
-import { FAB_HEIGHT, FAB_WIDTH, restingPlace, snapTarget } from './fabGeometry';
+import * as device from '@/platform/device';
+import { FAB_HEIGHT, FAB_WIDTH, fabArea, restingPlace, snapTarget } from './fabGeometry';
+
+afterEach(() => jest.restoreAllMocks());
 
 const AREA = { width: 390, height: 600 };
 const MAX_X = AREA.width - FAB_WIDTH;
@@ -17,7 +20,21 @@ describe('the floating button snaps to the nearest edge', () => {
     expect(snapTarget(released, AREA)).toEqual(expected);
   });
 
-  it('each placement rests in the bottom-right corner', () => {
-    expect(restingPlace(AREA)).toEqual({ x: MAX_X, y: MAX_Y });
+  // A 390 x 844 window with a top inset of 47 and a bottom inset of 34: the header is
+  // 52 + 47 = 99 high, the tab bar 64 plus the bottom inset (34 on Android, a fixed 16
+  // on iOS when there is one).
+  it.each([
+    ['Android', false, { width: 390, height: 647 }, { x: 275, y: 513 }],
+    ['iOS', true, { width: 390, height: 665 }, { x: 275, y: 531 }],
+  ])('on %s each placement rests in the bottom-right corner of the area', (_name, ios, area, place) => {
+    jest.spyOn(device, 'isIOS').mockReturnValue(ios);
+    const moving = fabArea({ width: 390, height: 844 }, { top: 47, bottom: 34, left: 0, right: 0 });
+    expect(moving).toEqual(area);
+    expect(restingPlace(moving)).toEqual(place);
+  });
+
+  it('without insets the area is the window less the tab bar and the header', () => {
+    jest.spyOn(device, 'isIOS').mockReturnValue(true);
+    expect(restingPlace(fabArea({ width: 360, height: 640 }, {}))).toEqual({ x: 245, y: 640 - 134 - 64 - 52 });
   });
 });

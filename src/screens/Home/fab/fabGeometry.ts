@@ -1,3 +1,6 @@
+import type { EdgeInsets } from 'react-native-safe-area-context';
+import { getTotalFooterHeight, HEADER_HEIGHT } from '@/components/layout';
+
 /** The button's box, image and close mark included. */
 export const FAB_WIDTH = 115;
 export const FAB_HEIGHT = 134;
@@ -26,6 +29,14 @@ const clamp = (value: number, low: number, high: number) => {
   'worklet';
   return Math.min(Math.max(value, low), high);
 };
+
+/**
+ * The content area the button moves in: the screen's width, and the window's height
+ * less the tab bar with its bottom inset and the header with the top inset.
+ */
+export function fabArea(window: Area, insets: Partial<EdgeInsets>): Area {
+  return { width: window.width, height: window.height - getTotalFooterHeight(insets) - (HEADER_HEIGHT + (insets.top ?? 0)) };
+}
 
 /** The bottom-right corner of the area, where each placement puts the button. */
 export function restingPlace(area: Area): Point {

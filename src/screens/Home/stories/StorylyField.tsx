@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageWithLoading } from '@/components/image/ImageWithLoading';
 import { width } from '@/components/layout';
@@ -38,6 +38,8 @@ export function StorylyField({ params, onLoadEnd }: StorylyFieldProps) {
   latest.current = { onLoadEnd };
   const { widget, groups, open } = useStoryWidget('home', (count) => latest.current.onLoadEnd?.(count > 0));
   const visible = groups.length > 0;
+  // The first load has answered (with or without groups, or failed).
+  const [loadEnded, setLoadEnded] = useState(false);
 
   const userProperties = useMemo(() => storyUserProperties(user), [user]);
 
@@ -47,13 +49,21 @@ export function StorylyField({ params, onLoadEnd }: StorylyFieldProps) {
   }, []);
 
   useEffect(() => {
-    void widget.refresh({
-      source: storySource(),
-      token: getConfig(isIOS() ? 'STORYLY_IOS' : 'STORYLY_ANDROID') ?? '',
-      segments: storySegments(user, language),
-      customParameter: storyCustomParameter(user),
-      userProperties,
-    });
+    let mounted = true;
+    void widget
+      .refresh({
+        source: storySource(),
+        token: getConfig(isIOS() ? 'STORYLY_IOS' : 'STORYLY_ANDROID') ?? '',
+        segments: storySegments(user, language),
+        customParameter: storyCustomParameter(user),
+        userProperties,
+      })
+      .finally(() => {
+        if (mounted) setLoadEnded(true);
+      });
+    return () => {
+      mounted = false;
+    };
     // Asked once a mount: the page mounts the bar anew each time its cache is cleared.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [widget]);
@@ -67,12 +77,15 @@ export function StorylyField({ params, onLoadEnd }: StorylyFieldProps) {
     if (groupId && storyId) crashReporter.log('@home-storyly-open-requested-from-params');
   }, [params, groupId, storyId]);
 
-  // The story opens once its group is known; clearing the parameter keeps it from opening again.
+  // The story opens once its group is known; clearing the parameter keeps it from opening
+  // again. A load that brought no groups (or failed) will not open it either, so the
+  // parameter is cleared then too, rather than lingering on the route.
   useEffect(() => {
-    if (!groupId || !storyId || groups.length === 0) return;
-    widget.openStory(groupId, storyId);
+    if (!groupId || !storyId) return;
+    if (groups.length > 0) widget.openStory(groupId, storyId);
+    else if (!loadEnded) return;
     navigation.setParams({ storyly: undefined } as never);
-  }, [groupId, storyId, groups, widget, navigation]);
+  }, [groupId, storyId, groups, loadEnded, widget, navigation]);
 
   return (
     <View style={visible ? styles.row : styles.hidden} testID="home_story_bar">

@@ -1,0 +1,2 @@
+/** Calls `handler` on every shake of the phone; returns the call that stops listening. */
+export type OnShake = (handler: () => void) => () => void;
