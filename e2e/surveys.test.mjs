@@ -24,8 +24,10 @@ const postsOf = async (user) => (await app.control(`surveys?user=${encodeURIComp
 const survey = (page) => byTestId(page, 'survey_modal');
 const forward = (page) => byTestId(survey(page), 'survey_button_save_button').click();
 
-async function openList(page) {
-  await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/surveys`), SITE);
+// The home tab's last shortcut leads to the list, as a user goes there; the deep link does too.
+async function openList(page, { byLink = false } = {}) {
+  if (byLink) await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/surveys`), SITE);
+  else await byTestId(page, 'shortcut_section').locator('[data-testid^="shortcut_section_item_"]').last().click();
   await byTestId(page, 'survey_list').waitFor();
 }
 
@@ -172,7 +174,7 @@ for (const [variant, path] of VARIANTS) {
     await freshBackEnd();
     const { page, errors, user } = await openApp(app, { path, user: true });
     const earlier = (await postsOf(user)).length;
-    await openList(page);
+    await openList(page, { byLink: true });
     await openFromList(page, 61);
     const save = byTestId(survey(page), 'survey_button_save_button');
     await byTestId(survey(page), 'survey_point_8').click();
@@ -194,13 +196,27 @@ for (const [variant, path] of VARIANTS) {
     await forward(page);
     // The ranking is valid only once a row has been dragged.
     await byTestId(survey(page), 'survey_rank_handle_7061').waitFor();
+    // The drag list takes rows once it has measured them and laid them out itself.
+    await page.waitForFunction(() => {
+      // The row's own cell, a few levels up: the survey's layers above it are placed absolutely as well.
+      let cell = document.querySelector('[data-testid="survey_rank_7061"]');
+      for (let up = 0; cell && up < 3; up++, cell = cell.parentElement) if (getComputedStyle(cell).position === 'absolute') return true;
+      return false;
+    });
     // A disabled button is drawn in the palette's grey.
     const greyed = () => save.evaluate((e) => getComputedStyle(e).backgroundColor === 'rgb(218, 222, 224)');
     assert.equal(await greyed(), true);
     const handle = await byTestId(survey(page), 'survey_rank_handle_7061').boundingBox();
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
+    // Picked up: the row is drawn faded while it is dragged.
+    await page.waitForFunction(() => {
+      let cell = document.querySelector('[data-testid="survey_rank_7061"]');
+      for (let up = 0; cell && up < 3; up++, cell = cell.parentElement) if (Number(getComputedStyle(cell).opacity) < 1) return true;
+      return false;
+    });
     for (let step = 1; step <= 10; step++) await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 + step * 17);
+    await screenshot(page, `survey-ranking-drag-${variant}`);
     await page.mouse.up();
     await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="survey_button_save_button"]')).backgroundColor !== 'rgb(218, 222, 224)');
     await screenshot(page, `survey-ranking-${variant}`);

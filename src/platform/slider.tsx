@@ -32,6 +32,8 @@ export function Slider({ minimumValue, maximumValue, step, value, onValueChange,
       thumbTintColor={thumbColor}
       style={style}
       accessibilityLabel={accessibilityLabel}
+      // Assistive technology reads the bounds and the current value, on the web as well.
+      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
       testID={testID}
     />
   );

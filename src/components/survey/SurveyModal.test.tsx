@@ -162,3 +162,11 @@ it('a ranking stays invalid until a drag ends, and then sends the dropped order'
   await forward();
   expect(post.mock.calls[0][0].QuestionOptions).toEqual([{ QuestionId: 6, OptionIds: [63, 61, 62] }]);
 });
+
+it('a video question without an option cannot be answered, so closing the video offers the way out', async () => {
+  const film = { ...q(8, 'Content', []), QuestionContent: { ContentType: 'Video', HaveTo: false, VideoUrl: 'abcdefghijk', Title: null, Description: null, ImageUrl: null } } as SurveyQuestion;
+  await open(survey('Default', [film]));
+  press('survey_video_question_button');
+  expect(store.getState().modal).toMatchObject({ type: 'default-modal', id: 'survey_exit_modal' });
+  expect(post).not.toHaveBeenCalled();
+});
