@@ -63,10 +63,10 @@ const QUESTIONS = {
       option(7062, pick({ tr: 'Şekersiz', ru: 'Без сахара', kk: 'Қантсыз' }, l)),
       option(7063, pick({ tr: 'Limonlu', ru: 'Лимонный', kk: 'Лимонды' }, l)),
     ]),
-    question(707, 'FreeText', pick({ tr: 'Bize önerin var mı?', ru: 'Есть ли у вас предложения?', kk: 'Ұсынысың бар ма?' }, l), [option(7071, '-')]),
     question(708, 'RatingSlide', pick({ tr: 'Kampanyayı puanla', ru: 'Оцените акцию', kk: 'Акцияны бағала' }, l), [option(7081, '-')], {
       RatingSlideTypeRule: { MinimumRate: 1, MaximumRate: 10, RateStep: 1 },
     }),
+    question(707, 'FreeText', pick({ tr: 'Bize önerin var mı?', ru: 'Есть ли у вас предложения?', kk: 'Ұсынысың бар ма?' }, l), [option(7071, '-')]),
   ],
   // Three questions; wins a discount code.
   64: (l) => [
@@ -219,8 +219,10 @@ export function createSurveys({ language, addPoints }) {
     let next;
     if (s.type === 'Funnel' && !s.quick) {
       next = FUNNEL_NEXT[answered[answered.length - 1]]?.(l);
-    } else if (answered.length < QUESTIONS[hubId](l).length) {
-      // An exit save: kept for the next attempt, the survey stays open.
+    } else if (!answered.includes(QUESTIONS[hubId](l).at(-1).Id)) {
+      // An exit save (it never names the last question; a slider left alone names
+      // nothing either, so no survey ends on one): kept for the next attempt, the
+      // survey stays open.
       state.saved.set(hubId, body.QuestionOptions.flatMap((q) => (q.OptionIds ?? []).map((OptionId, i) => ({ OptionId, OptionIdQuestionId: q.QuestionId, CustomAnswer: i === 0 ? (q.CustomAnswer ?? null) : null }))));
       return { status: 200, body: base };
     }

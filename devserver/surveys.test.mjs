@@ -74,3 +74,14 @@ test('with the moments turned off only chosen surveys are answered', async () =>
   await call('POST', '/__control/surveys', { body: { moments: true } });
   assert.equal((await call('GET', '/api/survey?EventType=HomePage', { token })).body.IsQuickQuestion, true);
 });
+
+test('a slider left alone sends nothing, and the survey still ends on its last question; without that question it is an exit save', async () => {
+  const token = signIn('survey-user-6');
+  const record = (await call('GET', '/api/survey?SurveyHubId=61&EventType=SurveyList', { token })).body;
+  const answers = answerAll(record).filter((a) => a.QuestionId !== 708);
+  const saved = (await call('POST', '/api/survey', { token, body: postFor(record, answers.slice(0, -1)) })).body;
+  assert.equal(saved.IsComplete, false);
+  const done = (await call('POST', '/api/survey', { token, body: postFor(record, answers) })).body;
+  assert.equal(done.IsComplete, true);
+  assert.equal(done.WinCurrency.WinAmount, 30);
+});

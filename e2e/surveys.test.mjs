@@ -170,7 +170,7 @@ for (const [variant, path] of VARIANTS) {
     }
   });
 
-  test(`${variant}: every question type in one survey: the scale, choices, drop-down, video, other text, drag order, free text and slider`, async () => {
+  test(`${variant}: every question type in one survey: the scale, choices, drop-down, video, other text, drag order, slider and free text`, async () => {
     await freshBackEnd();
     const { page, errors, user } = await openApp(app, { path, user: true });
     const earlier = (await postsOf(user)).length;
@@ -221,11 +221,11 @@ for (const [variant, path] of VARIANTS) {
     await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="survey_button_save_button"]')).backgroundColor !== 'rgb(218, 222, 224)');
     await screenshot(page, `survey-ranking-${variant}`);
     await forward(page);
-    await byTestId(survey(page), 'survey_free_text').fill('Daha çok limon');
-    await forward(page);
     await byTestId(survey(page), 'survey_slider').waitFor();
     await screenshot(page, `survey-slider-${variant}`);
     await checkA11y(page, `survey slider (${variant})`);
+    await forward(page);
+    await byTestId(survey(page), 'survey_free_text').fill('Daha çok limon');
     await forward(page);
     await waitForModal(page, 'default-modal', 'survey_point_win_modal');
     const [posted] = (await postsOf(user)).slice(earlier);

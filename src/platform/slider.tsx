@@ -33,7 +33,9 @@ export function Slider({ minimumValue, maximumValue, step, value, onValueChange,
       style={style}
       accessibilityLabel={accessibilityLabel}
       // Assistive technology reads the bounds and the current value, on the web as well.
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
       testID={testID}
     />
   );
