@@ -129,7 +129,7 @@ const SURVEYS = {
   61: { id: 8801, type: 'Default', title: { tr: 'Yaz Anketi', ru: 'Летний опрос', kk: 'Жазғы сауалнама' }, win: { points: 30 }, reward: { tr: '30 Puan', ru: '30 баллов', kk: '30 ұпай' } },
   64: { id: 8804, type: 'Default', title: { tr: 'Tat Testi', ru: 'Дегустация', kk: 'Дәм сынағы' }, win: { code: true }, reward: { tr: 'İndirim kodu', ru: 'Промокод', kk: 'Жеңілдік коды' } },
   65: { id: 8805, type: 'Default', title: { tr: 'Tat Testi 2', ru: 'Дегустация 2', kk: 'Дәм сынағы 2' }, after: 64 },
-  63: { id: 8803, type: 'Funnel', title: { tr: 'Yaz Sorusu', ru: 'Летний опрос', kk: 'Жазғы сұрақ' }, win: { points: 50 }, reward: { tr: '50 Puan', ru: '50 баллов', kk: '50 ұпай' } },
+  63: { id: 8803, type: 'Funnel', title: { tr: 'Yaz Sorusu', ru: 'Летний вопрос', kk: 'Жазғы сұрақ' }, win: { points: 50 }, reward: { tr: '50 Puan', ru: '50 баллов', kk: '50 ұпай' } },
   62: { id: 8802, type: 'Funnel', quick: true, title: { tr: 'Tek Soru', ru: 'Один вопрос', kk: 'Бір сұрақ' } },
   66: { id: 8806, type: 'Default', group: true, title: { tr: 'Görev Anketi 1', ru: 'Опрос задания 1', kk: 'Тапсырма сауалнамасы 1' } },
   67: { id: 8807, type: 'Default', group: true, title: { tr: 'Görev Anketi 2', ru: 'Опрос задания 2', kk: 'Тапсырма сауалнамасы 2' }, after: 66 },

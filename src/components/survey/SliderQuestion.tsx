@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { textOf } from '@/core/staticTexts/lookup';
+import { useAppSelector } from '@/core/store/hooks';
 import { Slider } from '@/platform/slider';
 import { colors } from '../colors';
 import { height, width } from '../layout';
@@ -9,6 +11,7 @@ import { sliderMarks, sliderStart, type WorkingQuestion } from './surveyAnswers'
 
 const TRACK = '#eceeef';
 const THUMB_WIDTH = width * 0.09;
+const SLIDER_INSTRUCTION = 'Kırmızı oku yana doğru hareket ettirerek puanlama yapabilirsin.';
 
 /**
  * The rating slider. The system slider takes the touches; the marks, the pill thumb and
@@ -19,6 +22,8 @@ export function SliderQuestion({ question, onChange }: { question: WorkingQuesti
   const marks = useMemo(() => sliderMarks(rule), [rule]);
   const [value, setValue] = useState(() => sliderStart(question));
   const [trackWidth, setTrackWidth] = useState(0);
+  // The Turkish instruction unless the back end has one in the user's language.
+  const instruction = useAppSelector((s) => textOf(s.lang.staticTexts, 'Survey_RatingSlide_Information_Text', SLIDER_INSTRUCTION));
   // Without a usable rule there is nothing to rate on: the question shows its text only.
   if (!rule || marks.length === 0) return null;
   const { MinimumRate: min, MaximumRate: max, RateStep: step } = rule;
@@ -27,7 +32,7 @@ export function SliderQuestion({ question, onChange }: { question: WorkingQuesti
   const onLayout = (e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width);
   return (
     <View style={styles.box} testID="survey_slider">
-      <Text text="Kırmızı oku yana doğru hareket ettirerek puanlama yapabilirsin." fontWeight="Medium" style={styles.instruction} />
+      <Text text={instruction} fontWeight="Medium" style={styles.instruction} />
       <View style={styles.trackArea} onLayout={onLayout}>
         <View style={styles.track} pointerEvents="none" />
         {marks.map((m) => (
