@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { infoIcon } from '@/core/modals';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -49,6 +50,7 @@ export interface VideoQuestionProps {
 export function VideoQuestion({ question, onClose, onCancel }: VideoQuestionProps) {
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
+  const insets = useSafeAreaInsets();
   const content = question.QuestionContent;
   const videoId = videoIdOf(content?.VideoUrl);
   const [play, setPlay] = useState(true);
@@ -98,7 +100,8 @@ export function VideoQuestion({ question, onClose, onCancel }: VideoQuestionProp
   const closeLabel = textOf(texts, 'General_Button_Close', 'Kapat');
   const cross = <Text text="×" color={colors.white} style={styles.cross} />;
   return (
-    <View style={styles.cover} testID="survey_video_question">
+    // Clear of the notch and the home bar; the close control sits where the page's own close icon is.
+    <View style={[styles.cover, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 24 }]} testID="survey_video_question">
       <View style={styles.top}>
         {haveTo ? (
           <ProgressCloseButton progress={counter} maxValue={duration - WATCH_SLACK_S} size={40} width={3} color="white" backgroundColor="black" onPress={close} accessibilityLabel={closeLabel}>
@@ -140,7 +143,7 @@ export function VideoQuestion({ question, onClose, onCancel }: VideoQuestionProp
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: colors.modalBackground, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 24 },
+  cover: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: colors.modalBackground, alignItems: 'center', justifyContent: 'space-between' },
   top: { alignSelf: 'stretch', alignItems: 'flex-end', paddingHorizontal: 16 },
   middle: { flex: 1, justifyContent: 'center' },
   ringButton: { alignItems: 'center', justifyContent: 'center' },
