@@ -44,6 +44,7 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ShareTivraPreview: 'share_tivra_preview_screen',
   ShareTivraAddress: 'share_tivra_address_screen',
   DirectChoice: 'direct_choice_screen',
+  SurveyList: 'survey_list_screen',
 };
 
 // What the built tabs draw; every other tab shows the placeholder naming it.
