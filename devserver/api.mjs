@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { daysSinceFixtureDay, shiftFixtureDates } from './fixtureDates.mjs';
 import { createFlows } from './flows.mjs';
 import { createHome } from './home.mjs';
+import { createInbox } from './inbox.mjs';
 import { createMissions } from './missions.mjs';
 import { createSurveys } from './surveys.mjs';
 
@@ -158,57 +159,18 @@ export function targetPropositions(target, scopes) {
   return answer;
 }
 
-// The message that tells a user an uploaded receipt is being checked, in each language.
-const RECEIPT_MESSAGE = {
-  tr: ['Fişin inceleniyor', 'Yüklediğin fiş inceleniyor, sonucu burada göreceksin.', 'İnceleniyor'],
-  ru: ['Чек на проверке', 'Загруженный чек проверяется, результат появится здесь.', 'На проверке'],
-  kk: ['Чек тексерілуде', 'Жүктелген чек тексерілуде, нәтижесі осында шығады.', 'Тексерілуде'],
-};
-
-const receiptMessage = (receipt, language) => {
-  const [Title, Content] = RECEIPT_MESSAGE[language] ?? RECEIPT_MESSAGE.tr;
-  return {
-    Content, TargetUrl: null, CreatedDate: new Date().toISOString().slice(0, 19), MessageId: null, Id: receipt.ReceiptId, ImageUrl: '/static/img/inbox/bell.png',
-    IsRead: false, MessageType: 'Receipt', ContentType: 'StatusCreated', SendType: 'Personal', PromotionId: receipt.PromotionId, SurveyId: null, DrawingId: null,
-    Title, ReceiptId: `R-${receipt.ReceiptId}`, TraceId: receipt.TraceId, ReminingText: null,
-  };
-};
-
-const receiptAnswer = (receipt, language) => ({
-  ReceiptId: receipt.ReceiptId,
-  ReceiptNo: `R-${receipt.ReceiptId}`,
-  ReceiptStatusId: 1,
-  ReceiptStatus: (RECEIPT_MESSAGE[language] ?? RECEIPT_MESSAGE.tr)[2],
-  // The demo keeps what it was sent, not the files: each piece shows the demo receipt picture.
-  Images: receipt.pieces.map((piece) => ({
-    ImageUrl: `/static/img/receipts/88213-${Math.min(piece.OrderNo + 1, 2)}.jpg`,
-    PhotoNumber: piece.OrderNo + 1,
-    PhotoDimension: piece.size ? `${piece.size.width} x ${piece.size.height}` : '',
-    PhotoSize: piece.bytes,
-  })),
-});
-
-/** Uploaded receipts land in the inbox: a message each on its first page, and their details. */
-function withReceipts(path, answer, receipts, query, language) {
-  if (receipts.length === 0) return answer;
-  if (path === 'messages/list') {
-    const first = Number(query.PageNumber ?? 1) <= 1;
-    return { ...answer, TotalCount: answer.TotalCount + receipts.length, Result: first ? [...receipts.map((r) => receiptMessage(r, language)), ...answer.Result] : answer.Result };
-  }
-  if (path === 'messages/unreadcount') return answer + receipts.length;
-  const own = receipts.find((r) => r.TraceId === query.TraceId);
-  return own ? receiptAnswer(own, language) : answer;
-}
-const RECEIPT_PATHS = ['messages/list', 'messages/unreadcount', 'receiptget'];
-
 export function createApi({ controls, tokens }) {
   const userOf = (headers) => tokens.verifyAccess(headers['x-api-key']);
   const routes = new Map();
   for (const [method, path, base, needsUser] of TABLE) routes.set(`${method} ${path}`, { base, needsUser });
   // Participations, the wallet and the balances are answered from each user's own state.
-  const flows = createFlows({ localized, language: answerLanguage });
+  // The inbox keeps the uploaded receipt pictures; the participations hand them over.
+  let inbox;
+  const flows = createFlows({ localized, language: answerLanguage, keepPicture: (...piece) => inbox.keepPicture(...piece) });
   controls.onReset(flows.reset);
-  const missions = createMissions({ localized, language: answerLanguage });
+  const missions = createMissions({ localized, language: answerLanguage, dailyGameId: () => fixture('clients-configurations.json').ActiveDailyVisitingGameId });
+  inbox = createInbox({ localized, language: answerLanguage, receiptsOf: flows.receiptsOf });
+  controls.onReset(inbox.reset);
   controls.onReset(missions.reset);
   const home = createHome({ localized });
   controls.onReset(home.reset);
@@ -217,6 +179,7 @@ export function createApi({ controls, tokens }) {
 
   return {
     flows,
+    inbox,
     missions,
     home,
     surveys,
@@ -233,10 +196,15 @@ export function createApi({ controls, tokens }) {
       if (method === 'GET' && path === 'mobilestartscreens/list' && Array.isArray(controls.state.startScreens)) {
         return { status: 200, body: controls.state.startScreens };
       }
+      if (inbox.serves(method, path)) {
+        const user = userOf(headers);
+        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
+        return inbox.handle({ method, path, query, body, headers, user });
+      }
       if (missions.serves(method, path, body, headers)) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
-        return missions.handle({ method, body, headers, user });
+        return missions.handle({ method, query, body, headers, user });
       }
       if (surveys.serves(method, path)) {
         const user = userOf(headers);
@@ -268,7 +236,6 @@ export function createApi({ controls, tokens }) {
       }
       const base = byPromotion ?? VARIANTS[path]?.(query) ?? route.base;
       const answer = localized(base, headers);
-      if (method === 'GET' && RECEIPT_PATHS.includes(path)) return { status: 200, body: withReceipts(path, answer, flows.receiptsOf(userOf(headers)), query, answerLanguage(headers)) };
       if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
       return { status: 200, body: answer };
     },

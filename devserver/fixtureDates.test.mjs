@@ -36,7 +36,8 @@ test('dates, dates inside texts and claim timestamps move; other digits stay', (
 
 test("the devserver's answers carry today's mission, future expiry dates and a live stream on now", () => {
   const today = new Date().toISOString().slice(0, 10);
-  assert.equal(/"StartDate":"(\d{4}-\d{2}-\d{2})/.exec(JSON.stringify(fixture('consumers-game-missions-dailyvisiting.json')))?.[1], today);
+  // The daily-visit game's days, one of them today's.
+  assert.ok(fixture('consumers-game-missions-dailyvisiting.json').some((box) => box.StartDate.slice(0, 10) === today));
   assert.ok(new Date(fixture('promotions-101.json').EndDate) > new Date());
   // A live stream that is on whenever the demo runs: it began before the fixtures' day.
   const [content] = [fixture('promotions-contents.json')].flat();

@@ -139,15 +139,17 @@ export function jpegSize(bytes) {
 }
 
 /** What the back end keeps of an accepted receipt: its pieces as received, for the inbox and the tests. */
-function receiptRecord(body, promotionId, number) {
+function receiptRecord(body, promotionId, number, keepPicture) {
+  const TraceId = `receipt-${randomBytes(8).toString('hex')}`;
   return {
     ReceiptId: 90000 + number,
-    TraceId: `receipt-${randomBytes(8).toString('hex')}`,
+    TraceId,
     PromotionId: promotionId,
     DeviceResolution: body.DeviceResolution,
+    at: new Date().toISOString().slice(0, 19),
     pieces: body.Images.map((image) => {
       const bytes = Buffer.from(image.ImageData, 'base64');
-      return { OrderNo: image.OrderNo, bytes: bytes.length, jpeg: isJpeg(bytes), size: jpegSize(bytes) };
+      return { OrderNo: image.OrderNo, bytes: bytes.length, jpeg: isJpeg(bytes), size: jpegSize(bytes), file: keepPicture?.(TraceId, image.OrderNo, bytes) ?? null };
     }),
   };
 }
@@ -242,7 +244,7 @@ const SCENARIO_BY_CODE = new Map(Object.entries(SCENARIOS).flatMap(([name, s]) =
  * `localized(base, headers)` reads a fixture in the request's language, `language(headers)`
  * names that language.
  */
-export function createFlows({ localized, language }) {
+export function createFlows({ localized, language, keepPicture }) {
   let users; // user id → { won, balance, claims }
   let hashes; // hash → { owner, scenario, index, url, reusable, used }
   let captchaTokens; // tokens already spent
@@ -324,7 +326,7 @@ export function createFlows({ localized, language }) {
     state.balance.points += points;
     state.balance.caps += step.caps ?? 0;
     const answer = localized(step.answer, headers);
-    if (step.code === 'ReceiptUpload') state.receipts.unshift(receiptRecord(body, SCENARIOS[entry.scenario].promotion, state.receipts.length + 1));
+    if (step.code === 'ReceiptUpload') state.receipts.unshift(receiptRecord(body, SCENARIOS[entry.scenario].promotion, state.receipts.length + 1, keepPicture));
     const reportsBalance = step.code === 'RedeemPrize' || (POINT_TYPES.includes(answer?.Type) && typeof answer.CollectedAmount === 'number');
     if (reportsBalance) answer.CollectedAmount = pointBalance(headers, state.balance);
     if (step.prize) {

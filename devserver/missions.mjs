@@ -1,6 +1,20 @@
+import { shiftFixtureDates } from './fixtureDates.mjs';
 // Video missions: a user's watched video is reported by posting the mission's action
 // hash, and the missions answer shows it done from then on, for that user only.
 const MISSIONS = 'consumers-game-missions';
+// The daily-visit game: a box a day. Each user starts on the demo's second day with the
+// first box won; a test moves the day on (`POST /__control/daily-visiting`), and a box
+// opens only on its own day.
+const DAILY = 'consumers-game-missions-dailyvisiting';
+const DAILY_CLAIM = 'consumers-actions-dailyvisiting';
+const START_DAY = 2;
+
+const NOT_TODAY = {
+  Key: 'DailyVisiting_BoxNotAvailable',
+  tr: ['Bu kutu bugün açılmaz', 'Her gün yalnızca o günün kutusunu açabilirsin.'],
+  ru: ['Эту коробку сегодня не открыть', 'Каждый день можно открыть только коробку этого дня.'],
+  kk: ['Бұл қорап бүгін ашылмайды', 'Күн сайын тек сол күннің қорабын ашуға болады.'],
+};
 
 const ALREADY_DONE = {
   Key: 'GameMission_AlreadyCompleted',
@@ -9,16 +23,37 @@ const ALREADY_DONE = {
   kk: ['Тапсырма орындалған', 'Бұл тапсырманы бұрын орындадыңыз.'],
 };
 
-export function createMissions({ localized, language }) {
+export function createMissions({ localized, language, dailyGameId }) {
   let done; // user id → ids of the video missions they completed
+  let daily; // user id → { day, won: ids of the boxes they opened }
   const reset = () => {
     done = new Map();
+    daily = new Map();
   };
   reset();
   const doneBy = (user) => {
     if (!done.has(user)) done.set(user, new Set());
     return done.get(user);
   };
+  const dailyOf = (user) => {
+    if (!daily.has(user)) daily.set(user, { day: START_DAY, won: new Set([601]) });
+    return daily.get(user);
+  };
+  const dailyVisiting = (user) => {
+    const { day, won } = dailyOf(user);
+    return { day, won: [...won] };
+  };
+  /** The boxes as this user sees them today: won, today's (open until won), or shut. */
+  const boxesOf = (user, headers) => {
+    const { day, won } = dailyOf(user);
+    // The fixture's days are dated for the demo's start day; a later day moves them back.
+    return shiftFixtureDates(localized(DAILY, headers), START_DAY - day).map((box, i) => {
+      const mine = won.has(box.Id);
+      return { ...box, CompletedCount: mine ? box.RequiredCount : 0, IsEligible: !mine && i + 1 === day };
+    });
+  };
+  const dailyBoxOf = (hash, headers) =>
+    typeof hash === 'string' && hash !== '' ? localized(DAILY, headers).find((m) => m.ActionHash === hash) : undefined;
   const videoMissionOf = (hash, headers) =>
     typeof hash === 'string' && hash !== '' ? localized(MISSIONS, headers).find((m) => m.RedirectType === 'Video' && m.ActionHash === hash) : undefined;
 
@@ -50,9 +85,19 @@ export function createMissions({ localized, language }) {
     /** The requests answered here; other action hashes keep the fixture's answer. */
     serves(method, path, body, headers) {
       if (method === 'GET' && path === 'consumers/game/missions') return true;
-      return method === 'POST' && path === 'consumers/actions' && videoMissionOf(body?.Hash, headers) !== undefined;
+      return method === 'POST' && path === 'consumers/actions' && (videoMissionOf(body?.Hash, headers) !== undefined || dailyBoxOf(body?.Hash, headers) !== undefined);
     },
-    handle({ method, body, headers, user }) {
+    handle({ method, query = {}, body, headers, user }) {
+      if (method === 'GET' && String(query.GameId ?? '') === String(dailyGameId())) return { status: 200, body: boxesOf(user, headers) };
+      if (method === 'POST' && dailyBoxOf(body.Hash, headers)) {
+        const box = boxesOf(user, headers).find((m) => m.ActionHash === body.Hash);
+        if (!box.IsEligible) {
+          const [Title, Message] = NOT_TODAY[language(headers)] ?? NOT_TODAY.tr;
+          return { status: 400, body: { Key: NOT_TODAY.Key, Title, Message } };
+        }
+        dailyOf(user).won.add(box.Id);
+        return { status: 200, body: localized(DAILY_CLAIM, headers) };
+      }
       if (method === 'GET') {
         const mine = doneBy(user);
         return { status: 200, body: localized(MISSIONS, headers).map((m) => (mine.has(m.Id) ? { ...m, CompletedCount: m.RequiredCount } : m)) };
@@ -68,5 +113,24 @@ export function createMissions({ localized, language }) {
     },
     /** The ids of the video missions a user has completed. */
     doneBy: (user) => [...doneBy(user)],
+    /** A user's daily-visit game: the demo's day and the boxes won. */
+    dailyVisiting,
+    /** Moves a user's demo day on; today's box, unopened, is then missed. */
+    nextDay: (user, days = 1) => {
+      dailyOf(user).day += days;
+      return dailyVisiting(user);
+    },
   };
+}
+
+/** Test controls of the missions: `daily-visiting` shows a user's demo day and moves it on. */
+export function handleMissionsControl(missions, method, action, body, query = {}) {
+  switch (`${method} ${action}`) {
+    case 'GET daily-visiting':
+      return missions.dailyVisiting(query.user);
+    case 'POST daily-visiting':
+      return missions.nextDay(body.user, Number(body.days ?? 1) || 1);
+    default:
+      return null;
+  }
 }

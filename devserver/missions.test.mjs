@@ -74,3 +74,37 @@ test('the video service stand-in plays its clip for any id, in byte ranges too',
   assert.equal(tail.headers.get('content-range'), `bytes ${size - 10}-${size - 1}/${size}`);
   assert.equal((await fetch(`${base}/media/video/x.webm`, { headers: { range: `bytes=${size}-` } })).status, 416);
 });
+
+test('the daily-visit game opens one box a day, per user, and refuses any other', async () => {
+  const token = await signIn('daily-user-1');
+  const other = await signIn('daily-user-2');
+  const boxes = async (t, language) => (await call('GET', '/api/consumers/game/missions?GameId=12', { token: t, language })).body;
+  const kinds = (list) => list.map((m) => (m.IsEligible ? 'open' : m.CompletedCount >= m.RequiredCount ? 'won' : 'shut'));
+  assert.deepEqual(kinds(await boxes(token)), ['won', 'open', 'shut', 'shut', 'shut', 'shut', 'shut']);
+
+  const tomorrows = await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-603-daily' }, language: 'kk' });
+  assert.equal(tomorrows.status, 400);
+  assert.equal(tomorrows.body.Key, 'DailyVisiting_BoxNotAvailable');
+  assert.equal(tomorrows.body.Title, 'Бұл қорап бүгін ашылмайды');
+
+  const today = await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-602-daily' } });
+  assert.equal(today.status, 200);
+  assert.equal(today.body.QplmGeneralResult.QPLMMethod, 'InstantWin');
+  assert.deepEqual(kinds(await boxes(token)), ['won', 'won', 'shut', 'shut', 'shut', 'shut', 'shut']);
+  assert.equal((await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-602-daily' } })).status, 400, 'a box opens once');
+  assert.deepEqual(kinds(await boxes(other)), ['won', 'open', 'shut', 'shut', 'shut', 'shut', 'shut'], 'another user keeps their own day');
+
+  // The next day opens the third box; the main game's missions are not the boxes.
+  const moved = await call('POST', '/__control/daily-visiting', { body: { user: 'daily-user-1' } });
+  assert.deepEqual(moved.body, { day: 3, won: [601, 602] });
+  const [tr, ru] = [await boxes(token), await boxes(token, 'ru')];
+  assert.deepEqual(kinds(tr), ['won', 'won', 'open', 'shut', 'shut', 'shut', 'shut']);
+  assert.deepEqual([tr[2].Description, ru[2].Description], ['3. Gün', 'День 3']);
+  // The open box is dated today, whichever day the demo is on.
+  const todayDate = new Date().toISOString().slice(0, 10);
+  assert.deepEqual([(await boxes(other))[1].StartDate.slice(0, 10), tr[2].StartDate.slice(0, 10)], [todayDate, todayDate]);
+  assert.ok((await missionsOf(token)).some((m) => m.RedirectType === 'Video'));
+
+  await call('POST', '/__control/reset');
+  assert.deepEqual((await call('GET', '/__control/daily-visiting?user=daily-user-1')).body, { day: 2, won: [601] });
+});

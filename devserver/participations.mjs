@@ -85,6 +85,12 @@ export const SCENARIOS = {
     leads: 'a point transaction of 100 points and the point win modal',
     steps: [{ code: 'AddTransaction', answer: 'flow-addtransaction', points: 100 }],
   },
+  'level-reward': {
+    code: 'SEVIYE2026',
+    promotion: 103,
+    leads: 'the missions tab\'s level reward: 100 points, then the reward\'s game result',
+    steps: [{ code: 'AddTransaction', answer: 'flow-addtransaction-level-reward', points: 100 }],
+  },
   'add-transaction-direct-choice': {
     code: 'HEDIYESEC1',
     promotion: 106,
@@ -502,7 +508,7 @@ export const PUBLISHED_POINTERS = {
   'h-gp-2004': 'gift-pool-drawing',
   'h-104-9c1e': 'lucky-day',
   'h-103-0b12': 'receipt-upload',
-  'h-120-ff06': 'add-transaction-points',
+  'h-120-ff06': 'level-reward',
   'h-102-ee05': 'code-entry',
 };
 

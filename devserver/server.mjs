@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Local stand-in for the app's back end: serves the web builds and the JSON API.
-//   node devserver/server.mjs            (PORT, default 8080)
+// Local stand-in for the app's back end: serves the web builds and the JSON API, and
+// on a port of its own the identity service's pages.
+//   node devserver/server.mjs            (PORT, default 8080; IDENTITY_PORT, default PORT + 1)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { createApi, targetPropositions } from './api.mjs';
 import { createControls, handleControl } from './controls.mjs';
 import { handleHomeControl } from './home.mjs';
+import { handleMissionsControl } from './missions.mjs';
 import { handleFlowControl, STEP_HEADERS } from './flows.mjs';
 import { createTokens } from './tokens.mjs';
 import { createIdentity } from './identity/identity.mjs';
@@ -39,7 +41,7 @@ function remoteConfigValues(set) {
 }
 
 function send(res, status, body, headers = {}) {
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(text);
 }
@@ -117,14 +119,38 @@ function serveVideo(req, res) {
   return res.end(clip.subarray(start, end + 1));
 }
 
+// A host name of letters, digits, dots and dashes, or a bracketed IPv6 address: the URL
+// parser lets quotes and semicolons through, and this origin is written into a script.
+const PLAIN_HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/i;
+
+/**
+ * The origin of the same host name as the request's on another port: the app and the
+ * identity pages are reached under one host name, so that their cookies stay one site's.
+ * Null for a Host header that names no plain host.
+ */
+export function originOnPort(req, port) {
+  try {
+    const { hostname } = new URL(`http://${req.headers.host ?? ''}`);
+    return PLAIN_HOST.test(hostname) ? `http://${hostname}:${port}` : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The page's setting of where the identity pages are, which the browser build reads at start. */
+const identityOriginMeta = (origin) => (origin ? `<meta name="identity-origin" content="${origin}">` : '');
+
 /** The back end and the web builds; `builds` replaces the two builds under dist/. */
 export function createDevServer({ builds = BUILDS } = {}) {
-  const files = createStaticFiles(builds);
+  // Each listener's port, once it listens: each names the other to the browser.
+  const ports = { app: null, identity: null };
+  const files = createStaticFiles(builds, { pageHead: (req) => identityOriginMeta(ports.identity && originOnPort(req, ports.identity)) });
   const controls = createControls();
   const tokens = createTokens();
   const api = createApi({ controls, tokens });
-  // The identity service's pages under BASE_URL, and stand-ins for the social sign-in issuers.
-  const identity = createIdentity({ api });
+  // The identity service's pages under BASE_URL, on a listener of their own, so that no
+  // script of theirs shares the app's origin; and stand-ins for the social sign-in issuers.
+  const identity = createIdentity({ api, appOrigin: (req) => ports.app && originOnPort(req, ports.app) });
   controls.onReset(() => identity.setLogoutFault(null));
   const issuers = createOAuthIssuers();
   const sites = createSitePages();
@@ -142,7 +168,6 @@ export function createDevServer({ builds = BUILDS } = {}) {
         return send(res, 200, { ok: true });
       }
       if (partnerPages.handles(pathname)) return partnerPages.handle(req, res, url);
-      if (identity.handles(pathname)) return await identity.handle(req, res, url);
       if (sites.handles(req, pathname)) return sites.handle(req, res, pathname);
       if (issuers.handles(pathname)) return await issuers.handle(req, res, url, `http://${req.headers.host}`);
       if (pathname.startsWith('/__control/')) {
@@ -158,6 +183,8 @@ export function createDevServer({ builds = BUILDS } = {}) {
           return send(res, 200, { ok: true });
         }
         if (action === 'surveys' && req.method === 'GET') return send(res, 200, { posts: api.surveys.postsOf(url.searchParams.get('user') ?? 'demo-user-1') });
+        const missionsAnswer = handleMissionsControl(api.missions, req.method, action, body, Object.fromEntries(url.searchParams));
+        if (missionsAnswer) return send(res, 200, missionsAnswer);
         if (req.method === 'POST' && action === 'logout-fault') {
           identity.setLogoutFault(body.fault ?? null);
           return send(res, 200, { ok: true });
@@ -208,28 +235,50 @@ export function createDevServer({ builds = BUILDS } = {}) {
       }
       if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
       if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
+      if (pathname.startsWith('/media/receipts/')) {
+        const picture = api.inbox.picture(pathname.slice('/media/receipts/'.length));
+        return picture ? send(res, 200, picture, { 'content-type': 'image/jpeg' }) : send(res, 404, { error: 'not found' });
+      }
       if (await files.serve(req, res, pathname)) return undefined;
       return send(res, 404, { error: 'not found' });
     } catch (error) {
       return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
     }
   });
+  const identityServer = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (identity.handles(url.pathname)) return await identity.handle(req, res, url);
+      return send(res, 404, { error: 'not found' });
+    } catch (error) {
+      return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
+    }
+  });
+  const listenOn = (listener, port) => new Promise((resolve) => listener.listen(port, '127.0.0.1', () => resolve(listener.address().port)));
   return {
     server,
+    identityServer,
     controls,
     api,
     identity,
-    listen(port = 0) {
-      return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(`http://127.0.0.1:${server.address().port}`)));
+    /** The identity pages' origin once listening, e.g. "http://127.0.0.1:8081". */
+    identityAddress: null,
+    /** Listens for the app and the identity pages (0: any free port); resolves the app's address. */
+    async listen(port = 0, identityPort = port ? port + 1 : 0) {
+      ports.identity = await listenOn(identityServer, identityPort);
+      ports.app = await listenOn(server, port);
+      this.identityAddress = `http://127.0.0.1:${ports.identity}`;
+      return `http://127.0.0.1:${ports.app}`;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => Promise.all([server, identityServer].map((listener) => new Promise((resolve) => listener.close(() => resolve())))).then(() => undefined),
   };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dev = createDevServer();
-  const address = await dev.listen(Number(process.env.PORT) || 8080);
-  console.log(`devserver ready: ${address}/ (razuveza) and ${address}/kz/ (quorix)`);
+  const port = Number(process.env.PORT) || 8080;
+  const address = await dev.listen(port, Number(process.env.IDENTITY_PORT) || port + 1);
+  console.log(`devserver ready: ${address}/ (razuveza) and ${address}/kz/ (quorix); identity pages on ${dev.identityAddress}`);
   console.log(`\n  Open the demo:  ${address}/     first variant, Turkish`);
   console.log(`                  ${address}/kz/  second variant, Russian and Kazakh`);
   console.log('  Stop it with Ctrl+C.\n');

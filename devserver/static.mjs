@@ -1,7 +1,7 @@
 // The web builds' files, served the way a production host would: compressed when the
 // browser takes it, cached for good when the name carries the content's hash.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -60,8 +60,10 @@ export function chooseEncoding(header = '') {
 /**
  * Serves each build under its prefix. `builds` lists `{ prefix, dir }` with the
  * longest prefixes first; the one with the empty prefix takes every other address.
+ * `pageHead(req)` gives markup for the head of each build's page (settings of the
+ * host that serves it), which is then neither cached nor compressed ahead.
  */
-export function createStaticFiles(builds) {
+export function createStaticFiles(builds, { pageHead } = {}) {
   // Compressed bodies by encoding and file, dropped when the file changes (a rebuild).
   const compressed = new Map();
   const compressedBody = (file, encoding, stat) => {
@@ -93,7 +95,9 @@ export function createStaticFiles(builds) {
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cacheControlFor(target) };
     const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
     if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
-    const body = encoding ? await compressedBody(target, encoding, statSync(target)) : readFileSync(target);
+    const head = pageHead && basename(target) === 'index.html' ? pageHead(req) : '';
+    const page = head ? Buffer.from(readFileSync(target, 'utf8').replace('</head>', `${head}</head>`)) : null;
+    const body = page ? (encoding ? await compressors[encoding](page) : page) : encoding ? await compressedBody(target, encoding, statSync(target)) : readFileSync(target);
     if (encoding) headers['content-encoding'] = encoding;
     res.writeHead(200, { ...headers, 'content-length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);

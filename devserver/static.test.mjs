@@ -109,6 +109,19 @@ describe('a web build as served', () => {
     assert.match(decode(page).toString(), /<script src=/);
   });
 
+  test('the page names the identity pages’ origin, on the host name it was asked by', async () => {
+    const identityPort = new URL(dev.identityAddress).port;
+    for (const [host, origin] of [
+      [new URL(base).host, dev.identityAddress],
+      [`localhost:${new URL(base).port}`, `http://localhost:${identityPort}`],
+    ]) {
+      for (const path of ['/', '/some/app/route']) {
+        const page = decode(await raw(base, path, { 'accept-encoding': 'gzip', host })).toString();
+        assert.ok(page.includes(`<meta name="identity-origin" content="${origin}"></head>`), `${host}${path}`);
+      }
+    }
+  });
+
   test('pictures go as they are', async () => {
     const answer = await raw(base, picture, { 'accept-encoding': 'gzip, br' });
     assert.equal(answer.headers['content-encoding'], undefined);

@@ -32,6 +32,7 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
   'entry.emptyKey': { property: 'emptyKey', reason: 'each type chip and list mode names its empty-list title by key' },
   'header.headerKey': { property: 'headerKey', reason: 'the drawing table names each column header by key' },
   monthKey: { local: 'MONTH_KEYS', reason: 'the month names of the calendar dates' },
+  tagKey: { local: 'TAG_KEYS', reason: 'a gift box\'s tag is worded by its type and whether the day has a reward' },
   phoneKey: { local: 'PHONE_ENTER_KEYS', reason: 'the partner form composes its keys from its type, its sharing mode and the text\'s part' },
 };
 
@@ -43,9 +44,14 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
 const SPECIFIC = new Set([
   '`${base}_${gameId}`',
   '`Daily_Visiting_Legal_Text_${gameId}`',
+  // Worded per level rank; a rank without its own text shows the bare key or nothing.
+  '`Monthly_Missions_Section_Description_Level_Rank_${rank}`',
+  '`GamificationOnboarding_CurrentLevel_${rank}`',
   '`${base}_${from.source}_${from.id}`',
   // The web view's exit texts, worded per page origin like the pre-open texts.
   '`${key}_${suffix}`',
+  // An analytics value per message type, never shown; its fallback is the app's own.
+  '`Notifications_NotificationButtonText_${type}`',
 ]);
 
 /** Keys that are no text: the screen shows a picture of its own when the key is empty. */
@@ -191,7 +197,7 @@ describe('static-text keys the app reads', () => {
   });
 
   it('of the HTML pages have their content in every language', () => {
-    expect([...result.htmlKeys].sort()).toEqual(['Daily_Visiting_Legal_Content', 'Profile_Content_FriendInvitation_LegalText']);
+    expect([...result.htmlKeys].sort()).toEqual(['Daily_Visiting_Legal_Content', 'MissionsPage_MissionList_Text', 'Profile_Content_FriendInvitation_LegalText', 'Profile_Content_GamificationMissionsRulesAndTerms']);
     expect(missingTexts(result.htmlKeys, 'countries-statictexts-html')).toEqual([]);
   });
 });

@@ -87,6 +87,10 @@ describe('the receipt upload', () => {
     assert.equal((await call('GET', '/api/messages/unreadcount', { token: user.token })).body, unread + 1);
     const detail = (await call('GET', `/api/receiptget?TraceId=${receipts[0].TraceId}`, { token: user.token })).body;
     assert.deepEqual(detail.Images.map((i) => [i.PhotoNumber, i.PhotoDimension]), [[1, '120 x 340'], [2, '120 x 340'], [3, '120 x 340']]);
+    // The pictures served are the very files uploaded.
+    const served = await fetch(`${base}${detail.Images[1].ImageUrl}`);
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
+    assert.equal(Buffer.from(await served.arrayBuffer()).toString('base64'), jpeg);
   });
 
   test('pieces that are no JPEG, or carry a data-address prefix, are refused and not kept', async () => {

@@ -148,7 +148,7 @@ for (const [variant, path] of VARIANTS) {
       ['footer_explore_button', 'Home'],
     ]) {
       await click(page, id);
-      const drawn = { Home: 'home_screen', Wallet: 'wallet_screen', GiftPool: 'gift_pool_screen' }[tab] ?? `placeholder_${tab}`;
+      const drawn = { Home: 'home_screen', Wallet: 'wallet_screen', GiftPool: 'gift_pool_screen', Missions: 'level_card' }[tab] ?? `placeholder_${tab}`;
       await byTestId(page, drawn).waitFor();
       if (tab !== 'Home') await checkA11y(page, `${tab} tab (${variant})`);
     }

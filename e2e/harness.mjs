@@ -33,6 +33,8 @@ export async function startApp({ browserArgs = [] } = {}) {
   }
   const dev = createDevServer();
   const baseUrl = await dev.listen(0);
+  // The identity pages' own origin: the app's frames show them from there.
+  const identityUrl = dev.identityAddress;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -50,6 +52,7 @@ export async function startApp({ browserArgs = [] } = {}) {
   await control('surveys', { moments: false });
   return {
     baseUrl,
+    identityUrl,
     dev,
     browser,
     control,

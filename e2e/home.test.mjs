@@ -128,14 +128,14 @@ for (const [variant, path, { language }] of VARIANTS) {
     await byTestId(page, 'daily_visiting_primary_button').waitFor();
     await checkA11y(page, `daily-visit introduction (${variant})`);
     await byTestId(page, 'daily_visiting_primary_button').click();
-    await byTestId(page, 'placeholder_DailyVisiting').waitFor();
-    await byTestId(page, 'placeholder_back_button').click();
+    await byTestId(page, 'daily_visiting_box_0').waitFor();
+    await byTestId(page, 'daily_visiting_screen').getByTestId('header_back_button').click();
     await byTestId(page, 'home_fab_button').waitFor();
 
     // The introduction was once: the next press goes straight to the target.
     await byTestId(page, 'home_fab_button').click();
-    await byTestId(page, 'placeholder_DailyVisiting').waitFor();
-    await byTestId(page, 'placeholder_back_button').click();
+    await byTestId(page, 'daily_visiting_box_0').waitFor();
+    await byTestId(page, 'daily_visiting_screen').getByTestId('header_back_button').click();
 
     await byTestId(page, 'home_fab_close_button').click();
     await byTestId(page, 'home_fab').waitFor({ state: 'detached' });

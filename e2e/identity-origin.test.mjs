@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { byTestId, checkA11y, notBusy, openApp, startApp } from './harness.mjs';
 
-// The identity pages stay on their own address, and a logout leaves nothing of the user in them.
+// The identity pages stay on their own address and origin, cannot reach the app's window,
+// and a logout leaves nothing of the user in them.
 
 let app;
 before(async () => {
@@ -28,19 +29,31 @@ async function openSignIn(page) {
   await notBusy(page);
 }
 
-/** The identity pages share the app's origin on the demo, so the app's own window reads what they hold. */
-const identityOrigin = (page) =>
-  page.evaluate(() => {
-    const entries = (storage) => Object.fromEntries(Array.from({ length: storage.length }, (_, i) => storage.key(i)).map((key) => [key, storage.getItem(key)]));
-    return { local: entries(window.localStorage), session: entries(window.sessionStorage), cookie: document.cookie };
-  });
+const entries = () => {
+  const of = (storage) => Object.fromEntries(Array.from({ length: storage.length }, (_, i) => storage.key(i)).map((key) => [key, storage.getItem(key)]));
+  return { local: of(window.localStorage), session: of(window.sessionStorage), cookie: document.cookie };
+};
 
-// The app's own secure-store entries in the browser build: the logout keeps the user's
-// ids there for background location on purpose; they are not the identity pages'.
-const withoutAppEntries = (held) => ({
-  ...held,
-  session: Object.fromEntries(Object.entries(held.session).filter(([key]) => !key.startsWith('credentials.'))),
-});
+/**
+ * What the identity origin holds for this tab: read in a frame of that origin opened
+ * beside the app's (a tab's session storage is its own, so it is read in the same tab).
+ */
+async function identityOrigin(page) {
+  const name = `peek_${Date.now()}`;
+  await page.evaluate(([address, frameName]) => {
+    const peek = document.createElement('iframe');
+    peek.name = frameName;
+    peek.title = 'identity storage';
+    peek.style.display = 'none';
+    peek.src = address;
+    document.body.appendChild(peek);
+  }, [`${app.identityUrl}/web/oauthv6/nothing.html`, name]);
+  const peek = await (await page.waitForSelector(`iframe[name="${name}"]`, { state: 'attached' })).contentFrame();
+  await peek.waitForURL(`${app.identityUrl}/**`);
+  const held = await peek.evaluate(entries);
+  await page.evaluate((frameName) => document.querySelector(`iframe[name="${frameName}"]`).remove(), name);
+  return held;
+}
 
 test('after logout the identity origin holds none of the values written at sign-in, and the old access token is refused', async (t) => {
   const { context, page, errors } = await openApp(app, { waitFor: 'home_screen' });
@@ -86,10 +99,13 @@ test('after logout the identity origin holds none of the values written at sign-
   assert.equal(held.local.AccessToken, undefined);
   assert.equal(held.session['kvl-current-user-uuid'], undefined);
   assert.doesNotMatch(held.cookie, /kvl-current-user-token/);
-  const left = JSON.stringify(withoutAppEntries(held));
+  const left = JSON.stringify(held);
   for (const [name, value] of Object.entries(values)) assert.ok(!left.includes(value), `${name} is left behind`);
-  // What the device and the app keep for themselves stays.
-  assert.ok(held.local.DeviceId !== undefined && held.local.onboarded_v2 === 'true');
+  // What the device keeps for the pages stays; the app's own values were never theirs.
+  assert.ok(held.local.DeviceId !== undefined);
+  assert.equal(held.local.onboarded_v2, undefined);
+  assert.equal(held.session['credentials.generic'], undefined);
+  assert.equal((await page.evaluate(() => window.localStorage.getItem('onboarded_v2'))), 'true');
   await checkA11y(page, 'home tab after the logout');
 
   // The back end refuses the sign-in's token once the logout has ended its session; a
@@ -136,7 +152,7 @@ test('a link to another host inside the sign-in page opens outside the web view'
     }, markup(url));
     await loginFrame(page).locator('#way_out').click();
     await page.waitForFunction((count) => window.__opened.length === count, index + 1);
-    assert.equal(await page.evaluate(() => window.__opened.at(-1)), new URL(url, app.baseUrl).href, way);
+    assert.equal(await page.evaluate(() => window.__opened.at(-1)), new URL(url, loginPage).href, way);
     await page.waitForTimeout(200);
     assert.equal(signIn.url(), loginPage, `${way}: the frame stays on the sign-in page`);
     assert.equal(await loginFrame(page).locator('#email').count(), 1, way);
@@ -222,5 +238,50 @@ test('the frame keeps its pages inside it: no move of the app, no window, no scr
   await checkA11y(page, 'sign-in page after the escapes');
   // The page's own script fails where it tried to move the app; nothing else fails.
   assert.deepEqual(errors.map(String).filter((error) => !/permission to navigate the target frame/.test(error)), []);
+  await context.close();
+});
+
+test('a script of an identity page reaches neither the app window’s storage nor its page', async () => {
+  const { context, page, errors, user } = await openApp(app, { user: true, waitFor: 'home_screen' });
+  assert.ok((await page.evaluate(() => window.sessionStorage.getItem('credentials.generic'))).includes(user.refreshToken), 'the app holds the tokens');
+  await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/settings`), SITE);
+  const form = page.frameLocator('[data-testid="profile_page_frame"]').locator('#profile_form');
+  await form.waitFor();
+  const profile = page.frames().find((f) => f.url().includes('/web/oauthv6/my-profile.html'));
+  assert.equal(new URL(profile.url()).origin, app.identityUrl);
+  assert.notEqual(app.identityUrl, new URL(app.baseUrl).origin);
+
+  // Each way a script of the page, or a script address it was made to run, would reach
+  // the app's window; the browser stops every one at the origin's border.
+  const reached = await profile.evaluate(() => {
+    const READS = {
+      'the app window’s session storage': () => window.parent.sessionStorage.getItem('credentials.generic'),
+      'the top window’s local storage': () => window.top.localStorage.getItem('onboarded_v2'),
+      'the app window’s page': () => window.parent.document.body.innerHTML,
+      'the frame element': () => window.frameElement?.outerHTML ?? null,
+      'the app’s test hook': () => JSON.stringify(window.parent.__appTest.getState().auth),
+    };
+    return Object.fromEntries(
+      Object.entries(READS).map(([what, read]) => {
+        try {
+          return [what, read()];
+        } catch (error) {
+          return [what, error.name];
+        }
+      }),
+    );
+  });
+  assert.deepEqual(reached, {
+    'the app window’s session storage': 'SecurityError',
+    'the top window’s local storage': 'SecurityError',
+    'the app window’s page': 'SecurityError',
+    'the frame element': null,
+    'the app’s test hook': 'SecurityError',
+  });
+  // The page's own storage is its origin's, where the app's tokens never are.
+  const own = await profile.evaluate(() => JSON.stringify([window.sessionStorage.getItem('credentials.generic'), Object.keys(window.sessionStorage), Object.keys(window.localStorage)]));
+  assert.ok(!own.includes(user.refreshToken) && !own.includes('credentials.generic'), own);
+  await checkA11y(page, 'profile page from its own origin');
+  assert.deepEqual(errors.map(String), []);
   await context.close();
 });

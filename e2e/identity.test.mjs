@@ -154,7 +154,7 @@ test('messages from anywhere but the shown identity page change nothing', async 
 test('the identity pages get the app’s values unchanged, and no page opens without the credential', async () => {
   const nasty = `tr"'\\</script><b>`;
   const { context, page } = await open();
-  assert.equal((await page.request.get(`${app.baseUrl}/web/oauthv6/login.html`)).status(), 401);
+  assert.equal((await page.request.get(`${app.identityUrl}/web/oauthv6/login.html`)).status(), 401);
   // The home tab asks the back end for the signed-in user's modals and daily game; the
   // made-up token would be refused there, which ends the session this test looks into.
   await page.route(/\/api\/(consumerinformationmodals\/list|floatingbuttons)(\?|$)/, (route) =>

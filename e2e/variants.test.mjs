@@ -274,3 +274,48 @@ for (const [language, locale] of [['ru', 'ru-RU'], ['kk', 'kk-KZ']]) {
     await context.close();
   });
 }
+
+for (const [variant, path, language, locale] of [
+  ['razuveza', '/', 'tr', 'tr-TR'],
+  ['quorix', '/kz', 'ru', 'ru-RU'],
+  ['quorix', '/kz', 'kk', 'kk-KZ'],
+]) {
+  test(`${variant}-${language}: the inbox, a receipt's detail and both invitation screens in their own words`, async () => {
+    await app.control('start-screens', { list: [] });
+    // An account a day old, so the invitation link still offers code entry.
+    const user = { ...(await app.control('sign-in', {})).user, created: `${new Date(Date.now() - 86_400_000).toISOString().slice(0, 19)} +0000` };
+    const { page, context, errors } = await openApp(app, { path, user, contextOptions: { locale } });
+    assert.equal((await state(page)).lang.language, language);
+    const site = variant === 'razuveza' ? 'https://www.razuveza.example' : 'https://www.quorix.example';
+    const link = (address) => page.evaluate((a) => window.__appTest.handleDeeplink(a), `${site}/${address}`);
+    const read = async (label) => {
+      await notBusy(page);
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'));
+      const name = `variants-${variant}-${language}-${label}`;
+      await screenshot(page, name);
+      assert.deepEqual(findings(await visibleLines(page), { turkishBanned: language !== 'tr' }), { rawKeys: [], turkish: [] }, `${label} (${name}.png)`);
+      await checkA11y(page, `${label} (${variant}-${language})`);
+    };
+
+    await link('notifications');
+    const inbox = byTestId(page, 'notifications_screen');
+    await inbox.locator('[data-testid="notification_item_id-5522"]').waitFor();
+    await read('inbox');
+    await inbox.locator('[data-testid="notification_item_id-5521"]').click();
+    const detail = byTestId(page, 'receipt_detail_screen');
+    await detail.locator('[data-testid="close-button"]').waitFor();
+    await read('receipt-detail');
+    await detail.locator('[data-testid="close-button"]').click();
+    await detail.waitFor({ state: 'detached' });
+
+    await link('friend-invite');
+    const enter = byTestId(page, 'invite_code_enter_screen');
+    await enter.waitFor();
+    await read('invite-code-enter');
+    await enter.locator('[data-testid="invite_code_enter_share_button"]').click();
+    await byTestId(page, 'invite_code_share_screen').locator('[data-testid="invite_code_share_code"]').waitFor();
+    await read('invite-code-share');
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+}

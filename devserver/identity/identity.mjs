@@ -4,7 +4,9 @@
 // messages, in the language the request or the app names. Every page and page call
 // sits behind the configured basic-auth pair;
 // a request that brought the pair also gets a session cookie for these pages (a
-// browser frame cannot send the header itself).
+// browser frame cannot send the header itself). The pages have an origin of their
+// own; the app's page (`appOrigin`) may bring the pair from its origin, and is the one
+// window the pages' bridge speaks to in the browser.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
@@ -61,7 +63,10 @@ function send(res, status, body, headers = {}) {
   res.end(JSON.stringify(body));
 }
 
-export function createIdentity({ api, settings = identitySettings() }) {
+const BRIDGE_FILE = 'bridge.js';
+const APP_ORIGIN_MARK = '__APP_ORIGIN__';
+
+export function createIdentity({ api, settings = identitySettings(), appOrigin = () => null }) {
   const users = TEST_USERS.map((u, i) => ({ ...structuredClone(u), uuid: i === 0 ? 'demo-user-1' : `demo-user-${i + 1}` }));
   const sessions = new Set(); // view sessions (basic auth already checked)
   const kvl = new Map(); // identity session token → { uuid, token: the access token handed over with it }
@@ -173,6 +178,19 @@ export function createIdentity({ api, settings = identitySettings() }) {
     isOpen: (token) => kvl.has(token),
     handles: (pathname) => pathname.startsWith(settings.pagesPath),
     async handle(req, res, url) {
+      // The app's page brings the pair from its own origin, with credentials, so that
+      // the session cookie is set; no other origin is let in.
+      const app = appOrigin(req);
+      const fromApp = app !== null && req.headers.origin === app;
+      if (fromApp) {
+        res.setHeader('access-control-allow-origin', app);
+        res.setHeader('access-control-allow-credentials', 'true');
+        res.setHeader('vary', 'Origin');
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, { 'access-control-allow-methods': 'GET', 'access-control-allow-headers': 'authorization', 'access-control-max-age': '600' });
+          return res.end();
+        }
+      }
       const { ok, cookie } = admit(req);
       const language = requestLanguage(req, url);
       if (!ok) {
@@ -197,6 +215,11 @@ export function createIdentity({ api, settings = identitySettings() }) {
       }
       if (!FILES.has(rel)) return send(res, 404, { error: 'not found' }, extra);
       const file = readFileSync(new URL(rel, PAGES_DIR));
+      if (rel === BRIDGE_FILE) {
+        // The bridge posts only to the app's page, named here for the host it was asked on.
+        res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store', ...extra });
+        return res.end(file.toString('utf8').replace(APP_ORIGIN_MARK, JSON.stringify(app ?? '').slice(1, -1)));
+      }
       if (extname(rel) !== '.html') {
         res.writeHead(200, { 'content-type': TYPES[extname(rel)], 'cache-control': 'no-store', ...extra });
         return res.end(file);

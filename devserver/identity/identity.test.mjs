@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { runInNewContext } from 'node:vm';
 import { answerLanguage } from '../api.mjs';
@@ -10,9 +11,12 @@ import { TEXTS } from './texts.mjs';
 
 let dev;
 let base;
+// The identity pages' own origin, beside the app's.
+let pages;
 before(async () => {
   dev = createDevServer();
   base = await dev.listen(0);
+  pages = dev.identityAddress;
 });
 after(() => dev.close());
 
@@ -21,9 +25,10 @@ const basic = (user, pass) => `Basic ${Buffer.from(`${user}:${pass}`).toString('
 const PAIR = basic(pairs[0].username, pairs[0].password);
 const PAGES = ['login.html', 'verification.html', 'register.html', 'forgot-password.html', 'my-profile.html', 'logout.html', 'bridge.js', 'texts.js', 'pages.js', 'identity.css'];
 
-const get = (path, headers = {}) => fetch(`${base}${path}`, { headers, redirect: 'manual' });
+const get = (path, headers = {}) => fetch(`${pages}${path}`, { headers, redirect: 'manual' });
+const appGet = (path) => fetch(`${base}${path}`, { redirect: 'manual' });
 const pageCall = async (call, { method = 'POST', body, cookie }) => {
-  const res = await fetch(`${base}${pagesPath}api/${call}`, {
+  const res = await fetch(`${pages}${pagesPath}api/${call}`, {
     method,
     headers: { authorization: PAIR, 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -59,6 +64,37 @@ describe('identity pages', () => {
     for (const file of PAGES) assert.equal((await get(`${pagesPath}${file}`, { cookie: session })).status, 200, file);
   });
 
+  test('have an origin of their own, which lets the app’s page alone bring the pair and is the one the bridge posts to', async () => {
+    assert.notEqual(new URL(pages).origin, new URL(base).origin);
+    assert.equal((await fetch(`${base}${pagesPath}login.html`, { headers: { authorization: PAIR } })).status, 404, 'not on the app’s origin');
+    assert.equal((await fetch(`${pages}/api/consumers/point/v2`)).status, 404, 'no back end on the pages’ origin');
+
+    const ask = (origin) => fetch(`${pages}${pagesPath}login.html`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' } });
+    const fromApp = await ask(base);
+    assert.equal(fromApp.headers.get('access-control-allow-origin'), base);
+    assert.equal(fromApp.headers.get('access-control-allow-credentials'), 'true');
+    assert.match(fromApp.headers.get('access-control-allow-headers'), /authorization/);
+    for (const other of ['https://evil.example', base.replace('127.0.0.1', 'localhost'), 'null']) {
+      assert.equal((await ask(other)).headers.get('access-control-allow-origin'), null, other);
+    }
+
+    // Each names the other for the host name it was reached by, so their cookies stay one site's.
+    const bridge = (host) =>
+      new Promise((resolve, reject) => {
+        const req = request(`${pages}${pagesPath}bridge.js`, { headers: { authorization: PAIR, host } }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve(text));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    assert.match(await bridge(new URL(pages).host), new RegExp(`var APP_ORIGIN = '${base}';`));
+    assert.match(await bridge(`localhost:${new URL(pages).port}`), new RegExp(`var APP_ORIGIN = 'http://localhost:${new URL(base).port}';`));
+    // A Host header the URL parser takes but no browser sends names no app at all.
+    assert.match(await bridge(`a'+alert(1)+'b:${new URL(pages).port}`), /var APP_ORIGIN = '';/);
+  });
+
   test('signs in a test user, refuses a wrong password, and hands over a user record with working tokens', async () => {
     const wrong = await pageCall('login', { body: { email: 'deniz@example.invalid', password: 'nope' } });
     assert.equal(wrong.status, 401);
@@ -89,7 +125,7 @@ describe('sign-in issuers', () => {
   const callback = () => `${origin()}/__oauth/callback`;
 
   test('hand a code only to the app’s own return page or an app scheme', async () => {
-    const ask = (redirect) => get(`/__oauth/google/authorize?redirect_uri=${encodeURIComponent(redirect)}&response_type=code&state=s`);
+    const ask = (redirect) => appGet(`/__oauth/google/authorize?redirect_uri=${encodeURIComponent(redirect)}&response_type=code&state=s`);
     assert.equal((await ask('https://evil.example/__oauth/callback')).status, 400);
     assert.equal((await ask(`${origin()}/elsewhere`)).status, 400);
     assert.equal((await ask(callback())).status, 200);
@@ -99,7 +135,7 @@ describe('sign-in issuers', () => {
   test('a code is exchanged once, and only with the verifier of its challenge', async () => {
     const verifier = randomBytes(32).toString('base64url');
     const challenge = createHash('sha256').update(verifier).digest('base64url');
-    const approve = await get(`/__oauth/google/approve?decision=allow&response_type=code&state=st&client_id=c&code_challenge=${challenge}&code_challenge_method=S256&redirect_uri=${encodeURIComponent(callback())}`);
+    const approve = await appGet(`/__oauth/google/approve?decision=allow&response_type=code&state=st&client_id=c&code_challenge=${challenge}&code_challenge_method=S256&redirect_uri=${encodeURIComponent(callback())}`);
     assert.equal(approve.status, 302);
     const back = new URL(approve.headers.get('location'));
     assert.equal(back.searchParams.get('state'), 'st');
@@ -110,7 +146,7 @@ describe('sign-in issuers', () => {
         body: new URLSearchParams({ grant_type: 'authorization_code', code, redirect_uri: callback(), client_id: 'c', code_verifier: codeVerifier }).toString(),
       });
     assert.equal((await exchange(back.searchParams.get('code'), 'not-the-verifier')).status, 400);
-    const approveAgain = await get(`/__oauth/google/approve?decision=allow&response_type=code&state=st&client_id=c&code_challenge=${challenge}&code_challenge_method=S256&redirect_uri=${encodeURIComponent(callback())}`);
+    const approveAgain = await appGet(`/__oauth/google/approve?decision=allow&response_type=code&state=st&client_id=c&code_challenge=${challenge}&code_challenge_method=S256&redirect_uri=${encodeURIComponent(callback())}`);
     const code = new URL(approveAgain.headers.get('location')).searchParams.get('code');
     const ok = await exchange(code, verifier);
     assert.equal(ok.status, 200);
@@ -119,12 +155,12 @@ describe('sign-in issuers', () => {
   });
 
   test('a Facebook login answers with a token in the fragment, or an identity token when limited', async () => {
-    const ask = (type) => get(`/__oauth/facebook/approve?decision=allow&response_type=${type}&state=s&nonce=n1&redirect_uri=${encodeURIComponent(callback())}`);
+    const ask = (type) => appGet(`/__oauth/facebook/approve?decision=allow&response_type=${type}&state=s&nonce=n1&redirect_uri=${encodeURIComponent(callback())}`);
     const token = new URLSearchParams(new URL((await ask('token')).headers.get('location')).hash.slice(1));
     assert.match(token.get('access_token'), /^facebook-access-/);
     const limited = new URLSearchParams(new URL((await ask('id_token')).headers.get('location')).hash.slice(1));
     assert.equal(JSON.parse(Buffer.from(limited.get('id_token').split('.')[1], 'base64url').toString()).nonce, 'n1');
-    const denied = await get(`/__oauth/facebook/approve?decision=deny&response_type=token&state=s&redirect_uri=${encodeURIComponent(callback())}`);
+    const denied = await appGet(`/__oauth/facebook/approve?decision=deny&response_type=token&state=s&redirect_uri=${encodeURIComponent(callback())}`);
     assert.match(denied.headers.get('location'), /#error=access_denied&state=s$/);
   });
 });
@@ -177,7 +213,7 @@ describe('identity pages in the language the request names', () => {
 
   test('page calls answer in the language the page sends, and the credential prompt in the browser’s', async () => {
     const wrong = async (language) => {
-      const res = await fetch(`${base}${pagesPath}api/login`, {
+      const res = await fetch(`${pages}${pagesPath}api/login`, {
         method: 'POST',
         headers: { authorization: PAIR, 'content-type': 'application/json', ...(language ? { 'x-language-id': language } : {}) },
         body: JSON.stringify({ email: 'deniz@example.invalid', password: 'nope' }),

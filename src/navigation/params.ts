@@ -45,7 +45,7 @@ export type RootStackParamList = {
   ReceiptGuide: FlowStepParams;
   Receipt: FlowStepParams;
   ReceiptPermission: FlowStepParams;
-  ReceiptDetail: { TraceId: string; data?: unknown };
+  ReceiptDetail: { TraceId: string; data?: { Content?: string | null } };
   PhoneEnter: FlowStepParams & { type?: string };
   /** The transit card's hash answer, whole: its body, headers (the next step) and status. */
   IBBHub: { promotion?: FlowPromotion; data?: unknown; headers?: FlowResultHeaders; status?: number };

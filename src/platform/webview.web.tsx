@@ -2,11 +2,13 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSS
 import { StyleSheet, View } from 'react-native';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebPageRequest, WebPageState } from './webviewTypes';
 import { platformLog } from './console';
+import { identityOrigin } from './pageOrigin';
 
 export * from './webviewTypes';
 
 /**
- * The browser's twin of the device web view: a frame of the app's own origin.
+ * The browser's twin of the device web view: a frame, of the app's own origin or of
+ * the identity pages' own (see the end of this note).
  *
  * A page that wants to talk to the app loads the bridge script first; the bridge
  * finds the hand-over below on its frame element, gives the page the device view's
@@ -26,6 +28,13 @@ export * from './webviewTypes';
  * may run scripts, send forms and keep their own origin, but may neither move the
  * app's own window nor open windows of their own; and no script address (a
  * "javascript:" link or form) runs in them: see `refuseScriptAddresses`.
+ *
+ * Where the host names an origin of their own for the identity pages, their frame
+ * cannot be read, guarded or scripted from here, which is the point: no script of
+ * theirs reaches the app's window either. The twin then speaks with their bridge by
+ * messages alone, only with windows of that origin (see `BridgeCall`): the bridge
+ * announces each page, gets the before-content script in answer, runs what the twin
+ * injects, and asks before its page opens an address.
  */
 export const BRIDGE_MARK = '__rnWebView';
 export const BRIDGE_HOLDER = '__rnWebViewBridge';
@@ -36,6 +45,29 @@ export interface BridgeHolder {
 }
 
 type BridgedFrame = HTMLIFrameElement & { [BRIDGE_HOLDER]?: BridgeHolder };
+
+/**
+ * What the bridge of a page of the identity origin posts, besides a page message
+ * (`data`): a page has started (`start`, with its address, title and status), is
+ * being left (`leave`), would open an address (`open`), or held back a script address
+ * (`refused`). The twin answers with `run` (a script; `start` marks the before-content
+ * one, which the page waits for) and `go` (an address it may open).
+ */
+type BridgeCall = { kind?: unknown; url?: unknown; title?: unknown; status?: unknown; data?: unknown };
+
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** The identity pages' own origin when `url` lies on it, else null. */
+function identityPeer(url: string): string | null {
+  const peer = identityOrigin();
+  return peer !== null && originOf(url) === peer ? peer : null;
+}
 
 function sameOrigin(url: string): boolean {
   try {
@@ -85,6 +117,8 @@ type LoadAsk = (request: WebPageRequest) => boolean;
 const guarded = new WeakSet<Window>();
 
 const BLANK = 'about:blank';
+/** How long a loaded page of the identity origin has to announce itself before the frame lets it go. */
+export const ANNOUNCEMENT_WAIT_MS = 1500;
 const isBlank = (url: string) => url === BLANK || url === 'about:srcdoc';
 
 /** Targets that keep a link in its own frame; any other opens a window or moves the app itself. */
@@ -237,9 +271,12 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     let live = true;
     const start = async () => {
       latest.current.onLoadStart?.({ nativeEvent: { url: uri, loading: true } });
-      if (username !== undefined && password !== undefined && sameOrigin(uri)) {
+      // The identity pages' own origin lets the app's page bring the credential, with
+      // cookies, so its answer's session cookie is kept.
+      const own = sameOrigin(uri);
+      if (username !== undefined && password !== undefined && (own || identityPeer(uri))) {
         try {
-          await fetch(uri, { headers: { Authorization: basicHeader(username, password) }, credentials: 'same-origin', cache: 'no-store' });
+          await fetch(uri, { headers: { Authorization: basicHeader(username, password) }, credentials: own ? 'same-origin' : 'include', cache: 'no-store' });
         } catch (error) {
           if (!live) return;
           latest.current.onError?.({ nativeEvent: { url: uri, loading: false, code: -1, description: error instanceof Error ? error.message : String(error) } });
@@ -282,12 +319,72 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
 
   // The origin of the last page of another origin that posted: replies go there only.
   const otherOrigin = useRef<string | null>(null);
+  // The page of the identity origin the frame shows, as its bridge announced it, and its status.
+  const announced = useRef<{ state: WebPageState; status?: number } | null>(null);
+  // A load of that frame heard before its page's announcement, which may come after it.
+  const unannounced = useRef<{ element: HTMLIFrameElement; timer: ReturnType<typeof setTimeout> } | null>(null);
+  useEffect(() => () => clearTimeout(unannounced.current?.timer), []);
+  // The newest of `announcedLoad` below, for the bridge's calls.
+  const finishLoad = useRef<(element: HTMLIFrameElement) => void>(() => undefined);
+
+  const onBridgeCall = useCallback(
+    (win: Window, peer: string, call: BridgeCall) => {
+      const toPage = (message: Record<string, unknown>) => win.postMessage({ [BRIDGE_MARK]: true, ...message }, peer);
+      const url = typeof call.url === 'string' && originOf(call.url) !== null ? call.url : null;
+      switch (call.kind) {
+        case 'start': {
+          if (!url || originOf(url) !== peer) return;
+          const check = ask();
+          if (check && !check({ url, isTopFrame: true })) {
+            if (frame.current) stopFrame(frame.current);
+            return;
+          }
+          const state: WebPageState = { url, title: typeof call.title === 'string' ? call.title : '', loading: false, canGoBack: false, canGoForward: false };
+          announced.current = { state, status: typeof call.status === 'number' ? call.status : undefined };
+          toPage({ kind: 'run', start: true, script: latest.current.injectedJavaScriptBeforeContentLoaded ?? '' });
+          const loaded = unannounced.current;
+          if (loaded) {
+            clearTimeout(loaded.timer);
+            unannounced.current = null;
+            finishLoad.current(loaded.element);
+          }
+          return;
+        }
+        case 'leave': {
+          const left = announced.current?.state;
+          announced.current = null;
+          if (left) latest.current.onLoadStart?.({ nativeEvent: { ...left, loading: true } });
+          return;
+        }
+        case 'open': {
+          if (url && (ask()?.({ url, isTopFrame: true }) ?? true)) toPage({ kind: 'go', url });
+          return;
+        }
+        case 'refused':
+          platformLog('@webview-script-address-refused');
+          return;
+        case undefined:
+          // Only the page its bridge announced speaks for itself.
+          if (announced.current) latest.current.onMessage?.({ nativeEvent: { ...announced.current.state, data: call.data } });
+          return;
+        default:
+          return;
+      }
+    },
+    [ask],
+  );
+
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win) return;
       const wrapped = event.data as Record<string, unknown> | null;
       if (!wrapped || typeof wrapped !== 'object' || wrapped[BRIDGE_MARK] !== true) return;
+      const peer = identityOrigin();
+      if (peer !== null && event.origin === peer) {
+        onBridgeCall(win, peer, wrapped as BridgeCall);
+        return;
+      }
       if (event.origin === window.location.origin) {
         otherOrigin.current = null;
         const { state } = readFrame(frame.current, '');
@@ -302,29 +399,36 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
+  }, [onBridgeCall]);
+
+  /** The identity origin, when the frame shows a page of it that its bridge announced. */
+  const announcedPeer = () => {
+    const peer = identityOrigin();
+    return peer !== null && announced.current && !readFrame(frame.current, '').readable ? peer : null;
+  };
 
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript(script) {
-        if (frame.current) runIn(frame.current, script);
+        const peer = announcedPeer();
+        if (peer) frame.current?.contentWindow?.postMessage({ [BRIDGE_MARK]: true, kind: 'run', script }, peer);
+        else if (frame.current) runIn(frame.current, script);
       },
       postMessage(text) {
         const win = frame.current?.contentWindow;
         if (!win) return;
         // Addressed to the origin the page was known to have, so a page the frame has
         // moved on to since never reads the text.
-        const origin = readFrame(frame.current, '').readable ? window.location.origin : otherOrigin.current;
+        const origin = readFrame(frame.current, '').readable ? window.location.origin : (announcedPeer() ?? otherOrigin.current);
         if (origin) win.postMessage({ [BRIDGE_MARK]: true, data: text }, origin);
       },
       loadUrlWithJavaScript(url, script) {
         pending.current = script;
-        try {
-          frame.current?.contentWindow?.location.assign(url);
-        } catch {
-          setSrc(url);
-        }
+        const win = frame.current?.contentWindow;
+        // A page of another origin can still be sent elsewhere through its address.
+        if (win) win.location.href = url;
+        else setSrc(url);
       },
     }),
     [],
@@ -333,8 +437,15 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
   const onFrameLoad = () => {
     const element = frame.current;
     if (!element || !src) return;
-    const { readable, state, status } = readFrame(element, src);
+    const view = readFrame(element, src);
+    const { readable } = view;
     const check = ask();
+    const peer = identityPeer(src);
+    if (!readable && peer) {
+      onAnnouncedLoad(element, check);
+      return;
+    }
+    const { state, status } = view;
     if (check && !readable && sameOrigin(src)) {
       // A page of another origin where one of this origin was meant, reached without
       // being asked: it can be neither read nor asked about, so the frame lets it go.
@@ -355,6 +466,12 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
       win.addEventListener('hashchange', report);
       win.addEventListener('pagehide', () => latest.current.onLoadStart?.({ nativeEvent: { ...state, loading: true } }));
     }
+    // The load command's script is meant for the page it asked for, not for one the screen refused.
+    reportLoad(state, status, refused ? null : (script) => runIn(element, script));
+  };
+
+  /** Tells the screen a page has loaded, and hands the script a load command left to `run`. */
+  function reportLoad(state: WebPageState, status: number | undefined, run: ((script: string) => void) | null) {
     latest.current.onNavigationStateChange?.(state);
     if (typeof status === 'number' && status >= 400) {
       latest.current.onHttpError?.({ nativeEvent: { ...state, statusCode: status, description: `HTTP ${status}` } });
@@ -362,11 +479,43 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     const script = pending.current;
     if (script !== null) {
       pending.current = null;
-      // Meant for the page the command asked for, not for one the screen refused.
-      if (!refused) runIn(element, script);
+      run?.(script);
     }
     latest.current.onLoadEnd?.({ nativeEvent: state });
+  }
+
+  /**
+   * A load of the identity origin's frame: what its bridge announced stands for what
+   * cannot be read. A page that announced nothing (an error page, another site's) is one
+   * the screen cannot know, and the frame lets it go.
+   */
+  const onAnnouncedLoad = (element: HTMLIFrameElement, check: LoadAsk | undefined) => {
+    if (announced.current) {
+      announcedLoad(element);
+      return;
+    }
+    // The page's announcement and the frame's load come by separate ways, in either order.
+    clearTimeout(unannounced.current?.timer);
+    const timer = setTimeout(() => {
+      unannounced.current = null;
+      latest.current.onNavigationStateChange?.({ url: '', loading: false });
+      if (check) stopFrame(element);
+    }, ANNOUNCEMENT_WAIT_MS);
+    unannounced.current = { element, timer };
   };
+
+  useEffect(() => {
+    finishLoad.current = announcedLoad;
+  });
+
+  function announcedLoad(element: HTMLIFrameElement) {
+    const shown = announced.current;
+    if (!shown) return;
+    const peer = identityOrigin();
+    reportLoad(shown.state, shown.status, (script) => {
+      if (peer) element.contentWindow?.postMessage({ [BRIDGE_MARK]: true, kind: 'run', script }, peer);
+    });
+  }
 
   const flat = StyleSheet.flatten(style) ?? {};
   return (

@@ -111,6 +111,11 @@ export interface AnalyticsEvents {
   footer_menu_click: { menu_name?: Text };
   menu_click: { menu_name?: Text };
   mission_button: { button_name?: Text };
+  view_missions: NoParams;
+  daily_rewards: { status?: Text; description?: Text; entry_point?: Text };
+  redeem_daily_reward: { day_number?: Text; reward_id?: Text; reward_name?: Text; reward_type?: Text; size_type?: Text };
+  promo_win_dailyvisitingrewarding: { promo_id?: Text; promo_name?: Text; prize_id?: Text; prize_type?: Text; prize_name?: Text };
+  points_win_dailyvisitingrewarding: { promo_id?: Text; promo_name?: Text; promo_type?: Text; points_earned?: Text; collected_amount?: Text };
   video_mission_start: Pick<VideoMissionParams, 'video_URL' | 'mission_ID'>;
   video_mission_cancelled: VideoMissionParams;
   video_mission_completed: VideoMissionParams;

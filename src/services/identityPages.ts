@@ -1,4 +1,4 @@
-import { configAddress } from '@/core/config/addresses';
+import { identityAddress } from '@/core/config/addresses';
 import { getConfig } from '@/core/config/getConfig';
 import { errorText, logLine } from '@/core/logging';
 import type { UserRecord } from '@/core/user';
@@ -19,7 +19,7 @@ export type IdentityPage = 'login.html' | 'verification.html' | 'my-profile.html
 
 /** The base address of the identity pages, always ending in "/", or null when it is not configured. */
 export function identityBase(): string | null {
-  const base = configAddress('BASE_URL');
+  const base = identityAddress();
   if (!base) return null;
   return base.endsWith('/') ? base : `${base}/`;
 }

@@ -86,7 +86,11 @@
     });
   }
 
-  document.addEventListener('DOMContentLoaded', translate);
+  // The language may be one the app hands over, so the page is translated once it has.
+  window.identityReady(function () {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', translate);
+    else translate();
+  });
 
   window.identity = { post: post, call: call, cookie: cookie, stored: stored, buttonId: buttonId, showError: showError, language: language, t: t };
 })();

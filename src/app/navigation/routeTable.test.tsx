@@ -45,6 +45,12 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ShareTivraAddress: 'share_tivra_address_screen',
   DirectChoice: 'direct_choice_screen',
   SurveyList: 'survey_list_screen',
+  DailyVisiting: 'daily_visiting_screen',
+  GamificationOnboarding: 'page_loading',
+  Notifications: 'notifications_screen',
+  ReceiptDetail: 'page_loading',
+  InviteCodeEnter: 'invite_code_enter_screen',
+  InviteCodeShare: 'invite_code_share_screen',
 };
 
 // What the built tabs draw; every other tab shows the placeholder naming it.
@@ -52,6 +58,7 @@ const BUILT_TABS: Partial<Record<TabRouteName, string>> = {
   Home: 'home_screen',
   GiftPool: 'gift_pool_screen',
   Wallet: 'wallet_screen',
+  Missions: 'missions_screen',
 };
 
 // Only the screens that read their params get any; the placeholders read none.
@@ -61,6 +68,8 @@ const PARAMS: Partial<RootStackParamList> = {
   Detail: { Id: 101 },
   SectionsPreview: { sections: [] },
   CampaignList: { type: 'Direct', list: [] },
+  ReceiptDetail: { TraceId: 'receipt-1' },
+  InviteCodeShare: { Code: 'ZUVO7K2M', RemainingInvitationCount: 4 },
 };
 
 const nav = createNavigationContainerRef<RootStackParamList>();

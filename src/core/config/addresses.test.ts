@@ -1,4 +1,4 @@
-import { resolveAddress } from './addresses';
+import { identityAddress, resolveAddress } from './addresses';
 
 describe('resolveAddress', () => {
   it.each([
@@ -9,5 +9,24 @@ describe('resolveAddress', () => {
     ['nothing', null, 'http://a', null],
   ])('%s', (_name, value, origin, expected) => {
     expect(resolveAddress(value, origin)).toBe(expected);
+  });
+});
+
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: jest.fn(), identityOrigin: jest.fn() }));
+jest.mock('./getConfig', () => ({ getConfig: jest.fn() }));
+
+describe('identityAddress', () => {
+  const origins = jest.requireMock<{ pageOrigin: jest.Mock; identityOrigin: jest.Mock }>('@/platform/pageOrigin');
+  const config = jest.requireMock<{ getConfig: jest.Mock }>('./getConfig');
+
+  it.each([
+    ['a path on the identity pages’ own origin', '/web/', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081/web/'],
+    ['a path on the page’s origin where none is named', '/web/', null, 'http://127.0.0.1:8080/web/'],
+    ['a full address (phone builds) as it stands', 'https://id.example.com/web/', 'http://127.0.0.1:8081', 'https://id.example.com/web/'],
+  ])('%s', (_name, base, identity, expected) => {
+    config.getConfig.mockImplementation((key: string) => (key === 'BASE_URL' ? base : null));
+    origins.pageOrigin.mockReturnValue('http://127.0.0.1:8080');
+    origins.identityOrigin.mockReturnValue(identity);
+    expect(identityAddress()).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { pageOrigin } from '@/platform/pageOrigin';
+import { identityOrigin, pageOrigin } from '@/platform/pageOrigin';
 import { getConfig } from './getConfig';
 
 /**
@@ -12,4 +12,12 @@ export function resolveAddress(value: string | null, origin: string | null = pag
 
 export function configAddress(key: 'API_URL' | 'BASE_URL'): string | null {
   return resolveAddress(getConfig(key));
+}
+
+/**
+ * The identity pages' base address: BASE_URL, on the identity pages' own origin where
+ * the host of the browser build names one, so that no script of theirs shares the app's.
+ */
+export function identityAddress(): string | null {
+  return resolveAddress(getConfig('BASE_URL'), identityOrigin() ?? pageOrigin());
 }

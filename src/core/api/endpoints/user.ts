@@ -25,8 +25,9 @@ export const postPushToken = ({ PushToken, NotificationEnabled }: { PushToken: s
 export const getMessagesList = ({ PageNumber, PageSize = 10 }: { PageNumber: number; PageSize?: number }) =>
   api.get({ url: 'messages/list', parser: messageResponseSchema, payload: { PageNumber, PageSize }, returnData: true });
 
-export const putMessage = ({ Id, MessageId }: { Id: number; MessageId: number }) =>
-  api.put({ url: 'messages', parser: messagesPutResponseSchema, payload: { Id, MessageId }, returnData: true });
+/** Marks one message read, named by the one id its kind is known by. */
+export const putMessage = (id: { Id: number; MessageId?: never } | { MessageId: number; Id?: never }) =>
+  api.put({ url: 'messages', parser: messagesPutResponseSchema, payload: { Id: whenSet(id.Id), MessageId: whenSet(id.MessageId) }, returnData: true });
 
 export const getReceipt = ({ TraceId }: { TraceId: string }) =>
   api.get({ url: 'receiptget', parser: receiptGetResponseSchema, payload: { TraceId }, returnData: true });

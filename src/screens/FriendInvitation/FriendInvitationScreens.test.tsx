@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
+import { currentModal } from '../../../test/modals';
+import { recordOf } from '../../../test/records';
+import { renderScreen, resetKitState } from '../../../test/render';
+import { setTransport } from '@/core/api/client';
+import { friendInvitationPostResponseSchema } from '@/core/records';
+import { store } from '@/core/store';
+import { logout, setUser } from '@/core/store/authSlice';
+import { setStaticTexts } from '@/core/store/langSlice';
+import { setLoading } from '@/core/store/uiSlice';
+import { clipboard } from '@/platform/clipboard';
+import { share } from '@/platform/share';
+import * as analytics from '@/services/analytics';
+import { COPIED_MS, InviteCodeShareScreen } from './InviteCodeShareScreen';
+import { InviteCodeEnterScreen } from './InviteCodeEnterScreen';
+
+jest.mock('@/platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
+
+const REDEEMED = recordOf(friendInvitationPostResponseSchema, 'consumers-friendinvitation-post.json');
+
+let handler: (req: SentRequest) => Reply | Promise<Reply>;
+const transport = createTransport((req) => handler(req));
+let events: jest.SpyInstance;
+const logged = (name: string) => events.mock.calls.filter(([event]) => event === name).map(([, params]) => params);
+
+beforeAll(() => setTransport(transport.adapter));
+afterAll(() => setTransport(undefined));
+beforeEach(() => {
+  resetKitState();
+  store.dispatch(setUser({ token: 'access', uuid: 'u-1' }));
+  transport.sent.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(analytics, 'logButtonEventAdobe').mockImplementation(() => undefined);
+  events = jest.spyOn(analytics, 'logEvent').mockImplementation(() => undefined);
+  handler = (req) => {
+    if (req.url === 'consumers/friendinvitation' && req.method === 'POST') return { status: 200, body: REDEEMED };
+    if (req.url === 'consumers/point/v2') return { status: 200, body: [] };
+    return { status: 200, body: { Code: 'ZUVO7K2M', RemainingInvitationCount: 4, HasEnteredCode: false } };
+  };
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch(logout());
+});
+
+const Blank = () => null;
+const openEntry = () => renderScreen(InviteCodeEnterScreen, { name: 'InviteCodeEnter', below: ['Tabs'], routes: { Tabs: Blank, InviteCodeShare: Blank } });
+
+describe('code entry', () => {
+  it('takes the overlay its opener left up down once shown', () => {
+    store.dispatch(setLoading(true));
+    openEntry();
+    expect(store.getState().ui.loading).toBe(false);
+  });
+
+  it('redeems a code, goes home, shows the success and reports the reward once it closes', async () => {
+    const view = openEntry();
+    fireEvent.changeText(screen.getByTestId('invite_code_enter_input'), 'arkadas26');
+    fireEvent.press(screen.getByTestId('invite_code_enter_submit_button'));
+    await waitFor(() => expect(currentModal('default-modal')).toMatchObject({ title: 'InviteCodeEnter_Success_Title' }));
+    expect(transport.sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([{ Code: 'ARKADAS26' }]);
+    expect(transport.sent.map((r) => r.url)).toContain('consumers/point/v2');
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Tabs');
+    expect(logged('invitation_code_submit')).toEqual([{ code_status: 'success' }]);
+    act(() => currentModal('default-modal')?.onClose?.());
+    expect(logged('invitee_win')).toEqual([{ points_earned: '20', prize_type: 'Point', reward_promo_id: '72' }]);
+  });
+
+  it('keeps the code and reports a failure only, for a refused code', async () => {
+    handler = () => ({ status: 400, body: { Key: 'FriendInvitation_CodeNotFound', Title: 'Kod bulunamadı', Message: 'Bu davet kodu geçerli değil.' } });
+    openEntry();
+    fireEvent.changeText(screen.getByTestId('invite_code_enter_input'), 'YANLIS1');
+    fireEvent.press(screen.getByTestId('invite_code_enter_submit_button'));
+    await waitFor(() => expect(logged('invitation_code_submit')).toEqual([{ code_status: 'fail' }]));
+    expect(screen.getByTestId('invite_code_enter_input').props.value).toBe('YANLIS1');
+  });
+
+  it('reports a failure only, when a step after the redemption fails', async () => {
+    const dispatch = store.dispatch;
+    let failed = false;
+    jest.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if (!failed && (action as { type?: string }).type === 'modal/setModal') {
+        failed = true;
+        throw new Error('modal host gone');
+      }
+      return dispatch(action);
+    });
+    openEntry();
+    fireEvent.changeText(screen.getByTestId('invite_code_enter_input'), 'ARKADAS26');
+    fireEvent.press(screen.getByTestId('invite_code_enter_submit_button'));
+    await waitFor(() => expect(logged('invitation_code_submit')).toEqual([{ code_status: 'fail' }]));
+  });
+});
+
+describe('code share', () => {
+  const openShare = () => renderScreen(InviteCodeShareScreen, { name: 'InviteCodeShare', params: { Code: 'ZUVO7K2M', RemainingInvitationCount: 4 } });
+
+  it('copies the code and shows it copied for two seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      openShare();
+      fireEvent.press(screen.getByTestId('invite_code_share_copy_button'));
+      await act(async () => {});
+      expect(clipboard.setString).toHaveBeenCalledWith('ZUVO7K2M');
+      expect(logged('send_invitation_success')).toEqual([{ remaining_invitation: '4' }]);
+      expect(screen.getByTestId('invite_code_share_copied')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(COPIED_MS));
+      expect(screen.queryByTestId('invite_code_share_copied')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shares the message with the code and stops the spinner also when the sheet fails', async () => {
+    store.dispatch(setStaticTexts({ InviteCodeShare_Share_Message: 'Kodum: {code}' }));
+    const sheet = jest.spyOn(share, 'shareMessage').mockRejectedValueOnce(new Error('sheet failed'));
+    openShare();
+    fireEvent.press(screen.getByTestId('invite_code_share_button'));
+    await waitFor(() => expect(sheet).toHaveBeenCalledWith('Kodum: ZUVO7K2M'));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+    expect(screen.getByTestId('invite_code_share_button')).toHaveTextContent('InviteCodeShare_Button_Submit');
+  });
+});

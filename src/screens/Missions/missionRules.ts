@@ -1,0 +1,73 @@
+import { formatGameEndDate, isCountComplete, levelProgress, progressRatio, type GameLevel, type GameLevelsRecord, type GameLevelsResponse, type GameMission, type SurveyListGroup } from '@/core/records';
+import { textOf } from '@/core/staticTexts/lookup';
+import type { StaticTextMap } from '@/core/store/langSlice';
+
+type Counts = Pick<GameMission, 'CompletedCount' | 'RequiredCount'>;
+
+/** Done once the count has reached the target, past it too, in every card alike. */
+export const isMissionDone = (m: Counts): boolean => isCountComplete(m);
+
+/** The levels record, or undefined for the plain text of "no game running" and for nothing. */
+export const levelsRecordOf = (levels: GameLevelsResponse | undefined | null): GameLevelsRecord | undefined =>
+  levels !== null && typeof levels === 'object' ? levels : undefined;
+
+export const levelListOf = (levels: GameLevelsResponse | undefined | null): GameLevel[] => levelsRecordOf(levels)?.Levels ?? [];
+
+/** Whether the user's rank has reached a level. */
+export const isLevelReached = (rank: number | undefined | null, level: Pick<GameLevel, 'Rank'>): boolean => typeof rank === 'number' && rank >= level.Rank;
+
+/** How far the level bar's fill runs: to the marker of the user's level, 0 before layout or without a match. */
+export function levelFillWidth(levels: readonly Pick<GameLevel, 'Rank'>[], rank: number | undefined | null, trackWidth: number): number {
+  const position = typeof rank === 'number' ? levels.findIndex((l) => l.Rank === rank) : -1;
+  if (position < 0 || trackWidth <= 0 || levels.length === 0) return 0;
+  if (levels.length === 1) return trackWidth;
+  return (trackWidth / (levels.length - 1)) * position;
+}
+
+/** The game's end as day.month.year; empty without a running game or a readable date. */
+export const endDateText = (levels: GameLevelsResponse | undefined | null): string => formatGameEndDate(levelsRecordOf(levels)?.GameEndDate);
+
+/** Done and required of a mission's ring: done never above required, both 0 when missing. */
+export function missionRing(m: Partial<Counts>): { done: number; required: number; progress: number } {
+  const required = m.RequiredCount ?? 0;
+  const done = Math.min(m.CompletedCount ?? 0, required);
+  return { done, required, progress: progressRatio(done, required) };
+}
+
+/** The level step ring of the reward card: step never above total, 0/0 without a levels record. */
+export function stepRing(levels: GameLevelsResponse | undefined | null): { step: number; total: number; progress: number } {
+  const record = levelsRecordOf(levels);
+  if (!record) return { step: 0, total: 0, progress: 0 };
+  const { step, ratio } = levelProgress(record);
+  return { step, total: record.TotalStep, progress: ratio };
+}
+
+/** Group-survey missions not yet done; their surveys are fetched to name them. */
+export const incompleteGroupSurveyMissions = (missions: readonly GameMission[]): GameMission[] =>
+  missions.filter((m) => m.SurveyGroupId !== null && !isMissionDone(m));
+
+/**
+ * The missions with the descriptions of their group surveys: a done one says so, one
+ * still open names its group survey when the list has it, else keeps the server's text.
+ */
+export function withGroupSurveyDescriptions(missions: readonly GameMission[], groups: readonly SurveyListGroup[] | undefined, texts: StaticTextMap): GameMission[] {
+  return missions.map((m) => {
+    if (m.SurveyGroupId === null) return m;
+    if (isMissionDone(m)) return { ...m, Description: textOf(texts, 'Profile_MissionList_Completed_GroupSurveyDescription') };
+    const group = groups?.find((g) => g.SurveyGroupId === m.SurveyGroupId);
+    if (!group) return m;
+    return { ...m, Description: textOf(texts, 'Profile_MissionList_NotCompleted_GroupSurveyDescription').replace('{id}', group.Title) };
+  });
+}
+
+// The markers an address may carry before a video id: the short-link host, "v/", "u/x/",
+// "embed/" and "watch?", then an optional "?", "v" and "=".
+const VIDEO_ID = /(?:youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?([^#&?]*)/g;
+
+/** The 11-character video id of an address (or the address itself when it is one), else false. */
+export function extractVideoID(address: string): string | false {
+  if (address.length === 11) return address;
+  let id: string | undefined;
+  for (const match of address.matchAll(VIDEO_ID)) id = match[1];
+  return id !== undefined && id.length === 11 ? id : false;
+}
