@@ -8,6 +8,7 @@ import { createHome } from './home.mjs';
 import { createInbox } from './inbox.mjs';
 import { createMissions } from './missions.mjs';
 import { createStores } from './stores.mjs';
+import { createSurveys } from './surveys.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -110,10 +111,6 @@ const TABLE = [
   ['GET', 'stores/listprizes', 'stores-listprizes', true],
   ['GET', 'stores/listbycityandcounty', 'stores-listbycityandcounty', false],
   ['GET', 'stores/listbylatitudeandlongitude', 'stores-listbylatitudeandlongitude', false],
-  ['GET', 'survey', 'survey', true],
-  ['POST', 'survey', 'survey-post', true],
-  ['GET', 'survey/list', 'survey-list', true],
-  ['GET', 'survey/list/groupsurveys', 'survey-list-groupsurveys', true],
   ['GET', 'consumers/game/levels', 'consumers-game-levels', true],
   ['GET', 'consumers/game/rewards', 'consumers-game-rewards', true],
   ['GET', 'consumers/game/missions', 'consumers-game-missions', true],
@@ -193,13 +190,16 @@ export function createApi({ controls, tokens }) {
   controls.onReset(home.reset);
   // The map's cities, counties and store searches are worked out from each market's stores.
   const stores = createStores();
+  const surveys = createSurveys({ language: answerLanguage, addPoints: flows.addPoints });
+  controls.onReset(surveys.reset);
 
   return {
     flows,
     inbox,
     missions,
     home,
-    paths: () => [...routes.keys()],
+    surveys,
+    paths: () => [...routes.keys(), 'GET survey', 'POST survey', 'GET survey/list', 'GET survey/list/groupsurveys'],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
         const token = tokens.refresh(body?.RefreshToken, controls.state.tokenLifetimeSec);
@@ -222,6 +222,11 @@ export function createApi({ controls, tokens }) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
         return missions.handle({ method, query, body, headers, user });
+      }
+      if (surveys.serves(method, path)) {
+        const user = userOf(headers);
+        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
+        return surveys.handle({ method, path, query, body, headers, user });
       }
       if (home.serves(method, path)) {
         const user = userOf(headers);

@@ -48,6 +48,8 @@ export async function startApp({ browserArgs = [] } = {}) {
   };
   // Tests start without the demo's start-screen popup unless they ask for one.
   await control('start-screens', { list: [] });
+  // Nor with the surveys the app's moments would offer; survey tests turn them on.
+  await control('surveys', { moments: false });
   return {
     baseUrl,
     identityUrl,

@@ -45,6 +45,7 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ShareTivraPreview: 'share_tivra_preview_screen',
   ShareTivraAddress: 'share_tivra_address_screen',
   DirectChoice: 'direct_choice_screen',
+  SurveyList: 'survey_list_screen',
   DailyVisiting: 'daily_visiting_screen',
   GamificationOnboarding: 'page_loading',
   Notifications: 'notifications_screen',

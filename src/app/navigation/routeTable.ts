@@ -31,7 +31,7 @@ export const ROOT_ROUTE_TABLE = {
   Login: { screen: lazyScreen(() => import('@/screens/Login/LoginScreen').then((m) => m.LoginScreen)) },
   DrawingResults: { screen: lazyScreen(() => import('@/screens/DrawingResults/DrawingResultsScreen').then((m) => m.DrawingResultsScreen)) },
   GamificationOnboarding: { screen: lazyScreen(() => import('@/screens/GamificationOnboarding/GamificationOnboardingScreen').then((m) => m.GamificationOnboardingScreen)) },
-  SurveyList: placeholder,
+  SurveyList: { screen: lazyScreen(() => import('@/screens/SurveyList/SurveyListScreen').then((m) => m.SurveyListScreen)) },
   CampaignList: { screen: lazyScreen(() => import('@/screens/CampaignList/CampaignListScreen').then((m) => m.CampaignListScreen)) },
   CommentEntryScreen: { screen: lazyScreen(() => import('@/screens/CommentEntry/CommentEntryScreen').then((m) => m.CommentEntryScreen)) },
   HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },
