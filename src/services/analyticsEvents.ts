@@ -110,6 +110,8 @@ export interface AnalyticsEvents {
   // Menus, missions, surveys, push and onboarding.
   footer_menu_click: { menu_name?: Text };
   menu_click: { menu_name?: Text };
+  follow_us_click: { social_type?: Text };
+  support_message_sent: NoParams;
   mission_button: { button_name?: Text };
   video_mission_start: Pick<VideoMissionParams, 'video_URL' | 'mission_ID'>;
   video_mission_cancelled: VideoMissionParams;
