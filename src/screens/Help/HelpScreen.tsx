@@ -24,7 +24,15 @@ import { isIOS } from '@/platform/device';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { openUrl } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
-import { cleanPhone, ERROR_FALLBACKS, fieldErrors, type HelpField, type HelpValues } from './helpForm';
+import type { StaticTextMap } from '@/core/store/langSlice';
+import { cleanPhone, fieldErrors, type FieldErrorKey, type HelpField, type HelpValues } from './helpForm';
+
+const ERROR_TEXTS: Readonly<Record<FieldErrorKey, (texts: StaticTextMap) => string>> = {
+  Form_Warning_MandatoryField: (texts) => textOf(texts, 'Form_Warning_MandatoryField', 'This field is mandatory'),
+  Form_Warning_InvalidMail: (texts) => textOf(texts, 'Form_Warning_InvalidMail', 'Lütfen geçerli bir e-posta adresi giriniz'),
+  Help_Success_Error_Subject_Count: (texts) => textOf(texts, 'Help_Success_Error_Subject_Count', 'This field is mandatory'),
+  Help_Success_Error_Description_Count: (texts) => textOf(texts, 'Help_Success_Error_Description_Count', 'This field is mandatory'),
+};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -49,13 +57,12 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const sending = useRef(false);
   const errors = fieldErrors(values, firstVariant);
   const valid = Object.keys(errors).length === 0;
-  const t = (key: string, fallback?: string) => textOf(texts, key, fallback);
 
   const field = (name: HelpField) => ({
     value: values[name],
     onChangeText: (next: string) => setValues((was) => ({ ...was, [name]: next })),
     error: submitted && !!errors[name],
-    errorText: submitted && errors[name] ? t(errors[name], ERROR_FALLBACKS[errors[name]]) : undefined,
+    errorText: submitted && errors[name] ? ERROR_TEXTS[errors[name]](texts) : undefined,
   });
 
   const submit = async () => {
@@ -88,7 +95,7 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
       });
       dispatch(setLoading(false));
       goHome({ navigation, params: {} });
-      dispatch(setSuccessModal({ title: t('Help_Success_Title'), message: t('Help_Success_Subtitle'), button: { text: t('Help_Success_Button') } }));
+      dispatch(setSuccessModal({ title: textOf(texts, 'Help_Success_Title'), message: textOf(texts, 'Help_Success_Subtitle'), button: { text: textOf(texts, 'Help_Success_Button') } }));
     } catch (error) {
       dispatch(setLoading(false));
       handleError(error);
@@ -97,36 +104,36 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
     }
   };
 
-  const phoneText = texts.Help_Phone;
-  const hasPhoneText = typeof phoneText === 'string' && phoneText !== '';
+  const phoneText = textOf(texts, 'Help_Phone', '');
+  const hasPhoneText = phoneText !== '';
   const call = () => void openUrl(`tel://${hasPhoneText ? phoneText : (getConfig('SUPPORT_PHONE_NUMBER') ?? '')}`);
 
   return (
     <View style={styles.page} testID="help_screen">
-      <Header title={t('Help_Header_Title')} backgroundColor={colors.gray0} showBack />
+      <Header title={textOf(texts, 'Help_Header_Title')} backgroundColor={colors.gray0} showBack />
       <FormContainer>
         <View style={styles.content}>
-          <IconTitle id="help_title" icon={<ContactIcon size={24} />} title={t('Help_Title')} />
+          <IconTitle id="help_title" icon={<ContactIcon size={24} />} title={textOf(texts, 'Help_Title')} />
           {user ? null : (
             <>
-              <FloatingLabelInput testID="help_first_name_input" label={t('Help_Input_Name_Label')} accessibilityLabel={t('Help_Input_Name_Label')} {...field('firstName')} />
-              <FloatingLabelInput testID="help_last_name_input" label={t('Help_Input_Surname_Label')} accessibilityLabel={t('Help_Input_Surname_Label')} {...field('lastName')} />
+              <FloatingLabelInput testID="help_first_name_input" label={textOf(texts, 'Help_Input_Name_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Name_Label')} {...field('firstName')} />
+              <FloatingLabelInput testID="help_last_name_input" label={textOf(texts, 'Help_Input_Surname_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Surname_Label')} {...field('lastName')} />
               <FloatingLabelInput
                 testID="help_email_input"
-                label={t('Help_Input_Mail_Label')}
-                accessibilityLabel={t('Help_Input_Mail_Label')}
+                label={textOf(texts, 'Help_Input_Mail_Label')}
+                accessibilityLabel={textOf(texts, 'Help_Input_Mail_Label')}
                 autoCapitalize="none"
                 keyboardType="email-address"
                 {...field('email')}
               />
             </>
           )}
-          <FloatingLabelInput testID="help_phone_input" phone label={t('Help_Input_Phone_Label')} accessibilityLabel={t('Help_Input_Phone_Label')} {...field('phone')} />
+          <FloatingLabelInput testID="help_phone_input" phone label={textOf(texts, 'Help_Input_Phone_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Phone_Label')} {...field('phone')} />
           <FloatingLabelInput
             testID="help_subject_input"
-            label={t('Help_Input_Title_Label', 'Yorum Başlığı')}
-            accessibilityLabel={t('Help_Input_Title_Label', 'Yorum Başlığı')}
-            placeholder={t('Help_Input_Title_Placeholder', '')}
+            label={textOf(texts, 'Help_Input_Title_Label', 'Yorum Başlığı')}
+            accessibilityLabel={textOf(texts, 'Help_Input_Title_Label', 'Yorum Başlığı')}
+            placeholder={textOf(texts, 'Help_Input_Title_Placeholder', '')}
             {...field('subject')}
           />
           <FloatingLabelInput
@@ -134,13 +141,13 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
             multiline
             textAlignVertical="top"
             returnKeyType="done"
-            placeholder={t('Help_Input_Description_Placeholder', '')}
-            accessibilityLabel={t('Help_Input_Description_Placeholder', '') || t('Help_Title')}
+            placeholder={textOf(texts, 'Help_Input_Description_Placeholder', '')}
+            accessibilityLabel={textOf(texts, 'Help_Input_Description_Placeholder', '') || textOf(texts, 'Help_Title')}
             style={styles.description}
             {...field('description')}
           />
-          <Button id="help_submit_button" title={t('Help_Button_Submit')} disabled={!valid} clickWhenDisabled onPress={() => void submit()} />
-          <Text id="help_or_text" text={t('Help_Or_Text', 'veya')} style={styles.or} />
+          <Button id="help_submit_button" title={textOf(texts, 'Help_Button_Submit')} disabled={!valid} clickWhenDisabled onPress={() => void submit()} />
+          <Text id="help_or_text" text={textOf(texts, 'Help_Or_Text', 'veya')} style={styles.or} />
           <Text
             id="help_call_link"
             accessibilityRole="link"

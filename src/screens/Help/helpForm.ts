@@ -27,10 +27,11 @@ export interface HelpValues {
 }
 
 export type HelpField = keyof HelpValues;
+export type FieldErrorKey = 'Form_Warning_MandatoryField' | 'Form_Warning_InvalidMail' | 'Help_Success_Error_Subject_Count' | 'Help_Success_Error_Description_Count';
 
 /** Each field's error key, present only where the value breaks its rule. */
-export function fieldErrors(values: HelpValues, firstVariant: boolean): Partial<Record<HelpField, string>> {
-  const errors: Partial<Record<HelpField, string>> = {};
+export function fieldErrors(values: HelpValues, firstVariant: boolean): Partial<Record<HelpField, FieldErrorKey>> {
+  const errors: Partial<Record<HelpField, FieldErrorKey>> = {};
   if (values.firstName.trim().length < 2) errors.firstName = 'Form_Warning_MandatoryField';
   if (values.lastName.trim().length < 2) errors.lastName = 'Form_Warning_MandatoryField';
   if (!validateEmail(values.email)) errors.email = values.email === '' ? 'Form_Warning_MandatoryField' : 'Form_Warning_InvalidMail';
@@ -40,11 +41,3 @@ export function fieldErrors(values: HelpValues, firstVariant: boolean): Partial<
   if (values.description.trim().length < 10) errors.description = 'Help_Success_Error_Description_Count';
   return errors;
 }
-
-/** The fallbacks of the error texts when the server has none. */
-export const ERROR_FALLBACKS: Readonly<Record<string, string>> = {
-  Form_Warning_MandatoryField: 'This field is mandatory',
-  Form_Warning_InvalidMail: 'Lütfen geçerli bir e-posta adresi giriniz',
-  Help_Success_Error_Subject_Count: 'This field is mandatory',
-  Help_Success_Error_Description_Count: 'This field is mandatory',
-};

@@ -34,7 +34,6 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const unread = useAppSelector((s) => s.ui.unreadNotificationCount);
   const signedIn = !!user;
-  const t = (key: string) => textOf(texts, key);
 
   const openRow = (menuName: string, route: 'Notifications' | 'Informations' | 'Help' | 'KVKK' | 'LanguageSettings', button?: [string, string]) => () => {
     if (button) logButtonEventAdobe(button[0], button[1], 'right', 'other');
@@ -45,23 +44,23 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
   const entries: MenuEntry[] = [
     {
       id: 'profile_tab_notifications',
-      title: t('Profile_Tab_Notifications_Title'),
+      title: textOf(texts, 'Profile_Tab_Notifications_Title'),
       icon: <NotificationsIcon hasUnread={(unread ?? 0) > 0} />,
       onPress: openRow('notifications', 'Notifications', ['Hamburger_Notifications_Button', 'Notifications/Notifications']),
       condition: signedIn,
     },
     {
       id: 'profile_tab_informations',
-      title: t('Profile_Tab_Informations_Title'),
+      title: textOf(texts, 'Profile_Tab_Informations_Title'),
       icon: <ProfileIcon />,
       onPress: openRow('informations', 'Informations', ['Hamburger_EditProfile_Button', 'EditProfile/EditProfile']),
       condition: signedIn,
     },
-    { id: 'profile_tab_help', title: t('Profile_Tab_Help_Title'), icon: <ContactIcon />, onPress: openRow('help', 'Help', ['Hamburger_Help_Button', 'Help/Help']) },
-    { id: 'profile_tab_kvkk', title: t('Profile_Tab_Kvkk'), icon: <KvkkIcon />, onPress: openRow('kvkk', 'KVKK') },
+    { id: 'profile_tab_help', title: textOf(texts, 'Profile_Tab_Help_Title'), icon: <ContactIcon />, onPress: openRow('help', 'Help', ['Hamburger_Help_Button', 'Help/Help']) },
+    { id: 'profile_tab_kvkk', title: textOf(texts, 'Profile_Tab_Kvkk'), icon: <KvkkIcon />, onPress: openRow('kvkk', 'KVKK') },
     {
       id: 'profile_tab_language',
-      title: t('Profile_Tab_CountryLanguage'),
+      title: textOf(texts, 'Profile_Tab_CountryLanguage'),
       icon: <LanguageIcon />,
       onPress: openRow('language_settings', 'LanguageSettings'),
       condition: getConfig('APP_TYPE') === 'quorix',
@@ -76,11 +75,11 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page} testID="profile_screen">
-      <Header title={t(signedIn ? 'Profile_Header_Login_Title' : 'Profile_Header_Logout_Title')} backgroundColor={colors.gray0} showBack />
+      <Header title={signedIn ? textOf(texts, 'Profile_Header_Login_Title') : textOf(texts, 'Profile_Header_Logout_Title')} backgroundColor={colors.gray0} showBack />
       <ScrollArea showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <UserBox
-          title={t('Profile_Summary_Welcome')}
-          user={signedIn ? fullName(user.givenName, user.familyName) : t('Profile_Summary_Login')}
+          title={textOf(texts, 'Profile_Summary_Welcome')}
+          user={signedIn ? fullName(user.givenName, user.familyName) : textOf(texts, 'Profile_Summary_Login')}
           level={user?.level?.name ?? undefined}
           onPress={pressUserBox}
         />
@@ -89,7 +88,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
         {signedIn ? (
           <Text
             id="profile_logout_button"
-            text={t('General_Button_Logout')}
+            text={textOf(texts, 'General_Button_Logout')}
             accessibilityRole="button"
             onPress={() => void signOut(() => navigation.navigate('Login', { isLogout: true }))}
             fontFamily="Ostra"
@@ -98,7 +97,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
             style={styles.logout}
           />
         ) : null}
-        <InformationBox testID="profile_footer_info" filled icon={<InfoIcon size={20} />} title={t('Footer_Title')} description={t('Footer_Subtitle')} />
+        <InformationBox testID="profile_footer_info" filled icon={<InfoIcon size={20} />} title={textOf(texts, 'Footer_Title')} description={textOf(texts, 'Footer_Subtitle')} />
         <View>
           <Text id="profile_version_text" text={versionLine(appVersion(), appBuildNumber())} fontWeight="Medium" color={colors.lightgray} style={styles.version} />
         </View>
