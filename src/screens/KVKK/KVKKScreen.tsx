@@ -37,6 +37,6 @@ export function KVKKScreen({ navigation }: RootScreenProps<'KVKK'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray0 },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, gap: 20 },
 });

@@ -50,7 +50,7 @@ export function LanguageSettingsScreen({ navigation }: RootScreenProps<'Language
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray0 },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, padding: 20, gap: 24 },
   // Takes the free height, so a short list leaves the button at the foot of the screen.
   options: { flexGrow: 1, gap: 24 },

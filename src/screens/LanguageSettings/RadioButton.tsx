@@ -16,6 +16,8 @@ export function RadioButton({ label, value = false, onChange, id }: RadioButtonP
       testID={id}
       accessibilityRole="radio"
       accessibilityState={{ checked: value }}
+      // The browser build reads the checked state from here only.
+      aria-checked={value}
       accessibilityLabel={label}
       onPress={() => onChange(!value)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -99,7 +99,8 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
         ) : null}
         <InformationBox testID="profile_footer_info" filled icon={<InfoIcon size={20} />} title={textOf(texts, 'Footer_Title')} description={textOf(texts, 'Footer_Subtitle')} />
         <View>
-          <Text id="profile_version_text" text={versionLine(appVersion(), appBuildNumber())} fontWeight="Medium" color={colors.lightgray} style={styles.version} />
+          {/* The quiet grey of the sign-out link: the paler light grey would be unreadable on white. */}
+          <Text id="profile_version_text" text={versionLine(appVersion(), appBuildNumber())} fontWeight="Medium" color={colors.gray5} style={styles.version} />
         </View>
       </ScrollArea>
     </SafeAreaView>
@@ -107,7 +108,7 @@ export function ProfileScreen({ navigation }: RootScreenProps<'Profile'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray0 },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, gap: 20 },
   // Tall enough to be an easy target although it reads as a link.
   logout: { textAlign: 'center', fontSize: 14, paddingVertical: 8, alignSelf: 'center', paddingHorizontal: 16 },

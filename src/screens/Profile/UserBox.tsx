@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   lines: { flex: 1 },
-  // 60 % of the black text.
-  title: { fontSize: 10, opacity: 0.6 },
+  // A faded black, held just dark enough to read at this size.
+  title: { fontSize: 10, opacity: 0.7 },
   name: { fontSize: 14 },
   level: { fontSize: 10 },
 });
