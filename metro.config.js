@@ -13,12 +13,23 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // as they were. Tests run zod unchanged.
 const ZOD_LOCALES = path.join(__dirname, 'config', 'zodLocales.js');
 const isInsideZod = (file) => /[\\/]node_modules[\\/]zod[\\/]/.test(file);
+
+// In the browser the app stands in a phone-wide column: react-native-web's Dimensions
+// (and so useWindowDimensions) reports the column's width, through config/webDimensions.js,
+// which alone still reaches the real module.
+const WEB_DIMENSIONS = path.join(__dirname, 'config', 'webDimensions.js');
+const isDimensionsModule = (file) => /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Dimensions[\\/]index\.js$/.test(file);
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && isInsideZod(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && isDimensionsModule(resolved.filePath) && context.originModulePath !== WEB_DIMENSIONS) {
+    return { type: 'sourceFile', filePath: WEB_DIMENSIONS };
+  }
+  return resolved;
 };
 
 module.exports = config;

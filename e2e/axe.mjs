@@ -106,7 +106,8 @@ export async function checkA11y(page, screen) {
       polling: 'raf',
     })
     .catch(() => {});
-  const results = await new AxeBuilder({ page }).analyze();
+  // WCAG 2.2's target size (24 x 24 at least) is off in axe by default; the app's targets keep to it.
+  const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const { failures, accepted } = judge(results.violations, allowedPairs);
   if (failures.length) {
     throw new Error(`axe: ${screen}: ${failures.length} violations\n  ${failures.join('\n  ')}`);

@@ -25,13 +25,16 @@ for (const [variant, path] of VARIANTS) {
     const input = byTestId(page, 'comment_entry_input');
     const send = byTestId(page, 'comment_entry_submit_button');
     await input.fill('   dokuz   ');
-    // Nine letters between blanks: the button takes the press and sends nothing.
-    await send.click();
+    // Nine letters between blanks: the button is announced as disabled, still takes the
+    // press (forced: a pointer would not be refused) and sends nothing.
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    await send.click({ force: true });
     await page.waitForTimeout(300);
     assert.deepEqual(comments, []);
     const typed = '  Harika bir kampanya!  ';
     await input.fill(typed);
     await screenshot(page, `comment-entry-${variant}`);
+    assert.equal(await send.getAttribute('aria-disabled'), null);
     await send.click();
 
     await waitForModal(page, 'prize-win');

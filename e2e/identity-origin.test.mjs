@@ -177,7 +177,8 @@ test('the frame keeps its pages inside it: no move of the app, no window, no scr
   await context.route('https://captcha.example/**', (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<!doctype html><title>captcha</title><a id="to_top" target="_top" href="https://outside.example/top">top</a><button id="pop" onclick="window.open(\'https://outside.example/pop\')">pop</button>',
+      // Finger-sized like the page's own controls, so the page's accessibility check judges the page, not the probes.
+      body: '<!doctype html><title>captcha</title><style>a,button{display:inline-block;min-width:24px;min-height:24px}</style><a id="to_top" target="_top" href="https://outside.example/top">top</a><button id="pop" onclick="window.open(\'https://outside.example/pop\')">pop</button>',
     }),
   );
   await openSignIn(page);
@@ -189,7 +190,7 @@ test('the frame keeps its pages inside it: no move of the app, no window, no scr
       [
         '<button id="script_top" onclick="window.top.location.href = \'https://outside.example/moved\'">a</button>',
         '<form id="blank_form" target="_blank" action="https://outside.example/form"><button id="blank_submit">b</button></form>',
-        '<a id="script_link" href="java&#9;script:window.top.__scriptRan = true">c</a>',
+        '<a id="script_link" style="display:inline-block;min-width:24px;min-height:24px" href="java&#9;script:window.top.__scriptRan = true">c</a>',
         '<form id="script_form" action="javascript:window.top.__scriptRan = true"><button id="script_submit">d</button></form>',
         '<iframe id="captcha" title="captcha" src="https://captcha.example/frame"></iframe>',
       ].join(''),

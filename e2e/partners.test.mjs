@@ -65,8 +65,9 @@ for (const [variant, path] of VARIANTS) {
     await startScenario(page, 'partner-data-plan');
     await byTestId(page, 'phone_enter_screen').waitFor();
     await checkA11y(page, `phone form (${variant})`);
-    // Without ten digits the button does nothing.
-    await byTestId(page, 'phone_enter_submit_button').click();
+    // Without ten digits the button, announced as disabled, does nothing.
+    assert.equal(await byTestId(page, 'phone_enter_submit_button').getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'phone_enter_submit_button').click({ force: true });
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => window.__appTest.getState().modal), null);
     await byTestId(page, 'phone_enter_fill_button').click();
@@ -135,7 +136,8 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'drawing_screen').waitFor();
     await checkA11y(page, `drawing form (${variant})`);
     assert.equal(await byTestId(page, 'drawing_field_Address').inputValue(), 'Kordon 1');
-    await byTestId(page, 'drawing_submit_button').click();
+    assert.equal(await byTestId(page, 'drawing_submit_button').getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'drawing_submit_button').click({ force: true });
     await page.waitForTimeout(300);
     assert.deepEqual(await stepRequests('flows/drawing'), []);
     await byTestId(page, 'drawing_consent_switch').click();

@@ -20,13 +20,15 @@ for (const [variant, path, width, height] of [
   ['quorix', '/kz/', 390, 844],
   ['quorix', '/kz/', 360, 640],
 ]) {
-  test(`${variant}: the splash and its artwork cover a ${width}×${height} window`, async () => {
+  test(`${variant}: the splash and its artwork cover the app's column of a ${width}×${height} window`, async () => {
     // Every answer held back, so the start stays on the splash.
     await app.control('latency', { ms: 30_000 });
     const context = await app.browser.newContext({ viewport: { width, height } });
     const page = await context.newPage();
     await page.goto(`${app.baseUrl}${path}`);
-    const window = { x: 0, y: 0, width, height };
+    // A wide window shows the app in a phone-wide column in its middle.
+    const column = Math.min(width, 480);
+    const window = { x: (width - column) / 2, y: 0, width: column, height };
     for (const id of ['splash_screen', 'splash_background']) {
       await byTestId(page, id).waitFor();
       assert.deepEqual(await byTestId(page, id).boundingBox(), window, id);

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useDisabledState } from '@/platform/assistiveState';
 import { colors } from './colors';
 import { BUTTON_HEIGHT } from './layout';
 import { Text } from './Text';
@@ -104,6 +105,7 @@ export function Button({
   if (textButton) label.color = colors.red;
   if (disabled && !secondary) label.color = colors.gray6;
 
+  const announcedDisabled = useDisabledState(disabled);
   const press = () => {
     if (disabled && !clickWhenDisabled) return;
     onPress?.();
@@ -115,7 +117,9 @@ export function Button({
       nativeID={id}
       accessibilityRole="button"
       accessibilityLabel={title ? undefined : accessibilityLabel}
-      accessibilityState={disabled && !clickWhenDisabled ? { disabled: true } : undefined}
+      // Disabled for assistive technology too when a press only reveals a form's errors:
+      // the greyed look says "not yet", and the contrast minimum leaves inactive controls out.
+      {...announcedDisabled}
       onPress={press}
       style={({ pressed }) => [box, pressed && { opacity: activeOpacity }]}
     >

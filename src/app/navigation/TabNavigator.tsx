@@ -3,8 +3,11 @@ import { memo } from 'react';
 import { Header } from '@/components/header/Header';
 import type { TabParamList, TabRouteName } from '@/navigation/params';
 import { TAB_ROUTES } from '@/navigation/routeTraits';
+import { hideInactiveScreens } from '@/platform/inactiveScreens';
 import { tabRouteRow } from './tabTable';
 import { Footer } from './TabBar';
+
+hideInactiveScreens();
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -94,4 +94,5 @@ export function ConfettiLayer({ ref }: ConfettiLayerProps) {
   );
 }
 
-const styles = StyleSheet.create({ layer: { position: 'absolute', top: 0, left: 0, overflow: 'visible' } });
+// Clipped to the window: pieces flying out past its edges must not widen the page.
+const styles = StyleSheet.create({ layer: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' } });

@@ -291,12 +291,12 @@ describe('points carousel', () => {
   });
 
   it.each([
-    ['the next card waits behind, shrunk, at the top', -1, { opacity: 1, zIndex: 1, scale: 0.8, translateY: 0 }],
-    ['the current card sits 8 below the top', 0, { opacity: 1, zIndex: 2, scale: 1, translateY: 8 }],
-    ['the leaving card is one card lower and gone', 1, { opacity: 0, zIndex: 3, scale: 1, translateY: 44 }],
-    ['half way through a move', 0.5, { opacity: 0.5, zIndex: 3, scale: 1, translateY: 26 }],
-    ['half way in from behind', -0.5, { opacity: 1, zIndex: 2, scale: 0.9, translateY: 4 }],
-    ['cards further back stay hidden', -2, { opacity: 0, zIndex: 0, scale: 0.6, translateY: -8 }],
+    ['the next card waits behind, shrunk, at the top, its texts hidden under the current one', -1, { opacity: 1, contentOpacity: 0, zIndex: 1, scale: 0.8, translateY: 0 }],
+    ['the current card sits 8 below the top', 0, { opacity: 1, contentOpacity: 1, zIndex: 2, scale: 1, translateY: 8 }],
+    ['the leaving card is one card lower and gone', 1, { opacity: 0, contentOpacity: 1, zIndex: 3, scale: 1, translateY: 44 }],
+    ['half way through a move', 0.5, { opacity: 0.5, contentOpacity: 1, zIndex: 3, scale: 1, translateY: 26 }],
+    ['half way in from behind, its texts fading in', -0.5, { opacity: 1, contentOpacity: 0.5, zIndex: 2, scale: 0.9, translateY: 4 }],
+    ['cards further back stay hidden', -2, { opacity: 0, contentOpacity: 0, zIndex: 0, scale: 0.6, translateY: -8 }],
   ])('placement: %s', (_case, place, expected) => {
     const got = cardPlacement(place);
     expect({ ...got, scale: Number(got.scale.toFixed(3)) }).toEqual(expected);

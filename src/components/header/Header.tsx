@@ -134,6 +134,9 @@ export function Header({
             accessibilityRole="button"
             accessibilityLabel={textOf(texts, 'General_Button_Back', 'Geri')}
             onPress={back}
+            // A finger-sized target around the small arrow; the negative margin keeps the
+            // arrow where it stood. The slop widens it further on the phones.
+            style={styles.backTarget}
             hitSlop={{ right: 8, top: 8, bottom: 8 }}
           >
             <BackIcon size={16} color={ink} />
@@ -168,6 +171,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, overflow: 'hidden' },
   side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   left: { justifyContent: 'flex-start' },
+  backTarget: { padding: 8, margin: -8 },
   right: { justifyContent: 'flex-end' },
   middle: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 14, textAlign: 'center', paddingHorizontal: 2 },

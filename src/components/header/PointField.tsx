@@ -33,6 +33,7 @@ function CarouselSlot({ currency, index, count, progress, current, invert, onPre
     const place = cardPlacement(placeOf(progress.value, index, count));
     return { opacity: place.opacity, zIndex: place.zIndex, transform: [{ translateY: place.translateY }, { scale: place.scale }] };
   });
+  const content = useAnimatedStyle(() => ({ opacity: cardPlacement(placeOf(progress.value, index, count)).contentOpacity }));
   return (
     <Animated.View
       style={[styles.slot, style]}
@@ -40,10 +41,11 @@ function CarouselSlot({ currency, index, count, progress, current, invert, onPre
       pointerEvents={current ? 'auto' : 'none'}
       accessibilityElementsHidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!current}
       accessibilityState={{ selected: current }}
       testID={`point_card_${index}`}
     >
-      <PointCard currency={currency} invert={invert} onPress={onPress} />
+      <PointCard currency={currency} invert={invert} onPress={onPress} contentStyle={content} focusable={current} />
     </Animated.View>
   );
 }

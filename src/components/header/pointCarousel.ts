@@ -9,6 +9,8 @@ export const MOVE_MS = 500;
 
 export interface CardPlacement {
   opacity: number;
+  /** Of the icon and texts: the card waiting behind shows its edge, not its texts under the current card's. */
+  contentOpacity: number;
   zIndex: number;
   scale: number;
   translateY: number;
@@ -36,6 +38,7 @@ export function cardPlacement(p: number): CardPlacement {
   const opacity = p < -1 ? 0 : Math.min(1, Math.max(0, through(p, 1, 1, 0)));
   return {
     opacity,
+    contentOpacity: p < 0 ? Math.max(0, 1 + p) : 1,
     zIndex: Math.round(through(p, 1, 2, 3)),
     scale: through(p, 0.8, 1, 1),
     translateY: through(p, 0, 8, CARD_HEIGHT + 8),

@@ -1,5 +1,5 @@
 export { BackIcon, ChevronDownIcon, ChevronRightIcon, CloseIcon, LoginIcon, UserIcon, WarningIcon, ZuvoPoint, type IconProps, type UserIconProps } from './kitIcons';
-export { CalendarIcon, ClockIcon, InfoIcon, KvkkFilledIcon, PlusIcon, type InfoIconProps } from './pageIcons';
+export { CalendarIcon, ClockIcon, EditIcon, InfoIcon, KvkkFilledIcon, PlusIcon, type InfoIconProps } from './pageIcons';
 export { WavePatternIcon, type WavePatternIconProps } from './WavePatternIcon';
 export { GiftIcon, LocationIcon, type LocationIconProps } from './promotionIcons';
 export {

@@ -12,6 +12,16 @@ export function PlusIcon({ size = 11, color = '#000', ...rest }: IconProps) {
   );
 }
 
+/** A pencil over a line: edit what stands beside it. */
+export function EditIcon({ size = 16, color = '#1D1D1B', ...rest }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...rest}>
+      <Path d="M4 20h4L19 9a2.1 2.1 0 0 0-3-3L5 17Z" {...stroke(color, 1.8)} />
+      <Path d="M14 8l3 3" {...stroke(color, 1.8)} />
+    </Svg>
+  );
+}
+
 export interface InfoIconProps extends IconProps {
   circleColor?: string;
 }

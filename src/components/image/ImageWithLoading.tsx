@@ -1,6 +1,6 @@
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Image as PlainImage, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image as PlainImage, StyleSheet, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SkeletonBone } from './Skeleton';
 
 export type ImageSource = number | { uri: string } | ImageSourcePropType;
@@ -31,6 +31,22 @@ const FIT: Record<ImageResizeMode, ImageContentFit> = {
 
 const FADE_MS = 250;
 
+// What places and sizes the picture belongs to the box around it: a fixed-size icon in a
+// row would otherwise keep the box at the row's full width and push its neighbours out.
+const BOX_KEYS = new Set([
+  'width', 'height', 'minWidth', 'maxWidth', 'minHeight', 'maxHeight', 'aspectRatio',
+  'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'alignSelf',
+  'position', 'top', 'left', 'right', 'bottom', 'zIndex',
+  'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical', 'marginStart', 'marginEnd',
+]);
+
+export function splitStyle(style: StyleProp<ImageStyle>): { box: ViewStyle; picture: ImageStyle } {
+  const box: Record<string, unknown> = {};
+  const picture: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) (BOX_KEYS.has(key) ? box : picture)[key] = value;
+  return { box: box as ViewStyle, picture: picture as ImageStyle };
+}
+
 /**
  * A picture with a shimmering placeholder until its first load ends. The placeholder
  * goes for good after that, also when the load failed (an empty box is left) and when
@@ -39,9 +55,10 @@ const FADE_MS = 250;
 export function ImageWithLoading({ source, style, cache = true, resizeMode = 'cover', testID, accessibilityLabel }: ImageWithLoadingProps) {
   const [loading, setLoading] = useState(true);
   const done = () => setLoading(false);
-  const imageStyle = [styles.fill, style];
+  const { box, picture } = splitStyle(style);
+  const imageStyle = [styles.fill, picture];
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, box]} testID={testID}>
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]} testID={testID ? `${testID}_placeholder` : 'image_placeholder'}>
           <SkeletonBone style={styles.fill} direction="left" />

@@ -5,7 +5,7 @@ import Svg, { Circle, Text as SvgText, TSpan } from 'react-native-svg';
 import lowerBelt from '@/assets/icons/road-to-win/animation/lower-belt.png';
 import middleBelt from '@/assets/icons/road-to-win/animation/middle-belt.png';
 import upperBelt from '@/assets/icons/road-to-win/animation/upper-belt.png';
-import { isIOS } from '@/platform/device';
+import { isIOS, isWeb } from '@/platform/device';
 import {
   COUNT_COLOR_FROM,
   COUNT_COLOR_TO,
@@ -68,7 +68,7 @@ export function RoadToWinAnimation({ step, total, play }: RoadToWinAnimationProp
   const countProps = useAnimatedProps(() => ({ fill: interpolateColor(colour.value, [0, 1], [COUNT_COLOR_FROM, COUNT_COLOR_TO]) }));
 
   const ios = isIOS();
-  const layout = countTextLayout(step, total, ios);
+  const layout = countTextLayout(step, total, ios, isWeb());
   const { x: cx, y: cy } = RING_CENTRE;
 
   return (

@@ -10,7 +10,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import type { SwipeModalPage } from '@/core/store/modalSlice';
 import { width } from '../layout';
 import { ModalHost } from './ModalHost';
-import { countTextLayout, RING_CIRCUMFERENCE, ringRatio, ringTargetOffset, shownCount } from './roadToWin';
+import { countTextLayout, RING_CENTRE, RING_CIRCUMFERENCE, ringRatio, ringTargetOffset, shownCount } from './roadToWin';
 import { closeButtonDelay, MODAL_ITEM_WIDTH, PEEK_KEY } from './SwipeModal';
 import { current, open, press, setUpWinTests, wait } from '../../../test/winTestKit';
 
@@ -204,6 +204,18 @@ describe('the road-to-win ring', () => {
     [12, 20, true, { x: 98, fontSize: '128%', letterSpacing: [-1, 0, -1], spans: ['12/20', '', ''] }],
   ])('lays out %i/%i (iOS %p) by its digits', (step, total, ios, expected) => {
     expect(countTextLayout(step, total, ios)).toEqual(expected);
+  });
+
+  it.each([
+    [2, 5],
+    [12, 5],
+    [2, 15],
+    [12, 20],
+  ])('centres %i/%i on the ring in the browser, without trailing space', (step, total) => {
+    const layout = countTextLayout(step, total, false, true);
+    expect(layout.x).toBe(RING_CENTRE.x);
+    expect(layout.letterSpacing[2]).toBe(0);
+    expect(layout.spans).toEqual(countTextLayout(step, total, false).spans);
   });
 
   it('starts empty, fills 250 ms after it is asked to play, and drops a pending start when it goes', async () => {

@@ -38,8 +38,19 @@ export interface CountTextLayout {
   spans: readonly [string, string, string];
 }
 
-/** Where and how large the count "step/total" is drawn, by the digits of each count. */
-export function countTextLayout(stepValue: number, totalValue: number, ios: boolean): CountTextLayout {
+/**
+ * Where and how large the count "step/total" is drawn, by the digits of each count. The
+ * phones' x positions make up for how their text engines place spaced spans; a browser
+ * centres the text on its anchor as it is, so there the count stands on the ring's centre
+ * and the last span adds no trailing space that would pull it left.
+ */
+export function countTextLayout(stepValue: number, totalValue: number, ios: boolean, browser = false): CountTextLayout {
+  const layout = phoneCountTextLayout(stepValue, totalValue, ios);
+  if (!browser) return layout;
+  return { ...layout, x: RING_CENTRE.x, letterSpacing: [layout.letterSpacing[0], layout.letterSpacing[1], 0] };
+}
+
+function phoneCountTextLayout(stepValue: number, totalValue: number, ios: boolean): CountTextLayout {
   const step = shownCount(stepValue);
   const total = shownCount(totalValue);
   const s = String(step);

@@ -4,6 +4,8 @@ import { colors } from '../colors';
 
 export const DOT_SIZE = 8;
 export const DOT_ACTIVE_SIZE = 20;
+/** The least a pressable dot's cell measures, either way. */
+export const DOT_TARGET_SIZE = 24;
 
 const CYCLE = [colors.red, colors.orange2, colors.yellow2, colors.green];
 
@@ -47,7 +49,9 @@ function PaginationDot({ index, count, loop, animatedValue, color, onPress }: {
   return (
     <Pressable
       testID={`pagination_dot_${index}`}
-      hitSlop={{ left: 4, right: 4, top: 4, bottom: 4 }}
+      // A dot that leads to its page gets a whole finger-sized cell of its own; the
+      // drawing stays the same dot in the middle of it.
+      style={onPress ? styles.target : undefined}
       // A dot that leads to its page is a button named by its place; one that only shows the place is no stop.
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={onPress ? `${index + 1}/${count}` : undefined}
@@ -81,4 +85,5 @@ export function Pagination({ data, animatedValue, onPress, loop = false, staticC
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 4 },
   dot: { height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  target: { minWidth: DOT_TARGET_SIZE, height: DOT_TARGET_SIZE, marginHorizontal: -2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, marginBottom: 12 },
   // When space runs out the show-all control gives way well before the title.
   title: { flexGrow: 1, flexShrink: 1, fontSize: 16, color: '#000' },
-  showAll: { flexDirection: 'row', alignItems: 'center', flexShrink: 10, marginLeft: 8, gap: 6 },
+  // 28 high: a finger-sized target; the negative margin keeps the title row as tall as before.
+  showAll: { flexDirection: 'row', alignItems: 'center', flexShrink: 10, marginLeft: 8, gap: 6, minHeight: 28, marginVertical: -4 },
   showAllText: { fontSize: 10, flexShrink: 1 },
   chevronBox: {
     backgroundColor: colors.white,

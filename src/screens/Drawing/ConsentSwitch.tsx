@@ -16,6 +16,8 @@ export function Switch({ value, onValueChange, label, testID }: SwitchProps) {
     <View style={styles.row}>
       <PlatformSwitch
         testID={testID}
+        // The switch's own drawing is 20 high; the padding makes the press target finger-sized.
+        style={styles.switch}
         value={value}
         onValueChange={onValueChange}
         thumbColor="#FFFFFF"
@@ -34,6 +36,7 @@ export function Switch({ value, onValueChange, label, testID }: SwitchProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  switch: { paddingVertical: 4, marginVertical: -4 },
   label: { flex: 1, marginLeft: 12 },
   labelText: { fontSize: 12, color: '#1E1E1E' },
 });

@@ -40,6 +40,15 @@ it('shows the title and the asked fields in the order of the settings', () => {
   expect(screen.getByTestId('drawing_field_Name').props.value).toBe('Deniz');
 });
 
+it.each([
+  ['a legal text', { LegalText: '<p>Katılım koşulları</p>' }, true],
+  ['none', {}, false],
+  ['only white space', { LegalText: '  ' }, false],
+])('draws the legal text box only around a text (%s)', (_case, legal, boxed) => {
+  open({ Name: 'true', ...legal });
+  expect(screen.queryByTestId('drawing_legal_text') !== null).toBe(boxed);
+});
+
 it('does nothing and logs nothing while the consent is off', () => {
   open({ Name: 'true' });
   fireEvent.press(screen.getByTestId('drawing_submit_button'));

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { Header } from '@/components/header/Header';
+import { EditIcon } from '@/components/icons';
 import { HTMLField } from '@/components/HTMLField';
 import { FloatingLabelInput } from '@/components/inputs/FloatingLabelInput';
 import { ScrollArea } from '@/components/scroll/ScrollArea';
@@ -14,7 +15,6 @@ import { idText, nameText } from '@/flow/eventText';
 import { useFlowStep } from '@/flow/useFlowStep';
 import type { RootScreenProps } from '@/navigation/params';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
-import editIcon from '@/assets/icons/drawing-edit/icon.png';
 import { Switch } from './ConsentSwitch';
 import { checkValidAddress, profileFieldKeys, profileValue, settingText, type ProfileFieldKey } from './profileFields';
 
@@ -42,6 +42,7 @@ export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>)
   const record = promotion ?? {};
   const addressValid = checkValidAddress(settings, user);
   const page = { siteSection: 'Drawing', name: nameText(record.SeoName, record.PrizeName) };
+  const legalText = String(settingText(settings, 'LegalText') ?? '');
   const editTitle = plainSetting(settings, 'SecondaryButtonText', textOf(texts, 'DrawingModal_Button_Edit'));
 
   const submit = () => {
@@ -81,13 +82,16 @@ export function DrawingScreen({ route, navigation }: RootScreenProps<'Drawing'>)
             </View>
           );
         })}
-        <ScrollArea style={[styles.legal, { height: height * 0.13 }]} nestedScrollEnabled>
-          <HTMLField html={settingText(settings, 'LegalText')} fontSize={12} contentWidth={width * 0.6} />
-        </ScrollArea>
+        {/* No legal text, no box: an empty bordered frame reads as something failed to load. */}
+        {legalText.trim() ? (
+          <ScrollArea testID="drawing_legal_text" style={[styles.legal, { height: height * 0.13 }]} nestedScrollEnabled>
+            <HTMLField html={legalText} fontSize={12} contentWidth={width * 0.6} />
+          </ScrollArea>
+        ) : null}
         <Switch testID="drawing_consent_switch" value={consent} onValueChange={setConsent} label={plainSetting(settings, 'CheckBoxLabelText', textOf(texts, 'DrawingModal_Label_Kvkk'))} />
         <View style={styles.buttons}>
           <Button id="drawing_submit_button" title={plainSetting(settings, 'ButtonText', textOf(texts, 'DrawingModal_Button_Submit'))} disabled={!consent || !addressValid} clickWhenDisabled onPress={submit} />
-          <Button id="drawing_edit_button" textButton textStyle={styles.editText} leftIcon={editIcon} title={editTitle} onPress={edit} />
+          <Button id="drawing_edit_button" textButton textStyle={styles.editText} leftIcon={<EditIcon color={colors.darkRed} />} title={editTitle} onPress={edit} />
         </View>
       </ScrollArea>
     </View>

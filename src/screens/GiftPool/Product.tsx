@@ -70,8 +70,9 @@ export function Product({
               <View style={styles.pillIcon}>
                 <ImageWithLoading source={{ uri: pointIconUrl }} style={styles.pillIconImage} />
               </View>
-              <Text text={String(pointValue)} numberOfLines={1} fontWeight="Bold" color={colors.black} style={styles.pillText} />
-              <Text text={pointTitle} numberOfLines={1} color={colors.black} style={[styles.pillText, styles.pillTitle]} />
+              <Text text={String(pointValue)} numberOfLines={1} fontWeight="Bold" color={colors.black} style={[styles.pillText, styles.pillValue]} />
+              {/* A long currency name takes a second line in the pill rather than being cut. */}
+              <Text text={pointTitle} numberOfLines={2} color={colors.black} style={[styles.pillText, styles.pillTitle]} />
             </View>
           ) : (
             <View />
@@ -88,7 +89,8 @@ export function Product({
 const styles = StyleSheet.create({
   card: { width: PRODUCT_CELL_WIDTH, borderWidth: 1, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.white },
   imageArea: { width: '100%', aspectRatio: 77 / 60, backgroundColor: colors.white, overflow: 'hidden' },
-  image: { width: '96%', height: '96%', marginLeft: '-10%', marginTop: '2%' },
+  // Centred: moved off to the left, the picture left a white strip at the card's right.
+  image: { width: '96%', height: '96%', marginLeft: '2%', marginTop: '2%' },
   badge: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 18, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 10 },
   lower: { padding: 8, gap: 6 },
@@ -99,6 +101,8 @@ const styles = StyleSheet.create({
   pillIcon: { width: 14, height: 14, borderRadius: 7, overflow: 'hidden' },
   pillIconImage: { width: 14, height: 14 },
   pillText: { fontSize: 10 },
-  pillTitle: { flexShrink: 1 },
+  // The price is always read in full; only the currency's name gives way.
+  pillValue: { flexShrink: 0 },
+  pillTitle: { flexShrink: 1, lineHeight: 11 },
   plus: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

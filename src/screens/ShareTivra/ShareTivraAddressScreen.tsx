@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BackButton } from '@/components/BackButton';
 import { Button } from '@/components/Button';
 import { CloseButton } from '@/components/CloseButton';
+import { EditIcon } from '@/components/icons';
 import { HTMLField } from '@/components/HTMLField';
 import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { Text } from '@/components/Text';
@@ -14,7 +15,6 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useFlowStep } from '@/flow/useFlowStep';
 import type { RootScreenProps } from '@/navigation/params';
 import caps from '@/assets/icons/share-tivra/caps.png';
-import editIcon from '@/assets/icons/drawing-edit/icon.png';
 import { checkValidAddress, profileFieldKeys, profileValue, settingText, type ProfileFieldKey } from '../Drawing/profileFields';
 import { Checkbox } from './Checkbox';
 import { Input } from './Input';
@@ -92,7 +92,7 @@ export function ShareTivraAddressScreen({ route, navigation }: RootScreenProps<'
             id="share_tivra_address_secondary_button"
             textButton
             textStyle={styles.profileText}
-            leftIcon={editIcon}
+            leftIcon={<EditIcon color="#FFFFFF" />}
             title={plain(configurations, 'SecondaryButtonText')}
             onPress={() => navigation.navigate('Informations')}
           />
