@@ -25,7 +25,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import { openUrl } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { cleanPhone, fieldErrors, type FieldErrorKey, type HelpField, type HelpValues } from './helpForm';
+import { cleanPhone, dialAddress, fieldErrors, type FieldErrorKey, type HelpField, type HelpValues } from './helpForm';
 
 const ERROR_TEXTS: Readonly<Record<FieldErrorKey, (texts: StaticTextMap) => string>> = {
   Form_Warning_MandatoryField: (texts) => textOf(texts, 'Form_Warning_MandatoryField', 'This field is mandatory'),
@@ -106,7 +106,9 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
 
   const phoneText = textOf(texts, 'Help_Phone', '');
   const hasPhoneText = phoneText !== '';
-  const call = () => void openUrl(`tel://${hasPhoneText ? phoneText : (getConfig('SUPPORT_PHONE_NUMBER') ?? '')}`);
+  const call = () => {
+    openUrl(dialAddress(hasPhoneText ? phoneText : (getConfig('SUPPORT_PHONE_NUMBER') ?? ''))).catch((error: unknown) => logLine('@help: the support line did not open', errorText(error)));
+  };
 
   return (
     <View style={styles.page} testID="help_screen">

@@ -1,4 +1,4 @@
-import { cleanPhone, fieldErrors, validateEmail, type HelpValues } from './helpForm';
+import { cleanPhone, dialAddress, fieldErrors, validateEmail, type HelpValues } from './helpForm';
 
 describe('validateEmail', () => {
   it.each([
@@ -64,4 +64,13 @@ describe('fieldErrors', () => {
   it('the phone is sent without its grouping', () => {
     expect(cleanPhone('(532) 123 45|67')).toBe('5321234567');
   });
+});
+
+it.each([
+  ['0850 222 00 00', 'tel://08502220000'],
+  ['+7 (701) 123-45-67', 'tel://+77011234567'],
+  ['444 1 444#2', 'tel://4441444%232'],
+  ['0850?x=1/../+90', 'tel://0850190'],
+])('the support line %j is dialled as %s', (number, address) => {
+  expect(dialAddress(number)).toBe(address);
 });

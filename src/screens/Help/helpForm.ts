@@ -17,6 +17,17 @@ export function cleanPhone(shown: string): string {
   return shown.replace(/[()| ]/g, '');
 }
 
+/**
+ * The address that dials the support line. The number is a server text: only what a
+ * dial pad can dial goes into the address ("0850 222 00 00" dials 08502220000), so no
+ * stray character turns it into another address.
+ */
+export function dialAddress(number: string): string {
+  const dialled = number.replace(/[^0-9+*#]/g, '').replace(/(?!^)\+/g, '');
+  // "#" would end the address here; "+" and "*" stand in it as they are.
+  return `tel://${dialled.replace(/#/g, '%23')}`;
+}
+
 export interface HelpValues {
   firstName: string;
   lastName: string;
