@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, fadedIn, notBusy, openApp, screenshot, startApp, waitForNoModal } from './harness.mjs';
+import { DEMO_USERS, VARIANTS, byTestId, checkA11y, fadedIn, notBusy, openApp, screenshot, spyOnOpener, startApp, waitForNoModal } from './harness.mjs';
 
 const textsOf = (suffix) => {
   const records = JSON.parse(readFileSync(new URL(`../devserver/fixtures/countries-statictexts${suffix}.json`, import.meta.url), 'utf8'));
@@ -27,13 +27,27 @@ const scoped = (page, screen, id) => byTestId(page, screen).locator(`[data-testi
 
 /** Opens the profile menu the way a user does: the user field of the home tab's header. */
 async function openProfile(page) {
-  await byTestId(page, 'user_field_button').click();
+  // The header of the shown tab (a tab visited before keeps its own, out of sight).
+  await page.locator('[data-testid="user_field_button"]:visible').click();
   await byTestId(page, 'profile_screen').waitFor();
   await notBusy(page);
 }
 
-async function back(page, from) {
-  await scoped(page, from, 'header_back_button').click();
+
+/** Listens for the page asking to be taken to `url` (a "tel:" address is one: the system dials it); `asked` settles then. */
+async function navigationTo(context, page, url) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.enable');
+  return { asked: new Promise((resolve) => cdp.on('Page.frameRequestedNavigation', (event) => event.url === url && resolve())) };
+}
+
+const lastOpened = async (page, count) => {
+  await page.waitForFunction((n) => window.__opened.length === n, count);
+  return page.evaluate(() => window.__opened.at(-1));
+};
+
+async function back(page, from, button = 'header_back_button') {
+  await scoped(page, from, button).click();
   await byTestId(page, from).waitFor({ state: 'detached' });
 }
 
@@ -41,17 +55,34 @@ for (const [variant, path, { language }] of VARIANTS) {
   const t = TEXTS[language];
 
   describe(`${variant}: the profile menu`, () => {
-    test('signed in, every row opens its screen and back returns to the menu', async () => {
-      const { context, page, errors } = await onHome(path, true);
+    test('signed in from its greeting box, every row opens its screen and back returns to the menu', async () => {
+      const { context, page, errors } = await onHome(path);
+      await openProfile(page);
+      // Signed out, the greeting box leads to the sign-in page; a sign-in there ends on the home tab.
+      await byTestId(page, 'profile_user_box').click();
+      await byTestId(page, 'login_screen').waitFor();
+      const login = page.frameLocator('[data-testid="login_page_frame"]');
+      await login.locator('#email').waitFor();
+      await notBusy(page);
+      await login.locator('#email').fill(DEMO_USERS[variant].email);
+      await login.locator('#password').fill(DEMO_USERS[variant].password);
+      await login.locator('#login_button').click();
+      await byTestId(page, 'login_screen').waitFor({ state: 'detached' });
+      await byTestId(page, 'home_screen').waitFor();
+      await notBusy(page);
+      const user = (await state(page)).auth.user;
+      assert.equal(user.email, DEMO_USERS[variant].email);
+
       await openProfile(page);
       assert.equal(await scoped(page, 'profile_screen', 'header_title').innerText(), t.Profile_Header_Login_Title);
-      assert.equal(await byTestId(page, 'profile_user_box_name').innerText(), 'Deniz Yılmaz');
+      assert.equal(await byTestId(page, 'profile_user_box_name').innerText(), `${user.givenName} ${user.familyName}`);
       assert.match(await byTestId(page, 'profile_version_text').innerText(), /^V \d+\.\d+\.\d+ \(\d+\)$/);
       await screenshot(page, `profile-menu-signed-in-${variant}`);
       await checkA11y(page, `profile menu signed in (${variant})`);
 
       const rows = [
-        ['profile_tab_notifications', 'placeholder_Notifications'],
+        // The inbox is not drawn yet: its stand-in has a back button of its own.
+        ['profile_tab_notifications', 'placeholder_Notifications', 'placeholder_back_button'],
         ['profile_tab_informations', 'informations_screen'],
         ['profile_tab_help', 'help_screen'],
         ['profile_tab_kvkk', 'kvkk_screen'],
@@ -59,11 +90,10 @@ for (const [variant, path, { language }] of VARIANTS) {
       ];
       const shown = await byTestId(page, 'profile_menu_rows').locator('[role="button"]').evaluateAll((els) => els.map((e) => e.dataset.testid));
       assert.deepEqual(shown, rows.map(([row]) => row));
-      for (const [row, screen] of rows) {
+      for (const [row, screen, backButton] of rows) {
         await byTestId(page, row).click();
         await byTestId(page, screen).waitFor();
-        await page.goBack();
-        await byTestId(page, screen).waitFor({ state: 'detached' });
+        await back(page, screen, backButton);
         await byTestId(page, 'profile_screen').waitFor();
       }
       assert.deepEqual(errors.map(String), []);
@@ -96,6 +126,14 @@ for (const [variant, path, { language }] of VARIANTS) {
     test('the legal texts open their HTML pages', async () => {
       const { context, page, errors } = await onHome(path);
       await openProfile(page);
+      // The brand's pages: one button per address the texts hold, each opening its page.
+      const social = await byTestId(page, 'profile_social_media').locator('[role="link"]').evaluateAll((els) => els.map((e) => e.dataset.testid));
+      const services = [['facebook', 'Facebook'], ['twitter', 'Twitter'], ['instagram', 'Instagram']].filter(([, key]) => t[`Profile_SocialMedia_${key}`]);
+      assert.deepEqual(social, services.map(([name]) => `profile_social_media_${name}`));
+      await spyOnOpener(page);
+      await byTestId(page, 'profile_social_media_instagram').click();
+      assert.equal(await lastOpened(page, 1), t.Profile_SocialMedia_Instagram);
+
       await byTestId(page, 'profile_tab_kvkk').click();
       await byTestId(page, 'kvkk_screen').waitFor();
       assert.equal(await byTestId(page, 'kvkk_title').innerText(), t.Profile_Policies_Title);
@@ -131,7 +169,9 @@ for (const [variant, path, { language }] of VARIANTS) {
       await field('help_phone_input').pressSequentially(variant === 'razuveza' ? '5321234567' : '7011234567');
       await field('help_subject_input').fill('Kod sorunu');
       await field('help_description_input').fill('Kodum kabul edilmedi, yardım eder misiniz?');
-      await field('help_submit_button').click();
+      // Greyed while the form is invalid, the button still takes the press (forced: a pointer would not be refused) and shows why.
+      assert.equal(await field('help_submit_button').getAttribute('aria-disabled'), 'true');
+      await field('help_submit_button').click({ force: true });
       await byTestId(page, 'help_screen').getByText(t.Form_Warning_InvalidMail).waitFor();
       assert.deepEqual((await app.control('feedbacks')).feedbacks, []);
       await screenshot(page, `help-form-errors-${variant}`);
@@ -162,6 +202,18 @@ for (const [variant, path, { language }] of VARIANTS) {
         ['Ayşe', 'ayse@example.com', variant === 'razuveza' ? '5321234567' : '7011234567', 'Kod sorunu', language],
       );
       await screenshot(page, `help-form-sent-${variant}`);
+      await byTestId(page, 'default_primary_button').click();
+      await waitForNoModal(page);
+
+      // The call link hands the support line to the phone's dialler. It comes last: the
+      // headless browser takes no pointer presses while its dialler prompt is pending.
+      await openProfile(page);
+      await byTestId(page, 'profile_tab_help').click();
+      await byTestId(page, 'help_screen').waitFor();
+      assert.equal(await field('help_call_link').innerText(), t.Help_Phone);
+      const dialled = await navigationTo(context, page, `tel://${t.Help_Phone}`);
+      await field('help_call_link').click();
+      await dialled.asked;
       assert.deepEqual(errors.map(String), []);
       await context.close();
     });
@@ -183,8 +235,7 @@ describe('quorix: the language switch', () => {
     await openSettings(page);
     await screenshot(page, 'language-settings-quorix');
     await checkA11y(page, 'language settings (quorix)');
-    await page.goBack();
-    await byTestId(page, 'language_settings_screen').waitFor({ state: 'detached' });
+    await back(page, 'language_settings_screen');
     const before = await profileTexts(page);
 
     await byTestId(page, 'profile_tab_language').click();
