@@ -46,6 +46,12 @@ const lastOpened = async (page, count) => {
   return page.evaluate(() => window.__opened.at(-1));
 };
 
+/** The fields' floating labels have come to rest, raised or lowered (their move is animated). */
+const labelsAtRest = (page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="floating_label"]')].every((label) => ['12px', '16px'].includes(getComputedStyle(label).fontSize)),
+  );
+
 async function back(page, from, button = 'header_back_button') {
   await scoped(page, from, button).click();
   await byTestId(page, from).waitFor({ state: 'detached' });
@@ -174,6 +180,7 @@ for (const [variant, path, { language }] of VARIANTS) {
       await field('help_submit_button').click({ force: true });
       await byTestId(page, 'help_screen').getByText(t.Form_Warning_InvalidMail).waitFor();
       assert.deepEqual((await app.control('feedbacks')).feedbacks, []);
+      await labelsAtRest(page);
       await screenshot(page, `help-form-errors-${variant}`);
       await checkA11y(page, `help form with an error (${variant})`);
 
