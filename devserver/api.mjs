@@ -63,6 +63,16 @@ const SESSION_ENDED = {
   kk: { Title: 'Сеанс аяқталды', Message: 'Қайта кіріңіз.' },
 };
 
+// The refusal of a feedback whose captcha token the captcha service would not take.
+const CAPTCHA_REFUSED = {
+  tr: { Key: 'RecaptchaValidationFailed', Title: 'Doğrulama başarısız', Message: 'Güvenlik doğrulaması geçilemedi. Lütfen tekrar deneyin.' },
+  ru: { Key: 'RecaptchaValidationFailed', Title: 'Проверка не пройдена', Message: 'Не удалось пройти проверку безопасности. Попробуйте ещё раз.' },
+  kk: { Key: 'RecaptchaValidationFailed', Title: 'Тексеру сәтсіз', Message: 'Қауіпсіздік тексерісінен өту мүмкін болмады. Қайталап көріңіз.' },
+};
+
+/** A token of the app's captcha layer for the help form's action ("local.help.<time>.<n>"). */
+export const isHelpCaptchaToken = (token) => typeof token === 'string' && /^local\.help\.[0-9a-z]+\.\d+$/.test(token);
+
 // method, path, fixture base name, whether a signed-in user is needed
 const TABLE = [
   ['GET', 'countries/languages/list', 'countries-languages-list', false],
@@ -193,12 +203,16 @@ export function createApi({ controls, tokens }) {
   const surveys = createSurveys({ language: answerLanguage, addPoints: flows.addPoints });
   controls.onReset(surveys.reset);
 
+  // The help form's messages the back end took, oldest first.
+  const feedbacks = [];
+  controls.onReset(() => feedbacks.splice(0));
+
   return {
     flows,
     inbox,
     missions,
     home,
-    surveys,
+    feedbacks: () => [...feedbacks],
     paths: () => [...routes.keys(), 'GET survey', 'POST survey', 'GET survey/list', 'GET survey/list/groupsurveys'],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
@@ -237,6 +251,11 @@ export function createApi({ controls, tokens }) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
         return flows.handle({ method, path, query, body, headers, user });
+      }
+      if (method === 'POST' && path === 'feedbacks') {
+        if (!isHelpCaptchaToken(body?.Token)) return { status: 400, body: CAPTCHA_REFUSED[answerLanguage(headers)] };
+        feedbacks.push({ ...body, language: answerLanguage(headers), signedIn: Boolean(userOf(headers)) });
+        return { status: 200, body: '' };
       }
       const route = routes.get(`${method} ${path}`);
       if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };

@@ -286,3 +286,30 @@ describe('the lists, content pages and drawing results', () => {
     assert.ok(page.body.ContentGallery.some((g) => g.CoverImageUrl) && page.body.ContentGallery.some((g) => !g.CoverImageUrl));
   });
 });
+
+describe('help form messages', () => {
+  const message = { Channel: 'Android', FirstName: 'Ayşe', LastName: 'Kaya', Email: 'ayse@example.invalid', Phone: '5321234567', Subject: 'Kod', Description: 'Kodum çalışmıyor.' };
+
+  test('a message with a help captcha token is taken and recorded; any other token is refused with an error body in the request language', async () => {
+    await control('reset');
+    const taken = await call('POST', '/api/feedbacks', { body: { Token: 'local.help.lq2x.1', ...message } });
+    assert.equal(taken.status, 200);
+    for (const [Token, language, title] of [
+      ['forged', 'tr', 'Doğrulama başarısız'],
+      ['local.instantwin.lq2x.2', 'ru', 'Проверка не пройдена'],
+      [undefined, 'kk', 'Тексеру сәтсіз'],
+    ]) {
+      const refused = await call('POST', '/api/feedbacks', { body: { Token, ...message }, language, country: language === 'tr' ? 'tr' : 'kz' });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.Key, 'RecaptchaValidationFailed');
+      assert.equal(refused.body.Title, title);
+    }
+    const { body } = await call('GET', '/__control/feedbacks');
+    assert.deepEqual(
+      body.feedbacks.map((f) => [f.Token, f.Subject, f.signedIn]),
+      [['local.help.lq2x.1', 'Kod', false]],
+    );
+    await control('reset');
+    assert.deepEqual((await call('GET', '/__control/feedbacks')).body.feedbacks, []);
+  });
+});

@@ -190,6 +190,7 @@ export function createDevServer({ builds = BUILDS } = {}) {
           identity.setLogoutFault(body.fault ?? null);
           return send(res, 200, { ok: true });
         }
+        if (req.method === 'GET' && action === 'feedbacks') return send(res, 200, { feedbacks: api.feedbacks() });
         const answer = handleControl(controls, req.method, action, body);
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
       }

@@ -79,6 +79,16 @@ export async function screenshot(page, name) {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** The app's link opener in the browser is `window.open` of the app's own window: it records in `window.__opened` instead. */
+export const spyOnOpener = (page) =>
+  page.evaluate(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+
 /** The page-timeline mark a build that is not production sets once its first route is drawn. */
 export const FIRST_ROUTE_MARK = 'app:first-route-drawn';
 

@@ -14,6 +14,10 @@ import { TAB_ROUTE_TABLE } from './tabTable';
 const BUILT: Partial<Record<RootRouteName, string>> = {
   Tabs: 'home_screen',
   Informations: 'informations_screen',
+  Profile: 'profile_screen',
+  KVKK: 'kvkk_screen',
+  Help: 'help_screen',
+  LanguageSettings: 'language_settings_screen',
   Onboarding: 'onboarding_screen',
   Login: 'login_screen',
   HTMLPage: 'html_page',

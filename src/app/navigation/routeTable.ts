@@ -12,11 +12,11 @@ const placeholder = { screen: PlaceholderScreen };
 /** The screen of every root route; the stack takes their order and traits from `ROOT_ROUTE_TRAITS`. */
 export const ROOT_ROUTE_TABLE = {
   Tabs: { screen: lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator)) },
-  Profile: placeholder,
-  KVKK: placeholder,
+  Profile: { screen: lazyScreen(() => import('@/screens/Profile/ProfileScreen').then((m) => m.ProfileScreen)) },
+  KVKK: { screen: lazyScreen(() => import('@/screens/KVKK/KVKKScreen').then((m) => m.KVKKScreen)) },
   Informations: { screen: lazyScreen(() => import('@/screens/Informations/InformationsScreen').then((m) => m.InformationsScreen)) },
-  Help: placeholder,
-  LanguageSettings: placeholder,
+  Help: { screen: lazyScreen(() => import('@/screens/Help/HelpScreen').then((m) => m.HelpScreen)) },
+  LanguageSettings: { screen: lazyScreen(() => import('@/screens/LanguageSettings/LanguageSettingsScreen').then((m) => m.LanguageSettingsScreen)) },
   Notifications: { screen: lazyScreen(() => import('@/screens/Notifications/NotificationsScreen').then((m) => m.NotificationsScreen)) },
   Onboarding: { screen: lazyScreen(() => import('@/screens/Onboarding/OnboardingScreen').then((m) => m.OnboardingScreen)) },
   Detail: { screen: lazyScreen(() => import('@/screens/Detail/DetailScreen').then((m) => m.DetailScreen)) },
