@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootScreenProps } from '@/navigation/params';
 
 export type RootRouteRow<R extends RootRouteName> = { screen: ComponentType<RootScreenProps<R>> };
 export type RootRouteTable = { readonly [R in RootRouteName]: RootRouteRow<R> };
 
-// Screens come through `lazyScreen`; the placeholder stands for every route whose screen is not built yet.
-const placeholder = { screen: PlaceholderScreen };
+// Screens come through `lazyScreen`, so each loads with its first visit.
 
 /** The screen of every root route; the stack takes their order and traits from `ROOT_ROUTE_TRAITS`. */
 export const ROOT_ROUTE_TABLE = {
