@@ -31,8 +31,17 @@ test('a shake shows the captured requests and the ids of a signed-in user, witho
   assert.equal(await byTestId(page, 'debug_value_uuid_text').innerText(), user.uuid);
   assert.equal(await byTestId(page, 'debug_value_hashedprydid_text').innerText(), user.HashedPrydId);
   assert.ok((await byTestId(page, 'debug_value_unqid_text').innerText()).length > 0);
-  const list = await byTestId(page, 'network_request_list').innerText();
-  assert.match(list, /clients\/configurations/);
+  // Newest first, and drawn as it scrolls: the start's configuration is among the oldest.
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="network_request_list"]');
+      if (!list) return false;
+      list.scrollTop = list.scrollHeight;
+      return /clients\/configurations/.test(list.innerText);
+    },
+    null,
+    { timeout: 15_000, polling: 200 },
+  );
   const shown = await byTestId(page, 'network_overlay').innerText();
   assert.ok(!shown.includes(user.token), 'the access token is not shown');
   assert.ok(!shown.includes(user.refreshToken), 'the refresh token is not shown');

@@ -195,6 +195,13 @@ for (const [variant, path, locale, language] of [
     const { page, context, errors } = await openApp(app, { path, contextOptions: { ...located(variant), locale } });
     assert.equal(await page.evaluate(() => window.__appTest.getState().lang.language), language);
     const button = page.locator('[data-testid^="promotion_section_item_map_button_"]').first();
+    // The carousel draws only the pages near the current one: go along its dots to the first card with a map button.
+    await byTestId(page, 'promotion_section_page_0').waitFor({ state: 'attached' });
+    for (let dot = 1; (await button.count()) === 0; dot += 1) {
+      assert.ok(dot < 12, 'a promotion card with a map button');
+      await byTestId(page, 'promotion_section_pagination').locator(`[data-testid="pagination_dot_${dot}"]`).click();
+      await byTestId(page, `promotion_section_page_${dot}`).waitFor({ state: 'attached' });
+    }
     await button.scrollIntoViewIfNeeded();
     await button.click();
     const screen = mapScreen(page);

@@ -6,10 +6,13 @@ import { colors } from '../colors';
 import { Text } from '../Text';
 import { shownBody, shownUrl } from './shownTraffic';
 
+// The palette's red reads too dark on the panel's black; failures take a lighter one.
+const FAILED_ON_DARK = '#FF6B6B';
+
 function statusColor(status: number | undefined): string {
   if (status === undefined) return colors.gray5;
   if (status >= 200 && status < 300) return colors.green2;
-  if (status >= 400 || status === 0) return colors.red3;
+  if (status >= 400 || status === 0) return FAILED_ON_DARK;
   return colors.orange;
 }
 
