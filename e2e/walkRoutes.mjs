@@ -15,15 +15,7 @@ export const NOT_BUILT_YET = new Set([
   'KVKK',
   'Help',
   'LanguageSettings',
-  'Notifications',
-  'ReceiptDetail',
-  'GamificationOnboarding',
   'SurveyList',
-  'InviteCodeEnter',
-  'InviteCodeShare',
-  'DailyVisiting',
-  'Map',
-  'Missions',
 ]);
 
 /** Pages for the browser tests alone, which no user reaches. */
@@ -75,6 +67,16 @@ const fromDetail = (button) => async (w) => {
   await w.press(button);
 };
 const link = (path) => async (w) => w.link(`${SITE[w.variant]}${path}`);
+// A receipt uploaded (QRFISKUT26, the guide skipped, a short receipt filmed), then the
+// success modal's button, which opens the inbox; the new receipt's message is its first.
+const inboxAfterUpload = async (w) => {
+  await w.code('QRFISKUT26');
+  for (const id of ['receipt_guide_button', 'receipt_camera_short_receipt_button', 'receipt_camera_capture_button', 'receipt_crop_field_continue_button', 'receipt_confirm_field_upload_button', 'receipt_confirm_primary_button', 'default_primary_button']) {
+    await w.press(id);
+  }
+  await w.proof('Notifications');
+};
+const missionsTab = async (w) => w.tab('footer_zuvo_plus_button', 'Missions');
 const route = (name, params) => async (w) => w.openRoute(name, params);
 
 export const WALK = [
@@ -105,8 +107,7 @@ export const WALK = [
     route: 'Notifications',
     proof: 'notifications_screen',
     guest: 'none',
-    through: ['Profile'],
-    ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Notifications_Title'), stopgap: link('/notifications') }],
+    ways: [{ name: "a receipt upload's success modal", reach: inboxAfterUpload }],
   },
   {
     route: 'Informations',
@@ -225,16 +226,13 @@ export const WALK = [
     route: 'ReceiptDetail',
     proof: 'receipt_detail_screen',
     guest: 'none',
-    through: ['Notifications'],
     ways: [
       {
-        name: 'a receipt message of the inbox',
+        name: "the inbox's message of a receipt just uploaded",
         reach: async (w) => {
-          await profileRow('Profile_Tab_Notifications_Title')(w);
-          await w.proof('Notifications');
-          await w.press('notification_item_receipt');
+          await inboxAfterUpload(w);
+          await w.pressFirst('notification_item_id-');
         },
-        stopgap: route('ReceiptDetail', { TraceId: 'walk' }),
       },
     ],
   },
@@ -242,17 +240,13 @@ export const WALK = [
     route: 'DrawingResults',
     proof: 'drawing_results_screen',
     guest: 'none',
-    through: ['Notifications'],
     ways: [
       {
         name: 'a drawing message of the inbox',
         reach: async (w) => {
-          await profileRow('Profile_Tab_Notifications_Title')(w);
-          await w.proof('Notifications');
-          await w.press('notification_item_drawing');
+          await inboxAfterUpload(w);
+          await w.press('notification_item_mid-9001');
         },
-        // The link a drawing's message carries.
-        stopgap: link('/draw/56/results'),
       },
     ],
   },
@@ -305,11 +299,21 @@ export const WALK = [
     guest: 'gate',
     ways: [
       {
-        name: "the home tab's floating button",
+        // The introduction shows once on a device: the first way meets it.
+        name: "the home tab's floating button, past the introduction",
         guestReach: async (w) => w.press('home_fab_button'),
         reach: async (w) => {
           await w.press('home_fab_button');
           await w.press('daily_visiting_primary_button');
+        },
+      },
+      {
+        // A guest meets the missions tab's sign-in gate before any card.
+        name: "the missions tab's daily-visit card",
+        guest: 'none',
+        reach: async (w) => {
+          await missionsTab(w);
+          await w.press('missions_daily_visiting_card');
         },
       },
     ],
@@ -318,15 +322,13 @@ export const WALK = [
     route: 'GamificationOnboarding',
     proof: 'gamification_onboarding_screen',
     guest: 'none',
-    through: ['Missions'],
     ways: [
       {
         name: "the level card's info corner",
         reach: async (w) => {
-          await w.tab('footer_zuvo_plus_button', 'Missions');
-          await w.press('missions_level_info_button');
+          await missionsTab(w);
+          await w.pressWithin('level_card', 'small_info_button');
         },
-        stopgap: route('GamificationOnboarding', {}),
       },
     ],
   },
@@ -339,7 +341,7 @@ export const WALK = [
       {
         name: "a survey mission's button",
         reach: async (w) => {
-          await w.tab('footer_zuvo_plus_button', 'Missions');
+          await missionsTab(w);
           await w.pressMission('Survey');
         },
         stopgap: link('/surveys'),
@@ -350,15 +352,16 @@ export const WALK = [
     route: 'InviteCodeEnter',
     proof: 'invite_code_enter_screen',
     guest: 'none',
+    // The demo users' accounts are a day old, inside the window for a friend's code.
     ways: [
+      // A banner or a message carries the link; a new member is asked for the code they were given.
+      { name: 'the friend-invitation link', reach: link('/friend-invite') },
       {
-        // A banner or a message carries the link; a new member is asked for the code they were given.
-        name: 'the friend-invitation link',
+        name: "the enter-a-friend's-code mission's button",
         reach: async (w) => {
-          await w.link(`${SITE[w.variant]}/friend-invite`);
-          await w.pressIfShown('friend_invitation_warning_modal_primary_button');
+          await missionsTab(w);
+          await w.pressMission('EntryFriendInvitationCode');
         },
-        stopgap: route('InviteCodeEnter'),
       },
     ],
   },
@@ -366,15 +369,21 @@ export const WALK = [
     route: 'InviteCodeShare',
     proof: 'invite_code_share_screen',
     guest: 'none',
-    through: ['Missions'],
     ways: [
       {
         name: "the invite-a-friend mission's button",
         reach: async (w) => {
-          await w.tab('footer_zuvo_plus_button', 'Missions');
+          await missionsTab(w);
           await w.pressMission('InviteFriend');
         },
-        stopgap: route('InviteCodeShare', { Code: 'WALK', RemainingInvitationCount: 1 }),
+      },
+      {
+        name: "code entry's share button",
+        reach: async (w) => {
+          await link('/friend-invite')(w);
+          await w.proof('InviteCodeEnter');
+          await w.press('invite_code_enter_share_button');
+        },
       },
     ],
   },

@@ -89,16 +89,14 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
     async pressFirst(prefix) {
       await page.locator(`[data-testid^="${prefix}"]:visible`).first().click();
     },
+    /** An element pressed open, then a button inside it. */
     async pressIn(outer, inner) {
       await visible(outer).click();
       await page.locator(`[data-testid="${outer}"] [data-testid="${inner}"]:visible`).first().click();
     },
-    async pressIfShown(id) {
-      const shown = await visible(id)
-        .waitFor({ timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) await visible(id).click();
+    /** A button inside another element: the first `inner` within `outer`. */
+    async pressWithin(outer, inner) {
+      await page.locator(`[data-testid="${outer}"]:visible [data-testid="${inner}"]:visible`).first().click();
     },
     async pressText(key) {
       await page.getByText(await text(key), { exact: true }).last().click();
@@ -135,7 +133,9 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
     async pressMission(redirectType) {
       const missions = fixture(`consumers-game-missions${language === 'tr' ? '' : `-${language}`}`);
       const mission = missions.find((m) => m.RedirectType === redirectType);
-      await byTestId(page, 'missions_screen').getByRole('button', { name: mission.ButtonText, exact: true }).first().click();
+      // Two kinds of mission may share a button text: the row is found by its description.
+      const row = byTestId(page, 'missions_screen').locator('[data-testid^="gamification_item_"]').filter({ hasText: mission.Description });
+      await row.getByRole('button', { name: mission.ButtonText, exact: true }).first().click();
     },
     // Stopgaps, while the way's screens are not built: the link a message would carry, or the route itself.
     async link(address) {
