@@ -58,7 +58,7 @@ export default tseslint.config(
   },
   {
     // Browser tests hand functions to the page, where `window` is real.
-    files: ['e2e/**', 'scripts/bench-start.mjs'],
+    files: ['e2e/**', 'scripts/bench-*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {

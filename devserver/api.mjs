@@ -8,6 +8,7 @@ import { createHome } from './home.mjs';
 import { createInbox } from './inbox.mjs';
 import { createMissions } from './missions.mjs';
 import { createStores } from './stores.mjs';
+import { createSurveys } from './surveys.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -35,6 +36,19 @@ export function answerLanguage(headers = {}) {
   return languages.includes(language) ? language : languages[0];
 }
 
+/**
+ * The list of every promotion stretched (or cut) to `count` for the long-list benches:
+ * the fixture's promotions again and again, each copy under an id of its own.
+ */
+export function promotionsOfCount(list, count) {
+  if (list.length === 0) return [];
+  const step = Math.max(...list.map((p) => p.Id)) + 1;
+  return Array.from({ length: count }, (_, i) => {
+    const promotion = list[i % list.length];
+    return { ...promotion, Id: promotion.Id + step * Math.floor(i / list.length) };
+  });
+}
+
 /** The fixture in the answer's language when there is one ("promotions-list-kk.json"), else the default. */
 function localized(base, headers) {
   const language = answerLanguage(headers);
@@ -48,6 +62,16 @@ const SESSION_ENDED = {
   ru: { Title: 'Сеанс завершён', Message: 'Пожалуйста, войдите снова.' },
   kk: { Title: 'Сеанс аяқталды', Message: 'Қайта кіріңіз.' },
 };
+
+// The refusal of a feedback whose captcha token the captcha service would not take.
+const CAPTCHA_REFUSED = {
+  tr: { Key: 'RecaptchaValidationFailed', Title: 'Doğrulama başarısız', Message: 'Güvenlik doğrulaması geçilemedi. Lütfen tekrar deneyin.' },
+  ru: { Key: 'RecaptchaValidationFailed', Title: 'Проверка не пройдена', Message: 'Не удалось пройти проверку безопасности. Попробуйте ещё раз.' },
+  kk: { Key: 'RecaptchaValidationFailed', Title: 'Тексеру сәтсіз', Message: 'Қауіпсіздік тексерісінен өту мүмкін болмады. Қайталап көріңіз.' },
+};
+
+/** A token of the app's captcha layer for the help form's action ("local.help.<time>.<n>"). */
+export const isHelpCaptchaToken = (token) => typeof token === 'string' && /^local\.help\.[0-9a-z]+\.\d+$/.test(token);
 
 // method, path, fixture base name, whether a signed-in user is needed
 const TABLE = [
@@ -97,10 +121,6 @@ const TABLE = [
   ['GET', 'stores/listprizes', 'stores-listprizes', true],
   ['GET', 'stores/listbycityandcounty', 'stores-listbycityandcounty', false],
   ['GET', 'stores/listbylatitudeandlongitude', 'stores-listbylatitudeandlongitude', false],
-  ['GET', 'survey', 'survey', true],
-  ['POST', 'survey', 'survey-post', true],
-  ['GET', 'survey/list', 'survey-list', true],
-  ['GET', 'survey/list/groupsurveys', 'survey-list-groupsurveys', true],
   ['GET', 'consumers/game/levels', 'consumers-game-levels', true],
   ['GET', 'consumers/game/rewards', 'consumers-game-rewards', true],
   ['GET', 'consumers/game/missions', 'consumers-game-missions', true],
@@ -180,13 +200,20 @@ export function createApi({ controls, tokens }) {
   controls.onReset(home.reset);
   // The map's cities, counties and store searches are worked out from each market's stores.
   const stores = createStores();
+  const surveys = createSurveys({ language: answerLanguage, addPoints: flows.addPoints });
+  controls.onReset(surveys.reset);
+
+  // The help form's messages the back end took, oldest first.
+  const feedbacks = [];
+  controls.onReset(() => feedbacks.splice(0));
 
   return {
     flows,
     inbox,
     missions,
     home,
-    paths: () => [...routes.keys()],
+    feedbacks: () => [...feedbacks],
+    paths: () => [...routes.keys(), 'GET survey', 'POST survey', 'GET survey/list', 'GET survey/list/groupsurveys'],
     async handle({ method, path, query, body, headers }) {
       if (method === 'POST' && path === 'consumers/refreshtoken') {
         const token = tokens.refresh(body?.RefreshToken, controls.state.tokenLifetimeSec);
@@ -210,6 +237,11 @@ export function createApi({ controls, tokens }) {
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
         return missions.handle({ method, query, body, headers, user });
       }
+      if (surveys.serves(method, path)) {
+        const user = userOf(headers);
+        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
+        return surveys.handle({ method, path, query, body, headers, user });
+      }
       if (home.serves(method, path)) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
@@ -219,6 +251,11 @@ export function createApi({ controls, tokens }) {
         const user = userOf(headers);
         if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
         return flows.handle({ method, path, query, body, headers, user });
+      }
+      if (method === 'POST' && path === 'feedbacks') {
+        if (!isHelpCaptchaToken(body?.Token)) return { status: 400, body: CAPTCHA_REFUSED[answerLanguage(headers)] };
+        feedbacks.push({ ...body, language: answerLanguage(headers), signedIn: Boolean(userOf(headers)) });
+        return { status: 200, body: '' };
       }
       const route = routes.get(`${method} ${path}`);
       if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
@@ -234,7 +271,8 @@ export function createApi({ controls, tokens }) {
         return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
       }
       const base = byPromotion ?? VARIANTS[path]?.(query) ?? route.base;
-      const answer = localized(base, headers);
+      let answer = localized(base, headers);
+      if (method === 'GET' && base === 'promotions-list' && controls.state.promotionCount !== null) answer = promotionsOfCount(answer, controls.state.promotionCount);
       if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
       return { status: 200, body: answer };
     },

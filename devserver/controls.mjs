@@ -10,6 +10,7 @@ export function createControls() {
       tokenLifetimeSec: 300,
       remoteConfig: {},
       startScreens: null, // null: the fixture; a list (even empty): that list
+      promotionCount: null, // null: the fixture's promotions; a number: the list of every promotion stretched or cut to it
       reports: [], // what the app's outside-service layers sent
       target: { content: { dailyvisiting: 'visible' } }, // the experience-targeting offer; content null: no offer
       requests: [], // API requests seen: method, path, headers of interest
@@ -67,6 +68,11 @@ export function handleControl(controls, method, action, body) {
     case 'POST start-screens':
       state.startScreens = Array.isArray(body.list) ? body.list : null;
       return { ok: true };
+    case 'POST promotion-count': {
+      const count = Number(body.count);
+      state.promotionCount = Number.isInteger(count) && count >= 0 ? count : null;
+      return { ok: true };
+    }
     case 'POST target':
       // `content`: the offer's JSON (a record or a text as sent); `dailyvisiting`: shorthand for the daily-visit offer.
       state.target = { content: 'content' in body ? body.content : { dailyvisiting: body.dailyvisiting ?? 'visible' } };
@@ -76,7 +82,7 @@ export function handleControl(controls, method, action, body) {
     case 'GET requests':
       return { requests: state.requests };
     case 'GET state':
-      return { latencyMs: state.latencyMs, tokenLifetimeSec: state.tokenLifetimeSec, remoteConfig: state.remoteConfig, startScreens: state.startScreens };
+      return { latencyMs: state.latencyMs, tokenLifetimeSec: state.tokenLifetimeSec, remoteConfig: state.remoteConfig, startScreens: state.startScreens, promotionCount: state.promotionCount };
     default:
       return null;
   }

@@ -247,6 +247,20 @@ describe('the lists, content pages and drawing results', () => {
     assert.deepEqual(other.body, []);
   });
 
+  test('the list of every promotion can be made long or short, ids unique, until a reset', async () => {
+    const fixtureList = (await call('GET', '/api/promotions/list?Channel=Android')).body;
+    await control('promotion-count', { count: 500 });
+    const long = (await call('GET', '/api/promotions/list?Channel=Android', { language: 'ru', country: 'KZ' })).body;
+    assert.equal(long.length, 500);
+    assert.equal(new Set(long.map((p) => p.Id)).size, 500);
+    await control('promotion-count', { count: 3 });
+    assert.equal((await call('GET', '/api/promotions/list?Channel=Android')).body.length, 3);
+    // A brand's list stays as it is.
+    assert.ok((await call('GET', '/api/promotions/list?Channel=Android&BrandId=3')).body.length > 0);
+    await control('reset');
+    assert.deepEqual((await call('GET', '/api/promotions/list?Channel=Android')).body, fixtureList);
+  });
+
   test('each market’s tags are carried by some of its promotions, and one tag by none', async () => {
     for (const market of [{}, { language: 'ru', country: 'kz' }]) {
       const promotions = (await call('GET', '/api/promotions/list?Channel=Android', market)).body;
@@ -270,5 +284,32 @@ describe('the lists, content pages and drawing results', () => {
     const page = await call('GET', '/api/pages?Page=yaz-dunyasi', { language: 'kk', country: 'kz' });
     assert.equal(page.status, 200);
     assert.ok(page.body.ContentGallery.some((g) => g.CoverImageUrl) && page.body.ContentGallery.some((g) => !g.CoverImageUrl));
+  });
+});
+
+describe('help form messages', () => {
+  const message = { Channel: 'Android', FirstName: 'Ayşe', LastName: 'Kaya', Email: 'ayse@example.invalid', Phone: '5321234567', Subject: 'Kod', Description: 'Kodum çalışmıyor.' };
+
+  test('a message with a help captcha token is taken and recorded; any other token is refused with an error body in the request language', async () => {
+    await control('reset');
+    const taken = await call('POST', '/api/feedbacks', { body: { Token: 'local.help.lq2x.1', ...message } });
+    assert.equal(taken.status, 200);
+    for (const [Token, language, title] of [
+      ['forged', 'tr', 'Doğrulama başarısız'],
+      ['local.instantwin.lq2x.2', 'ru', 'Проверка не пройдена'],
+      [undefined, 'kk', 'Тексеру сәтсіз'],
+    ]) {
+      const refused = await call('POST', '/api/feedbacks', { body: { Token, ...message }, language, country: language === 'tr' ? 'tr' : 'kz' });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.Key, 'RecaptchaValidationFailed');
+      assert.equal(refused.body.Title, title);
+    }
+    const { body } = await call('GET', '/__control/feedbacks');
+    assert.deepEqual(
+      body.feedbacks.map((f) => [f.Token, f.Subject, f.signedIn]),
+      [['local.help.lq2x.1', 'Kod', false]],
+    );
+    await control('reset');
+    assert.deepEqual((await call('GET', '/__control/feedbacks')).body.feedbacks, []);
   });
 });

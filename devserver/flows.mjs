@@ -440,6 +440,12 @@ export function createFlows({ localized, language, keepPicture }) {
       const configurations = scenario.check ? (localized(scenario.check, {}).NextFlowConfigurations ?? null) : null;
       return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null, configurations };
     },
+    /** Points won outside a flow (a survey); answers the new balance. */
+    addPoints(user, points, headers = {}) {
+      const { balance } = stateOf(user);
+      balance.points += points;
+      return pointBalance(headers, balance);
+    },
     /** How the wallet writes balances until the next reset: "joined" ("1250Puan") or "grouped" ("1.250 Puan"). */
     writeBalances(style) {
       joinedBalances = style === 'joined';

@@ -178,12 +178,19 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const body = req.method === 'POST' ? await readBody(req) : {};
         const homeAnswer = handleHomeControl(api.home, req.method, action, body, Object.fromEntries(url.searchParams));
         if (homeAnswer) return send(res, 200, homeAnswer);
+        if (action === 'surveys' && req.method === 'POST') {
+          // `moments`: false, true or the event types whose moments (home, detail, after a participation) get their survey.
+          api.surveys.setMoments(body.moments);
+          return send(res, 200, { ok: true });
+        }
+        if (action === 'surveys' && req.method === 'GET') return send(res, 200, { posts: api.surveys.postsOf(url.searchParams.get('user') ?? 'demo-user-1') });
         const missionsAnswer = handleMissionsControl(api.missions, req.method, action, body, Object.fromEntries(url.searchParams));
         if (missionsAnswer) return send(res, 200, missionsAnswer);
         if (req.method === 'POST' && action === 'logout-fault') {
           identity.setLogoutFault(body.fault ?? null);
           return send(res, 200, { ok: true });
         }
+        if (req.method === 'GET' && action === 'feedbacks') return send(res, 200, { feedbacks: api.feedbacks() });
         const answer = handleControl(controls, req.method, action, body);
         return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
       }

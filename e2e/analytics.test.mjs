@@ -27,8 +27,8 @@ test('moving through the routes sends each screen view to each service under its
   const { page } = await app.newPage('/');
   await byTestId(page, 'onboarding_screen').waitFor();
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/help`), SITE);
-  await byTestId(page, 'placeholder_Help').waitFor();
-  await checkA11y(page, 'help placeholder');
+  await byTestId(page, 'help_screen').waitFor();
+  await checkA11y(page, 'help form');
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/map`), SITE);
   await byTestId(page, 'map_screen').waitFor();
   await mapLocationSettled(page);

@@ -118,8 +118,8 @@ for (const [variant, path] of VARIANTS) {
 
     const second = await open(path);
     await click(second.page, 'user_field_button');
-    await byTestId(second.page, 'placeholder_Profile').waitFor();
-    await checkA11y(second.page, `profile placeholder (${variant})`);
+    await byTestId(second.page, 'profile_screen').waitFor();
+    await checkA11y(second.page, `profile menu from the header (${variant})`);
     const profile = await waitForReport(async () => {
       const heard = await servicesHeard('Header_Profile_Button', 'profile_menu_click');
       return heard.adobe && heard.firebase && heard.appsflyer ? heard : null;

@@ -48,6 +48,8 @@ export async function startApp({ browserArgs = [] } = {}) {
   };
   // Tests start without the demo's start-screen popup unless they ask for one.
   await control('start-screens', { list: [] });
+  // Nor with the surveys the app's moments would offer; survey tests turn them on.
+  await control('surveys', { moments: false });
   return {
     baseUrl,
     identityUrl,
@@ -76,6 +78,16 @@ export async function screenshot(page, name) {
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** The app's link opener in the browser is `window.open` of the app's own window: it records in `window.__opened` instead. */
+export const spyOnOpener = (page) =>
+  page.evaluate(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
 
 /** The page-timeline mark a build that is not production sets once its first route is drawn. */
 export const FIRST_ROUTE_MARK = 'app:first-route-drawn';

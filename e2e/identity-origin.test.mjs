@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, notBusy, openApp, startApp } from './harness.mjs';
+import { byTestId, checkA11y, notBusy, openApp, spyOnOpener, startApp } from './harness.mjs';
 
 // The identity pages stay on their own address and origin, cannot reach the app's window,
 // and a logout leaves nothing of the user in them.
@@ -117,16 +117,6 @@ test('after logout the identity origin holds none of the values written at sign-
   assert.deepEqual(errors.map(String), []);
   await context.close();
 });
-
-/** The app's link opener in the browser is `window.open` of the app's own window: it records instead. */
-const spyOnOpener = (page) =>
-  page.evaluate(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
 
 // Each way a page can leave, as the markup of the element the user presses.
 const WAYS_OUT = [

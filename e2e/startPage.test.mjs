@@ -14,6 +14,88 @@ beforeEach(async () => {
   await app.control('start-screens', { list: [] });
 });
 
+/** The page's layout shift so far, as its own timeline scores it. */
+const layoutShift = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          done(list.getEntries().filter((e) => !e.hadRecentInput).reduce((sum, e) => sum + e.value, 0));
+        }).observe({ type: 'layout-shift', buffered: true });
+        // No entry at all: nothing has moved.
+        setTimeout(() => done(0), 200);
+      }),
+  );
+
+/** Where the page's own splash draws its pictures, in a window of this size, with no script run. */
+async function pageSplashBoxes(app, path, viewport) {
+  const context = await app.browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.route(/\.js(\?|$)/, (route) => route.abort());
+  await page.goto(`${app.baseUrl}${path}`);
+  const boxes = await page.$$eval('#page-splash img', (images) => images.map((img) => img.getBoundingClientRect().toJSON()));
+  await context.close();
+  return boxes;
+}
+
+/** The page's splash and whether each of its pictures is drawn. */
+const pageSplashPictures = (page) =>
+  page.$$eval('#page-splash img', (images) => images.map((img) => ({ src: new URL(img.src).pathname, drawn: img.complete && img.naturalWidth > 0 })));
+
+for (const [variant, path] of [
+  ['razuveza', '/'],
+  ['quorix', '/kz/'],
+]) {
+  test(`${variant}: the page draws the splash by itself, before any script has run`, async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const scripts = [];
+    await page.route(/\.js(\?|$)/, (route) => {
+      scripts.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(`${app.baseUrl}${path}`);
+    await page.waitForFunction(() => [...document.querySelectorAll('#page-splash img')].every((img) => img.complete && img.naturalWidth > 0));
+    assert.ok(scripts.length > 0, 'the page asked for its scripts');
+    const pictures = await pageSplashPictures(page);
+    assert.equal(pictures.length, 4);
+    // The variant's own background and banner, and the very files the app's splash draws.
+    assert.ok(pictures.some((p) => p.src.includes(`/BackgroundImage/${variant}.`)) && pictures.some((p) => p.src.includes(`/BannerImage/${variant}.`)), JSON.stringify(pictures));
+    assert.deepEqual(await page.locator('#page-splash').boundingBox(), { x: 0, y: 0, width: 390, height: 844 });
+    assert.equal(await page.locator('#root').evaluate((root) => root.childElementCount), 0, 'no script ran');
+    await screenshot(page, `page-splash-${variant}`);
+    await context.close();
+  });
+}
+
+test('a start with every font and every chunk of later screens held back still draws its first screen', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  const held = [];
+  const startScripts = new Set();
+  // The first start draws onboarding: its own chunk is let through, as is every script the page names.
+  await page.route(/\/_expo\/static\/js\/web\/.*\.js$|\.(woff2|ttf|otf)(\?|$)/, (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop();
+    if (startScripts.has(name) || /^OnboardingScreen-/.test(name)) return route.continue();
+    held.push(route);
+  });
+  const html = await (await fetch(`${app.baseUrl}/`)).text();
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) startScripts.add(src.split('/').pop());
+  await page.goto(`${app.baseUrl}/`);
+  await byTestId(page, 'onboarding_title_0').waitFor({ state: 'visible', timeout: 20_000 });
+  assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
+  assert.ok(held.length > 0, 'fonts or later chunks were asked for and held back');
+  // The code reader is not asked for at all by a start.
+  const asked = held.map((route) => new URL(route.request().url()).pathname.split('/').pop());
+  assert.deepEqual(asked.filter((name) => /^jsQR-/.test(name)), [], `asked for ${asked.join(', ')}`);
+  for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
 for (const [variant, path, width, height] of [
   ['razuveza', '/', 390, 844],
   ['razuveza', '/', 1280, 800],
@@ -32,6 +114,16 @@ for (const [variant, path, width, height] of [
     for (const id of ['splash_screen', 'splash_background']) {
       await byTestId(page, id).waitFor();
       assert.deepEqual(await byTestId(page, id).boundingBox(), window, id);
+    }
+    // The app's splash takes over once its pictures are in, each where the page drew it,
+    // and nothing moves as it does.
+    await page.waitForFunction(() => !document.getElementById('page-splash'));
+    assert.ok((await layoutShift(page)) < 0.01, 'the hand-over moved the page');
+    const drawn = await page.$$eval('[data-testid="splash_screen"] img', (images) => images.map((img) => img.parentElement.getBoundingClientRect().toJSON()));
+    const pageDrawn = await pageSplashBoxes(app, path, { width, height });
+    assert.equal(drawn.length, pageDrawn.length);
+    for (const [i, box] of drawn.entries()) {
+      for (const side of ['x', 'y', 'width', 'height']) assert.ok(Math.abs(box[side] - pageDrawn[i][side]) < 1.5, `picture ${i}: ${side} ${box[side]} in the app, ${pageDrawn[i][side]} in the page`);
     }
     await screenshot(page, `splash-${variant}-${width}x${height}`);
     await checkA11y(page, `splash (${variant}, ${width}×${height})`);

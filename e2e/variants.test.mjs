@@ -184,19 +184,27 @@ for (const variant of VARIANTS) {
     await byTestId(page, 'home_screen').waitFor();
     await visit('signed-in-home');
 
-    // The profile page, as its link opens it, and back to the tabs.
-    await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/settings`), variant.path === '/' ? 'https://www.razuveza.example' : 'https://www.quorix.example');
+    // The profile menu from the header's user field, and the profile page from its row.
+    // The header of the shown tab: the tabs visited before keep theirs, out of sight.
+    await page.locator('[data-testid="user_field_button"]:visible').click();
+    await byTestId(page, 'profile_screen').waitFor();
+    await notBusy(page);
+    await visit('profile-menu');
+    await byTestId(page, 'profile_tab_informations').click();
     await byTestId(page, 'informations_screen').waitFor();
     await page.frameLocator('[data-testid="profile_page_frame"]').locator('#given_name').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="informations_skeleton"]'));
     await visit('profile-page');
-    await byTestId(page, 'header_back_button').click();
+    await byTestId(page, 'informations_screen').locator('[data-testid="header_back_button"]').click();
     await byTestId(page, 'informations_screen').waitFor({ state: 'detached' });
 
-    // Log out (the profile menu's logout, through the test hook until that menu stands): signed out again.
-    await page.evaluate(() => window.__appTest.logout());
+    // Log out through the menu's sign-out link: the sign-in page in its logout form, whose close goes home signed out.
+    await byTestId(page, 'profile_logout_button').click();
     await page.waitForFunction(() => !window.__appTest.getState().auth.user);
+    await byTestId(page, 'login_screen').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="logout_webview"]'));
+    await notBusy(page);
+    await byTestId(page, 'login_screen').locator('[data-testid="close-button"]').click();
     await byTestId(page, 'home_screen').waitFor();
     assert.equal(await byTestId(page, 'point_card_0').count(), 0);
     await visit('signed-out');

@@ -1,40 +1,68 @@
 #!/usr/bin/env node
 // Start benchmark: how close the web app's start comes to what its own chain of
-// requests allows. The devserver adds a fixed latency L to every API and
-// remote-configuration answer (not to the page's own files). Each case starts the
-// app several times in Chromium and takes the median time from navigation to the
-// first route, as the page marks it in its own timeline; the least the chain allows
-// is its sequential round trips times L:
-//   no text cache:   remote switch → start requests → static texts     (3 × L)
-//   with text cache: remote switch → start requests (texts from cache)  (2 × L)
-// The last line prints `ratio: R` for the worse of the two cases.
-import { FIRST_ROUTE_MARK, firstRouteTime, startApp } from '../e2e/harness.mjs';
+// requests allows, for the users who start most often: a new user (the start ends on
+// onboarding), an onboarded user signed out and one signed in (both on the tabs). The
+// devserver adds a fixed latency L to every API and remote-configuration answer (not
+// to the page's own files). Each case starts the app several times in Chromium and
+// takes the median time from navigation to the first route, as the page marks it in
+// its own timeline; the least the chain allows is its sequential round trips times L:
+//   signed out, no text cache:   remote switch → start requests → static texts      (3 × L)
+//   signed out, text cache:      remote switch → start requests (texts from cache)   (2 × L)
+//   signed in adds the user's loads after them (unread count, points, levels)        (+1 × L)
+// The last line prints `ratio: R` for the worst case.
+import { FIRST_ROUTE_MARK, firstRouteTime, freshUser, startApp } from '../e2e/harness.mjs';
 
 const L = Number(process.env.BENCH_LATENCY_MS) || 400;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const USERS = [
+  // name, onboarded, signed in, round trips of the chain without the text cache
+  ['new user', false, false, 3],
+  ['onboarded, signed out', true, false, 3],
+  ['onboarded, signed in', true, true, 4],
+];
+
+/** A browser context for one kind of user, set up again before every load. */
+async function contextFor(app, onboarded, signedIn) {
+  const user = signedIn ? await freshUser(app) : null;
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+  await context.addInitScript(
+    ([done, stored]) => {
+      if (done) window.localStorage.setItem('onboarded_v2', 'true');
+      if (stored) window.sessionStorage.setItem('credentials.generic', JSON.stringify({ username: 'kelpmoor', password: JSON.stringify(stored) }));
+    },
+    [onboarded, user],
+  );
+  return context;
+}
 
 const app = await startApp();
 try {
   await app.control('latency', { ms: L });
   const cases = [];
-  for (const [name, cached, trips] of [
-    ['no text cache', false, 3],
-    ['with text cache', true, 2],
-  ]) {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
-      // The first start fills the text cache and the browser's; the timed one is a reload.
-      const { page } = await app.newPage('/');
-      await firstRouteTime(page);
-      if (!cached) await page.evaluate(() => window.localStorage.clear());
-      await page.reload();
-      times.push(Math.round(await firstRouteTime(page)));
-      await page.context().close();
+  for (const [user, onboarded, signedIn, trips] of USERS) {
+    for (const [texts, cached] of [
+      ['no text cache', false],
+      ['with text cache', true],
+    ]) {
+      const times = [];
+      for (let i = 0; i < RUNS; i++) {
+        // The first start fills the text cache and the browser's; the timed one is a reload.
+        const context = await contextFor(app, onboarded, signedIn);
+        const page = await context.newPage();
+        await page.goto(`${app.baseUrl}/`);
+        await firstRouteTime(page);
+        if (!cached) await page.evaluate(() => window.localStorage.clear());
+        await page.reload();
+        times.push(Math.round(await firstRouteTime(page)));
+        await context.close();
+      }
+      const chain = (cached ? trips - 1 : trips) * L;
+      const ratio = median(times) / chain;
+      cases.push(ratio);
+      console.log(`${user}, ${texts}: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')}), chain ${chain / L} × ${L} ms, ratio ${ratio.toFixed(2)}`);
     }
-    const ratio = median(times) / (trips * L);
-    cases.push(ratio);
-    console.log(`${name}: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')}), chain ${trips} × ${L} ms, ratio ${ratio.toFixed(2)}`);
   }
   console.log(`timed to the page's "${FIRST_ROUTE_MARK}" mark`);
   console.log(`ratio: ${Math.max(...cases).toFixed(2)}`);

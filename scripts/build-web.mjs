@@ -4,6 +4,7 @@
 // so the tree keeps the default configuration for tests and type checks.
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { drawPageSplash } from './pageSplash.mjs';
 import { exportWeb } from './webExport.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -25,6 +26,7 @@ try {
     console.log(`\n==> Building the web app, variant ${i + 1} of ${variants.length}: ${v.name} (served at ${v.base || ''}/), into dist/${v.name}; this takes a minute or two`);
     writeConfig(v.name);
     exportWeb({ cwd: root, outDir: `dist/${v.name}`, clear: true, progress: onTerminal, env: { WEB_BASE_PATH: v.base, WEB_VARIANT: v.name } });
+    drawPageSplash({ outDir: `dist/${v.name}`, variant: v.name, base: v.base });
     console.log(`==> ${v.name} built in ${seconds(since)} s (variant ${i + 1} of ${variants.length})`);
   }
   console.log(`==> Both variants built in ${seconds(started)} s`);

@@ -22,3 +22,5 @@ jest.mock('@/platform/youtubePlayer', () => require('./fakes/youtubePlayer'));
 jest.mock('@/platform/video', () => require('./fakes/video'));
 // The map is a fake that shows its markers as buttons and records the camera's moves.
 jest.mock('@/platform/map', () => require('./fakes/map'));
+// The drag list runs its gestures on the UI thread; tests drop rows in an order of their own.
+jest.mock('@/platform/sortableList', () => require('./fakes/sortableList'));

@@ -1,10 +1,12 @@
 import errorIcon from '@/assets/icons/modal/error/icon.png';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from '@/components/Button';
 import { colors } from '@/components/colors';
 import { Text } from '@/components/Text';
 import { getModal } from '@/core/errors/getModal';
 import { useAppSelector } from '@/core/store/hooks';
+import { leavePageSplash } from '@/platform/pageSplash';
 
 /** What stands in place of the app after a drawing failure; its button mounts the app anew. */
 export function ErrorFallback({ onReset }: { onReset: () => void }) {
@@ -12,6 +14,8 @@ export function ErrorFallback({ onReset }: { onReset: () => void }) {
   const { width } = useWindowDimensions();
   // The same texts the error modal would show for a failure without a server body.
   const { title, message, button } = getModal(undefined, texts);
+  // A failure before the app's splash was ever drawn must not stay hidden under the page's.
+  useEffect(leavePageSplash, []);
   return (
     <View style={styles.container} testID="error_boundary">
       <Image source={errorIcon} resizeMode="contain" style={styles.icon} />

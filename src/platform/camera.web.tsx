@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQR from 'jsqr';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { platformLog } from './console';
@@ -8,6 +8,11 @@ export type { CameraHandle, CameraPhoto, CameraPreviewProps, PhotoLimits } from 
 
 // A frame every 200 ms reads a code well within a second and leaves the page idle between.
 const SCAN_INTERVAL_MS = 200;
+
+type CodeReader = typeof jsQR;
+let codeReader: Promise<CodeReader> | undefined;
+/** The code reader is large and only the scanner needs it: it loads with the first scan. */
+const loadCodeReader = (): Promise<CodeReader> => (codeReader ??= import('jsqr').then((m) => m.default));
 
 /** How long a photo waits for a camera that is still opening. */
 const FIRST_FRAME_WAIT_MS = 5000;
@@ -73,19 +78,34 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   useEffect(() => {
     if (!scanning) return;
     const canvas = document.createElement('canvas');
-    const timer = setInterval(() => {
-      const frame = video.current;
-      if (!frame || frame.readyState < 2 || frame.videoWidth === 0) return;
-      canvas.width = frame.videoWidth;
-      canvas.height = frame.videoHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) return;
-      context.drawImage(frame, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-      const code = jsQR(pixels.data, pixels.width, pixels.height, { inversionAttempts: 'dontInvert' });
-      if (code?.data) listener.current?.(code.data);
-    }, SCAN_INTERVAL_MS);
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let stopped = false;
+    loadCodeReader().then(
+      (jsQR) => {
+        if (stopped) return;
+        timer = setInterval(() => {
+          const frame = video.current;
+          if (!frame || frame.readyState < 2 || frame.videoWidth === 0) return;
+          canvas.width = frame.videoWidth;
+          canvas.height = frame.videoHeight;
+          const context = canvas.getContext('2d', { willReadFrequently: true });
+          if (!context) return;
+          context.drawImage(frame, 0, 0);
+          const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+          const code = jsQR(pixels.data, pixels.width, pixels.height, { inversionAttempts: 'dontInvert' });
+          if (code?.data) listener.current?.(code.data);
+        }, SCAN_INTERVAL_MS);
+      },
+      (error: unknown) => {
+        // A reader that failed to load is asked for again by the next scan.
+        codeReader = undefined;
+        platformLog('@camera: the code reader did not load', error instanceof Error ? error.message : String(error));
+      },
+    );
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
   }, [scanning]);
 
   useImperativeHandle(ref, () => ({

@@ -40,6 +40,7 @@ export const YoutubePlayer: YoutubePlayerComponent = ({
   onStateChange,
   onProgress,
   onError,
+  onReady,
   testID,
 }: YoutubePlayerProps) => {
   const player = useRef<YoutubeIframeRef | null>(null);
@@ -75,6 +76,13 @@ export const YoutubePlayer: YoutubePlayerComponent = ({
           if (!state) return;
           setPlaying(state === 'playing');
           onStateChange?.(state);
+        }}
+        onReady={() => {
+          if (!onReady) return;
+          player.current
+            ?.getDuration()
+            .then((seconds) => onReady(Number(seconds) || 0))
+            .catch(() => onReady(0));
         }}
         onError={(reason) => {
           platformLog('@youtube-player error', reason);

@@ -24,10 +24,10 @@ export function videoAddress(videoId: string): string {
  * video with sound before the user has touched the page, so a refused start is tried
  * again without sound, as the video service's own page does.
  */
-export const YoutubePlayer: YoutubePlayerComponent = ({ videoId, play, width, height, onStateChange, onProgress, onError, testID }: YoutubePlayerProps) => {
+export const YoutubePlayer: YoutubePlayerComponent = ({ videoId, play, width, height, onStateChange, onProgress, onError, onReady, testID }: YoutubePlayerProps) => {
   const video = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onStateChange, onProgress, onError });
-  handlers.current = { onStateChange, onProgress, onError };
+  const handlers = useRef({ onStateChange, onProgress, onError, onReady });
+  handlers.current = { onStateChange, onProgress, onError, onReady };
   const lastProgress = useRef(-Infinity);
 
   useEffect(() => {
@@ -70,6 +70,10 @@ export const YoutubePlayer: YoutubePlayerComponent = ({ videoId, play, width, he
         style={{ width, height, backgroundColor: '#000000', display: 'block' }}
         onLoadedData={(event) => {
           if (event.currentTarget.paused && event.currentTarget.currentTime === 0) report('cued');
+        }}
+        onLoadedMetadata={(event) => {
+          const seconds = event.currentTarget.duration;
+          handlers.current.onReady?.(Number.isFinite(seconds) ? seconds : 0);
         }}
         onWaiting={() => report('buffering')}
         onPlaying={() => report('playing')}

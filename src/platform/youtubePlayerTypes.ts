@@ -18,6 +18,8 @@ export interface YoutubePlayerProps {
   onStateChange?: (state: VideoPlayerState) => void;
   /** The playing position in seconds, about once a second while the video plays. */
   onProgress?: (seconds: number) => void;
+  /** The player is ready, with the video's length in seconds (0 when it reports none). */
+  onReady?: (durationSeconds: number) => void;
   /** The player could not show the video (unknown id, embedding refused, no network). */
   onError?: (reason: string) => void;
   testID?: string;

@@ -110,6 +110,8 @@ export interface AnalyticsEvents {
   // Menus, missions, surveys, push and onboarding.
   footer_menu_click: { menu_name?: Text };
   menu_click: { menu_name?: Text };
+  follow_us_click: { social_type?: Text };
+  support_message_sent: NoParams;
   mission_button: { button_name?: Text };
   view_missions: NoParams;
   daily_rewards: { status?: Text; description?: Text; entry_point?: Text };

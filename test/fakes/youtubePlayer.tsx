@@ -14,6 +14,8 @@ export interface FakePlayer {
   readonly props: YoutubePlayerProps;
   report(state: VideoPlayerState): void;
   progress(seconds: number): void;
+  ready(durationSeconds: number): void;
+  fail(reason: string): void;
 }
 
 let players: FakePlayer[] = [];
@@ -39,6 +41,8 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
       },
       report: (state) => latest.current.onStateChange?.(state),
       progress: (seconds) => latest.current.onProgress?.(seconds),
+      ready: (seconds) => latest.current.onReady?.(seconds),
+      fail: (reason) => latest.current.onError?.(reason),
     };
   }
   useEffect(() => {

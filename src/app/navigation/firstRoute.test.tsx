@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { markMoment } from '@/platform/perfMark';
 import { FIRST_ROUTE_MARK, prepareFirstRoute, withFirstRouteMark } from './firstRoute';
 import { ROOT_ROUTE_TABLE } from './routeTable';
+import { TAB_ROUTE_TABLE } from './tabTable';
 
 jest.mock('@/platform/perfMark', () => ({ markMoment: jest.fn() }));
 
@@ -81,5 +82,27 @@ describe('the first route, prepared', () => {
     const preload = jest.spyOn(ROOT_ROUTE_TABLE.Onboarding.screen, 'preload').mockRejectedValueOnce(new Error('chunk lost'));
     await expect(prepareFirstRoute()).resolves.toMatchObject({ name: 'Onboarding' });
     preload.mockRestore();
+  });
+
+  it('for the tabs fetches the home tab\'s code beside the navigator\'s, and waits for both', async () => {
+    await AsyncStorage.setItem('onboarded_v2', 'true');
+    const finish: Record<string, () => void> = {};
+    const started: string[] = [];
+    const hold = (name: string) => () => {
+      started.push(name);
+      return new Promise<void>((resolve) => (finish[name] = resolve));
+    };
+    const tabs = jest.spyOn(ROOT_ROUTE_TABLE.Tabs.screen, 'preload').mockImplementation(hold('Tabs'));
+    const home = jest.spyOn(TAB_ROUTE_TABLE.Home.screen, 'preload').mockImplementation(hold('Home'));
+    let handed = false;
+    const preparing = prepareFirstRoute().then((route) => ((handed = true), route));
+    await waitFor(() => expect(started).toEqual(['Tabs', 'Home']));
+    finish.Tabs();
+    await flushPromises();
+    expect(handed).toBe(false);
+    finish.Home();
+    expect((await preparing).name).toBe('Tabs');
+    tabs.mockRestore();
+    home.mockRestore();
   });
 });

@@ -4,7 +4,9 @@ import { markMoment } from '@/platform/perfMark';
 import { readOnboarded } from '@/services/onboardedFlag';
 import type { LazyScreen } from './lazyScreen';
 import type { RootRouteName, RootScreenProps } from '@/navigation/params';
+import { TAB_ROUTES } from '@/navigation/routeTraits';
 import { rootRouteRow } from './routeTable';
+import { tabRouteRow } from './tabTable';
 
 /** The timeline mark of the start's end: the first route's screen is in the page. */
 export const FIRST_ROUTE_MARK = 'app:first-route-drawn';
@@ -33,11 +35,22 @@ async function loadCode<P extends object>(screen: ComponentType<P>): Promise<voi
 }
 
 /**
+ * The code a route draws at once, its own and, for the tabs, the first tab's: all of it
+ * is fetched together rather than the tab's only once the navigator's has run.
+ */
+export function firstRouteCode(name: RootRouteName): ComponentType<never>[] {
+  const own = rootRouteRow(name).screen as ComponentType<never>;
+  return name === 'Tabs' ? [own, tabRouteRow(TAB_ROUTES[0]).screen as ComponentType<never>] : [own];
+}
+
+const loadRouteCode = (name: RootRouteName): Promise<unknown> => Promise.all(firstRouteCode(name).map(loadCode));
+
+/**
  * Starts loading the first route's code while the start's requests run, so it is
  * there when the start ends rather than fetched only then.
  */
 export function preloadFirstRouteCode(): void {
-  void firstRouteName().then((name) => loadCode(rootRouteRow(name).screen));
+  void firstRouteName().then(loadRouteCode);
 }
 
 /**
@@ -52,7 +65,7 @@ export function preloadFirstRouteCode(): void {
 export async function prepareFirstRoute(): Promise<FirstRoute> {
   const name = await firstRouteName();
   const { screen } = rootRouteRow(name);
-  await loadCode(screen);
+  await loadRouteCode(name);
   return { name, screen: withFirstRouteMark(screen) };
 }
 

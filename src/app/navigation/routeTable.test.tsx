@@ -14,6 +14,10 @@ import { TAB_ROUTE_TABLE } from './tabTable';
 const BUILT: Partial<Record<RootRouteName, string>> = {
   Tabs: 'home_screen',
   Informations: 'informations_screen',
+  Profile: 'profile_screen',
+  KVKK: 'kvkk_screen',
+  Help: 'help_screen',
+  LanguageSettings: 'language_settings_screen',
   Onboarding: 'onboarding_screen',
   Login: 'login_screen',
   HTMLPage: 'html_page',
@@ -45,6 +49,7 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   ShareTivraPreview: 'share_tivra_preview_screen',
   ShareTivraAddress: 'share_tivra_address_screen',
   DirectChoice: 'direct_choice_screen',
+  SurveyList: 'survey_list_screen',
   DailyVisiting: 'daily_visiting_screen',
   GamificationOnboarding: 'page_loading',
   Notifications: 'notifications_screen',

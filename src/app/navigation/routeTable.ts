@@ -1,22 +1,20 @@
 import type { ComponentType } from 'react';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName, RootScreenProps } from '@/navigation/params';
 
 export type RootRouteRow<R extends RootRouteName> = { screen: ComponentType<RootScreenProps<R>> };
 export type RootRouteTable = { readonly [R in RootRouteName]: RootRouteRow<R> };
 
-// Screens come through `lazyScreen`; the placeholder stands for every route whose screen is not built yet.
-const placeholder = { screen: PlaceholderScreen };
+// Screens come through `lazyScreen`, so each loads with its first visit.
 
 /** The screen of every root route; the stack takes their order and traits from `ROOT_ROUTE_TRAITS`. */
 export const ROOT_ROUTE_TABLE = {
   Tabs: { screen: lazyScreen(() => import('./TabNavigator').then((m) => m.TabNavigator)) },
-  Profile: placeholder,
-  KVKK: placeholder,
+  Profile: { screen: lazyScreen(() => import('@/screens/Profile/ProfileScreen').then((m) => m.ProfileScreen)) },
+  KVKK: { screen: lazyScreen(() => import('@/screens/KVKK/KVKKScreen').then((m) => m.KVKKScreen)) },
   Informations: { screen: lazyScreen(() => import('@/screens/Informations/InformationsScreen').then((m) => m.InformationsScreen)) },
-  Help: placeholder,
-  LanguageSettings: placeholder,
+  Help: { screen: lazyScreen(() => import('@/screens/Help/HelpScreen').then((m) => m.HelpScreen)) },
+  LanguageSettings: { screen: lazyScreen(() => import('@/screens/LanguageSettings/LanguageSettingsScreen').then((m) => m.LanguageSettingsScreen)) },
   Notifications: { screen: lazyScreen(() => import('@/screens/Notifications/NotificationsScreen').then((m) => m.NotificationsScreen)) },
   Onboarding: { screen: lazyScreen(() => import('@/screens/Onboarding/OnboardingScreen').then((m) => m.OnboardingScreen)) },
   Detail: { screen: lazyScreen(() => import('@/screens/Detail/DetailScreen').then((m) => m.DetailScreen)) },
@@ -31,7 +29,7 @@ export const ROOT_ROUTE_TABLE = {
   Login: { screen: lazyScreen(() => import('@/screens/Login/LoginScreen').then((m) => m.LoginScreen)) },
   DrawingResults: { screen: lazyScreen(() => import('@/screens/DrawingResults/DrawingResultsScreen').then((m) => m.DrawingResultsScreen)) },
   GamificationOnboarding: { screen: lazyScreen(() => import('@/screens/GamificationOnboarding/GamificationOnboardingScreen').then((m) => m.GamificationOnboardingScreen)) },
-  SurveyList: placeholder,
+  SurveyList: { screen: lazyScreen(() => import('@/screens/SurveyList/SurveyListScreen').then((m) => m.SurveyListScreen)) },
   CampaignList: { screen: lazyScreen(() => import('@/screens/CampaignList/CampaignListScreen').then((m) => m.CampaignListScreen)) },
   CommentEntryScreen: { screen: lazyScreen(() => import('@/screens/CommentEntry/CommentEntryScreen').then((m) => m.CommentEntryScreen)) },
   HTMLPage: { screen: lazyScreen(() => import('@/screens/HTMLPage/HTMLPage').then((m) => m.HTMLPage)) },

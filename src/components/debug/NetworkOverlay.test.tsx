@@ -16,7 +16,13 @@ jest.mock('@/platform/shake', () => ({
     return () => mockShakeListeners.delete(listener);
   },
 }));
-jest.mock('@/platform/deviceInfo', () => ({ getDeviceInformation: async () => ({ deviceId: 'device-42' }) }));
+const mockDeviceAsked = jest.fn();
+jest.mock('@/platform/deviceInfo', () => ({
+  getDeviceInformation: async () => {
+    mockDeviceAsked();
+    return { deviceId: 'device-42' };
+  },
+}));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
 jest.mock('@/platform/share', () => ({ share: { shareMessage: jest.fn(async () => {}) } }));
 
@@ -47,10 +53,15 @@ afterEach(() => {
 });
 
 describe('debug network overlay', () => {
-  it('is shown by a shake and hidden by the next one or by "Kapat"', async () => {
+  it('is shown by a shake and hidden by the next one or by "Kapat"; the device is asked for only once shown', async () => {
+    mockDeviceAsked.mockClear();
     renderWithStore(<NetworkLoggerScreen />);
     expect(screen.queryByTestId('network_overlay')).toBeNull();
+    await act(async () => {});
+    expect(mockDeviceAsked).not.toHaveBeenCalled();
     shake();
+    expect(await screen.findByText('device-42')).toBeTruthy();
+    expect(mockDeviceAsked).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('network_overlay')).toBeTruthy();
     shake();
     expect(screen.queryByTestId('network_overlay')).toBeNull();

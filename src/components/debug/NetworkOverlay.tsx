@@ -24,7 +24,12 @@ export function NetworkLoggerScreen() {
   const [deviceId, setDeviceId] = useState('');
   const [pushToken, setPushToken] = useState<string | null>(null);
 
+  // Asked for when the overlay is first shown: the device's facts load code that no
+  // start needs.
+  const [asked, setAsked] = useState(false);
+  if (visible && !asked) setAsked(true);
   useEffect(() => {
+    if (!asked) return undefined;
     let alive = true;
     getDeviceInformation().then((device) => {
       if (alive) setDeviceId(device.deviceId);
@@ -36,7 +41,7 @@ export function NetworkLoggerScreen() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [asked]);
 
   useEffect(() => onShake(() => dispatch(setShowNetworkScreen(!visible))), [dispatch, visible]);
 

@@ -191,6 +191,17 @@ describe('error state and label', () => {
     expect(StyleSheet.flatten(screen.getByTestId('floating_label').props.style).fontSize).toBe(16);
   });
 
+  it('a labelled field shows its placeholder only while focused, where the lowered label does not stand', () => {
+    renderWithStore(<Field placeholder="Konu" />);
+    expect(input().props.placeholder).toBeUndefined();
+    fireEvent(input(), 'focus');
+    expect(input().props.placeholder).toBe('Konu');
+    fireEvent(input(), 'blur');
+    expect(input().props.placeholder).toBeUndefined();
+    renderWithStore(<Field testID="unlabelled" label={undefined} multiline placeholder="Mesajınız" />);
+    expect(screen.getByTestId('unlabelled').props.placeholder).toBe('Mesajınız');
+  });
+
   it('passes other settings to the input, a caller editable winning over disabled', () => {
     renderWithStore(<Field disabled editable autoCapitalize="characters" maxLength={10} />);
     expect(input().props).toMatchObject({ editable: true, autoCapitalize: 'characters', maxLength: 10 });

@@ -115,6 +115,8 @@ export function FloatingLabelInput({
               placeholderTextColor={colors.gray6}
               multiline={multiline}
               {...rest}
+              // A lowered label stands where the placeholder would: the hint shows once the label has risen for typing.
+              placeholder={showLabel && !focused ? undefined : rest.placeholder}
               {...phoneProps}
               value={value}
               onChangeText={phone ? changePhone : onChangeText}

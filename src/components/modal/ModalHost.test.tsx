@@ -186,17 +186,6 @@ describe('the default modal', () => {
 });
 
 describe('the host', () => {
-  it.each([['quick-question' as const]])(
-    'keeps a slot for "%s" that draws nothing yet and says so',
-    (type) => {
-      renderWithStore(<ModalHost />);
-      dispatch(setModal({ type, data: {} }));
-      expect(screen.queryAllByRole('button')).toHaveLength(0);
-      expect(console.log).toHaveBeenCalledWith(`@modal-host\tno body for "${type}" yet`);
-      expect(store.getState().modal?.type).toBe(type);
-    },
-  );
-
   it.each<[string, ModalRequest]>([
     ['a point win without its promotion', { type: 'point-win' }],
     // As a request dispatched from outside the types could name it.

@@ -1,27 +1,10 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ModalOfType, ModalType } from '@/core/store/modalSlice';
 import { lazyComponent } from '../lazyComponent';
 import { DefaultModal } from './DefaultModal';
 import type { ModalBodyProps } from './ModalLayerContext';
-import { logLine } from '@/core/logging';
 
 type BodyOf<K extends ModalType> = ComponentType<ModalBodyProps<ModalOfType<K>>>;
-
-/**
- * The slot of a kind whose body is built later: it draws nothing and says so once,
- * so a request of that kind is visible in the log rather than silently lost.
- */
-function pendingBody<K extends ModalType>(type: K, drawsWhen: (props: ModalBodyProps<ModalOfType<K>>) => boolean = () => true): BodyOf<K> {
-  function PendingModalBody(props: ModalBodyProps<ModalOfType<K>>) {
-    const draws = drawsWhen(props);
-    useEffect(() => {
-      if (draws) logLine(`@modal-host\tno body for "${type}" yet`);
-    }, [draws]);
-    return null;
-  }
-  PendingModalBody.displayName = `PendingModalBody(${type})`;
-  return PendingModalBody;
-}
 
 function DefaultModalBody({ request, onClose, active }: ModalBodyProps<ModalOfType<'default-modal'>>) {
   return <DefaultModal data={request} onClose={onClose} active={active} />;
@@ -39,9 +22,14 @@ const PointWinBody = lazyComponent(() => winBodies().then((m) => m.PointWinBody)
 const SwipeBody = lazyComponent(() => winBodies().then((m) => m.SwipeBody));
 const PreRedeemBody = lazyComponent(() => winBodies().then((m) => m.PreRedeemBody));
 
+// Surveys come at set moments after the start; their widgets stay out of the start's bundle too.
+const surveyBodies = () => import('./surveyBodies');
+const SurveyBody = lazyComponent(() => surveyBodies().then((m) => m.SurveyBody));
+const QuickQuestionBody = lazyComponent(() => surveyBodies().then((m) => m.QuickQuestionBody));
+
 /** Loads the code of every body drawn on demand, so each draws at once when asked for. */
 export async function preloadModalBodies(): Promise<void> {
-  await Promise.all([QRBody, CopyBody, PrizeWinBody, PointWinBody, SwipeBody, PreRedeemBody].map((body) => body.preload()));
+  await Promise.all([QRBody, CopyBody, PrizeWinBody, PointWinBody, SwipeBody, PreRedeemBody, SurveyBody, QuickQuestionBody].map((body) => body.preload()));
 }
 
 /** What the host draws for each kind of request, each body typed by its own kind. */
@@ -53,8 +41,8 @@ export const MODAL_BODIES: { readonly [K in ModalType]: BodyOf<K> } = {
   'point-win': PointWinBody,
   swipe: SwipeBody,
   'pre-redeem': PreRedeemBody,
-  survey: pendingBody('survey'),
-  'quick-question': pendingBody('quick-question'),
+  survey: SurveyBody,
+  'quick-question': QuickQuestionBody,
 };
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { logEvent } from '@/services/analytics';
 import { width as screenWidth } from '../layout';
 import { Pagination } from '../widgets/Pagination';
+import { dotsNear, glideStart, pagesNear } from './carouselWindow';
 import { CAROUSEL_MARGIN, carouselHeight, dotScrollDistance, type PromotionCardData, type PromotionCardVariant } from './cardData';
 import { PromotionSectionItem } from './PromotionSectionItem';
 
@@ -86,6 +87,8 @@ export function PromotionSection({ data, variant = 'default', pageWidth = screen
   const start = useSharedValue(0);
   // The card index the carousel rests on, counted on without wrapping.
   const resting = useRef(0);
+  // The same, as drawn: the pages around it are the ones mounted.
+  const [center, setCenter] = useState(0);
   const dataRef = useRef(data);
   dataRef.current = data;
 
@@ -94,12 +97,16 @@ export function PromotionSection({ data, variant = 'default', pageWidth = screen
     if (list.length === 0) return;
     const before = modulo(resting.current, list.length);
     resting.current = target;
+    setCenter(target);
     const card = list[modulo(target, list.length)];
     if (modulo(target, list.length) !== before) logEvent('swipe_promo', { promo_id: String(card.id), promo_name: card.seoName });
   }, []);
 
   const moveTo = useCallback(
     (target: number) => {
+      // A far dot: the pages on the way are not drawn, so the glide starts a page short of it.
+      position.value = glideStart(resting.current, target);
+      setCenter(target);
       position.value = withTiming(target, { duration: SNAP_MS }, (finished) => {
         if (finished) scheduleOnRN(settled, target);
       });
@@ -141,14 +148,14 @@ export function PromotionSection({ data, variant = 'default', pageWidth = screen
     <View testID="promotion_section">
       <GestureDetector gesture={pan}>
         <View style={[styles.strip, { width: pageWidth, height: carouselHeight(pageWidth, variant) }]} testID="promotion_section_carousel">
-          {data.map((card, index) => (
-            <CarouselPage key={`${card.id}-${index}`} card={card} index={index} count={count} loop={loop} position={position} pageWidth={pageWidth} variant={variant} />
+          {pagesNear(center, count, loop).map((index) => (
+            <CarouselPage key={`${data[index].id}-${index}`} card={data[index]} index={index} count={count} loop={loop} position={position} pageWidth={pageWidth} variant={variant} />
           ))}
         </View>
       </GestureDetector>
       {loop ? (
         <View style={styles.dots} testID="promotion_section_pagination">
-          <Pagination data={data} animatedValue={position} loop onPress={onDot} />
+          <Pagination data={data} animatedValue={position} loop onPress={onDot} shown={dotsNear(center, count, loop)} />
         </View>
       ) : null}
     </View>

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { dotScrollDistance } from '../promotion/cardData';
+import { dotsNear, glideStart, pagesNear } from '../promotion/carouselWindow';
 import { PAN_START, SNAP_MS, dragPosition, placeFromFront, swipeStep } from '../promotion/PromotionSection';
 import { Pagination } from '../widgets/Pagination';
 
@@ -80,9 +81,12 @@ export function SectionCarousel({ slides, width, height, pageWidth, loop = false
   const position = useSharedValue(0);
   const start = useSharedValue(0);
   const resting = useRef(0);
+  // The slide at rest as drawn: only the slides around it are mounted.
+  const [center, setCenter] = useState(0);
 
   const rest = useCallback((target: number) => {
     resting.current = target;
+    setCenter(target);
   }, []);
 
   const pan = useMemo(
@@ -110,7 +114,10 @@ export function SectionCarousel({ slides, width, height, pageWidth, loop = false
     (dot: number) => {
       const current = resting.current;
       const target = loops ? current + dotScrollDistance(dot, modulo(current, count), count) : dot;
+      // A far dot: the slides on the way are not drawn, so the glide starts a slide short of it.
+      position.value = glideStart(current, target);
       resting.current = target;
+      setCenter(target);
       position.value = withTiming(target, { duration: SNAP_MS });
     },
     [count, loops, position],
@@ -121,16 +128,16 @@ export function SectionCarousel({ slides, width, height, pageWidth, loop = false
     <View testID={testID}>
       <GestureDetector gesture={pan}>
         <View style={[styles.strip, { width, height }]}>
-          {slides.map((slide, index) => (
+          {pagesNear(center, count, loops).map((index) => (
             <Slide key={index} index={index} count={count} loop={loops} parallax={parallax} position={position} pageWidth={pageWidth} height={height}>
-              {slide}
+              {slides[index]}
             </Slide>
           ))}
         </View>
       </GestureDetector>
       {several ? (
         <View style={styles.dots} testID={testID ? `${testID}_pagination` : undefined}>
-          <Pagination data={slides} animatedValue={position} loop staticColor={dotColor} onPress={onDot} />
+          <Pagination data={slides} animatedValue={position} loop staticColor={dotColor} onPress={onDot} shown={dotsNear(center, count, loops)} />
         </View>
       ) : null}
     </View>

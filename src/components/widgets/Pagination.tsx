@@ -35,6 +35,8 @@ export interface PaginationProps {
   onPress?: (index: number) => void;
   loop?: boolean;
   staticColor?: string;
+  /** The dots drawn, by index, for a long list; every one when absent. */
+  shown?: readonly number[];
 }
 
 function PaginationDot({ index, count, loop, animatedValue, color, onPress }: {
@@ -64,10 +66,10 @@ function PaginationDot({ index, count, loop, animatedValue, color, onPress }: {
 }
 
 /** The dots under a carousel; the active one stretches as the carousel moves. */
-export function Pagination({ data, animatedValue, onPress, loop = false, staticColor }: PaginationProps) {
+export function Pagination({ data, animatedValue, onPress, loop = false, staticColor, shown }: PaginationProps) {
   return (
     <View style={styles.row}>
-      {data.map((_, index) => (
+      {(shown ?? data.map((_, index) => index)).map((index) => (
         <PaginationDot
           key={index}
           index={index}

@@ -15,6 +15,8 @@ export interface CallDescription<S extends z.ZodType, R extends boolean> {
   parser: S;
   payload?: Fields;
   headers?: Record<string, string>;
+  /** Another language than the app's, for this request only. */
+  language?: string;
   returnData: R;
 }
 
@@ -44,7 +46,7 @@ export class GenericAPIService {
     call: CallDescription<S, R>,
     request: AxiosRequestConfig,
   ): Promise<CallResult<S, R>> {
-    const answer = await this.client.request({ url: call.url, headers: call.headers, ...request });
+    const answer = await this.client.request({ url: call.url, headers: call.headers, ...(call.language ? { language: call.language } : {}), ...request });
     const check = checkRecord(call.parser, answer.data);
     if (!check.ok) {
       const reason = { path: check.path, issue: check.issue };

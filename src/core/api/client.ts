@@ -63,9 +63,16 @@ export function setSessionLostHandler(handler: SessionLostHandler): void {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function langHeaders() {
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sends this one request in another language than the app's (the texts of a language being switched to). */
+    language?: string;
+  }
+}
+
+function langHeaders(chosen?: string) {
   const { language, country } = store.getState().lang;
-  return { 'X-Language-Id': language, 'X-Country-Id': country };
+  return { 'X-Language-Id': chosen ?? language, 'X-Country-Id': country };
 }
 
 function earlyRefusal(config: InternalAxiosRequestConfig): AxiosError {
@@ -88,7 +95,7 @@ export async function handleRequest(config: InternalAxiosRequestConfig): Promise
   crashReporter.log(line);
 
   config.baseURL = configAddress('API_URL') ?? '';
-  for (const [name, value] of Object.entries(langHeaders())) config.headers.set(name, value);
+  for (const [name, value] of Object.entries(langHeaders(config.language))) config.headers.set(name, value);
 
   const { accessToken } = await getAccessToken();
   if (accessToken) {

@@ -5,6 +5,8 @@ import type {
   PageSectionsResponse,
   PromotionDetail,
   PromotionResponse,
+  SurveyList,
+  SurveyListGroup,
   WalletCurrenciesResponse,
   WalletPrizesResponse,
 } from '@/core/records';
@@ -30,6 +32,8 @@ export interface DataState {
   profileLevels?: GameLevelsResponse;
   /** The open detail screen's record, its title already stripped of markup. */
   promotionDetail?: PromotionDetail;
+  /** The survey list's plain surveys then its group surveys, each tagged with its moment. */
+  surveyList?: (SurveyList | SurveyListGroup)[];
 }
 
 export type DataKey = keyof DataState;
@@ -60,6 +64,7 @@ const dataSlice = createSlice({
     setProfileRewards: set('profileRewards'),
     setProfileLevels: set('profileLevels'),
     setPromotionDetail: set('promotionDetail'),
+    setSurveyList: set('surveyList'),
   },
 });
 
@@ -75,5 +80,6 @@ export const {
   setProfileRewards,
   setProfileLevels,
   setPromotionDetail,
+  setSurveyList,
 } = dataSlice.actions;
 export const dataReducer = dataSlice.reducer;

@@ -27,6 +27,7 @@ const cachesHoldTheirAnswers: Record<DataKey, true> = {
   profileRewards: true satisfies Holds<'profileRewards', Answer<typeof endpoints.getConsumerGameRewards>[number]>,
   profileLevels: true satisfies Holds<'profileLevels', Answer<typeof endpoints.getConsumerGameLevels>>,
   promotionDetail: true satisfies Holds<'promotionDetail', Answer<typeof endpoints.getPromotionDetail>['data']>,
+  surveyList: true satisfies Holds<'surveyList', (Answer<typeof endpoints.getSurveyList>[number] | Answer<typeof endpoints.getSurveyListGroupSurveys>[number])[]>,
 };
 
 describe('state sections', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { createTransport, type Reply } from '../../../test/fakes/transport';
 import { currentModal } from '../../../test/modals';
 import { recordOf } from '../../../test/records';
@@ -8,7 +8,7 @@ import { advance, flushPromises } from '../../../test/timers';
 import { setTransport } from '@/core/api/client';
 import { channel } from '@/core/channel';
 import { promotionResponseSchema, tagResponseSchema } from '@/core/records';
-import { PromotionList, REFRESH_HOLD_MS } from './PromotionListScreen';
+import { FIRST_CARDS, PromotionList, REFRESH_HOLD_MS } from './PromotionListScreen';
 
 const PROMOTIONS = recordOf(promotionResponseSchema, 'promotions-list.json');
 const TAGS = recordOf(tagResponseSchema, 'tags-list.json');
@@ -44,7 +44,9 @@ async function open(params: object) {
   await act(flushPromises);
 }
 
-const shownIds = () => screen.queryAllByTestId(/^promotion_section_item_\d+$/).length;
+const drawnCards = () => screen.queryAllByTestId(/^promotion_section_item_\d+$/).length;
+// The list draws a first screenful and the rest as it scrolls: the cards it holds are its data.
+const shownIds = () => (screen.queryByTestId('promotion_list') ? (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length : 0);
 const chipIds = () => screen.queryAllByTestId(/^tag_/).map((c) => c.props.testID as string);
 const carrying = (tag: number) => PROMOTIONS.filter((p) => p.TagIds.includes(tag)).length;
 
@@ -110,5 +112,12 @@ describe('the promotion list', () => {
     await open({});
     expect(chipIds()).toEqual([]);
     expect(shownIds()).toBe(PROMOTIONS.length);
+  });
+
+  it('a list of 500 draws only its first cards at mount', async () => {
+    answers['promotions/list'] = ok(Array.from({ length: 500 }, (_, i) => ({ ...PROMOTIONS[i % PROMOTIONS.length], Id: 1000 + i })));
+    await open({});
+    expect(shownIds()).toBe(500);
+    expect(drawnCards()).toBe(FIRST_CARDS);
   });
 });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '@/components/colors';
 import { Header } from '@/components/header/Header';
 import { PromotionSectionItem } from '@/components/promotion/PromotionSectionItem';
+import type { PromotionCardData } from '@/components/promotion/cardData';
 import { CARD_SURFACES, usePromotionCards } from '@/components/promotion/usePromotionCards';
-import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { TagField } from '@/components/widgets/TagField';
 import { getPromotionList, getTagsList } from '@/core/api/endpoints';
@@ -16,6 +16,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
+import { scrollFocus } from '@/platform/scrollFocus';
 import { emptyStateTitle, listMode, loadedList, shownPromotions, type Chip } from './listFilters';
 import { useScreenData } from '../useScreenData';
 import { PromotionListSkeleton } from './PromotionListSkeleton';
@@ -24,6 +25,19 @@ import { PromotionListSkeleton } from './PromotionListSkeleton';
 export const REFRESH_HOLD_MS = 500;
 
 const NO_PROMOTIONS: Promotion[] = [];
+
+/** Cards drawn on mount, about two screens of them; the list draws the others as it scrolls near them. */
+export const FIRST_CARDS = 6;
+/** How many screen heights of cards the list keeps drawn around the visible ones. */
+const LIST_WINDOW = 5;
+
+const cardKey = (card: PromotionCardData) => String(card.id);
+const renderCard: ListRenderItem<PromotionCardData> = ({ item }) => (
+  <View style={styles.card}>
+    <PromotionSectionItem {...item} variant="default" />
+  </View>
+);
+const CardGap = () => <View style={styles.gap} />;
 
 /** Every promotion, those of one brand, or those of one way of taking part, as cards under chips. */
 export function PromotionList({ route, navigation }: RootScreenProps<'PromotionList'>) {
@@ -70,28 +84,39 @@ export function PromotionList({ route, navigation }: RootScreenProps<'PromotionL
       {loading ? (
         <PromotionListSkeleton chips={mode !== 'Brand'} />
       ) : (
-        <ScrollArea
+        <FlatList
+          {...scrollFocus}
+          data={cards}
+          keyExtractor={cardKey}
+          renderItem={renderCard}
+          // The first screenful comes at once; the rest of a long list as the user scrolls.
+          initialNumToRender={FIRST_CARDS}
+          maxToRenderPerBatch={FIRST_CARDS}
+          windowSize={LIST_WINDOW}
+          ItemSeparatorComponent={CardGap}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
           testID="promotion_list"
-        >
-          {mode !== 'Brand' && chips.length > 0 ? <TagField data={chips} selected={selected} onSelect={(id) => setSelected(Number(id))} containerStyle={styles.chips} /> : null}
-          <View style={styles.cards}>
-            {cards.map((card) => (
-              <PromotionSectionItem key={card.id} {...card} variant="default" />
-            ))}
-            {cards.length === 0 && failed && !data ? (
-              <EmptyStateBox title={textOf(lang, 'Popup_Error_Subtitle', DEFAULT_ERROR_MESSAGE)} buttonText={textOf(lang, 'General_Button_Retry', 'Tekrar Dene')} onPress={() => void reload(true)} />
-            ) : cards.length === 0 ? (
-              <EmptyStateBox
-                title={emptyStateTitle(mode, selected, lang)}
-                buttonText={textOf(lang, 'PromotionList_EmptyState_Button')}
-                onPress={() => goHome({ navigation })}
-              />
-            ) : null}
-          </View>
-        </ScrollArea>
+          ListHeaderComponent={
+            <View style={styles.top}>
+              {mode !== 'Brand' && chips.length > 0 ? <TagField data={chips} selected={selected} onSelect={(id) => setSelected(Number(id))} containerStyle={styles.chips} /> : null}
+            </View>
+          }
+          ListEmptyComponent={
+            <View style={styles.card}>
+              {failed && !data ? (
+                <EmptyStateBox title={textOf(lang, 'Popup_Error_Subtitle', DEFAULT_ERROR_MESSAGE)} buttonText={textOf(lang, 'General_Button_Retry', 'Tekrar Dene')} onPress={() => void reload(true)} />
+              ) : (
+                <EmptyStateBox
+                  title={emptyStateTitle(mode, selected, lang)}
+                  buttonText={textOf(lang, 'PromotionList_EmptyState_Button')}
+                  onPress={() => goHome({ navigation })}
+                />
+              )}
+            </View>
+          }
+        />
       )}
     </SafeAreaView>
   );
@@ -101,5 +126,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   chips: { paddingHorizontal: 20, paddingVertical: 12 },
-  cards: { paddingHorizontal: 20, gap: 16, paddingTop: 8 },
+  top: { paddingBottom: 8 },
+  card: { paddingHorizontal: 20 },
+  gap: { height: 16 },
 });

@@ -3,8 +3,9 @@ import { configSchema, languageListResponseSchema, mobileStartScreenResponseSche
 
 export const getLanguageList = () => api.get({ url: 'countries/languages/list', parser: languageListResponseSchema, returnData: true });
 
-export const getStaticTexts = ({ Type }: { Type: 'text' | 'html' }) =>
-  api.get({ url: 'countries/statictexts', parser: staticTextResponseSchema, payload: { Type }, returnData: true });
+/** The texts of one type, in the app's language or, given `language`, in that one. */
+export const getStaticTexts = ({ Type, language }: { Type: 'text' | 'html'; language?: string }) =>
+  api.get({ url: 'countries/statictexts', parser: staticTextResponseSchema, payload: { Type }, language, returnData: true });
 
 export const getConfigurations = () => api.get({ url: 'clients/configurations', parser: configSchema, returnData: true });
 

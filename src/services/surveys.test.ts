@@ -1,0 +1,156 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+import { recordOf } from '../../test/records';
+import { advance, flushPromises } from '../../test/timers';
+import { getSurvey } from '@/core/api/endpoints/surveys';
+import { surveyResponseSchema, type SurveyResponse } from '@/core/records';
+import { store } from '@/core/store';
+import { setConfig } from '@/core/store/configSlice';
+import { clearModal, setModal } from '@/core/store/modalSlice';
+import { setLoading } from '@/core/store/uiSlice';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { logEvent } from './analytics';
+import { checkAlreadyShowed, checkEventAvailable, logSurveyEvent, SURVEY_HISTORY_KEY, type SurveyHistory } from './surveys';
+
+jest.mock('@/core/api/endpoints/surveys', () => ({ getSurvey: jest.fn() }));
+jest.mock('./analytics', () => ({ logEvent: jest.fn() }));
+
+const fetchSurvey = getSurvey as jest.Mock;
+const NOW = new Date('2026-07-01T12:00:00Z');
+const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60000).toUTCString();
+
+const survey = (): SurveyResponse => recordOf(surveyResponseSchema, 'survey.json');
+const quick = (): SurveyResponse => recordOf(surveyResponseSchema, 'survey-quick-question.json');
+const fresh = (): SurveyResponse => {
+  const s = survey();
+  return { ...s, SurveyHubResult: { ...s.SurveyHubResult, IncompleteSurveyAnswers: null } };
+};
+
+async function storedHistory(): Promise<SurveyHistory> {
+  return JSON.parse((await keyValueStore.getItem(SURVEY_HISTORY_KEY)) ?? '{}');
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  await keyValueStore.removeItem(SURVEY_HISTORY_KEY);
+  store.dispatch(clearModal());
+  store.dispatch(setLoading(false));
+  store.dispatch(setConfig({ ActivateSurveyEventUsage: true, ActiveSurveyEventTypes: ['HomePage_5'] }));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the time windows', () => {
+  it.each<[string, string[], string, number | undefined, SurveyHistory, boolean, SurveyHistory]>([
+    ['a home entry without minutes passes every time', ['HomePage'], 'HomePage', undefined, { HomePage: minutesAgo(0) }, true, { HomePage: NOW.toUTCString() }],
+    ['a home entry within its window holds back', ['HomePage_5'], 'HomePage', undefined, { HomePage: minutesAgo(4) }, false, { HomePage: minutesAgo(4) }],
+    ['a home entry once its window has run out passes', ['HomePage_5'], 'HomePage', undefined, { HomePage: minutesAgo(5) }, true, { HomePage: NOW.toUTCString() }],
+    [
+      'of two entries on one key the first whose window has run out wins',
+      ['PromotionDetail_7_60', 'PromotionDetail_7_10'],
+      'PromotionDetail',
+      7,
+      { PromotionDetail_7: minutesAgo(20) },
+      true,
+      { PromotionDetail_7: NOW.toUTCString() },
+    ],
+    ['another promotion does not match and changes nothing', ['PromotionDetail_7_60'], 'PromotionDetail', 8, {}, false, {}],
+    ['parts past the third are ignored', ['PrizeWin_3_10_extra'], 'PrizeWin', 3, { PrizeWin_3: minutesAgo(11) }, true, { PrizeWin_3: NOW.toUTCString() }],
+    ['minutes that read as no number or 0 never hold back', ['PrizeWin_3_abc', 'HomePage_0'], 'HomePage', undefined, { HomePage: minutesAgo(0) }, true, { HomePage: NOW.toUTCString() }],
+    ['an unknown type never matches', ['SurveyList_1_5'], 'SurveyList', 1, {}, false, {}],
+    ['the home moment does not match a promotion entry', ['PromotionDetail_7'], 'HomePage', undefined, {}, false, {}],
+  ])('%s', async (_name, entries, type, promotionId, history, matched, after) => {
+    expect(checkEventAvailable(entries, type, promotionId, history)).toBe(matched);
+    await flushPromises();
+    expect(await storedHistory()).toEqual(after);
+  });
+
+  it.each([
+    [undefined, '5', false],
+    [minutesAgo(1), undefined, false],
+    [minutesAgo(1), '', false],
+    [minutesAgo(1), '5x', true],
+    [minutesAgo(6), '5', false],
+  ])('checkAlreadyShowed(%s, %s) is %s', (stored, minutes, held) => {
+    expect(checkAlreadyShowed(stored, minutes)).toBe(held);
+  });
+});
+
+describe('logSurveyEvent', () => {
+  it('with the switch off asks nothing and leaves the history untouched', async () => {
+    store.dispatch(setConfig({ ActivateSurveyEventUsage: false }));
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(fetchSurvey).not.toHaveBeenCalled();
+    expect(await keyValueStore.getItem(SURVEY_HISTORY_KEY)).toBeNull();
+  });
+
+  it('a gated moment shows the start popup, whose button leads to the survey 250 ms later', async () => {
+    fetchSurvey.mockResolvedValue(fresh());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(fetchSurvey).toHaveBeenCalledWith({ EventType: 'HomePage', PromotionId: undefined, SurveyHubId: undefined });
+    const start = store.getState().modal;
+    expect(start).toMatchObject({ type: 'default-modal', id: 'survey_start_modal', title: 'Kısa bir anket' });
+    if (start?.type !== 'default-modal') throw new Error('no start popup');
+    start.button?.onPress?.();
+    expect(logEvent).toHaveBeenCalledWith('survey_start', { entry_source: 'homepage_modal', quick_question_flag: 'false', survey_id: '61', survey_type: 'HomePage' });
+    await advance(249);
+    expect(store.getState().modal?.type).toBe('default-modal');
+    await advance(1);
+    expect(store.getState().modal).toMatchObject({ type: 'survey', data: { Id: 8801, shouldContinue: false } });
+  });
+
+  it('a quick question skips the start popup', async () => {
+    fetchSurvey.mockResolvedValue(quick());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(store.getState().modal).toBeNull();
+    await advance(250);
+    expect(store.getState().modal).toMatchObject({ type: 'quick-question', data: { Id: 8802 } });
+  });
+
+  it('from the list: overlay during the request, then straight to the continue/start-over choice', async () => {
+    let answer: (s: SurveyResponse) => void = () => {};
+    fetchSurvey.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const call = logSurveyEvent({ eventType: 'SurveyList', surveyHubId: 61, timeControl: false });
+    await flushPromises();
+    expect(store.getState().ui.loading).toBe(true);
+    answer(survey());
+    await call;
+    expect(store.getState().ui.loading).toBe(false);
+    await advance(250);
+    const choice = store.getState().modal;
+    if (choice?.type !== 'default-modal') throw new Error('no choice popup');
+    choice.cancel?.onPress?.();
+    await advance(250);
+    expect(store.getState().modal).toMatchObject({ type: 'survey', data: { shouldContinue: false } });
+    expect(logEvent).toHaveBeenCalledWith('survey_restart', { survey_type: 'SurveyList', survey_id: '61' });
+  });
+
+  it('leaves an overlay it did not put up, and takes down its own on failure', async () => {
+    store.dispatch(setLoading(true));
+    fetchSurvey.mockResolvedValue(fresh());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(store.getState().ui.loading).toBe(true);
+
+    store.dispatch(setLoading(false));
+    fetchSurvey.mockRejectedValue(new AxiosError('nf', 'ERR_BAD_REQUEST', undefined, undefined, { status: 404, data: {}, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } }));
+    await expect(logSurveyEvent({ eventType: 'SurveyList', surveyHubId: 61, timeControl: false })).resolves.toBeUndefined();
+    expect(store.getState().ui.loading).toBe(false);
+  });
+
+  it('a gated moment whose survey answers 404 still consumes its window', async () => {
+    fetchSurvey.mockRejectedValue(new AxiosError('nf', 'ERR_BAD_REQUEST', undefined, undefined, { status: 404, data: {}, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } }));
+    await logSurveyEvent({ eventType: 'HomePage' });
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(fetchSurvey).toHaveBeenCalledTimes(1);
+    expect(store.getState().modal).toBeNull();
+  });
+});
+
+describe('a moment that is showing a modal of its own', () => {
+  it('offers its survey only once that modal has closed', async () => {
+    store.dispatch(setModal({ type: 'default-modal', id: 'win', title: 'Kazandın' }));
+    fetchSurvey.mockResolvedValue(fresh());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(store.getState().modal).toMatchObject({ id: 'win' });
+    store.dispatch(clearModal());
+    expect(store.getState().modal).toMatchObject({ id: 'survey_start_modal' });
+  });
+});
