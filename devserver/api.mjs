@@ -212,6 +212,7 @@ export function createApi({ controls, tokens }) {
     inbox,
     missions,
     home,
+    surveys,
     feedbacks: () => [...feedbacks],
     paths: () => [...routes.keys(), 'GET survey', 'POST survey', 'GET survey/list', 'GET survey/list/groupsurveys'],
     async handle({ method, path, query, body, headers }) {
