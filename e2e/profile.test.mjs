@@ -87,8 +87,7 @@ for (const [variant, path, { language }] of VARIANTS) {
       await checkA11y(page, `profile menu signed in (${variant})`);
 
       const rows = [
-        // The inbox is not drawn yet: its stand-in has a back button of its own.
-        ['profile_tab_notifications', 'placeholder_Notifications', 'placeholder_back_button'],
+        ['profile_tab_notifications', 'notifications_screen'],
         ['profile_tab_informations', 'informations_screen'],
         ['profile_tab_help', 'help_screen'],
         ['profile_tab_kvkk', 'kvkk_screen'],

@@ -3,21 +3,6 @@
 // variant and language, signed in and signed out.
 import { readFileSync } from 'node:fs';
 
-/**
- * Routes whose screen is still the placeholder. While a route is listed here the walk
- * accepts its placeholder ("placeholder_<route>") as the proof, and a row whose way in
- * passes through a listed screen (`through`) takes its `stopgap` way instead. Once the
- * screens are built this list is emptied, and every row is walked the user's way and
- * proved by the screen's own test id.
- */
-export const NOT_BUILT_YET = new Set([
-  'Profile',
-  'KVKK',
-  'Help',
-  'LanguageSettings',
-  'SurveyList',
-]);
-
 /** Pages for the browser tests alone, which no user reaches. */
 export const PREVIEW_ROUTES = new Set(['CardsPreview', 'SectionsPreview']);
 
@@ -49,15 +34,19 @@ const SITE = { razuveza: 'https://www.razuveza.example', quorix: 'https://www.qu
  * to the screen (`reach(w)` from the signed-in home tab, see walker.mjs); `proof`, the
  * test id the screen draws; `guest`, what a signed-out user meets: "open" (the same
  * screen, reached the same way), "gate" (the sign-in gate where the way asks for a
- * user) or "none" (no way in is offered); `variants`, when only some variants offer
- * the screen; `through`, screens the way passes on its way, and `stopgap`, the way
- * taken while one of those (or the route itself) is not built yet. A way that meets the
- * sign-in gate partway has a `guestReach`, the part a guest takes up to the gate.
+ * user) or "none" (no way in is offered), for the row or for one way; `variants`,
+ * when only some variants offer the screen. A way that meets the sign-in gate partway
+ * has a `guestReach`, the part a guest takes up to the gate.
  */
-const profileRow = (key) => async (w) => {
+/** A row of the profile menu, opened from the header's user field. */
+const profileRow = (id) => async (w) => {
   await w.press('user_field_button');
   await w.proof('Profile');
-  await w.pressText(key);
+  await w.press(id);
+};
+const inbox = async (w) => {
+  await profileRow('profile_tab_notifications')(w);
+  await w.proof('Notifications');
 };
 const code = (text) => async (w) => w.code(text);
 // The first promotion of the home tab has a legal text and a live broadcast in both variants.
@@ -77,7 +66,6 @@ const inboxAfterUpload = async (w) => {
   await w.proof('Notifications');
 };
 const missionsTab = async (w) => w.tab('footer_zuvo_plus_button', 'Missions');
-const route = (name, params) => async (w) => w.openRoute(name, params);
 
 export const WALK = [
   { route: 'Onboarding', proof: 'onboarding_screen', guest: 'open', ways: [{ name: 'the first start', start: true }] },
@@ -107,24 +95,25 @@ export const WALK = [
     route: 'Notifications',
     proof: 'notifications_screen',
     guest: 'none',
-    ways: [{ name: "a receipt upload's success modal", reach: inboxAfterUpload }],
+    ways: [
+      { name: "the profile menu's first row", reach: profileRow('profile_tab_notifications') },
+      { name: "a receipt upload's success modal", reach: inboxAfterUpload },
+    ],
   },
   {
     route: 'Informations',
     proof: 'informations_screen',
     guest: 'none',
-    through: ['Profile'],
-    ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Informations_Title'), stopgap: link('/settings') }],
+    ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_informations') }],
   },
-  { route: 'Help', proof: 'help_screen', guest: 'open', through: ['Profile'], ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Help_Title'), stopgap: link('/help') }] },
-  { route: 'KVKK', proof: 'kvkk_screen', guest: 'open', through: ['Profile'], ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Kvkk'), stopgap: route('KVKK') }] },
+  { route: 'Help', proof: 'help_screen', guest: 'open', ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_help') }] },
+  { route: 'KVKK', proof: 'kvkk_screen', guest: 'open', ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_kvkk') }] },
   {
     route: 'LanguageSettings',
     proof: 'language_settings_screen',
     guest: 'open',
     variants: ['quorix'],
-    through: ['Profile'],
-    ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_CountryLanguage'), stopgap: route('LanguageSettings') }],
+    ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_language') }],
   },
   {
     route: 'Detail',
@@ -139,7 +128,8 @@ export const WALK = [
     proof: 'map_screen',
     guest: 'open',
     ways: [
-      { name: "a promotion card's map button", reach: async (w) => w.pressFirst('promotion_section_item_map_button_') },
+      { name: "the home tab's map shortcut", reach: async (w) => w.shortcut('/map') },
+      { name: "a promotion card's map button", reach: async (w) => w.pressOnCarousel('promotion_section_item_map_button_') },
       {
         name: "a wallet prize's map button",
         guest: 'gate',
@@ -244,7 +234,7 @@ export const WALK = [
       {
         name: 'a drawing message of the inbox',
         reach: async (w) => {
-          await inboxAfterUpload(w);
+          await inbox(w);
           await w.press('notification_item_mid-9001');
         },
       },
@@ -336,7 +326,6 @@ export const WALK = [
     route: 'SurveyList',
     proof: 'survey_list_screen',
     guest: 'none',
-    through: ['Missions'],
     ways: [
       {
         name: "a survey mission's button",
@@ -344,8 +333,8 @@ export const WALK = [
           await missionsTab(w);
           await w.pressMission('Survey');
         },
-        stopgap: link('/surveys'),
       },
+      { name: "the home tab's survey shortcut", guest: 'gate', reach: async (w) => w.shortcut('/surveys') },
     ],
   },
   {
