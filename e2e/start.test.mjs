@@ -68,8 +68,12 @@ test('a required full-page start screen stops the start', async () => {
   await byTestId(page, 'maintenance_screen').waitFor();
   assert.equal(await byTestId(page, 'maintenance_screen_title').innerText(), 'Güncelleme gerekli');
   assert.equal(await byTestId(page, 'maintenance_screen_button').innerText(), 'Güncelle');
-  const paths = (await app.control('requests')).requests.map((r) => r.path);
-  assert.ok(!paths.includes('countries/statictexts'));
+  // Texts asked for beside the start screens are left untaken.
+  const taken = await page.evaluate(() => {
+    const state = window.__appTest.getState();
+    return { texts: Object.keys(state.lang.staticTexts).length, cache: state.staticTexts.cache, onboarding: state.lang.onboardingTexts.length };
+  });
+  assert.deepEqual(taken, { texts: 0, cache: null, onboarding: 0 });
   await screenshot(page, 'start-required-page');
   await checkA11y(page, 'required start page');
   await page.context().close();

@@ -6,8 +6,9 @@
 // to the page's own files). Each case starts the app several times in Chromium and
 // takes the median time from navigation to the first route, as the page marks it in
 // its own timeline; the least the chain allows is its sequential round trips times L:
-//   signed out, no text cache:   remote switch → start requests → static texts      (3 × L)
-//   signed out, text cache:      remote switch → start requests (texts from cache)   (2 × L)
+//   signed out:  remote switch → start requests                                      (2 × L)
+//     (the first variant's language is fixed, so its static texts are asked for beside
+//     the start requests; without a text cache they answer with them)
 //   signed in adds the user's loads after them (unread count, points, levels)        (+1 × L)
 // The last line prints `ratio: R` for the worst case.
 import { FIRST_ROUTE_MARK, firstRouteTime, freshUser, startApp } from '../e2e/harness.mjs';
@@ -17,10 +18,10 @@ const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const USERS = [
-  // name, onboarded, signed in, round trips of the chain without the text cache
-  ['new user', false, false, 3],
-  ['onboarded, signed out', true, false, 3],
-  ['onboarded, signed in', true, true, 4],
+  // name, onboarded, signed in, round trips of the chain
+  ['new user', false, false, 2],
+  ['onboarded, signed out', true, false, 2],
+  ['onboarded, signed in', true, true, 3],
 ];
 
 /** A browser context for one kind of user, set up again before every load. */
@@ -58,7 +59,7 @@ try {
         times.push(Math.round(await firstRouteTime(page)));
         await context.close();
       }
-      const chain = (cached ? trips - 1 : trips) * L;
+      const chain = trips * L;
       const ratio = median(times) / chain;
       cases.push(ratio);
       console.log(`${user}, ${texts}: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')}), chain ${chain / L} × ${L} ms, ratio ${ratio.toFixed(2)}`);

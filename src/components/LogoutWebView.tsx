@@ -51,7 +51,9 @@ export function LogoutWebView() {
 
   // The user being signed out, even when the local clean-up has already emptied the state.
   const user = isActive ? (userLeaving() ?? signedIn) : undefined;
-  const { device, pageProps } = useIdentityPage({ script: 'logout', user });
+  // The device is read when a logout starts, not with the root: reading it loads code
+  // (in the browser a user-agent parser) that no start needs.
+  const { device, pageProps } = useIdentityPage({ script: 'logout', user, readDevice: isActive });
 
   const settle = useCallback((outcome: Record<string, unknown>) => {
     finished.current = true;

@@ -20,9 +20,15 @@ import { identityCleanUpScript } from './identityPages';
 import { handleLogout, logoutRetrySettled, registerLogoutPage } from './logout';
 
 const DEVICE: DeviceInformation = { brand: 'Apple', model: 'iPhone', deviceId: 'dev-1', os: 'iOS', osVersion: '18', appVersion: '3.4.0' };
-let deviceReady: (info: DeviceInformation) => void = () => {};
+// The device facts, once given, answer every read from then on; a read before waits for them.
+let mockDevice: DeviceInformation | null = null;
+const mockDeviceReads: ((info: DeviceInformation) => void)[] = [];
+const deviceReady = (info: DeviceInformation) => {
+  mockDevice = info;
+  for (const resolve of mockDeviceReads.splice(0)) resolve(info);
+};
 jest.mock('@/platform/deviceInfo', () => ({
-  getDeviceInformation: () => new Promise((resolve) => (deviceReady = resolve)),
+  getDeviceInformation: () => (mockDevice ? Promise.resolve(mockDevice) : new Promise((resolve) => mockDeviceReads.push(resolve))),
 }));
 let networkBack: () => void = () => {};
 jest.mock('@/platform/networkReturn', () => ({
@@ -62,6 +68,8 @@ async function mountPage() {
 }
 
 beforeEach(async () => {
+  mockDevice = null;
+  mockDeviceReads.length = 0;
   jest.useFakeTimers();
   setBuildConfig({ IS_PROD: 'false', APP_TYPE: 'razuveza', BASE_URL: 'https://id.example.com/web/', VIEW_YEK: 'view-user', VIEW_DROWSSAP: 'view-pass' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -169,9 +177,24 @@ describe('handleLogout', () => {
 });
 
 describe('the hidden logout page', () => {
+  it('reads the device when a logout starts, not when the page mounts', async () => {
+    renderWithStore(
+      <View>
+        <LogoutWebView />
+      </View>,
+    );
+    await advance(0);
+    expect(mockDeviceReads).toHaveLength(0);
+    act(() => void store.dispatch(triggerLogoutWebView()));
+    await advance(0);
+    expect(mockDeviceReads).toHaveLength(1);
+  });
+
   it('takes only the first answer', async () => {
     await mountPage();
     act(() => void store.dispatch(triggerLogoutWebView()));
+    // The page is drawn once the device is read, which the logout's start asks for.
+    await advance(0);
     const page = webviewFake.page('logout_page');
     act(() => page.post({ type: 'kvl_logout', value: false }));
     act(() => page.post({ type: 'kvl_logout', value: true }));
@@ -185,6 +208,8 @@ describe('the hidden logout page', () => {
   it('an unreadable message ends the attempt as a parse error; a message from elsewhere does not end it', async () => {
     await mountPage();
     act(() => void store.dispatch(triggerLogoutWebView()));
+    // The page is drawn once the device is read, which the logout's start asks for.
+    await advance(0);
     const page = webviewFake.page('logout_page');
     act(() => page.post('{"type":"kvl_logout","value":true}', 'https://evil.example/web/oauthv6/logout.html'));
     act(() => page.navigate('https://evil.example/'));

@@ -5,6 +5,8 @@ import { setTransport } from '@/core/api/client';
 import * as exit from '@/core/exitApp';
 import { store } from '@/core/store';
 import { logout } from '@/core/store/authSlice';
+import { setLanguageOptions, setOnboardingTexts, setStaticTexts } from '@/core/store/langSlice';
+import { setCachedTexts } from '@/core/store/staticTextsSlice';
 import { clearModal } from '@/core/store/modalSlice';
 import { ENTRY_PLACEHOLDER, writeStoredUser } from '@/core/storedUser';
 import { clearAccessTokens } from '@/core/tokenCache';
@@ -18,7 +20,10 @@ const fixture = (name: string) => structuredClone(require(`../../../devserver/fi
 const fake = secureStore as typeof secureStore & { reset(): void; raw(): Map<string, { username: string; password: string }> };
 
 let overrides: Record<string, { status: number; body: unknown }> = {};
-const t = createTransport((r: SentRequest) => {
+// An answer held back until the test lets it go.
+let holdStartScreens: Promise<void> | null = null;
+const t = createTransport(async (r: SentRequest) => {
+  if (r.url === 'mobilestartscreens/list' && holdStartScreens) await holdStartScreens;
   if (overrides[r.url]) return overrides[r.url];
   const files: Record<string, string> = {
     'mobilestartscreens/list': 'mobilestartscreens-list.json',
@@ -38,6 +43,12 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   overrides = { 'mobilestartscreens/list': { status: 200, body: [] } };
   t.sent.length = 0;
+  holdStartScreens = null;
+  // Each test starts from a fresh process's language and texts.
+  store.dispatch(setLanguageOptions({ language: 'tr', country: 'tr', languageList: [] }));
+  store.dispatch(setStaticTexts({}));
+  store.dispatch(setOnboardingTexts([]));
+  store.dispatch(setCachedTexts(null));
   fake.reset();
   clearAccessTokens();
   store.dispatch(logout());
@@ -90,11 +101,14 @@ describe('main load', () => {
     expect(exitSpy).toHaveBeenCalled();
   });
 
-  it('a required start screen ends the load before texts and configuration', async () => {
+  it('a required start screen ends the load before texts and configuration are taken', async () => {
     overrides['mobilestartscreens/list'] = { status: 200, body: [{ ...fixture('mobilestartscreens-list.json')[0], IsRequired: true }] };
     await runMainLoad();
-    expect(paths()).not.toContain('countries/statictexts');
     expect(store.getState().modal).toMatchObject({ hideCloseButton: true });
+    // The texts asked for beside the start screens are left untaken.
+    expect(store.getState().lang.staticTexts).toEqual({});
+    expect(store.getState().staticTexts.cache).toBeNull();
+    expect(store.getState().lang.onboardingTexts).toEqual([]);
   });
 
   it.each([
@@ -118,5 +132,66 @@ describe('main load', () => {
     const first = ['mobilestartscreens/list', 'clients/configurations', 'countries/languages/list'];
     expect(t.sent.filter((r) => first.includes(r.url)).map((r) => [r.url, r.headers['X-Language-Id']])).toEqual(first.map((url) => [url, expected]));
     expect(store.getState().lang.language).toBe(expected);
+  });
+
+  describe('texts asked for beside the start requests', () => {
+    const languages = [
+      { Id: 'kk', IsDefault: true, IsoCode: 'kk-KZ', Name: 'Қазақша', NameByCulture: 'Kazakh' },
+      { Id: 'ru', IsDefault: false, IsoCode: 'ru-RU', Name: 'Русский', NameByCulture: 'Russian' },
+    ];
+    const sentAs = () => t.sent.map((r) => [r.url, r.headers['X-Language-Id'], r.headers['X-Country-Id']]);
+
+    it.each([
+      ['first variant', 'razuveza', null, ['tr', 'tr']],
+      ['second variant with a stored choice', 'quorix', 'kk', ['kk', 'kz']],
+    ])('%s: sent after the start requests, before they answer, in the language they settle', async (_name, variant, stored, [language, country]) => {
+      setBuildConfig({ APP_TYPE: variant, API_URL: '/api/' });
+      jest.spyOn(localization, 'preferredLocaleTags').mockReturnValue(['ru-RU']);
+      await AsyncStorage.clear();
+      if (stored) await AsyncStorage.setItem('language', stored);
+      overrides['countries/languages/list'] = { status: 200, body: languages };
+      let release: () => void = () => {};
+      holdStartScreens = new Promise<void>((resolve) => (release = resolve));
+      const load = runMainLoad();
+      // The start screens' answer is held: whatever is sent now went before it.
+      for (let i = 0; i < 50 && !paths().includes('countries/statictexts'); i++) await new Promise((r) => setTimeout(r, 0));
+      const first = variant === 'quorix' ? ['mobilestartscreens/list', 'clients/configurations', 'countries/languages/list'] : ['mobilestartscreens/list', 'clients/configurations'];
+      expect(sentAs()).toEqual([...first, 'countries/statictexts'].map((url) => [url, language, country]));
+      release();
+      await load;
+      expect(paths().filter((p) => p === 'countries/statictexts')).toHaveLength(1);
+      expect(store.getState().lang).toMatchObject({ language, country });
+      expect(store.getState().lang.staticTexts).toEqual(store.getState().staticTexts.cache);
+      expect(Object.keys(store.getState().lang.staticTexts).length).toBeGreaterThan(0);
+    });
+
+    it('with a cache, the background refresh takes the early answer instead of asking again', async () => {
+      store.dispatch(setCachedTexts({ Home_Title: 'Önbellek' }));
+      await runMainLoad();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(paths().filter((p) => p === 'countries/statictexts')).toHaveLength(1);
+      // The fresh texts differ from the cached ones and replace them.
+      expect(store.getState().staticTexts.cache).toHaveProperty('CampaignList_Title');
+      expect(store.getState().lang.staticTexts).toEqual(store.getState().staticTexts.cache);
+    });
+
+    it('second variant with nothing stored: the texts wait for the settled language', async () => {
+      setBuildConfig({ APP_TYPE: 'quorix', API_URL: '/api/' });
+      jest.spyOn(localization, 'preferredLocaleTags').mockReturnValue(['de-DE']);
+      await AsyncStorage.clear();
+      overrides['countries/languages/list'] = { status: 200, body: languages };
+      await runMainLoad();
+      // The request speaks what the settling chose, not what the start requests went out in.
+      expect(sentAs().at(-1)).toEqual(['countries/statictexts', 'ru', 'kz']);
+      expect(paths().filter((p) => p === 'countries/statictexts')).toHaveLength(1);
+    });
+
+    it('a failed early request with no cache fails the start as a failed fetch does', async () => {
+      jest.spyOn(exit, 'exitAppSafely').mockImplementation(() => {});
+      overrides['countries/statictexts'] = { status: 500, body: { Title: 'Metin yok', Message: 'Sunucu' } };
+      await runMainLoad();
+      expect(store.getState().modal).toMatchObject({ title: 'Metin yok' });
+      expect(paths().filter((p) => p === 'countries/statictexts')).toHaveLength(1);
+    });
   });
 });

@@ -6,7 +6,7 @@ import { handleError } from '@/core/errors/handleError';
 import { exitAppSafely } from '@/core/exitApp';
 import { isRecordAnswer } from '@/core/records/check';
 import { hashedUuid } from '@/core/refs';
-import { presetStartLanguage, settleLanguageOptions, getStaticTextsWithCache } from '@/core/staticTexts/staticTexts';
+import { presetStartLanguage, requestStaticTextsEarly, settleLanguageOptions, getStaticTextsWithCache } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
 import { setUser, setUserLevel } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
@@ -66,15 +66,20 @@ async function loadUserData(user: UserRecord, config: { ActivateZuvoPointUsage?:
 export async function runMainLoad(): Promise<void> {
   try {
     await checkDeviceIntegrity();
-    await presetStartLanguage();
-    const [screens, config, languages] = await Promise.all([
+    const languageKnown = await presetStartLanguage();
+    const startRequests = Promise.all([
       getMobileStartScreens({ ApplicationVersion: appVersion(), Channel: platformName() }),
       getConfigurations(),
       getConfig('APP_TYPE') === 'quorix' ? getLanguageList() : Promise.resolve([]),
     ]);
+    // When the settling cannot change the language, the texts need not wait for the
+    // start requests: they are asked for beside them, after them in the same order,
+    // and taken in their turn below. A required start screen leaves them untaken.
+    const earlyTexts = languageKnown ? requestStaticTextsEarly() : null;
+    const [screens, config, languages] = await startRequests;
     if (await checkForceUpdate(undefined, screens)) return;
     await settleLanguageOptions(languages);
-    const { data } = await getStaticTextsWithCache();
+    const { data } = await getStaticTextsWithCache(earlyTexts);
     store.dispatch(setStaticTexts(data));
     store.dispatch(setConfig(config));
 

@@ -1,6 +1,7 @@
 import { store } from '@/core/store';
 import { setMaintenanceMode } from '@/core/store/uiSlice';
 import { createRemoteConfig, remoteConfig } from '@/platform/remoteConfig';
+import { startRemoteRequestEarly } from './remoteRequest';
 import { evaluateRemoteSwitch, handleRemoteConfig } from './remoteSwitch';
 
 type Values = Record<string, unknown>;
@@ -89,5 +90,39 @@ describe('remote maintenance switch', () => {
     evaluateRemoteSwitch(setGate);
     expect(store.getState().ui.maintenanceMode?.title).toBe('Zorunlu');
     expect(setGate).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('the early remote request', () => {
+  it('is taken by the first start instead of asking again; a later start asks anew', async () => {
+    startRemoteRequestEarly();
+    startRemoteRequestEarly();
+    expect(fetcher).toHaveBeenCalledTimes(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    const setGate = jest.fn();
+    const stop = handleRemoteConfig(setGate);
+    await answer(on('Bakım'), off);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(setGate).toHaveBeenLastCalledWith(false);
+    stop();
+
+    // A reset of the error boundary mounts the start again: a fresh fetch, once the interval allows.
+    await jest.advanceTimersByTimeAsync(60_000);
+    const again = handleRemoteConfig(setGate);
+    await answer(off, off);
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(setGate).toHaveBeenLastCalledWith(true);
+    again();
+  });
+
+  it('hands its failure to the start, which lets the app through', async () => {
+    Object.assign(remoteConfig, createRemoteConfig(async () => ({ ok: false, status: 503, json: async () => ({}) })));
+    startRemoteRequestEarly();
+    const setGate = jest.fn();
+    const stop = handleRemoteConfig(setGate);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(setGate).toHaveBeenCalledWith(true);
+    stop();
   });
 });

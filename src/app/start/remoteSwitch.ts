@@ -1,11 +1,8 @@
-import { platformName } from '@/core/channel';
-import { configAddress } from '@/core/config/addresses';
 import { store } from '@/core/store';
 import { setMaintenanceMode, type MaintenanceMode } from '@/core/store/uiSlice';
-import { appVersion } from '@/platform/appInfo';
-import { isIOS } from '@/platform/device';
 import { remoteConfig } from '@/platform/remoteConfig';
 import { logLine } from '@/core/logging';
+import { remoteKeys, requestRemoteConfig } from './remoteRequest';
 
 export const REMOTE_WAIT_MS = 10_000;
 
@@ -16,14 +13,6 @@ interface SwitchRecord {
   imageUrl?: string;
   buttonText?: string;
   buttonUrl?: string;
-}
-
-const OFF: SwitchRecord = { enabled: false, title: '', description: '', imageUrl: '', buttonText: '', buttonUrl: '' };
-
-export function remoteKeys(): { maintenance: string; forceUpdate: string } {
-  return isIOS()
-    ? { maintenance: 'MaintenanceModeIOS', forceUpdate: 'ForceUpdateIOS' }
-    : { maintenance: 'MaintenanceModeANDROID', forceUpdate: 'ForceUpdateANDROID' };
 }
 
 function readRecord(key: string): SwitchRecord {
@@ -55,18 +44,6 @@ export function evaluateRemoteSwitch(setGate: (open: boolean) => void): void {
   }
   if (store.getState().ui.maintenanceMode?.origin === 'remote') store.dispatch(setMaintenanceMode(undefined));
   setGate(true);
-}
-
-async function initRemoteConfig(): Promise<void> {
-  const keys = remoteKeys();
-  const api = configAddress('API_URL') ?? '';
-  remoteConfig.setSource(api.replace(/\/api\/?$/, '/__remote-config'));
-  await Promise.all([
-    remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: 60_000, fetchTimeMillis: 30_000 }),
-    remoteConfig.setDefaults({ [keys.maintenance]: JSON.stringify(OFF), [keys.forceUpdate]: JSON.stringify(OFF) }),
-    remoteConfig.setCustomSignals({ ApplicationVersion: appVersion(), Channel: platformName() }),
-  ]);
-  await remoteConfig.fetchAndActivate();
 }
 
 /**
@@ -103,7 +80,7 @@ export function handleRemoteConfig(setGate: (open: boolean) => void): () => void
     subscribe();
   }, REMOTE_WAIT_MS);
 
-  initRemoteConfig()
+  requestRemoteConfig()
     .then(() => evaluateRemoteSwitch(setGate))
     .catch(() => setGate(true))
     .finally(() => {

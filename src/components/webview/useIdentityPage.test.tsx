@@ -67,4 +67,18 @@ describe('identity page set-up', () => {
     expect(readDevice).toHaveBeenCalledTimes(2);
   });
 
+  it('holds the read back while told to, and reads afresh at each turn to true', async () => {
+    readDevice.mockClear();
+    const { result, rerender } = draw({ script: 'logout', user: USER, readDevice: false });
+    await settle();
+    expect(readDevice).not.toHaveBeenCalled();
+    expect(result.current.pageProps.injectedJavaScriptBeforeContentLoaded).toBe('');
+    rerender({ script: 'logout', user: USER, readDevice: true });
+    await settle();
+    expect(result.current.device).toEqual(DEVICE);
+    rerender({ script: 'logout', user: USER, readDevice: false });
+    rerender({ script: 'logout', user: USER, readDevice: true });
+    await settle();
+    expect(readDevice).toHaveBeenCalledTimes(2);
+  });
 });

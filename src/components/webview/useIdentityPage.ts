@@ -18,6 +18,11 @@ export interface IdentityPageOptions {
   user?: UserRecord;
   /** A change reads the device afresh; the page waits (device null) meanwhile. */
   readDeviceAgainOn?: unknown;
+  /**
+   * False holds the device read back until it turns true (each turn reads afresh):
+   * for a page that is mounted long before it is shown. True unless given.
+   */
+  readDevice?: boolean;
 }
 
 export interface IdentityPageSetUp {
@@ -42,12 +47,13 @@ export interface IdentityPageSetUp {
  * identity pages: any other address goes to the system browser, so the credential is
  * never offered to another host.
  */
-export function useIdentityPage({ script, user, readDeviceAgainOn }: IdentityPageOptions): IdentityPageSetUp {
+export function useIdentityPage({ script, user, readDeviceAgainOn, readDevice = true }: IdentityPageOptions): IdentityPageSetUp {
   const country = useAppSelector((s) => s.lang.country);
   const language = useAppSelector((s) => s.lang.language);
   const [device, setDevice] = useState<DeviceInformation | null>(null);
 
   useEffect(() => {
+    if (!readDevice) return;
     let live = true;
     setDevice(null);
     // A retried logout goes first: it clears the user values these pages share.
@@ -58,7 +64,7 @@ export function useIdentityPage({ script, user, readDeviceAgainOn }: IdentityPag
     return () => {
       live = false;
     };
-  }, [readDeviceAgainOn, script]);
+  }, [readDeviceAgainOn, script, readDevice]);
 
   const code = useMemo(() => {
     if (!device) return '';

@@ -1,7 +1,7 @@
 import { getLanguageList, getStaticTexts } from '@/core/api/endpoints/startup';
 import { getConfig } from '@/core/config/getConfig';
 import { store } from '@/core/store';
-import { QUORIX_LANGUAGES, setLanguage, setLanguageOptions, setOnboardingTexts, setStaticTexts, type LanguageRecord, type StaticTextMap, type StaticTextRecord } from '@/core/store/langSlice';
+import { QUORIX_LANGUAGES, setLanguageOptions, setOnboardingTexts, setStaticTexts, type LanguageRecord, type StaticTextMap, type StaticTextRecord } from '@/core/store/langSlice';
 import { setCachedTexts } from '@/core/store/staticTextsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { preferredLocaleTags } from '@/platform/localization';
@@ -21,18 +21,46 @@ export function buildTextMap(records: readonly StaticTextRecord[]): { map: Stati
   return { map, onboarding };
 }
 
-/** Fetches the texts in the current language, keeps them as the cache and the onboarding texts. */
-export async function fetchAndCacheStaticTexts(): Promise<StaticTextMap> {
-  const records = (await getStaticTexts({ Type: 'text' })) as StaticTextRecord[];
+/**
+ * A texts request sent ahead of its turn, with the language and country it went out
+ * in: it stands in for the fetch only while the store still holds those.
+ */
+export interface EarlyTexts {
+  language: string;
+  country: string;
+  records: Promise<StaticTextRecord[]>;
+}
+
+/** Sends the texts request now, in the language and country the store holds. */
+export function requestStaticTextsEarly(): EarlyTexts {
+  const { language, country } = store.getState().lang;
+  const records = getStaticTexts({ Type: 'text' }) as Promise<StaticTextRecord[]>;
+  // Its failure is for the one who takes the answer.
+  records.catch(() => undefined);
+  return { language, country, records };
+}
+
+function textRecords(early?: EarlyTexts | null): Promise<StaticTextRecord[]> {
+  const { language, country } = store.getState().lang;
+  if (early && early.language === language && early.country === country) return early.records;
+  return getStaticTexts({ Type: 'text' }) as Promise<StaticTextRecord[]>;
+}
+
+/**
+ * Fetches the texts in the current language, keeps them as the cache and the
+ * onboarding texts; an early request made in that language gives its answer instead.
+ */
+export async function fetchAndCacheStaticTexts(early?: EarlyTexts | null): Promise<StaticTextMap> {
+  const records = await textRecords(early);
   const { map, onboarding } = buildTextMap(records);
   store.dispatch(setCachedTexts(map));
   store.dispatch(setOnboardingTexts(onboarding));
   return map;
 }
 
-export async function revalidateStaticTexts(cached: StaticTextMap): Promise<void> {
+export async function revalidateStaticTexts(cached: StaticTextMap, early?: EarlyTexts | null): Promise<void> {
   try {
-    const fresh = await fetchAndCacheStaticTexts();
+    const fresh = await fetchAndCacheStaticTexts(early);
     const changed = JSON.stringify(fresh) !== JSON.stringify(cached);
     logLine('@staticTexts: data changed?', changed);
     if (changed) store.dispatch(setStaticTexts(fresh));
@@ -43,14 +71,14 @@ export async function revalidateStaticTexts(cached: StaticTextMap): Promise<void
 }
 
 /** The cached texts at once (refreshed behind them), or fetched when there is no cache. */
-export async function getStaticTextsWithCache(): Promise<{ data: StaticTextMap; fromCache: boolean }> {
+export async function getStaticTextsWithCache(early?: EarlyTexts | null): Promise<{ data: StaticTextMap; fromCache: boolean }> {
   try {
     const cached = store.getState().staticTexts.cache;
     if (!cached) {
       logLine('@staticTexts: no cache found, fetching from API');
-      return { data: await fetchAndCacheStaticTexts(), fromCache: false };
+      return { data: await fetchAndCacheStaticTexts(early), fromCache: false };
     }
-    revalidateStaticTexts(cached).catch((error) => logLine('@error in background revalidation:', errorText(error)));
+    revalidateStaticTexts(cached, early).catch((error) => logLine('@error in background revalidation:', errorText(error)));
     return { data: cached, fromCache: true };
   } catch (error) {
     logLine('@error getting static texts with cache:', errorText(error));
@@ -75,10 +103,15 @@ export function getDeviceLanguage(list: readonly LanguageRecord[]): string {
  * The language the start's first requests (start screens, configuration, the
  * language list) go out in, before the server's list is known: the stored choice,
  * else the device's language when the second variant speaks it, else its default.
- * The settling after them runs as always and may still change it.
+ * The country is this variant's. The settling after them runs as always and may
+ * still change the language. True when it cannot: the first variant's language is
+ * fixed, and a stored choice is kept.
  */
-export async function presetStartLanguage(): Promise<void> {
-  if (getConfig('APP_TYPE') !== 'quorix') return;
+export async function presetStartLanguage(): Promise<boolean> {
+  if (getConfig('APP_TYPE') !== 'quorix') {
+    store.dispatch(setLanguageOptions({ country: 'tr', language: 'tr' }));
+    return true;
+  }
   let stored: string | null = null;
   try {
     stored = await keyValueStore.getItem(LANGUAGE_KEY);
@@ -87,7 +120,8 @@ export async function presetStartLanguage(): Promise<void> {
   }
   const device = deviceLanguagePart();
   const spoken = (QUORIX_LANGUAGES as readonly string[]).includes(device) ? device : QUORIX_LANGUAGES[0];
-  store.dispatch(setLanguage(stored ? stored : spoken));
+  store.dispatch(setLanguageOptions({ country: 'kz', language: stored ? stored : spoken }));
+  return Boolean(stored);
 }
 
 /** Settles language and country for this start: fixed in the first variant, chosen in the second. */
