@@ -106,8 +106,7 @@ for (const [variant, path] of VARIANTS) {
 
     // The header's presses: sign-in, then the user pill.
     await click(page, 'header_login_button');
-    // The sign-in screen, or its placeholder while it is not built.
-    await page.locator('[data-testid="login_screen"], [data-testid="placeholder_Login"]').first().waitFor();
+    await byTestId(page, 'login_screen').waitFor();
     await checkA11y(page, `sign-in screen from the header (${variant})`);
     const login = await waitForReport(async () => {
       const heard = await servicesHeard('Header_LoginRegister_Button', 'header_login_click');
@@ -148,7 +147,7 @@ for (const [variant, path] of VARIANTS) {
       ['footer_explore_button', 'Home'],
     ]) {
       await click(page, id);
-      const drawn = { Home: 'home_screen', Wallet: 'wallet_screen', GiftPool: 'gift_pool_screen', Missions: 'level_card' }[tab] ?? `placeholder_${tab}`;
+      const drawn = { Home: 'home_screen', Wallet: 'wallet_screen', GiftPool: 'gift_pool_screen', Missions: 'level_card' }[tab];
       await byTestId(page, drawn).waitFor();
       if (tab !== 'Home') await checkA11y(page, `${tab} tab (${variant})`);
     }

@@ -51,7 +51,6 @@ test('the terms button of a gift-pool prize opens its terms on their own page, a
   assert.equal(await byTestId(page, 'header_title').innerText(), 'Hediye Bilgileri');
   await tabTitle(page, `Hediye Bilgileri - ${APP_NAME}`);
   assert.equal(await byTestId(page, 'html_page_content_title').innerText(), 'Kullanım Koşulları');
-  assert.equal(await byTestId(page, 'placeholder_HTMLPage').count(), 0);
   await screenshot(page, 'html-page-prize-terms');
   await checkA11y(page, 'prize terms page');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { walkTest } from './walker.mjs';
-import { NOT_BUILT_YET, NOT_IN_A_BROWSER, PREVIEW_ROUTES, WALK, routeNames } from './walkRoutes.mjs';
+import { NOT_IN_A_BROWSER, PREVIEW_ROUTES, WALK, routeNames } from './walkRoutes.mjs';
 
 // The first variant in Turkish, walked from a cold start to every route of the table;
 // and the table itself against the app's routes.
@@ -17,7 +17,7 @@ test('the walk has a row for every route of the app, and names no other', () => 
     'routes without a walk row',
   );
   assert.deepEqual(rows.filter((name) => !names.includes(name)), [], 'rows of no route');
-  assert.deepEqual([...NOT_BUILT_YET, ...PREVIEW_ROUTES, ...NOT_IN_A_BROWSER.keys()].filter((name) => !names.includes(name)), [], 'listed names of no route');
+  assert.deepEqual([...PREVIEW_ROUTES, ...NOT_IN_A_BROWSER.keys()].filter((name) => !names.includes(name)), [], 'listed names of no route');
   assert.deepEqual(rows.filter((name, i) => rows.indexOf(name) !== i), [], 'routes with two rows');
   for (const row of WALK) for (const way of row.ways) assert.ok(way.start || typeof way.reach === 'function', `${row.route}: ${way.name} has no way`);
 });

@@ -3,29 +3,6 @@
 // variant and language, signed in and signed out.
 import { readFileSync } from 'node:fs';
 
-/**
- * Routes whose screen is still the placeholder. While a route is listed here the walk
- * accepts its placeholder ("placeholder_<route>") as the proof, and a row whose way in
- * passes through a listed screen (`through`) takes its `stopgap` way instead. Once the
- * screens are built this list is emptied, and every row is walked the user's way and
- * proved by the screen's own test id.
- */
-export const NOT_BUILT_YET = new Set([
-  'Profile',
-  'KVKK',
-  'Help',
-  'LanguageSettings',
-  'Notifications',
-  'ReceiptDetail',
-  'GamificationOnboarding',
-  'SurveyList',
-  'InviteCodeEnter',
-  'InviteCodeShare',
-  'DailyVisiting',
-  'Map',
-  'Missions',
-]);
-
 /** Pages for the browser tests alone, which no user reaches. */
 export const PREVIEW_ROUTES = new Set(['CardsPreview', 'SectionsPreview']);
 
@@ -57,15 +34,19 @@ const SITE = { razuveza: 'https://www.razuveza.example', quorix: 'https://www.qu
  * to the screen (`reach(w)` from the signed-in home tab, see walker.mjs); `proof`, the
  * test id the screen draws; `guest`, what a signed-out user meets: "open" (the same
  * screen, reached the same way), "gate" (the sign-in gate where the way asks for a
- * user) or "none" (no way in is offered); `variants`, when only some variants offer
- * the screen; `through`, screens the way passes on its way, and `stopgap`, the way
- * taken while one of those (or the route itself) is not built yet. A way that meets the
- * sign-in gate partway has a `guestReach`, the part a guest takes up to the gate.
+ * user) or "none" (no way in is offered), for the row or for one way; `variants`,
+ * when only some variants offer the screen. A way that meets the sign-in gate partway
+ * has a `guestReach`, the part a guest takes up to the gate.
  */
-const profileRow = (key) => async (w) => {
+/** A row of the profile menu, opened from the header's user field. */
+const profileRow = (id) => async (w) => {
   await w.press('user_field_button');
   await w.proof('Profile');
-  await w.pressText(key);
+  await w.press(id);
+};
+const inbox = async (w) => {
+  await profileRow('profile_tab_notifications')(w);
+  await w.proof('Notifications');
 };
 const code = (text) => async (w) => w.code(text);
 // The first promotion of the home tab has a legal text and a live broadcast in both variants.
@@ -75,7 +56,16 @@ const fromDetail = (button) => async (w) => {
   await w.press(button);
 };
 const link = (path) => async (w) => w.link(`${SITE[w.variant]}${path}`);
-const route = (name, params) => async (w) => w.openRoute(name, params);
+// A receipt uploaded (QRFISKUT26, the guide skipped, a short receipt filmed), then the
+// success modal's button, which opens the inbox; the new receipt's message is its first.
+const inboxAfterUpload = async (w) => {
+  await w.code('QRFISKUT26');
+  for (const id of ['receipt_guide_button', 'receipt_camera_short_receipt_button', 'receipt_camera_capture_button', 'receipt_crop_field_continue_button', 'receipt_confirm_field_upload_button', 'receipt_confirm_primary_button', 'default_primary_button']) {
+    await w.press(id);
+  }
+  await w.proof('Notifications');
+};
+const missionsTab = async (w) => w.tab('footer_zuvo_plus_button', 'Missions');
 
 export const WALK = [
   { route: 'Onboarding', proof: 'onboarding_screen', guest: 'open', ways: [{ name: 'the first start', start: true }] },
@@ -105,25 +95,25 @@ export const WALK = [
     route: 'Notifications',
     proof: 'notifications_screen',
     guest: 'none',
-    through: ['Profile'],
-    ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Notifications_Title'), stopgap: link('/notifications') }],
+    ways: [
+      { name: "the profile menu's first row", reach: profileRow('profile_tab_notifications') },
+      { name: "a receipt upload's success modal", reach: inboxAfterUpload },
+    ],
   },
   {
     route: 'Informations',
     proof: 'informations_screen',
     guest: 'none',
-    through: ['Profile'],
-    ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Informations_Title'), stopgap: link('/settings') }],
+    ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_informations') }],
   },
-  { route: 'Help', proof: 'help_screen', guest: 'open', through: ['Profile'], ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Help_Title'), stopgap: link('/help') }] },
-  { route: 'KVKK', proof: 'kvkk_screen', guest: 'open', through: ['Profile'], ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_Kvkk'), stopgap: route('KVKK') }] },
+  { route: 'Help', proof: 'help_screen', guest: 'open', ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_help') }] },
+  { route: 'KVKK', proof: 'kvkk_screen', guest: 'open', ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_kvkk') }] },
   {
     route: 'LanguageSettings',
     proof: 'language_settings_screen',
     guest: 'open',
     variants: ['quorix'],
-    through: ['Profile'],
-    ways: [{ name: 'the profile menu', reach: profileRow('Profile_Tab_CountryLanguage'), stopgap: route('LanguageSettings') }],
+    ways: [{ name: 'the profile menu', reach: profileRow('profile_tab_language') }],
   },
   {
     route: 'Detail',
@@ -138,7 +128,8 @@ export const WALK = [
     proof: 'map_screen',
     guest: 'open',
     ways: [
-      { name: "a promotion card's map button", reach: async (w) => w.pressFirst('promotion_section_item_map_button_') },
+      { name: "the home tab's map shortcut", reach: async (w) => w.shortcut('/map') },
+      { name: "a promotion card's map button", reach: async (w) => w.pressOnCarousel('promotion_section_item_map_button_') },
       {
         name: "a wallet prize's map button",
         guest: 'gate',
@@ -225,16 +216,13 @@ export const WALK = [
     route: 'ReceiptDetail',
     proof: 'receipt_detail_screen',
     guest: 'none',
-    through: ['Notifications'],
     ways: [
       {
-        name: 'a receipt message of the inbox',
+        name: "the inbox's message of a receipt just uploaded",
         reach: async (w) => {
-          await profileRow('Profile_Tab_Notifications_Title')(w);
-          await w.proof('Notifications');
-          await w.press('notification_item_receipt');
+          await inboxAfterUpload(w);
+          await w.pressFirst('notification_item_id-');
         },
-        stopgap: route('ReceiptDetail', { TraceId: 'walk' }),
       },
     ],
   },
@@ -242,17 +230,13 @@ export const WALK = [
     route: 'DrawingResults',
     proof: 'drawing_results_screen',
     guest: 'none',
-    through: ['Notifications'],
     ways: [
       {
         name: 'a drawing message of the inbox',
         reach: async (w) => {
-          await profileRow('Profile_Tab_Notifications_Title')(w);
-          await w.proof('Notifications');
-          await w.press('notification_item_drawing');
+          await inbox(w);
+          await w.press('notification_item_mid-9001');
         },
-        // The link a drawing's message carries.
-        stopgap: link('/draw/56/results'),
       },
     ],
   },
@@ -305,11 +289,21 @@ export const WALK = [
     guest: 'gate',
     ways: [
       {
-        name: "the home tab's floating button",
+        // The introduction shows once on a device: the first way meets it.
+        name: "the home tab's floating button, past the introduction",
         guestReach: async (w) => w.press('home_fab_button'),
         reach: async (w) => {
           await w.press('home_fab_button');
           await w.press('daily_visiting_primary_button');
+        },
+      },
+      {
+        // A guest meets the missions tab's sign-in gate before any card.
+        name: "the missions tab's daily-visit card",
+        guest: 'none',
+        reach: async (w) => {
+          await missionsTab(w);
+          await w.press('missions_daily_visiting_card');
         },
       },
     ],
@@ -318,15 +312,13 @@ export const WALK = [
     route: 'GamificationOnboarding',
     proof: 'gamification_onboarding_screen',
     guest: 'none',
-    through: ['Missions'],
     ways: [
       {
         name: "the level card's info corner",
         reach: async (w) => {
-          await w.tab('footer_zuvo_plus_button', 'Missions');
-          await w.press('missions_level_info_button');
+          await missionsTab(w);
+          await w.pressWithin('level_card', 'small_info_button');
         },
-        stopgap: route('GamificationOnboarding', {}),
       },
     ],
   },
@@ -334,31 +326,31 @@ export const WALK = [
     route: 'SurveyList',
     proof: 'survey_list_screen',
     guest: 'none',
-    through: ['Missions'],
     ways: [
       {
         name: "a survey mission's button",
         reach: async (w) => {
-          await w.tab('footer_zuvo_plus_button', 'Missions');
+          await missionsTab(w);
           await w.pressMission('Survey');
         },
-        stopgap: link('/surveys'),
       },
+      { name: "the home tab's survey shortcut", guest: 'gate', reach: async (w) => w.shortcut('/surveys') },
     ],
   },
   {
     route: 'InviteCodeEnter',
     proof: 'invite_code_enter_screen',
     guest: 'none',
+    // The demo users' accounts are a day old, inside the window for a friend's code.
     ways: [
+      // A banner or a message carries the link; a new member is asked for the code they were given.
+      { name: 'the friend-invitation link', reach: link('/friend-invite') },
       {
-        // A banner or a message carries the link; a new member is asked for the code they were given.
-        name: 'the friend-invitation link',
+        name: "the enter-a-friend's-code mission's button",
         reach: async (w) => {
-          await w.link(`${SITE[w.variant]}/friend-invite`);
-          await w.pressIfShown('friend_invitation_warning_modal_primary_button');
+          await missionsTab(w);
+          await w.pressMission('EntryFriendInvitationCode');
         },
-        stopgap: route('InviteCodeEnter'),
       },
     ],
   },
@@ -366,15 +358,21 @@ export const WALK = [
     route: 'InviteCodeShare',
     proof: 'invite_code_share_screen',
     guest: 'none',
-    through: ['Missions'],
     ways: [
       {
         name: "the invite-a-friend mission's button",
         reach: async (w) => {
-          await w.tab('footer_zuvo_plus_button', 'Missions');
+          await missionsTab(w);
           await w.pressMission('InviteFriend');
         },
-        stopgap: route('InviteCodeShare', { Code: 'WALK', RemainingInvitationCount: 1 }),
+      },
+      {
+        name: "code entry's share button",
+        reach: async (w) => {
+          await link('/friend-invite')(w);
+          await w.proof('InviteCodeEnter');
+          await w.press('invite_code_enter_share_button');
+        },
       },
     ],
   },

@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import { parseEnv } from '../devserver/identity/settings.mjs';
 import { receiptVideo } from './fakeCamera.mjs';
 import { byTestId, checkA11y, notBusy, screenshot, startApp } from './harness.mjs';
-import { NOT_BUILT_YET, NOT_IN_A_BROWSER, PREVIEW_ROUTES, WALK, routeNames } from './walkRoutes.mjs';
+import { NOT_IN_A_BROWSER, PREVIEW_ROUTES, WALK, routeNames } from './walkRoutes.mjs';
 
 /** The walks: each variant's address, the browser's language and the README's demo user. */
 export const WALKS = {
@@ -23,12 +23,6 @@ const MAKER_DOMAINS = [...new Set(['demo-razuveza', 'demo-quorix'].map((build) =
 
 const fixture = (name) => JSON.parse(readFileSync(new URL(`../devserver/fixtures/${name}.json`, import.meta.url), 'utf8'));
 
-/** The test id that proves a route's screen is drawn: its placeholder's while it has no screen. */
-export const proofOf = (route, proof) => (NOT_BUILT_YET.has(route) ? `placeholder_${route}` : proof);
-
-/** Whether a way is taken its stopgap way: it passes a screen not built yet, or leads to one. */
-export const usesStopgap = (row, way) => way.stopgap !== undefined && [row.route, ...(row.through ?? [])].some((name) => NOT_BUILT_YET.has(name));
-
 /** The routes a walk must reach: every route of the table except the test pages and those a browser never shows. */
 export function routesToReach(variant) {
   const { root, tabs } = routeNames();
@@ -39,8 +33,7 @@ export function routesToReach(variant) {
 /**
  * One walk. `signedIn` false keeps the user signed out: each row then meets what a
  * guest meets (its screen, or the sign-in gate where the row says so). Resolves to
- * the list of what was reached: { route, way, shown, stopgap } with `shown` the test id
- * found and `stopgap` set where the way's stopgap was taken.
+ * the list of what was reached: { route, way, shown } with `shown` the test id found.
  * `only`, a list of route names, walks those rows alone (while working on a row).
  */
 export async function walk(app, { variant, path, locale, language, user }, { signedIn = true, only, label = `${variant}-${language}${signedIn ? '' : '-guest'}` } = {}) {
@@ -67,14 +60,13 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
   };
 
   /** The screen in front is the route's: its test id found, checked and pictured. */
-  const visit = async (route, proof, way, stopgap = false) => {
-    const shown = proofOf(route, proof);
-    await page.locator(`[data-testid="${shown}"]`).last().waitFor({ timeout: 20_000 });
+  const visit = async (route, proof, way) => {
+    await page.locator(`[data-testid="${proof}"]`).last().waitFor({ timeout: 20_000 });
     await settled();
     shots += 1;
     await screenshot(page, `walk-${label}-${String(shots).padStart(2, '0')}-${route}`);
-    await checkA11y(page, `${route} by ${way}${stopgap ? ' (stopgap)' : ''} (${label})`);
-    reached.push({ route, way, shown, stopgap });
+    await checkA11y(page, `${route} by ${way} (${label})`);
+    reached.push({ route, way, shown: proof });
   };
 
   /** What a row's ways are given: presses and entries as a user makes them. */
@@ -89,19 +81,30 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
     async pressFirst(prefix) {
       await page.locator(`[data-testid^="${prefix}"]:visible`).first().click();
     },
+    /**
+     * The first card of the home tab's promotion carousel that offers a button (test id
+     * `prefix` and the card's index), brought to the front by its dot as a user would;
+     * the carousel draws only the pages around the front one.
+     */
+    async pressOnCarousel(prefix) {
+      const carousel = byTestId(page, 'promotion_section');
+      const dots = await carousel.locator('[data-testid^="pagination_dot_"]').count();
+      for (let i = 0; i < Math.max(dots, 1); i += 1) {
+        if (dots) await carousel.locator(`[data-testid="pagination_dot_${i}"]`).click();
+        await carousel.locator(`[data-testid="promotion_section_item_${i}"]`).waitFor();
+        const button = carousel.locator(`[data-testid="${prefix}${i}"]`);
+        if (await button.count()) return button.click();
+      }
+      throw new Error(`no card of the carousel offers ${prefix}`);
+    },
+    /** An element pressed open, then a button inside it. */
     async pressIn(outer, inner) {
       await visible(outer).click();
       await page.locator(`[data-testid="${outer}"] [data-testid="${inner}"]:visible`).first().click();
     },
-    async pressIfShown(id) {
-      const shown = await visible(id)
-        .waitFor({ timeout: 3000 })
-        .then(() => true)
-        .catch(() => false);
-      if (shown) await visible(id).click();
-    },
-    async pressText(key) {
-      await page.getByText(await text(key), { exact: true }).last().click();
+    /** A button inside another element: the first `inner` within `outer`. */
+    async pressWithin(outer, inner) {
+      await page.locator(`[data-testid="${outer}"]:visible [data-testid="${inner}"]:visible`).first().click();
     },
     signedIn,
     async tab(id, route) {
@@ -111,7 +114,7 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
     /** Waits for the screen of a route on the way, by its row's proof. */
     async proof(route) {
       const row = WALK.find((r) => r.route === route);
-      await page.locator(`[data-testid="${proofOf(route, row.proof)}"]`).last().waitFor();
+      await page.locator(`[data-testid="${row.proof}"]`).last().waitFor();
     },
     async choose(field) {
       await visible(field).click();
@@ -135,14 +138,23 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
     async pressMission(redirectType) {
       const missions = fixture(`consumers-game-missions${language === 'tr' ? '' : `-${language}`}`);
       const mission = missions.find((m) => m.RedirectType === redirectType);
-      await byTestId(page, 'missions_screen').getByRole('button', { name: mission.ButtonText, exact: true }).first().click();
+      // The row with the mission's button; two kinds of mission may share a button text,
+      // then its description tells them apart (a group survey's is the app's own).
+      const button = page.getByRole('button', { name: mission.ButtonText, exact: true });
+      let rows = byTestId(page, 'missions_screen').locator('[data-testid^="gamification_item_"]').filter({ has: button });
+      await rows.first().waitFor();
+      if ((await rows.count()) > 1) rows = rows.filter({ hasText: mission.Description });
+      await rows.first().locator(button).click();
     },
-    // Stopgaps, while the way's screens are not built: the link a message would carry, or the route itself.
+    /** The home tab's shortcut whose link ends so, found by its title in the page's sections. */
+    async shortcut(path) {
+      const sections = fixture(`pages-listsections-homepage${language === 'tr' ? '' : `-${language}`}`);
+      const item = sections.flatMap((section) => section.SectionItems ?? []).find((i) => String(i.RedirectUrl).endsWith(path));
+      await byTestId(page, 'shortcut_section').getByRole('button', { name: item.Title, exact: true }).click();
+    },
+    /** The link a banner, a message or a push notification carries, opened as the app opens it. */
     async link(address) {
       await page.evaluate((a) => window.__appTest.handleDeeplink(a), address);
-    },
-    async openRoute(name, params) {
-      await page.evaluate(([n, p]) => window.__appTest.openRoute(n, p), [name, params]);
     },
   };
 
@@ -197,14 +209,13 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
       const guest = way.guest ?? row.guest;
       if (!signedIn && guest === 'none') continue;
       if (!way.goesOn) await home();
-      const stopgap = usesStopgap(row, way);
       try {
         if (!signedIn && guest === 'gate') {
           await (way.guestReach ?? way.reach)(w);
           await gateShown(row.route, way.name);
         } else {
-          await (stopgap ? way.stopgap : way.reach)(w);
-          await visit(row.route, row.proof, way.name, stopgap);
+          await way.reach(w);
+          await visit(row.route, row.proof, way.name);
         }
       } catch (error) {
         await screenshot(page, `walk-${label}-failed-${row.route}`).catch(() => {});
@@ -219,7 +230,7 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
 
 /** The walk's list of routes reached, one line each, as the run prints it. */
 export function report(label, reached) {
-  const lines = reached.map(({ route, way, shown, stopgap }) => `  ${route.padEnd(24)} ${way}${stopgap ? ' (stopgap)' : ''}${shown.startsWith('placeholder_') ? ' [placeholder]' : ''}${shown === 'login_modal' ? ' [sign-in gate]' : ''}`);
+  const lines = reached.map(({ route, way, shown }) => `  ${route.padEnd(24)} ${way}${shown === 'login_modal' ? ' [sign-in gate]' : ''}`);
   return [`walk ${label}: ${new Set(reached.map((r) => r.route)).size} routes reached`, ...lines].join('\n');
 }
 

@@ -56,7 +56,7 @@ async function started(path = '/') {
   const session = await app.newPage(path);
   await byTestId(session.page, 'app_root').waitFor();
   // The start has run through the splash to the first route, whichever screen stands there.
-  await session.page.locator('[data-testid="onboarding_screen"], [data-testid="placeholder_Onboarding"]').first().waitFor();
+  await byTestId(session.page, 'onboarding_screen').waitFor();
   return session;
 }
 
@@ -208,10 +208,10 @@ test('the pre-redeem modal of a gift-pool prize, and its terms on the HTML page'
   assert.equal(await text(page, 'pre_redeem_modal_terms_button'), 'Kampanya Koşulları');
   await checkA11y(page, 'pre-redeem modal');
 
-  // The terms close the modal and open the prize's legal text, or its placeholder while the page is not in the stack.
+  // The terms close the modal and open the prize's legal text.
   await byTestId(page, 'pre_redeem_modal_terms_button').click();
-  await page.locator('[data-testid="html_page"], [data-testid="placeholder_HTMLPage"]').first().waitFor();
-  if (await byTestId(page, 'html_page').count()) await page.getByText('Bilet 60 gün geçerlidir.').waitFor();
+  await byTestId(page, 'html_page').waitFor();
+  await page.getByText('Bilet 60 gün geçerlidir.').waitFor();
   assert.equal(await modalType(page), null);
   await checkA11y(page, 'terms page');
   assert.deepEqual(errors.map(String), []);

@@ -20,11 +20,18 @@ const TEXTS_FILE = 'texts.js';
 const SESSION_COOKIE = 'identity_view';
 const KVL_COOKIE = 'kvl-current-user-token';
 
-/** The devserver's test users; registration adds more for the server's life. */
+/**
+ * The devserver's test users; registration adds more for the server's life. The test
+ * users' accounts are a day old whenever they sign in, so a friend's invitation code can
+ * still be entered; a registered account is as old as its registration.
+ */
 export const TEST_USERS = [
   { email: 'deniz@example.invalid', password: 'Deniz.1234', givenName: 'Deniz', familyName: 'Yılmaz', mobileNumber: '555 123 45 67', mobileNumberCountryCode: '90', gender: 'F', birthday: '1994-03-12', mailingAddress: { streetName1: 'Kordon 1', streetName2: '', municipality: 'İzmir', postalCode: '35000' } },
   { email: 'aliya@example.invalid', password: 'Aliya.1234', givenName: 'Aliya', familyName: 'Nurlan', mobileNumber: '701 123 45 67', mobileNumberCountryCode: '7', gender: 'F', birthday: '1996-08-02', mailingAddress: { streetName1: 'Abay 5', streetName2: '', municipality: 'Almaty', postalCode: '050000' } },
 ];
+const DAY_MS = 86_400_000;
+/** An account's creation time as the identity service writes it: UTC, then " +0000". */
+export const accountTime = (ms) => `${new Date(ms).toISOString().slice(0, 19)} +0000`;
 const PROFILE_FIELDS = ['givenName', 'familyName', 'email', 'mobileNumber', 'mobileNumberCountryCode', 'gender', 'birthday'];
 
 function cookiesOf(req) {
@@ -102,7 +109,8 @@ export function createIdentity({ api, settings = identitySettings(), appOrigin =
   /** The record the sign-in page hands to the app: the back end's fresh tokens with this user's identity. */
   function signedInRecord(user) {
     const kvlToken = random();
-    const record = { ...api.signIn(user.uuid), kvlToken, kvlTokenRefresh: random(), gamification: [] };
+    const created = accountTime(user.registeredAt ?? Date.now() - DAY_MS);
+    const record = { ...api.signIn(user.uuid), created, kvlToken, kvlTokenRefresh: random(), gamification: [] };
     kvl.set(kvlToken, { uuid: user.uuid, token: record.token });
     for (const field of [...PROFILE_FIELDS, 'mailingAddress']) if (user[field] !== undefined) record[field] = structuredClone(user[field]);
     return record;
@@ -124,7 +132,7 @@ export function createIdentity({ api, settings = identitySettings(), appOrigin =
         const email = String(body.email ?? '').trim();
         if (!email.includes('@') || String(body.password ?? '').length < 8) return send(res, 400, message('server.registerInvalid'));
         if (users.some((u) => u.email.toLowerCase() === email.toLowerCase())) return send(res, 409, message('server.accountExists'));
-        const user = { email, password: String(body.password), givenName: String(body.givenName ?? ''), familyName: String(body.familyName ?? ''), uuid: `demo-user-${users.length + 1}` };
+        const user = { email, password: String(body.password), givenName: String(body.givenName ?? ''), familyName: String(body.familyName ?? ''), uuid: `demo-user-${users.length + 1}`, registeredAt: Date.now() };
         users.push(user);
         return send(res, 200, { user: signedInRecord(user) });
       }

@@ -107,6 +107,16 @@ describe('identity pages', () => {
     assert.equal(points.status, 200);
   });
 
+  test("a test user's account is a day old at each sign-in, a registered one as old as its registration", async () => {
+    const hoursOld = (user) => (Date.now() - Date.parse(user.created.replace(' +0000', 'Z'))) / 3_600_000;
+    const { body: signedIn } = await pageCall('login', { body: { email: 'aliya@example.invalid', password: 'Aliya.1234' } });
+    assert.match(signedIn.user.created, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d \+0000$/);
+    assert.ok(Math.abs(hoursOld(signedIn.user) - 24) < 0.1, signedIn.user.created);
+    const { status, body: registered } = await pageCall('register', { body: { email: `new-${randomBytes(4).toString('hex')}@example.invalid`, password: 'Yeni.12345' } });
+    assert.equal(status, 200);
+    assert.ok(hoursOld(registered.user) < 0.1, registered.user.created);
+  });
+
   test('the profile reads and changes with the identity session, and logout ends that session once', async () => {
     const { body } = await pageCall('login', { body: { email: 'aliya@example.invalid', password: 'Aliya.1234' } });
     const cookie = `kvl-current-user-token=${encodeURIComponent(body.user.kvlToken)}`;

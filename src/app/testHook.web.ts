@@ -10,7 +10,7 @@ import { flowRef, navigatorRef } from '@/core/refs';
 import type { PageSection, Promotion } from '@/core/records';
 import type { FlowPointer } from '@/flow/types';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
-import type { RootRouteTarget, RootStackParamList } from '@/navigation/params';
+import type { RootStackParamList } from '@/navigation/params';
 import { handleLogout } from '@/services/logout';
 
 export interface AppTestHook {
@@ -44,8 +44,6 @@ export interface AppTestHook {
    * answer of `/__control/scenario`): for steps whose screen needs the promotion.
    */
   startFlow(started: { pointer: FlowPointer; promotion?: Record<string, unknown> | null; configurations?: Record<string, unknown> | null }): void;
-  /** A route opened by its name, for the browser walk's rows whose way in is not drawn yet. */
-  openRoute(...target: RootRouteTarget): void;
 }
 
 declare global {
@@ -88,9 +86,6 @@ export function installTestHook(): void {
     },
     startFlow({ pointer, promotion, configurations }) {
       flowRef.current?.initialize({ flow: pointer, ...(promotion ? { promotion } : {}), ...(configurations ? { configurations } : {}) });
-    },
-    openRoute(...target) {
-      navigatorRef.current?.navigate(...target);
     },
   };
 }

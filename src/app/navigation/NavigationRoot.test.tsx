@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { recordOf } from '../../../test/records';
 import { renderWithStore } from '../../../test/render';
@@ -16,8 +18,12 @@ import * as analytics from '@/services/analytics';
 import * as router from '@/navigation/handleDeeplink';
 import { NavigationRoot, navigationRef } from './NavigationRoot';
 
-// The tab bar and the container are under test, not the home tab's own loads and events.
-jest.mock('@/screens/Home/HomeScreen', () => ({ HomeScreen: jest.requireActual('@/screens/Placeholder/PlaceholderScreen').TabPlaceholderScreen }));
+// The tab bar and the container are under test, not the home tab's own loads and events: a bare stand-in home.
+jest.mock('@/screens/Home/HomeScreen', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { HomeScreen: () => createElement(View, { testID: 'home_stub' }) };
+});
 
 
 let urlHandler: ((url: string | undefined) => void) | undefined;
@@ -61,7 +67,7 @@ describe('navigation container', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    await screen.findByTestId('placeholder_Home');
+    await screen.findByTestId('home_stub');
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
 import { setBuildConfig } from '../../../test/config';
 import { currentModal } from '../../../test/modals';
 import { renderScreen, resetKitState, type TestNavigation } from '../../../test/render';
@@ -8,14 +10,19 @@ import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { collector } from '@/platform/analytics/collector';
-import { PlaceholderScreen } from '@/screens/Placeholder/PlaceholderScreen';
 import { GIFT_BOX_CYCLE_MS, GIFT_BOX_TRACKS, valueAt } from './giftBoxAnimation';
 import { TabNavigator } from './TabNavigator';
 
-// The tab bar and the container are under test, not the home tab's own loads and events.
-jest.mock('@/screens/Home/HomeScreen', () => ({ HomeScreen: jest.requireActual('@/screens/Placeholder/PlaceholderScreen').TabPlaceholderScreen }));
+// The tab bar and the container are under test, not the home tab's own loads and events: a bare stand-in home.
+jest.mock('@/screens/Home/HomeScreen', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { HomeScreen: () => createElement(View, { testID: 'home_stub' }) };
+});
 
-const PAGES = Object.fromEntries(['Login', 'CodeEnter', 'QRScan', 'PromotionList', 'Profile'].map((name) => [name, PlaceholderScreen]));
+// The pages the tab bar opens, as blank stand-ins: only where the bar leads is checked.
+const Page = () => null;
+const PAGES = Object.fromEntries(['Login', 'CodeEnter', 'QRScan', 'PromotionList', 'Profile'].map((name) => [name, Page]));
 let navigation: TestNavigation;
 
 async function draw() {

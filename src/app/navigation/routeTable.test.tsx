@@ -10,8 +10,8 @@ import { ROOT_ROUTES, TAB_ROUTES } from '@/navigation/routeTraits';
 import { ROOT_ROUTE_TABLE } from './routeTable';
 import { TAB_ROUTE_TABLE } from './tabTable';
 
-// What the built screens draw; every other route shows the placeholder naming it.
-const BUILT: Partial<Record<RootRouteName, string>> = {
+// What each route's screen draws first, every route named.
+const BUILT: Record<RootRouteName, string> = {
   Tabs: 'home_screen',
   Informations: 'informations_screen',
   Profile: 'profile_screen',
@@ -58,15 +58,15 @@ const BUILT: Partial<Record<RootRouteName, string>> = {
   InviteCodeShare: 'invite_code_share_screen',
 };
 
-// What the built tabs draw; every other tab shows the placeholder naming it.
-const BUILT_TABS: Partial<Record<TabRouteName, string>> = {
+// What each tab's screen draws first, every tab named.
+const BUILT_TABS: Record<TabRouteName, string> = {
   Home: 'home_screen',
   GiftPool: 'gift_pool_screen',
   Wallet: 'wallet_screen',
   Missions: 'missions_screen',
 };
 
-// Only the screens that read their params get any; the placeholders read none.
+// Only the screens that need params to draw get any.
 const PARAMS: Partial<RootStackParamList> = {
   HTMLPage: { title: 'Kurallar', html: '<p>Katılım koşulları</p>' },
   CardsPreview: { promotions: [] },
@@ -98,7 +98,7 @@ beforeEach(() => {
 describe('every root route', () => {
   it.each(ROOT_ROUTES)('%s draws the screen the table names, with its stack options', async (name) => {
     drawAt({ name, params: PARAMS[name] });
-    expect(await screen.findByTestId(BUILT[name] ?? `placeholder_${name}`)).toBeTruthy();
+    expect(await screen.findByTestId(BUILT[name])).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(name === 'Tabs' ? 'Home' : name);
     if (name === 'Tabs') return;
     expect(nav.getCurrentOptions()).toMatchObject({
@@ -118,7 +118,7 @@ describe('every root route', () => {
 describe('every tab', () => {
   it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {
     drawAt({ name: 'Tabs', params: { screen: name } });
-    expect(await screen.findByTestId(BUILT_TABS[name] ?? `placeholder_${name}`)).toBeTruthy();
+    expect(await screen.findByTestId(BUILT_TABS[name])).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(name);
   });
 });
