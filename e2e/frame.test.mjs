@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, pointFieldAtRest, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -172,6 +172,8 @@ for (const [variant, path] of VARIANTS) {
     const titles = await byTestId(page, 'enrollment_sheet_body').locator('[role="button"]').allInnerTexts();
     assert.deepEqual(titles.map((t) => t.trim()).filter(Boolean), ['QR Okut', 'Fiş Tara', 'Başka Neler Var?']);
     await screenshot(page, `frame-enrollment-sheet-${variant}`);
+    // The header's point cards behind the sheet take turns; a card fading in is not a contrast fault.
+    await pointFieldAtRest(page);
     await checkA11y(page, `enrollment sheet (${variant})`);
     await byTestId(page, 'enrollment_sheet_body').getByText('QR Okut', { exact: true }).click();
     await byTestId(page, 'qr_scan_screen').waitFor();
@@ -199,8 +201,14 @@ test('the daily-visit flag: shown at once with targeting off, decided by the tar
   await app.control('target', { dailyvisiting: 'hidden' });
   await page.evaluate(() => window.__appTest.dispatch({ type: 'config/setConfig', payload: { ActivateAdobeTarget: true } }));
   await page.waitForFunction(() => window.__appTest.getState().ui.dailyVisitingAdobeTarget === false);
-  const { reports } = await app.control('reports');
-  const displayed = reports.filter((r) => r.service === 'adobe' && r.call === 'displayed');
+  // The page posts its analytics calls to the collector on their own: wait for the call to arrive.
+  const displayedCalls = async () => (await app.control('reports')).reports.filter((r) => r.service === 'adobe' && r.call === 'displayed');
+  const deadline = Date.now() + 10_000;
+  let displayed = await displayedCalls();
+  while (displayed.length === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    displayed = await displayedCalls();
+  }
   assert.equal(displayed.length, 1);
   assert.match(displayed[0].args.scope, /^(dev|prod)-dailyvisiting-mbox$/);
 
