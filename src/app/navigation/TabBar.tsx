@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import codeButton from '@/assets/icons/footer/code-button/icon.png';
 import exploreActive from '@/assets/icons/footer/explore-active/icon.png';
@@ -92,8 +92,8 @@ function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return <Text text={label} fontFamily="Ostra" fontWeight="Bold" numberOfLines={1} color={focused ? colors.black : colors.disabled} style={styles.label} />;
 }
 
-export function FooterButton({ index, id, state, onPress, onLongPress, label, icon, focusedIcon }: FooterButtonProps) {
-  const focused = state.index === index;
+/** A tab's pressable: its id, selected state and press handlers, around the drawing it is given. */
+function TabPressable({ id, focused, onPress, onLongPress, children }: { id: string | undefined; focused: boolean; onPress: () => void; onLongPress: () => void; children: ReactNode }) {
   return (
     <Pressable
       testID={id}
@@ -104,29 +104,29 @@ export function FooterButton({ index, id, state, onPress, onLongPress, label, ic
       onLongPress={onLongPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressedTab]}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+export function FooterButton({ index, id, state, onPress, onLongPress, label, icon, focusedIcon }: FooterButtonProps) {
+  const focused = state.index === index;
+  return (
+    <TabPressable id={id} focused={focused} onPress={onPress} onLongPress={onLongPress}>
       <Image source={focused ? focusedIcon : (icon ?? focusedIcon)} style={styles.icon} resizeMode="contain" />
       <TabLabel label={label} focused={focused} />
-    </Pressable>
+    </TabPressable>
   );
 }
 
 /** The gift-pool button: the still icon while its tab is shown, the looping gift box otherwise. */
 export function AnimatedFooterButton({ index, state, onPress, onLongPress, label, focusedIcon }: Omit<FooterButtonProps, 'id' | 'icon'>) {
   const focused = state.index === index;
-  const id = TAB_ENTRIES.GiftPool.testID;
   return (
-    <Pressable
-      testID={id}
-      nativeID={id}
-      accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressedTab]}
-    >
+    <TabPressable id={TAB_ENTRIES.GiftPool.testID} focused={focused} onPress={onPress} onLongPress={onLongPress}>
       {focused ? <Image source={focusedIcon} style={styles.icon} resizeMode="contain" testID="gift_pool_still_icon" /> : <GiftBoxIcon playing />}
       <TabLabel label={label} focused={focused} />
-    </Pressable>
+    </TabPressable>
   );
 }
 
