@@ -39,6 +39,12 @@ async function pageSplashBoxes(app, path, viewport) {
   return boxes;
 }
 
+/** The scripts a page names: the ones it runs and the ones it preloads for its entry to run. */
+async function pageScripts(url) {
+  const html = await (await fetch(url)).text();
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g), ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map(([, src]) => new URL(src, url).href);
+}
+
 /** The page's splash and whether each of its pictures is drawn. */
 const pageSplashPictures = (page) =>
   page.$$eval('#page-splash img', (images) => images.map((img) => ({ src: new URL(img.src).pathname, drawn: img.complete && img.naturalWidth > 0 })));
@@ -82,8 +88,7 @@ test('a start with every font and every chunk of later screens held back still d
     if (startScripts.has(name) || /^OnboardingScreen-/.test(name)) return route.continue();
     held.push(route);
   });
-  const html = await (await fetch(`${app.baseUrl}/`)).text();
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) startScripts.add(src.split('/').pop());
+  for (const src of await pageScripts(`${app.baseUrl}/`)) startScripts.add(src.split('/').pop());
   await page.goto(`${app.baseUrl}/`);
   await byTestId(page, 'onboarding_title_0').waitFor({ state: 'visible', timeout: 20_000 });
   assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
@@ -134,8 +139,8 @@ for (const [variant, path, width, height] of [
 test('the start scripts leave out what only later screens use', async () => {
   const { page } = await app.newPage('/');
   await firstRouteTime(page);
-  const scripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((s) => s.src));
-  assert.ok(scripts.length > 0);
+  const scripts = await pageScripts(`${app.baseUrl}/`);
+  assert.ok(scripts.some((src) => /\/appMain-[0-9a-f]+\.js$/.test(src)), 'the app chunk is among them');
   const code = (await Promise.all(scripts.map(async (src) => (await fetch(src)).text()))).join('\n');
   // Words each library's code carries: the win card's capture library, the HTML
   // renderer, zod's German messages; zod's English ones must stay.
@@ -149,6 +154,37 @@ test('the start scripts leave out what only later screens use', async () => {
   assert.ok(code.includes('characters'), "zod's English messages are in the start scripts");
   await page.context().close();
 });
+
+for (const [variant, path] of [
+  ['razuveza', '/'],
+  ['quorix', '/kz/'],
+]) {
+  test(`${variant}: the first request leaves before the app's code has arrived, and a start whose code fails to load at first still comes through`, async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+    const page = await context.newPage();
+    const logs = [];
+    page.on('console', (m) => logs.push(m.text()));
+    let firstRequest;
+    const firstRequestSent = new Promise((resolve) => (firstRequest = resolve));
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/__remote-config')) firstRequest();
+    });
+    // The shared code is held until the first request has left (a start that sent it
+    // only after evaluating the app would never draw), then fails twice: the page's
+    // preload and the entry's first try.
+    let failures = 2;
+    await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+      await firstRequestSent;
+      if (failures-- > 0) return route.abort();
+      return route.continue();
+    });
+    await page.goto(`${app.baseUrl}${path}`);
+    await byTestId(page, 'onboarding_title_0').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok(failures < 0, 'the shared code was asked for again');
+    assert.ok(logs.some((line) => line.startsWith('@App code failed to load')), logs.join('\n'));
+    await context.close();
+  });
+}
 
 test('the first route marks the page timeline once it is drawn, after the start’s last answer', async () => {
   await app.control('latency', { ms: 200 });

@@ -1,8 +1,8 @@
 // The one way this repository exports a web build, shared by the build and the weight
 // benchmark so that the benchmark's hello-world is built exactly like the app.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const WEB_EXPORT_ENV = {
@@ -26,23 +26,50 @@ export function exportWeb({ cwd, outDir, env = {}, clear = false, quiet = false,
   const options = { cwd, env: merged, maxBuffer: 64 * 1024 * 1024 };
   if (!quiet) {
     execFileSync('npx', args, { ...options, stdio: 'inherit' });
-    return;
+  } else {
+    try {
+      execFileSync('npx', args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    } catch (error) {
+      process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+      throw error;
+    }
   }
-  try {
-    execFileSync('npx', args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-  } catch (error) {
-    process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
-    throw error;
-  }
+  preloadAppCode(resolve(cwd, outDir));
+}
+
+/** The chunk the app's small entry loads with `import()`: the bulk of the app. */
+export const APP_CHUNK = /^appMain-[0-9a-f]+\.js$/;
+
+/**
+ * The page runs only the small entry's scripts itself. The code the app shares with
+ * its later screens (`__common`), which the bundler would have the page run before the
+ * entry, is left to the entry, which runs it once the start's first request is sent;
+ * it and the app's own chunk are preloaded so that both download at once. A build
+ * without the app's chunk (the hello-world) is left as it is.
+ */
+export function preloadAppCode(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const chunk = readdirSync(join(outDir, '_expo/static/js/web')).find((name) => APP_CHUNK.test(name));
+  const entry = /<script[^>]*\ssrc="([^"]*\/)index-[0-9a-f]+\.js"[^>]*><\/script>/.exec(html);
+  if (!chunk || !entry || html.includes(chunk)) return;
+  const common = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  const links = [
+    ...(common ? [`<link rel="preload" as="script" href="${common[1]}" data-shared-code />`] : []),
+    `<link rel="preload" as="script" href="${entry[1]}${chunk}" />`,
+  ];
+  writeFileSync(file, html.replace(common?.[0] ?? '', '').replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 /**
- * The scripts a build's index.html loads before anything else: what the start pays
- * for. Chunks fetched later through `import()` are not among them.
+ * The scripts a build's index.html loads before anything else, with the ones it
+ * preloads: what the start pays for. Chunks fetched later through `import()` are not
+ * among them.
  */
 export function startScripts(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => {
+  const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g), ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)];
+  return named.map(([, src]) => {
     // A build served under a prefix names its files with it; on disk they sit at the root.
     const file = join(outDir, src.replace(/^.*?(?=\/_expo\/)/, ''));
     const bytes = readFileSync(file);
