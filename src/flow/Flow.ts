@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { Dimensions } from 'react-native';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import {
   genericFlowDeleteRequest,
   genericFlowGetRequest,
@@ -63,7 +63,7 @@ export interface FlowStep {
 
 export type FlowMethod = 'get' | 'GET' | 'post' | 'POST' | 'put' | 'PUT' | 'delete' | 'DELETE';
 
-export interface FlowRequest<S extends z.ZodType> {
+export interface FlowRequest<S extends z.ZodMiniType> {
   method?: FlowMethod;
   data?: Fields;
   /** The answer's record; the body is checked against it. */
@@ -329,7 +329,7 @@ export class Flow implements FlowEngine {
   // ---- requests ----
 
   /** The current step's request, with its hash and the captcha token when one is held. */
-  async flowRequest<S extends z.ZodType>({ method = 'get', data, parser }: FlowRequest<S>): Promise<AxiosResponse<z.infer<S>>> {
+  async flowRequest<S extends z.ZodMiniType>({ method = 'get', data, parser }: FlowRequest<S>): Promise<AxiosResponse<z.infer<S>>> {
     const pointer = this.flow;
     const code = stepCodeOf(pointer);
     // Taken before anything can fail, so that a token never serves a second request.
@@ -435,7 +435,7 @@ export class Flow implements FlowEngine {
   }
 }
 
-function send<S extends z.ZodType>(method: FlowMethod, call: FlowCall<S>): Promise<AxiosResponse<z.infer<S>>> {
+function send<S extends z.ZodMiniType>(method: FlowMethod, call: FlowCall<S>): Promise<AxiosResponse<z.infer<S>>> {
   switch (method) {
     case 'post':
     case 'POST':

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { checkRecord } from '@/core/records/check';
 import { crashReporter } from '@/platform/crashReporter';
 import { apiClient } from './client';
@@ -10,7 +10,7 @@ export const SCHEMA_MISMATCH_TAG = 'api-schema-mismatch';
 
 export type Fields = Record<string, unknown>;
 
-export interface CallDescription<S extends z.ZodType, R extends boolean> {
+export interface CallDescription<S extends z.ZodMiniType, R extends boolean> {
   url: string;
   parser: S;
   payload?: Fields;
@@ -20,29 +20,29 @@ export interface CallDescription<S extends z.ZodType, R extends boolean> {
   returnData: R;
 }
 
-export type CallResult<S extends z.ZodType, R extends boolean> = R extends true ? z.infer<S> : AxiosResponse<z.infer<S>>;
+export type CallResult<S extends z.ZodMiniType, R extends boolean> = R extends true ? z.infer<S> : AxiosResponse<z.infer<S>>;
 
 /** Sends through the API client and lets no answer past unless it matches its record. */
 export class GenericAPIService {
   constructor(private readonly client: AxiosInstance) {}
 
-  get<S extends z.ZodType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
+  get<S extends z.ZodMiniType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
     return this.send(call, { method: 'get', params: call.payload });
   }
 
-  post<S extends z.ZodType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
+  post<S extends z.ZodMiniType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
     return this.send(call, { method: 'post', data: call.payload });
   }
 
-  put<S extends z.ZodType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
+  put<S extends z.ZodMiniType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
     return this.send(call, { method: 'put', params: call.payload, data: {} });
   }
 
-  delete<S extends z.ZodType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
+  delete<S extends z.ZodMiniType, R extends boolean>(call: CallDescription<S, R>): Promise<CallResult<S, R>> {
     return this.send(call, { method: 'delete', data: call.payload });
   }
 
-  private async send<S extends z.ZodType, R extends boolean>(
+  private async send<S extends z.ZodMiniType, R extends boolean>(
     call: CallDescription<S, R>,
     request: AxiosRequestConfig,
   ): Promise<CallResult<S, R>> {

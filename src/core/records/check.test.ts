@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { checkRecord, isRecordAnswer } from './check';
 import { fixture } from '../../../test/fixtureFiles';
 import { pageSectionsResponseSchema } from './pages';
@@ -101,7 +101,7 @@ describe('presence words', () => {
 });
 
 describe('member types accept exactly their JSON form', () => {
-  const cases: [string, z.ZodType, unknown, boolean][] = [
+  const cases: [string, z.ZodMiniType, unknown, boolean][] = [
     ['text', text, '', true],
     ['text', text, 1, false],
     ['number', number, 1.5, true],

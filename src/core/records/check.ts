@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 export type CheckPassed<T> = { ok: true; body: T };
 export type CheckFailed = { ok: false; path: string; issue: string };
@@ -14,7 +14,7 @@ export type CheckResult<T> = CheckPassed<T> | CheckFailed;
  * first one, its segments joined by "." ("SectionItems.3.Title"), empty for the body
  * itself.
  */
-export function checkRecord<S extends z.ZodType>(schema: S, body: unknown): CheckResult<z.infer<S>> {
+export function checkRecord<S extends z.ZodMiniType>(schema: S, body: unknown): CheckResult<z.infer<S>> {
   const result = schema.safeParse(body);
   if (result.success) return { ok: true, body: body as z.infer<S> };
   const [path, issue] = describe(result.error.issues[0]);

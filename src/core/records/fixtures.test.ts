@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import * as records from '@/core/records';
 import { checkRecord } from './check';
 import { fixture, fixtureFileNames, readManifest, type LooseJson } from '../../../test/fixtureFiles';
@@ -14,9 +14,9 @@ const manifest = readManifest();
 const ANY_ANSWERS = ['authenticateFacebookSchema', 'authenticateGoogleSchema'];
 const entries = Object.entries(manifest);
 
-function schemaNamed(name: string): z.ZodType {
+function schemaNamed(name: string): z.ZodMiniType {
   const schema = (records as Record<string, unknown>)[name];
-  if (!(schema instanceof z.ZodType)) throw new Error(`${name} is not an exported record`);
+  if (!(schema instanceof z.ZodMiniType)) throw new Error(`${name} is not an exported record`);
   return schema;
 }
 
@@ -38,32 +38,32 @@ function jsonKind(value: unknown): string {
 }
 
 /** A wrong value the member rejects, or undefined for a member of type "any". */
-function wrongValueFor(member: z.ZodType, value: unknown): { value: unknown } | undefined {
+function wrongValueFor(member: z.ZodMiniType, value: unknown): { value: unknown } | undefined {
   const candidate = (WRONG_VALUES[jsonKind(value)] ?? []).find((wrong) => !member.safeParse(wrong).success);
   return candidate === undefined ? undefined : { value: candidate };
 }
 
-function unwrap(schema: z.ZodType): z.ZodType {
+function unwrap(schema: z.ZodMiniType): z.ZodMiniType {
   let inner = schema;
-  while (inner instanceof z.ZodOptional || inner instanceof z.ZodNullable) inner = inner.unwrap() as z.ZodType;
+  while (inner instanceof z.ZodMiniOptional || inner instanceof z.ZodMiniNullable) inner = inner.def.innerType as z.ZodMiniType;
   return inner;
 }
 
-function collectMutations(schema: z.ZodType, value: unknown, path: Path, out: Mutation[]): void {
+function collectMutations(schema: z.ZodMiniType, value: unknown, path: Path, out: Mutation[]): void {
   if (value === null || value === undefined) return;
   const inner = unwrap(schema);
-  if (inner instanceof z.ZodUnion) {
-    const form = (inner.options as z.ZodType[]).find((option) => option.safeParse(value).success);
+  if (inner instanceof z.ZodMiniUnion) {
+    const form = (inner.def.options as z.ZodMiniType[]).find((option) => option.safeParse(value).success);
     if (form) collectMutations(form, value, path, out);
     return;
   }
-  if (inner instanceof z.ZodArray && Array.isArray(value)) {
-    value.forEach((element, index) => collectMutations(inner.element as z.ZodType, element, [...path, index], out));
+  if (inner instanceof z.ZodMiniArray && Array.isArray(value)) {
+    value.forEach((element, index) => collectMutations(inner.def.element as z.ZodMiniType, element, [...path, index], out));
     return;
   }
-  if (inner instanceof z.ZodObject && typeof value === 'object') {
+  if (inner instanceof z.ZodMiniObject && typeof value === 'object') {
     const body = value as Record<string, unknown>;
-    for (const [key, member] of Object.entries(inner.shape as Record<string, z.ZodType>)) {
+    for (const [key, member] of Object.entries(inner.shape as Record<string, z.ZodMiniType>)) {
       if (!(key in body)) continue;
       const memberPath = [...path, key];
       if (!member.safeParse(undefined).success) out.push({ path: memberPath, kind: 'removed' });

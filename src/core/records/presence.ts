@@ -1,4 +1,9 @@
-import { z } from 'zod';
+import { en } from 'zod/locales';
+import { z } from 'zod/mini';
+
+// zod's lighter build carries no messages of its own: a failed check names its fault
+// in English in the logs, as the full build does.
+z.config(en());
 
 /*
  * The vocabulary the records are written in, so that every record reads like the
@@ -31,12 +36,12 @@ export function oneOf<const T extends readonly [string, ...string[]]>(...values:
 }
 
 /** A JSON array whose every element passes `element`; an empty array passes. */
-export function listOf<T extends z.ZodType>(element: T) {
+export function listOf<T extends z.ZodMiniType>(element: T) {
   return z.array(element);
 }
 
 /** A value that passes any one of the given forms ("text or number", "record X or text"). */
-export function either<const T extends readonly [z.ZodType, z.ZodType, ...z.ZodType[]]>(...forms: T) {
+export function either<const T extends readonly [z.ZodMiniType, z.ZodMiniType, ...z.ZodMiniType[]]>(...forms: T) {
   return z.union(forms);
 }
 
@@ -51,22 +56,22 @@ export function record<T extends z.core.$ZodLooseShape>(members: T) {
 // ---- presence ----
 
 /** Must be present and not null. */
-export function required<T extends z.ZodType>(type: T): T {
+export function required<T extends z.ZodMiniType>(type: T): T {
   return type;
 }
 
 /** Must be present; null is allowed. */
-export function nullable<T extends z.ZodType>(type: T) {
+export function nullable<T extends z.ZodMiniType>(type: T) {
   return z.nullable(type);
 }
 
 /** May be absent; when present it must not be null. */
-export function optional<T extends z.ZodType>(type: T) {
+export function optional<T extends z.ZodMiniType>(type: T) {
   return z.optional(type);
 }
 
 /** May be absent or null. */
-export function optionalNullable<T extends z.ZodType>(type: T) {
+export function optionalNullable<T extends z.ZodMiniType>(type: T) {
   return z.nullish(type);
 }
 

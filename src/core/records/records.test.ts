@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { configInitialState } from '@/core/store/configSlice';
 import { checkRecord } from './check';
 import { fixture, type LooseJson } from '../../../test/fixtureFiles';
@@ -55,7 +55,7 @@ import {
 } from './surveys';
 import { listPrizesResponseSchema, walletCurrenciesResponseSchema, walletPrizesResponseSchema } from './wallet';
 
-type Case = [rule: string, schema: z.ZodType, body: () => unknown, passes: boolean];
+type Case = [rule: string, schema: z.ZodMiniType, body: () => unknown, passes: boolean];
 
 /** A fixture, changed by `change`, read fresh for every case. */
 function from(file: string, change: (body: LooseJson) => void = () => undefined): () => unknown {
@@ -202,10 +202,10 @@ describe('aliases', () => {
     mobileFonCheckResponseSchema,
     sodexoCreateOrderResponseSchema,
   };
-  const pairs: [string, z.ZodType, z.ZodType, string][] = [
+  const pairs: [string, z.ZodMiniType, z.ZodMiniType, string][] = [
     ['promotionDetailResponseSchema', promotionDetailResponseSchema, promotionDetailSchema, 'promotions.json'],
     ['pageDetailResponseSchema', pageDetailResponseSchema, pageDetailSchema, 'pages.json'],
-    ...Object.entries(defaultAliases).map(([name, alias]): [string, z.ZodType, z.ZodType, string] => [name, alias, defaultResponseSchema, 'flow-default.json']),
+    ...Object.entries(defaultAliases).map(([name, alias]): [string, z.ZodMiniType, z.ZodMiniType, string] => [name, alias, defaultResponseSchema, 'flow-default.json']),
   ];
 
   /** The fixture, and copies with each top-level member removed, nulled or given another type. */
