@@ -29,6 +29,17 @@ const centre = async (locator) => {
   return [box.x + box.width / 2, box.y + box.height / 2];
 };
 
+/** Swipes with one finger through the browser's own touch input, in steps. */
+async function touchSwipe(page, locator, dx, dy, steps = 8) {
+  const [x, y] = await centre(locator);
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i) => [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The left edge of a carousel page, relative to its strip, once the strip is at rest. */
 async function pageOffset(page, index) {
   const strip = await byTestId(page, 'promotion_section_carousel').boundingBox();
@@ -91,6 +102,22 @@ for (const [variant, path] of VARIANTS) {
     );
     await page.waitForTimeout(400);
     assert.equal(await byTestId(page, 'wallet_screen').count(), 0, 'the swipe opened the wallet');
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+
+  test(`${variant}: on a touch screen the carousel takes a sideways swipe and leaves the page its vertical scroll`, async () => {
+    const { page, errors } = await openApp(app, { path, waitFor: 'promotion_section_page_1', contextOptions: { hasTouch: true, isMobile: true } });
+    const strip = byTestId(page, 'promotion_section_carousel');
+    // The browser scrolls the page up and down itself, and leaves sideways moves to the pan.
+    assert.equal(await strip.evaluate((el) => getComputedStyle(el).touchAction), 'pan-y');
+    await touchSwipe(page, strip, -220, 0);
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('[data-testid="promotion_section_carousel"]').getBoundingClientRect();
+      return Math.abs(document.querySelector('[data-testid="promotion_section_page_1"]').getBoundingClientRect().x - strip.x) < 1;
+    });
+    await page.waitForTimeout(400);
+    assert.equal(await byTestId(page, 'detail_screen').count(), 0, 'the swipe opened the promotion');
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
   });

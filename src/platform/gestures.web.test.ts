@@ -1,4 +1,4 @@
-import { CLICK_AFTER_PAN_MS, MIN_TRAVEL, panActivates, swallowNextClick, type PanSettings } from './gestures.web';
+import { CLICK_AFTER_PAN_MS, MIN_TRAVEL, browserTouchAction, panActivates, swallowNextClick, type PanSettings } from './gestures.web';
 
 const pan = (settings: Partial<PanSettings>): PanSettings => ({ enabled: true, offsetX: null, offsetY: null, ...settings });
 
@@ -14,6 +14,17 @@ describe('when a pan takes over from the finger', () => {
     ['a free pan, past the travel of a tap', pan({}), MIN_TRAVEL * 0.6, MIN_TRAVEL * 0.8, true],
   ])('%s', (_name, settings, dx, dy, active) => {
     expect(panActivates(settings, dx, dy)).toBe(active);
+  });
+});
+
+describe('what a touch screen may still scroll under a pan', () => {
+  test.each([
+    ['a sideways pan leaves the page its vertical scroll', pan({ offsetX: [-12, 12] }), 'pan-y'],
+    ['an upright pan leaves the sideways scroll', pan({ offsetY: [-12, 12] }), 'pan-x'],
+    ['a free pan leaves nothing', pan({}), 'none'],
+    ['a pan turned off leaves everything', pan({ enabled: false, offsetX: [-12, 12] }), 'auto'],
+  ])('%s', (_name, settings, action) => {
+    expect(browserTouchAction(settings)).toBe(action);
   });
 });
 

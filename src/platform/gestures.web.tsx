@@ -1,5 +1,5 @@
-import { Children, cloneElement, useMemo, useRef, type JSX } from 'react';
-import { PanResponder, View, type PanResponderGestureState } from 'react-native';
+import { Children, cloneElement, useMemo, useRef, type JSX, type ReactElement } from 'react';
+import { PanResponder, View, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
 import type { GestureDetectorProps, GestureRootProps, Gestures, PanEvent, PanGesture } from './gesturesTypes';
 
 /**
@@ -29,6 +29,18 @@ export function panActivates(settings: PanSettings, dx: number, dy: number): boo
   if (!settings.enabled) return false;
   if (settings.offsetX === null && settings.offsetY === null) return Math.hypot(dx, dy) >= MIN_TRAVEL;
   return beyond(settings.offsetX, dx) || beyond(settings.offsetY, dy);
+}
+
+/**
+ * What the browser may still do itself under a pan's view: a sideways pan leaves it
+ * the vertical scroll, an upright one the sideways scroll, a free one nothing. Without
+ * it a touch screen would scroll the page under the finger as the pan follows it.
+ */
+export function browserTouchAction(settings: PanSettings): 'auto' | 'pan-x' | 'pan-y' | 'none' {
+  if (!settings.enabled) return 'auto';
+  if (settings.offsetX !== null && settings.offsetY === null) return 'pan-y';
+  if (settings.offsetY !== null && settings.offsetX === null) return 'pan-x';
+  return 'none';
 }
 
 class WebPan implements PanGesture {
@@ -115,7 +127,9 @@ export function GestureDetector({ gesture, children }: GestureDetectorProps): JS
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
   }, []);
-  return cloneElement(Children.only(children), handlers);
+  const child = Children.only(children) as ReactElement<{ style?: StyleProp<ViewStyle> }>;
+  const touch = browserTouchAction(settings.current);
+  return cloneElement(child, { ...handlers, style: [child.props.style, touch === 'auto' ? null : ({ touchAction: touch, userSelect: 'none' } as ViewStyle)] });
 }
 
 export function GestureHandlerRootView(props: GestureRootProps): JSX.Element {

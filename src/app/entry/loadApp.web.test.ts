@@ -1,4 +1,4 @@
-import { RETRY_DELAYS_MS, loadApp } from './loadApp.web';
+import { RELOAD_AFTER_FAILURES, RETRY_DELAYS_MS, loadApp } from './loadApp.web';
 
 type FakeScript = { src: string; onload?: () => void; onerror?: () => void; remove(): void };
 
@@ -31,7 +31,25 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   delete (globalThis as { document?: unknown }).document;
+  delete (globalThis as { window?: unknown }).window;
 });
+
+/** The tab's storage and its reload, as far as the entry uses them. */
+function serveTab(stored: Record<string, string> = {}) {
+  const reload = jest.fn();
+  const storage = new Map(Object.entries(stored));
+  Object.assign(globalThis, {
+    window: {
+      location: { reload },
+      sessionStorage: {
+        getItem: (key: string) => storage.get(key) ?? null,
+        setItem: (key: string, value: string) => storage.set(key, value),
+        removeItem: (key: string) => storage.delete(key),
+      },
+    },
+  });
+  return { reload, storage };
+}
 
 /** Lets the entry's promises settle, then moves the clock on. */
 async function waitFor(ms: number) {
@@ -92,5 +110,33 @@ describe('the entry loading the app', () => {
     });
     await expect(loadApp(async () => ({ runApp }))).rejects.toThrow('boom');
     expect(runApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the page afresh once after repeated failures, and not again in that tab', async () => {
+    servePage([]);
+    const { reload, storage } = serveTab();
+    const load = jest.fn().mockRejectedValue(new Error('no such chunk'));
+    void loadApp(load);
+    await waitFor(RETRY_DELAYS_MS.slice(0, RELOAD_AFTER_FAILURES - 1).reduce((a, b) => a + b, 0));
+    expect(load).toHaveBeenCalledTimes(RELOAD_AFTER_FAILURES);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The page is going: no more tries from this one.
+    await waitFor(60_000);
+    expect(load).toHaveBeenCalledTimes(RELOAD_AFTER_FAILURES);
+
+    // The fresh page fails as well: it keeps asking rather than reloading for good.
+    const again = jest.fn().mockRejectedValue(new Error('no such chunk'));
+    serveTab(Object.fromEntries(storage));
+    void loadApp(again);
+    await waitFor(60_000);
+    expect(again.mock.calls.length).toBeGreaterThan(RELOAD_AFTER_FAILURES);
+    expect((globalThis as unknown as { window: { location: { reload: jest.Mock } } }).window.location.reload).not.toHaveBeenCalled();
+  });
+
+  it('forgets the reload once the code is in, so a later release can reload again', async () => {
+    servePage([]);
+    const { storage } = serveTab({ 'app-code-reloaded': '1' });
+    await loadApp(async () => ({ runApp: jest.fn() }));
+    expect(storage.size).toBe(0);
   });
 });

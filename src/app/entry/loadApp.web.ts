@@ -6,6 +6,34 @@ type AppModule = { runApp(): void };
 /** Waits before asking again for the app's code, longer after each failure. */
 export const RETRY_DELAYS_MS = [500, 1000, 2000, 4000, 8000];
 
+/**
+ * Failures after which the page is loaded afresh, once per tab: a page kept from an
+ * earlier release names chunks the server no longer has, and only a new page names
+ * the current ones.
+ */
+export const RELOAD_AFTER_FAILURES = 3;
+const RELOADED_KEY = 'app-code-reloaded';
+
+function reloadOnce(): boolean {
+  try {
+    if (window.sessionStorage.getItem(RELOADED_KEY)) return false;
+    window.sessionStorage.setItem(RELOADED_KEY, '1');
+  } catch {
+    // No storage to remember the reload in: no reload, or it could repeat for good.
+    return false;
+  }
+  window.location.reload();
+  return true;
+}
+
+function forgetReload(): void {
+  try {
+    window.sessionStorage.removeItem(RELOADED_KEY);
+  } catch {
+    // Nothing was remembered.
+  }
+}
+
 /** Scripts already run: a retry asks again only for what failed. */
 const ran = new Set<string>();
 
@@ -39,8 +67,15 @@ async function fetchApp(load: () => Promise<AppModule>): Promise<AppModule> {
   for (let attempt = 0; ; attempt++) {
     try {
       await runSharedCode();
-      return await load();
+      const app = await load();
+      forgetReload();
+      return app;
     } catch (error) {
+      if (attempt + 1 === RELOAD_AFTER_FAILURES) {
+        logLine('@App code failed to load again, loading the page afresh:', errorText(error));
+        // The page goes; nothing after this runs.
+        if (reloadOnce()) return new Promise<never>(() => undefined);
+      }
       const wait = RETRY_DELAYS_MS[Math.min(attempt, RETRY_DELAYS_MS.length - 1)];
       logLine(`@App code failed to load, asking again in ${wait} ms:`, errorText(error));
       await new Promise((resolve) => setTimeout(resolve, wait));
@@ -52,7 +87,8 @@ async function fetchApp(load: () => Promise<AppModule>): Promise<AppModule> {
  * In the browser the page runs only this small entry: it has sent the start's first
  * request, and the app's code, which the page preloads beside it, runs after. A failed
  * fetch leaves the page's splash up and asks again, each time a little later, so a
- * start on a flaky network still comes through; the app itself runs once.
+ * start on a flaky network still comes through; after a few failures the page is
+ * loaded afresh, once. The app itself runs once.
  */
 export async function loadApp(load: () => Promise<AppModule> = () => import('./appMain')): Promise<void> {
   (await fetchApp(load)).runApp();

@@ -1,9 +1,9 @@
-import { en } from 'zod/locales';
 import { z } from 'zod/mini';
 
 // zod's lighter build carries no messages of its own: a failed check names its fault
-// in English in the logs, as the full build does.
-z.config(en());
+// in English in the logs, as the full build does. (The bundles' locale index holds
+// English alone: see metro.config.js.)
+z.config(z.locales.en());
 
 /*
  * The vocabulary the records are written in, so that every record reads like the
