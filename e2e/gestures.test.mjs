@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, modal, openApp, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, centreOf, modal, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -15,23 +15,18 @@ after(async () => {
  * element moved by `from`; the pointer is let go inside the window, over what it drags.
  */
 async function drag(page, locator, dx, dy, { steps = 8, from = [0, 0] } = {}) {
-  const box = await locator.boundingBox();
-  const x = box.x + box.width / 2 + from[0];
-  const y = box.y + box.height / 2 + from[1];
+  const middle = await centreOf(locator);
+  const x = middle.x + from[0];
+  const y = middle.y + from[1];
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
   await page.mouse.up();
 }
 
-const centre = async (locator) => {
-  const box = await locator.boundingBox();
-  return [box.x + box.width / 2, box.y + box.height / 2];
-};
-
 /** Swipes with one finger through the browser's own touch input, in steps. */
 async function touchSwipe(page, locator, dx, dy, steps = 8) {
-  const [x, y] = await centre(locator);
+  const { x, y } = await centreOf(locator);
   const cdp = await page.context().newCDPSession(page);
   const point = (i) => [{ x: x + (dx * i) / steps, y: y + (dy * i) / steps }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
@@ -39,6 +34,13 @@ async function touchSwipe(page, locator, dx, dy, steps = 8) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Waits until the carousel rests with its second page in front. */
+const secondPageInFront = (page) =>
+  page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="promotion_section_carousel"]').getBoundingClientRect();
+    return Math.abs(document.querySelector('[data-testid="promotion_section_page_1"]').getBoundingClientRect().x - strip.x) < 1;
+  });
 
 /** The left edge of a carousel page, relative to its strip, once the strip is at rest. */
 async function pageOffset(page, index) {
@@ -55,16 +57,14 @@ for (const [variant, path] of VARIANTS) {
     // A swipe to the left brings the second page to the front; the pointer is let go
     // over the card it dragged, and that is no press.
     await drag(page, strip, -220, 0, { from: [100, 0] });
-    await page.waitForFunction(() => {
-      const strip = document.querySelector('[data-testid="promotion_section_carousel"]').getBoundingClientRect();
-      return Math.abs(document.querySelector('[data-testid="promotion_section_page_1"]').getBoundingClientRect().x - strip.x) < 1;
-    });
+    await secondPageInFront(page);
     await page.waitForTimeout(400);
     assert.equal(await byTestId(page, 'detail_screen').count(), 0, 'the swipe opened the promotion');
     assert.equal(await pageOffset(page, 1), 0);
     await screenshot(page, `gestures-carousel-${variant}`);
     // A tap is no pan.
-    await page.mouse.click(...(await centre(strip)));
+    const middle = await centreOf(strip);
+    await page.mouse.click(middle.x, middle.y);
     await byTestId(page, 'detail_screen').waitFor();
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
@@ -112,10 +112,7 @@ for (const [variant, path] of VARIANTS) {
     // The browser scrolls the page up and down itself, and leaves sideways moves to the pan.
     assert.equal(await strip.evaluate((el) => getComputedStyle(el).touchAction), 'pan-y');
     await touchSwipe(page, strip, -220, 0);
-    await page.waitForFunction(() => {
-      const strip = document.querySelector('[data-testid="promotion_section_carousel"]').getBoundingClientRect();
-      return Math.abs(document.querySelector('[data-testid="promotion_section_page_1"]').getBoundingClientRect().x - strip.x) < 1;
-    });
+    await secondPageInFront(page);
     await page.waitForTimeout(400);
     assert.equal(await byTestId(page, 'detail_screen').count(), 0, 'the swipe opened the promotion');
     assert.deepEqual(errors.map(String), []);

@@ -79,6 +79,12 @@ export async function screenshot(page, name) {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/** The middle of what a locator finds, in page coordinates. */
+export async function centreOf(locator) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** The app's link opener in the browser is `window.open` of the app's own window: it records in `window.__opened` instead. */
 export const spyOnOpener = (page) =>
   page.evaluate(() => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, centreOf, checkA11y, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -36,11 +36,6 @@ const CLOSE_NAMES = { tr: 'Kapat', ru: 'Закрыть', kk: 'Жабу' };
 
 const setLoading = (page, on) => page.evaluate((value) => window.__appTest.dispatch({ type: 'ui/setLoading', payload: value }), on);
 const closedCount = (page) => page.evaluate(() => window.__closed);
-
-async function centreOf(locator) {
-  const box = await locator.boundingBox();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 for (const [variant, path] of [
   ['razuveza', '/'],

@@ -43,6 +43,14 @@ export function browserTouchAction(settings: PanSettings): 'auto' | 'pan-x' | 'p
   return 'none';
 }
 
+// The view's style for each: made once, not on every drawing.
+const TOUCH_STYLES = {
+  auto: null,
+  'pan-x': { touchAction: 'pan-x', userSelect: 'none' } as ViewStyle,
+  'pan-y': { touchAction: 'pan-y', userSelect: 'none' } as ViewStyle,
+  none: { touchAction: 'none', userSelect: 'none' } as ViewStyle,
+};
+
 class WebPan implements PanGesture {
   readonly settings: PanSettings = { enabled: true, offsetX: null, offsetY: null };
   enabled(on: boolean) {
@@ -128,8 +136,7 @@ export function GestureDetector({ gesture, children }: GestureDetectorProps): JS
     }).panHandlers;
   }, []);
   const child = Children.only(children) as ReactElement<{ style?: StyleProp<ViewStyle> }>;
-  const touch = browserTouchAction(settings.current);
-  return cloneElement(child, { ...handlers, style: [child.props.style, touch === 'auto' ? null : ({ touchAction: touch, userSelect: 'none' } as ViewStyle)] });
+  return cloneElement(child, { ...handlers, style: [child.props.style, TOUCH_STYLES[browserTouchAction(settings.current)]] });
 }
 
 export function GestureHandlerRootView(props: GestureRootProps): JSX.Element {
