@@ -69,6 +69,8 @@ test('a sign-in the experience asks for opens the page anew, and the new page ge
     else if (Date.now() > deadline) throw new Error('the experience page was not loaded anew');
     else await page.waitForTimeout(50);
   }
+  // The overlay, kept on through the sign-in, goes off once the new page has loaded.
+  await page.waitForFunction(() => !window.__appTest.getState().ui.loading, null, { timeout: 10_000 });
   const identity = await call(reloaded, 'zvzvGetUserIdentity');
   const user = await page.evaluate(() => window.__appTest.getState().auth.user);
   assert.deepEqual(identity, { eventId: 1, status: 'success', message: 'User identity retrieved', data: { uuid: user.HashedPrydId, token: user.token } });

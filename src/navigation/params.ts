@@ -30,6 +30,13 @@ export interface HTMLPageParams {
   gameId?: number;
 }
 
+/**
+ * Run after a sign-in in place of going home. It answers true when the screen it opened
+ * turns the loading overlay off itself once its content has loaded; the sign-in then
+ * leaves the overlay on for it.
+ */
+export type SignInRedirect = () => boolean | void;
+
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Profile: undefined;
@@ -50,7 +57,7 @@ export type RootStackParamList = {
   /** The transit card's hash answer, whole: its body, headers (the next step) and status. */
   IBBHub: { promotion?: FlowPromotion; data?: unknown; headers?: FlowResultHeaders; status?: number };
   CodeEnter: FlowStepParams | undefined;
-  Login: { redirect?: () => void; isLogout?: boolean; verificationCode?: string } | undefined;
+  Login: { redirect?: SignInRedirect; isLogout?: boolean; verificationCode?: string } | undefined;
   DrawingResults: { id: number };
   GamificationOnboarding: { data?: unknown };
   SurveyList: { groupSurveyResponse?: unknown } | undefined;

@@ -35,10 +35,19 @@ describe('the periodic task', () => {
     expect(native.registerTaskAsync).toHaveBeenCalledWith(FETCH_TASK, { minimumInterval: 15 });
   });
 
-  it('keeps a task already registered as it is', async () => {
+  it('registered by an earlier run of the app, hands its runs to this run and follows the settings given now', async () => {
+    // The registration outlives the process; the handlers and settings are this run's.
     tasks.isTaskRegisteredAsync.mockResolvedValue(true);
-    await expect(fetchScheduler.configure(SETTINGS, jest.fn(), jest.fn())).resolves.toBe('available');
-    expect(native.registerTaskAsync).not.toHaveBeenCalled();
+    const onEvent = jest.fn();
+    const headless = jest.fn(async () => undefined);
+    backgroundFetch.registerHeadlessTask(headless);
+    await expect(fetchScheduler.configure({ ...SETTINGS, enableHeadless: false }, onEvent, jest.fn())).resolves.toBe('available');
+    await expect(runBackgroundFetchTask()).resolves.toBe(BackgroundTaskResult.Success);
+    expect(onEvent).toHaveBeenCalledTimes(1);
+    // This process ends; the scheduler wakes one without the app, which reads the settings.
+    await fetchScheduler.stop();
+    await runBackgroundFetchTask();
+    expect(headless).not.toHaveBeenCalled();
   });
 
   it('reports a device without background tasks as restricted and registers nothing', async () => {

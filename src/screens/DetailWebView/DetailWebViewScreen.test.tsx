@@ -1,10 +1,17 @@
 import { act, waitFor } from '@testing-library/react-native';
+import { setTransport } from '@/core/api/client';
 import { store } from '@/core/store';
+import { logout } from '@/core/store/authSlice';
+import { clearAccessTokens } from '@/core/tokenCache';
+import type { RootStackParamList } from '@/navigation/params';
+import { loginAction, OVERLAY_OFF_DELAY_MS } from '@/screens/Login/loginAction';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { navigatorRef } from '@/core/refs';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { setBuildConfig } from '../../../test/config';
+import { fixture } from '../../../test/fixtureFiles';
 import { backButton } from '../../../test/fakes/backButton';
+import { createTransport } from '../../../test/fakes/transport';
 import { webviewFake } from '../../../test/fakes/webview';
 import { currentModal } from '../../../test/modals';
 import { renderScreen, resetKitState } from '../../../test/render';
@@ -16,6 +23,16 @@ import { pageCallScript } from './pageCalls';
 function BlankLogin() {
   return null;
 }
+
+// What the back end answers a sign-in: the user's points, configuration and unread count.
+const SIGN_IN_FILES: Record<string, string> = {
+  'consumers/pushtoken': 'consumers-pushtoken.json',
+  'consumers/point/v2': 'consumers-point-v2.json',
+  'clients/configurations': 'clients-configurations.json',
+  'messages/unreadcount': 'messages-unreadcount.json',
+};
+const signInAnswers = createTransport((r) => (SIGN_IN_FILES[r.url] ? { status: 200, body: fixture(SIGN_IN_FILES[r.url]) } : { status: 404, body: {} }));
+const SIGNED_IN = { token: 'tok-1', refreshToken: 'ref-1', uuid: 'u-1', hashedUuid: 'h-1', HashedPrydId: 'p-1' };
 
 const OWN = 'https://play.qorvexperience.example/yaz?qorv-experience-id=yaz26&qorv-platform=ZVZV';
 const OUTSIDE = 'https://partner.example/campaign';
@@ -110,28 +127,40 @@ describe('the web view screen', () => {
     await waitFor(() => expect(routeNames(view)).toEqual(['Tabs']));
   });
 
-  it('after a sign-in asked for by the page, opens the page anew in its own place', async () => {
-    const view = await open(OWN);
-    navigatorRef.current = view.navigation;
-    const first = view.navigation.getCurrentRoute();
-    act(() => view.page.loadEnd());
-    await act(async () => view.page.post(JSON.stringify({ eventId: 3, event: 'zvzvLogIn' }), OWN));
-    await waitFor(() => expect(routeNames(view)).toEqual(['Tabs', 'DetailWebView', 'Login']));
-    expect(JSON.parse(view.page.received[0])).toMatchObject({ eventId: 3, status: 'success', message: 'Action performed' });
-    const { redirect } = view.navigation.getCurrentRoute()?.params as { redirect: () => void };
-    // As the sign-in leaves: its own screen goes, then the redirect runs in the same turn.
-    act(() => {
-      view.navigation.goBack();
-      redirect();
-    });
-    await waitFor(() => expect(routeNames(view)).toEqual(['Tabs', 'DetailWebView']));
-    const reopened = view.navigation.getCurrentRoute();
-    expect(reopened?.key).not.toBe(first?.key);
-    expect(reopened?.params).toEqual(first?.params);
-    // A fresh page: the overlay is on again until it has loaded.
-    expect(store.getState().ui.loading).toBe(true);
-    await waitFor(() => expect(webviewFake.page('detail_webview_page').received).toEqual([]));
-    navigatorRef.current = null;
+  it('after a sign-in asked for by the page, opens the page anew in its own place, behind the overlay until it has loaded', async () => {
+    jest.useFakeTimers();
+    setTransport(signInAnswers.adapter);
+    try {
+      const view = await open(OWN);
+      navigatorRef.current = view.navigation;
+      const first = view.navigation.getCurrentRoute();
+      act(() => view.page.loadEnd());
+      await act(async () => view.page.post(JSON.stringify({ eventId: 3, event: 'zvzvLogIn' }), OWN));
+      await waitFor(() => expect(routeNames(view)).toEqual(['Tabs', 'DetailWebView', 'Login']));
+      expect(JSON.parse(view.page.received[0])).toMatchObject({ eventId: 3, status: 'success', message: 'Action performed' });
+      const { redirect } = view.navigation.getCurrentRoute()?.params as NonNullable<RootStackParamList['Login']>;
+
+      await act(() => loginAction(SIGNED_IN, redirect));
+      expect(store.getState().auth.user).toEqual(SIGNED_IN);
+      expect(routeNames(view)).toEqual(['Tabs', 'DetailWebView']);
+      const reopened = view.navigation.getCurrentRoute();
+      expect(reopened?.key).not.toBe(first?.key);
+      expect(reopened?.params).toEqual(first?.params);
+
+      // Well past the sign-in's own wait, the fresh page is still loading behind the overlay.
+      await act(() => jest.advanceTimersByTimeAsync(OVERLAY_OFF_DELAY_MS * 10));
+      expect(store.getState().ui.loading).toBe(true);
+      const page = webviewFake.page('detail_webview_page');
+      expect(page.received).toEqual([]);
+      act(() => page.loadEnd());
+      expect(store.getState().ui.loading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+      setTransport(undefined);
+      navigatorRef.current = null;
+      store.dispatch(logout());
+      clearAccessTokens();
+    }
   });
 
   it.each([

@@ -165,11 +165,18 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
   };
 
   // After a sign-in the page opens anew, in this screen's place when it is still
-  // there: navigating to it with the same parameters would change nothing.
-  const reopen = () => {
+  // there: navigating to it with the same parameters would change nothing. The new
+  // screen keeps the overlay on until its page has loaded, so the sign-in leaves it on.
+  const reopen = (): boolean => {
     const stack = navigation.getState();
-    if (stack.routes.some((r) => r.key === route.key)) navigation.dispatch({ ...StackActions.replace('DetailWebView', params), source: route.key, target: stack.key });
-    else navigatorRef.current?.navigate('DetailWebView', params);
+    if (stack.routes.some((r) => r.key === route.key)) {
+      navigation.dispatch({ ...StackActions.replace('DetailWebView', params), source: route.key, target: stack.key });
+      return true;
+    }
+    const navigator = navigatorRef.current;
+    if (!navigator) return false;
+    navigator.navigate('DetailWebView', params);
+    return true;
   };
 
   const latest = useRef({ params, user, language });

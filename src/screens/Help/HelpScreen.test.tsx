@@ -72,15 +72,33 @@ describe('the errors', () => {
     expect(errorTexts()).toEqual([]);
   });
 
-  it('signed in, the name and e-mail come from the user and are hidden; a one-letter name keeps the form from being sent', async () => {
-    store.dispatch(setUser({ token: 't', givenName: 'A', familyName: 'Kaya', email: 'a@b.co', mobileNumber: '5321234567' }));
+  it('signed in with a record that passes, the name and e-mail stay hidden and the record’s values are sent', async () => {
+    store.dispatch(setUser({ token: 't', givenName: 'Ayşe', familyName: 'Kaya', email: 'ayse@example.com', mobileNumber: '5321234567' }));
     open();
-    expect(screen.queryByTestId('help_first_name_input')).toBeNull();
+    for (const id of ['help_first_name_input', 'help_last_name_input', 'help_email_input']) expect(screen.queryByTestId(id)).toBeNull();
+    type('help_subject_input', 'Kod');
+    type('help_description_input', 'Kodum kabul edilmedi.');
+    await submit();
+    expect(posts()[0].body).toMatchObject({ FirstName: 'Ayşe', LastName: 'Kaya', Email: 'ayse@example.com', Phone: '5321234567' });
+  });
+
+  it('signed in with a one-letter name and no e-mail, those two fields show to be corrected, and the corrections are sent', async () => {
+    store.dispatch(setUser({ token: 't', givenName: 'A', familyName: 'Kaya', mobileNumber: '5321234567' }));
+    open();
+    expect(screen.getByTestId('help_first_name_input').props.value).toBe('A');
+    expect(screen.getByTestId('help_email_input').props.value).toBe('');
+    expect(screen.queryByTestId('help_last_name_input')).toBeNull();
     type('help_subject_input', 'Kod');
     type('help_description_input', 'Kodum kabul edilmedi.');
     await submit();
     expect(posts()).toEqual([]);
-    expect(errorTexts()).toEqual([]);
+    expect(errorTexts()).toEqual(['This field is mandatory', 'This field is mandatory']);
+    // A field stays while its value is being put right.
+    type('help_first_name_input', 'Ay');
+    type('help_email_input', 'ayse@example.com');
+    expect(screen.getByTestId('help_first_name_input')).toBeTruthy();
+    await submit();
+    expect(posts()[0].body).toMatchObject({ FirstName: 'Ay', LastName: 'Kaya', Email: 'ayse@example.com' });
   });
 });
 

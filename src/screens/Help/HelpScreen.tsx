@@ -25,7 +25,7 @@ import { dismissKeyboard } from '@/platform/keyboard';
 import { openUrl } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { cleanPhone, dialAddress, fieldErrors, type FieldErrorKey, type HelpField, type HelpValues } from './helpForm';
+import { cleanPhone, dialAddress, fieldErrors, profileFieldsToCorrect, type FieldErrorKey, type HelpField, type HelpValues } from './helpForm';
 
 const ERROR_TEXTS: Readonly<Record<FieldErrorKey, (texts: StaticTextMap) => string>> = {
   Form_Warning_MandatoryField: (texts) => textOf(texts, 'Form_Warning_MandatoryField', 'This field is mandatory'),
@@ -43,7 +43,7 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const firstVariant = getConfig('APP_TYPE') === 'razuveza';
   // Taken from the user once, as the screen opens; a signed-in user's name and e-mail
-  // are sent (and checked) though their fields are not shown.
+  // are sent (and checked) though their fields are not shown...
   const [values, setValues] = useState<HelpValues>(() => ({
     firstName: text(user?.givenName),
     lastName: text(user?.familyName),
@@ -52,6 +52,10 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
     subject: '',
     description: '',
   }));
+  // ...unless the record's value breaks the field's rule: then the field shows, so the
+  // user can correct it, and it stays while they type.
+  const [toCorrect] = useState(() => profileFieldsToCorrect(values, firstVariant));
+  const shows = (name: HelpField) => !user || toCorrect.has(name);
   const [submitted, setSubmitted] = useState(false);
   // The overlay covers the form from the press on, but the press after it comes a frame later.
   const sending = useRef(false);
@@ -116,20 +120,22 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
       <FormContainer>
         <View style={styles.content}>
           <IconTitle id="help_title" icon={<ContactIcon size={24} />} title={textOf(texts, 'Help_Title')} />
-          {user ? null : (
-            <>
-              <FloatingLabelInput testID="help_first_name_input" label={textOf(texts, 'Help_Input_Name_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Name_Label')} {...field('firstName')} />
-              <FloatingLabelInput testID="help_last_name_input" label={textOf(texts, 'Help_Input_Surname_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Surname_Label')} {...field('lastName')} />
-              <FloatingLabelInput
-                testID="help_email_input"
-                label={textOf(texts, 'Help_Input_Mail_Label')}
-                accessibilityLabel={textOf(texts, 'Help_Input_Mail_Label')}
-                autoCapitalize="none"
-                keyboardType="email-address"
-                {...field('email')}
-              />
-            </>
-          )}
+          {shows('firstName') ? (
+            <FloatingLabelInput testID="help_first_name_input" label={textOf(texts, 'Help_Input_Name_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Name_Label')} {...field('firstName')} />
+          ) : null}
+          {shows('lastName') ? (
+            <FloatingLabelInput testID="help_last_name_input" label={textOf(texts, 'Help_Input_Surname_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Surname_Label')} {...field('lastName')} />
+          ) : null}
+          {shows('email') ? (
+            <FloatingLabelInput
+              testID="help_email_input"
+              label={textOf(texts, 'Help_Input_Mail_Label')}
+              accessibilityLabel={textOf(texts, 'Help_Input_Mail_Label')}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              {...field('email')}
+            />
+          ) : null}
           <FloatingLabelInput testID="help_phone_input" phone label={textOf(texts, 'Help_Input_Phone_Label')} accessibilityLabel={textOf(texts, 'Help_Input_Phone_Label')} {...field('phone')} />
           <FloatingLabelInput
             testID="help_subject_input"

@@ -52,3 +52,16 @@ export function fieldErrors(values: HelpValues, firstVariant: boolean): Partial<
   if (values.description.trim().length < 10) errors.description = 'Help_Success_Error_Description_Count';
   return errors;
 }
+
+/** The fields a signed-in user's record fills in, hidden while its values pass. */
+export const PROFILE_FIELDS = ['firstName', 'lastName', 'email'] as const satisfies readonly HelpField[];
+
+/**
+ * Of the fields the user record fills in, those whose stored value breaks its rule.
+ * They are shown so that the user can correct them: hidden, they would keep the form
+ * from ever being sent without saying why.
+ */
+export function profileFieldsToCorrect(values: HelpValues, firstVariant: boolean): ReadonlySet<HelpField> {
+  const errors = fieldErrors(values, firstVariant);
+  return new Set(PROFILE_FIELDS.filter((name) => errors[name] !== undefined));
+}

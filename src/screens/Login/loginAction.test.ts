@@ -12,6 +12,7 @@ import { setLoading, setUnreadNotificationCount } from '@/core/store/uiSlice';
 import { readStoredUser } from '@/core/storedUser';
 import { getAccessToken, clearAccessTokens } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
+import type { SignInRedirect } from '@/navigation/params';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
 import * as gamification from '@/services/gamification';
@@ -64,8 +65,8 @@ afterEach(() => {
   navigatorRef.current = null;
 });
 
-/** Runs a scheduled sign-in to its end, the overlay's 100 ms included. */
-async function signInNow(user: UserRecord = USER, redirect?: () => void) {
+/** Runs a scheduled sign-in to its end, short of the overlay's 100 ms. */
+async function signInNow(user: UserRecord = USER, redirect?: SignInRedirect) {
   scheduleLoginAction(user, redirect);
   await jest.advanceTimersByTimeAsync(500);
   await settle();
@@ -106,6 +107,16 @@ describe('sign-in', () => {
     expect(navigator.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
     expect(redirect).toHaveBeenCalledTimes(1);
     expect(gamification.showGamificationResult).toHaveBeenCalledWith(USER.gamification);
+  });
+
+  it.each([
+    ['ends 100 ms after a redirect that opens nothing loading', () => undefined, false],
+    ['is left on for a page the redirect opened afresh, whose load ends it', () => true, true],
+  ])('the overlay %s', async (_case, redirect, stillOn) => {
+    await signInNow(USER, redirect);
+    expect(store.getState().ui.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(store.getState().ui.loading).toBe(stillOn);
   });
 
   it.each([

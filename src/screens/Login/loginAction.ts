@@ -14,6 +14,7 @@ import { setAccessToken } from '@/core/tokenCache';
 import type { GameWinsType } from '@/core/records';
 import type { UserRecord } from '@/core/user';
 import { goHome } from '@/navigation/goHome';
+import type { SignInRedirect } from '@/navigation/params';
 import { crashReporter } from '@/platform/crashReporter';
 import { showGamificationResult } from '@/services/gamification';
 import { setUserProperties } from '@/services/userIdentity';
@@ -24,12 +25,11 @@ export const SIGN_IN_DELAY_MS = 500;
 /** The overlay stays this long after the sign-in, until the next screen is drawn. */
 export const OVERLAY_OFF_DELAY_MS = 100;
 
-
 // One timer for the whole app: a page that reports the user twice signs in once.
 let pending: ReturnType<typeof setTimeout> | undefined;
 
 /** Starts the sign-in 500 ms from now, replacing one not yet started. */
-export function scheduleLoginAction(user: UserRecord, redirect?: () => void): void {
+export function scheduleLoginAction(user: UserRecord, redirect?: SignInRedirect): void {
   clearTimeout(pending);
   pending = setTimeout(() => {
     pending = undefined;
@@ -42,7 +42,8 @@ export function cancelScheduledLogin(): void {
   pending = undefined;
 }
 
-function leaveSignIn(user: UserRecord, redirect?: () => void): void {
+/** Leaves the sign-in; true when the screen the redirect opened ends the overlay itself. */
+function leaveSignIn(user: UserRecord, redirect?: SignInRedirect): boolean {
   const navigator = navigatorRef.current;
   // The page hands the results over unchecked; only a list is taken as one.
   const gameWin = (Array.isArray(user.gamification) ? user.gamification : []) as GameWinsType;
@@ -50,10 +51,10 @@ function leaveSignIn(user: UserRecord, redirect?: () => void): void {
     void showGamificationResult(gameWin);
     // Only the sign-in screen goes: a user who already closed it keeps the screen beneath.
     if (navigator?.getCurrentRoute?.()?.name === 'Login') navigator.dispatch(CommonActions.goBack());
-    redirect();
-    return;
+    return redirect() === true;
   }
   goHome({ navigation: navigator, params: { gameWin } });
+  return false;
 }
 
 /**
@@ -62,8 +63,9 @@ function leaveSignIn(user: UserRecord, redirect?: () => void): void {
  * count, then away from the sign-in screen. A failure after the user is in the
  * state shows the error modal and leaves the user signed in.
  */
-export async function loginAction(user: UserRecord, redirect?: () => void): Promise<void> {
+export async function loginAction(user: UserRecord, redirect?: SignInRedirect): Promise<void> {
   store.dispatch(setLoading(true));
+  let overlayHandedOn = false;
   try {
     setAccessToken(user.token, user.refreshToken);
     hashedUuid.current = typeof user.hashedUuid === 'string' ? user.hashedUuid : null;
@@ -99,11 +101,12 @@ export async function loginAction(user: UserRecord, redirect?: () => void): Prom
         if (typeof count === 'number') store.dispatch(setUnreadNotificationCount(count));
       })
       .catch((error: unknown) => logLine('error on unread count at login', errorText(error)));
-    leaveSignIn(user, redirect);
+    overlayHandedOn = leaveSignIn(user, redirect);
   } catch (error) {
     logLine('@error on login action', errorText(error));
     handleError(error);
   } finally {
-    setTimeout(() => store.dispatch(setLoading(false)), OVERLAY_OFF_DELAY_MS);
+    // A page opened afresh by the redirect is still loading: its own load end ends the overlay.
+    if (!overlayHandedOn) setTimeout(() => store.dispatch(setLoading(false)), OVERLAY_OFF_DELAY_MS);
   }
 }

@@ -3,6 +3,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
 import type { UserRecord } from '@/core/user';
+import type { SignInRedirect } from '@/navigation/params';
 import { crashReporter } from '@/platform/crashReporter';
 import { logButtonEventAdobe, logEvent, logScreenEvent, type AnalyticsPage, type ButtonPosition } from '@/services/analytics';
 import { textParams, type PageMessage } from '@/services/identityPages';
@@ -34,7 +35,7 @@ export const LOGIN_SCREEN_EVENTS: Readonly<Record<string, string>> = {
 };
 
 export interface LoginPageContext {
-  redirect?: () => void;
+  redirect?: SignInRedirect;
   /** Back through the stack to the home tab. */
   goHome(): void;
   /** Runs a script in the sign-in page. */

@@ -154,3 +154,15 @@ describe('the membership form', () => {
     expect(started[0].data).toEqual({ Name: 'Deniz', Surname: 'Kaya', PhoneNumber: '905551234567' });
   });
 });
+
+describe('the fill button', () => {
+  it.each([
+    ['its own text when it has one', 'Sodexo', { SodexoPhoneEnter_Button_SavedNumber: 'Kayıtlı numaram', SodexoPhoneEnter_PhoneText: 'Telefon numaran' }, 'Kayıtlı numaram'],
+    ['the field’s name while its text is missing', 'Sodexo', { SodexoPhoneEnter_PhoneText: 'Telefon numaran' }, 'Telefon numaran'],
+    ['the code field’s name, its key, when no text is given', 'Hopi', {}, 'HopiPromoCodeRedeem_CodePlaceholderText'],
+  ])('is named by %s', (_case, type, texts, name) => {
+    store.dispatch(setStaticTexts(texts));
+    open(type);
+    expect(screen.getByRole('button', { name }).props.testID).toBe('phone_enter_fill_button');
+  });
+});

@@ -48,6 +48,9 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
   const mode = shareModeOf(promotion);
   const t = phoneEnterTexts(texts, type, mode);
   const locked = isLocked(type, mode);
+  // What a screen reader calls the field; the fill button, which fills it, takes the
+  // same name while its own text is missing.
+  const fieldName = t.fieldLabel || t.title;
 
   const [entered, setEntered] = useState('');
   const [name, setName] = useState('');
@@ -143,7 +146,7 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
       ref={field}
       testID="phone_enter_input"
       label={t.fieldLabel}
-      accessibilityLabel={t.fieldLabel || t.title}
+      accessibilityLabel={fieldName}
       value={entered}
       onChangeText={setEntered}
       phone={type !== 'Hopi'}
@@ -164,7 +167,7 @@ export function PhoneEnterScreen({ route }: RootScreenProps<'PhoneEnter'>) {
           <Text id="phone_enter_subtitle_text" text={t.subtitle} style={styles.subtitle} />
           {showsFillButton(type, mode) ? (
             <View style={styles.fillRow}>
-              <Button id="phone_enter_fill_button" textButton textStyle={styles.fillText} title={t.fill} onPress={getMyNumber} />
+              <Button id="phone_enter_fill_button" textButton textStyle={styles.fillText} title={t.fill} accessibilityLabel={fieldName} onPress={getMyNumber} />
             </View>
           ) : null}
           {type === 'Pegasus' ? (

@@ -7,6 +7,7 @@ import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { setUnreadNotificationCount } from '@/core/store/uiSlice';
+import * as appInfo from '@/platform/appInfo';
 import * as analytics from '@/services/analytics';
 import { handleLogout } from '@/services/logout';
 import { ProfileScreen } from './ProfileScreen';
@@ -171,7 +172,9 @@ describe('the sign-out', () => {
   });
 });
 
-it('the version line reads the version and build of the app', () => {
+it('the version line reads V, the version and the build in brackets: V 2.4.0 (118)', () => {
+  jest.spyOn(appInfo, 'appVersion').mockReturnValue('2.4.0');
+  jest.spyOn(appInfo, 'appBuildNumber').mockReturnValue('118');
   open();
-  expect(screen.getByTestId('profile_version_text')).toHaveTextContent(/^V \d+\.\d+\.\d+ \(\d+\)$/);
+  expect(screen.getByTestId('profile_version_text')).toHaveTextContent('V 2.4.0 (118)', { exact: true });
 });
