@@ -16,6 +16,18 @@ after(async () => {
 
 const SITE = 'https://www.razuveza.example';
 const link = (page, address) => page.evaluate((a) => window.__appTest.handleDeeplink(a), address);
+// The link again on the screen it leads to: the overlay it puts up must end although
+// no screen comes in, and the screen must take touches again.
+async function linkAgain(page, address, screenId) {
+  const up = await page.evaluate((a) => {
+    window.__appTest.handleDeeplink(a);
+    return window.__appTest.getState().ui.loading;
+  }, address);
+  assert.equal(up, true, 'the link puts the overlay up');
+  await page.waitForFunction(() => !window.__appTest.getState().ui.loading, null, { timeout: 15_000 });
+  assert.equal(await page.evaluate(() => window.__appTest.currentRoute()?.name), screenId);
+  assert.equal((await page.evaluate(() => window.__appTest.rootRoutes())).filter((name) => name === screenId).length, 1);
+}
 // The account a day old: inside its window for a friend's code.
 const newAccount = () => `${new Date(Date.now() - 86_400_000).toISOString().slice(0, 19)} +0000`;
 // The page's clipboard and share sheet, recorded.
@@ -44,6 +56,7 @@ for (const [variant, path] of VARIANTS) {
     await page.waitForFunction(() => !window.__appTest.getState().ui.loading);
     await screenshot(page, `invite-code-enter-${variant}`);
     await checkA11y(page, `invite code entry (${variant})`);
+    await linkAgain(page, `${SITE}/friend-invite`, 'InviteCodeEnter');
 
     // A wrong code first: refused, and kept in the field to be mended.
     const input = enter.locator('[data-testid="invite_code_enter_input"]');
@@ -75,6 +88,7 @@ for (const [variant, path] of VARIANTS) {
     assert.equal(await share.locator('[data-testid="invite_code_share_code"]').innerText(), 'ZUVO7K2M');
     await screenshot(page, `invite-code-share-${variant}`);
     await checkA11y(page, `invite code share (${variant})`);
+    await linkAgain(page, `${SITE}/friend-invite`, 'InviteCodeShare');
 
     await share.locator('[data-testid="invite_code_share_copy_button"]').click();
     await share.locator('[data-testid="invite_code_share_copied"]').waitFor();

@@ -190,6 +190,52 @@ describe('overlapping loads', () => {
     expect(seen.loading).toBe(false);
   });
 
+  it.each([
+    ['the refresh answers last', [1, 0]],
+    ['the refresh answers first', [0, 1]],
+  ])('a clear during a refresh starts a load whose answer wins when %s', async (_case, order) => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    let refreshed = false;
+    await act(async () => void seen.reload(true).then(() => (refreshed = true)));
+    await act(() => void store.dispatch(setDataInitial()));
+    expect(fetchPrizes).toHaveBeenCalledTimes(2);
+    expect(seen.loading).toBe(true);
+    // The refresh was asked before the clear; the load after it is the one that counts.
+    const answers = [PRIZES, FEWER];
+    for (const index of order) await answer(index, answers[index]);
+    expect(cached()).toBe(FEWER);
+    expect(seen).toMatchObject({ data: FEWER, loading: false });
+    expect(refreshed).toBe(true);
+    expect(overlay()).toBe(false);
+    expect(fetchPrizes).toHaveBeenCalledTimes(2);
+  });
+
+  it('a clear during a refresh of a covered screen drops its answer; the next focus loads', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(async () => void seen.reload());
+    await act(() => navigation.navigate('Help'));
+    await act(() => void store.dispatch(setDataInitial()));
+    await answer(0, PRIZES);
+    expect(cached()).toBeUndefined();
+    await act(() => navigation.goBack());
+    expect(fetchPrizes).toHaveBeenCalledTimes(2);
+    await answer(1, FEWER);
+    expect(cached()).toBe(FEWER);
+  });
+
+  it('does not report the failure of a refresh that a clear overtook', async () => {
+    store.dispatch(setWalletPrizes(PRIZES));
+    await draw();
+    await act(async () => void seen.reload());
+    await act(() => void store.dispatch(setDataInitial()));
+    await fail(0, new Error('late'));
+    expect(handleError).not.toHaveBeenCalled();
+    await answer(1, FEWER);
+    expect(seen).toMatchObject({ data: FEWER, failed: false });
+  });
+
   it('does not report the failure of a load a later one replaced', async () => {
     store.dispatch(setWalletPrizes(PRIZES));
     await draw();

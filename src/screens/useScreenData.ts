@@ -187,8 +187,21 @@ export function useScreenData<T, A = T>({
     if (!focused) heldBack.current = false;
   }, [focused]);
 
-  const ready = enabled && focused && (!requireUser || Boolean(token));
+  // An entry cleared while a load runs (a pull, say): that load was asked before the
+  // clear, so its answer no longer counts, and the trigger below asks again at once,
+  // or on the next focus. Declared before the trigger, so that it finds nothing running.
   const unset = data === undefined;
+  const wasUnset = useRef(unset);
+  useEffect(() => {
+    const cleared = unset && !wasUnset.current;
+    wasUnset.current = unset;
+    if (!cleared || !running.current) return;
+    latest.current += 1;
+    running.current = false;
+    setBusy(false);
+  }, [unset]);
+
+  const ready = enabled && focused && (!requireUser || Boolean(token));
   useEffect(() => {
     if (ready && unset && !running.current && !heldBack.current) void load(false);
   }, [ready, unset, token, key, load]);

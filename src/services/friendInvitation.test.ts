@@ -24,7 +24,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   navigate.mockReset();
   transport.sent.length = 0;
-  navigatorRef.current = fakeNavigator({ navigate, canGoBack: () => false });
+  // Each navigation brings a screen of its own to the front.
+  navigatorRef.current = fakeNavigator({ navigate, canGoBack: () => false, getCurrentRoute: () => ({ key: `route-${navigate.mock.calls.length}`, name: 'Tabs' }) });
   store.dispatch(setConfig({ FriendInvitationCodeEntryTime: 72, ActiveFriendInvitationGameId: 14 }));
   invitation = { Code: 'ZUVO7K2M', RemainingInvitationCount: 4, HasEnteredCode: false };
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -66,5 +67,17 @@ describe('the way into friend invitations', () => {
     navigate.mockReset();
     await handleClickFriendInvitation();
     expect(navigate).toHaveBeenCalledWith('InviteCodeShare', { Code: 'ZUVO7K2M', RemainingInvitationCount: 4 });
+  });
+
+  it.each([
+    ['code entry', hoursAgo(2), null],
+    ['the share screen', hoursAgo(100), 'true'],
+  ])('takes the overlay down itself when there is no navigator to open %s', async (_, created, warned) => {
+    navigatorRef.current = null;
+    if (warned) await AsyncStorage.setItem(WARNING_SHOWN_KEY, warned);
+    store.dispatch(setUser({ uuid: 'u', token: 't', created }));
+    await handleClickFriendInvitation();
+    expect(transport.sent).toHaveLength(1);
+    expect(store.getState().ui.loading).toBe(false);
   });
 });

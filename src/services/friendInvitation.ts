@@ -19,12 +19,27 @@ const invitationGameId = () => Number(store.getState().config.ActiveFriendInvita
 /** The user's own invitation record. */
 export const fetchInvitation = () => getFriendInvitation({ GameId: invitationGameId() });
 
+type Navigator = NonNullable<typeof navigatorRef.current>;
+
+/**
+ * Opens an invitation screen under the overlay, which that screen takes down once it is
+ * shown. A link that arrives while its screen is already in front lands where the user
+ * is and shows nothing anew, nor does anything happen without a navigator: no screen
+ * would take the overlay down then, and it would take every touch, so it ends here.
+ */
+function openUnderOverlay(open: (navigator: Navigator) => void): void {
+  const navigator = navigatorRef.current;
+  const shown = navigator?.getCurrentRoute()?.key;
+  if (navigator) open(navigator);
+  if (!navigator || navigator.getCurrentRoute()?.key === shown) store.dispatch(setLoading(false));
+}
+
 /** Opens the share screen with the record; the overlay stays until that screen is shown. */
 export async function goToCodeShare(record?: FriendInvitationGetResponse): Promise<void> {
   try {
     store.dispatch(setLoading(true));
     await keyValueStore.setItem(WARNING_SHOWN_KEY, 'true');
-    navigatorRef.current?.navigate('InviteCodeShare', { Code: record?.Code ?? '', RemainingInvitationCount: record?.RemainingInvitationCount ?? 0 });
+    openUnderOverlay((navigator) => navigator.navigate('InviteCodeShare', { Code: record?.Code ?? '', RemainingInvitationCount: record?.RemainingInvitationCount ?? 0 }));
   } catch (error) {
     handleError(error);
   }
@@ -47,7 +62,7 @@ export async function handleClickFriendInvitation(): Promise<void> {
     store.dispatch(setLoading(true));
     const record = await fetchInvitation();
     if (!checkFriendInvitationTimePassed() && !record.HasEnteredCode) {
-      navigatorRef.current?.navigate('InviteCodeEnter');
+      openUnderOverlay((navigator) => navigator.navigate('InviteCodeEnter'));
       return;
     }
     if ((await keyValueStore.getItem(WARNING_SHOWN_KEY)) !== null) {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
@@ -5,14 +6,17 @@ import { currentModal } from '../../../test/modals';
 import { recordOf } from '../../../test/records';
 import { renderScreen, resetKitState } from '../../../test/render';
 import { setTransport } from '@/core/api/client';
+import { navigatorRef } from '@/core/refs';
 import { friendInvitationPostResponseSchema } from '@/core/records';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
+import { setConfig } from '@/core/store/configSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import * as analytics from '@/services/analytics';
+import { handleClickFriendInvitation, WARNING_SHOWN_KEY } from '@/services/friendInvitation';
 import { COPIED_MS, InviteCodeShareScreen } from './InviteCodeShareScreen';
 import { InviteCodeEnterScreen } from './InviteCodeEnterScreen';
 
@@ -121,5 +125,30 @@ describe('code share', () => {
     await waitFor(() => expect(sheet).toHaveBeenCalledWith('Kodum: ZUVO7K2M'));
     await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
     expect(screen.getByTestId('invite_code_share_button')).toHaveTextContent('InviteCodeShare_Button_Submit');
+  });
+});
+
+describe('the invitation link, run again while its screen is in front', () => {
+  const hoursAgo = (hours: number) => `${new Date(Date.now() - hours * 3_600_000).toISOString().slice(0, 19)} +0000`;
+  afterEach(async () => {
+    navigatorRef.current = null;
+    await AsyncStorage.clear();
+  });
+
+  it.each([
+    ['code entry, inside the window', 'InviteCodeEnter', hoursAgo(2), 'invite_code_enter_input'],
+    ['the share screen, after the window and its warning', 'InviteCodeShare', hoursAgo(100), 'invite_code_share_copy_button'],
+  ])('lands on %s where the user already is, and the overlay ends', async (_, route, created, touched) => {
+    store.dispatch(setConfig({ FriendInvitationCodeEntryTime: 72, ActiveFriendInvitationGameId: 14 }));
+    store.dispatch(setUser({ token: 'access', uuid: 'u-1', created }));
+    await AsyncStorage.setItem(WARNING_SHOWN_KEY, 'true');
+    const view = renderScreen(Blank, { name: 'Tabs', routes: { InviteCodeEnter: InviteCodeEnterScreen, InviteCodeShare: InviteCodeShareScreen } });
+    navigatorRef.current = view.navigation;
+    for (const run of ['first', 'second']) {
+      await act(() => handleClickFriendInvitation());
+      expect([run, store.getState().ui.loading]).toEqual([run, false]);
+      expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabs', route]);
+    }
+    expect(screen.getByTestId(touched)).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { logout, setUser } from '@/core/store/authSlice';
 import { setUnreadNotificationCount } from '@/core/store/uiSlice';
 import { getMessageKey } from './inbox';
 import { NotificationsScreen } from './NotificationsScreen';
+import { REFRESH_OFF_MS } from './useInbox';
 
 const message = (n: number, extra: Partial<Message> = {}): Message => ({
   Content: null, TargetUrl: null, CreatedDate: null, MessageId: 1000 + n, Id: null, ImageUrl: null, IsRead: false, MessageType: null,
@@ -154,6 +155,36 @@ describe('inbox paging', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  const asked = () => transport.sent.map((r) => r.url).sort();
+
+  it('runs one refresh for two pulls before the list draws again, and takes a pull once the indicator is off', async () => {
+    serve(pagesOf(3));
+    await openInbox();
+    jest.useFakeTimers();
+    try {
+      const onRefresh = list().props.refreshControl.props.onRefresh;
+      await act(async () => {
+        onRefresh();
+        onRefresh();
+      });
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(asked()).toEqual(['messages/list', 'messages/list', 'messages/unreadcount', 'messages/unreadcount']);
+      await act(async () => jest.advanceTimersByTimeAsync(REFRESH_OFF_MS - 1));
+      pull();
+      expect(list().props.refreshControl.props.refreshing).toBe(true);
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(list().props.refreshControl.props.refreshing).toBe(false);
+      expect(asked()).toHaveLength(4);
+      pull();
+      await act(async () => jest.advanceTimersByTimeAsync(REFRESH_OFF_MS));
+      expect(asked()).toHaveLength(6);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('read marking', () => {
   const unreadNow = () => store.getState().ui.unreadNotificationCount;
 
@@ -169,6 +200,19 @@ describe('read marking', () => {
     expect(puts().map((r) => r.params)).toEqual([query]);
     expect(shownKeys()).toEqual([getMessageKey(message(2), 1)]);
     expect(screen.getByTestId('tag_1')).toHaveTextContent(/\(1\)$/);
+  });
+
+  it.each([
+    // A message sent to many, listed twice under list keys of their own: one message id.
+    ['listed under its own id', message(1, { Id: 5, MessageId: 900 }), [message(2, { Id: 6, MessageId: 900 }), message(3, { Id: 7, MessageId: 901 })], [true, true, false]],
+    ['listed under its message id', message(1, { Id: null, MessageId: 900 }), [message(2, { Id: 6, MessageId: 900 }), message(3, { Id: 5, MessageId: 901 })], [true, true, false]],
+  ])('marks every copy of a message sent to many, %s, read by its message id, and counts one', async (_, pressed, others, read) => {
+    serve(() => ({ TotalCount: 3, Result: [pressed, ...others] }), 3);
+    await openInbox();
+    fireEvent.press(screen.getByTestId(`notification_item_${getMessageKey(pressed, 0)}`));
+    await waitFor(() => expect(unreadNow()).toBe(2));
+    expect(puts()).toHaveLength(1);
+    expect((list().props.data as Message[]).map((m) => m.IsRead)).toEqual(read);
   });
 
   it.each([

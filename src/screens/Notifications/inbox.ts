@@ -81,7 +81,12 @@ export function appendPage(inbox: Inbox, generation: number, number: number, ans
   return { ...inbox, messages: [...inbox.messages, ...fresh], current: number, next: number + 1 };
 }
 
-/** Every loaded message listed under `key` is read from now on. */
-export function markRead(inbox: Inbox, key: string): Inbox {
-  return { ...inbox, messages: inbox.messages.map((m, i) => (getMessageKey(m, i) === key ? { ...m, IsRead: true } : m)) };
+/**
+ * Every loaded message under the id the read mark went out with is read from now on:
+ * the same personal message by its `Id`, the same message sent to many by its
+ * `MessageId`, wherever it is listed and whatever its list key.
+ */
+export function markRead(inbox: Inbox, marked: NonNullable<ReturnType<typeof readQuery>>): Inbox {
+  const same = 'Id' in marked ? (m: Message) => m.Id === marked.Id : (m: Message) => m.MessageId === marked.MessageId;
+  return { ...inbox, messages: inbox.messages.map((m) => (same(m) ? { ...m, IsRead: true } : m)) };
 }

@@ -61,13 +61,20 @@ export function useInbox() {
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // Kept apart from the drawn flag: two pulls before the list has drawn the first one
+  // would both see it off.
+  const refreshRunning = useRef(false);
   const refresh = useCallback(async () => {
-    if (refreshing) return;
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
     setRefreshing(true);
     await first.reload();
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRefreshing(false), REFRESH_OFF_MS);
-  }, [first, refreshing]);
+    timer.current = setTimeout(() => {
+      refreshRunning.current = false;
+      setRefreshing(false);
+    }, REFRESH_OFF_MS);
+  }, [first]);
 
   const nextPage = useCallback(async () => {
     const now = inboxNow.current;
@@ -96,12 +103,11 @@ export function useInbox() {
       if (message.IsRead) return;
       const query = readQuery(message);
       if (!query) return;
-      const key = getMessageKey(message, index);
-      setReading(key);
+      setReading(getMessageKey(message, index));
       try {
         await putMessage(query);
         dispatch(decrementUnreadNotificationCount());
-        if (alive.current) setInbox((was) => was && markRead(was, key));
+        if (alive.current) setInbox((was) => was && markRead(was, query));
       } catch (error) {
         handleError(error);
       } finally {

@@ -83,6 +83,20 @@ describe('the wallet tab', () => {
     expect(store.getState().data.walletPrizes?.[0].Description).toBe('newer');
   });
 
+  it('shows the answer of the load a cleared cache starts during a pull, not the older answer of the pull', async () => {
+    const pending: ((reply: Reply) => void)[] = [];
+    renderScreen(WalletScreen, { name: 'Wallet' });
+    await screen.findByTestId('point_view_box');
+    handler = (req) => (req.url === 'consumers/wallet/prizes' ? new Promise<Reply>((resolve) => pending.push(resolve)) : { status: 200, body: currencies });
+    refresh();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    act(() => void store.dispatch(setDataInitial()));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => pending[1]({ status: 200, body: described('after the clear') }));
+    await act(async () => pending[0]({ status: 200, body: described('before the clear') }));
+    expect(store.getState().data.walletPrizes?.[0].Description).toBe('after the clear');
+  });
+
   it('stores nothing when either request fails, and the error modal goes back', async () => {
     handler = (req) => (req.url === 'consumers/wallet/currency' ? { status: 500, body: { Title: 'Hata', Message: 'Sonra dene' } } : { status: 200, body: prizes });
     const view = renderScreen(WalletScreen, { name: 'Wallet', below: ['Tabs'] });
