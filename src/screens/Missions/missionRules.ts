@@ -4,8 +4,29 @@ import type { StaticTextMap } from '@/core/store/langSlice';
 
 type Counts = Pick<GameMission, 'CompletedCount' | 'RequiredCount'>;
 
-/** Done once the count has reached the target, past it too, in every card alike. */
+/** Done once the count has reached the target, past it too: the group-survey texts go by this. */
 export const isMissionDone = (m: Counts): boolean => isCountComplete(m);
+
+export interface MissionRowLook {
+  /** The leading mark: the red done mark, the grey point of a one-time mission, or the ring. */
+  mark: 'done' | 'point' | 'ring';
+  greyed: boolean;
+  /** Whether the row still offers its button (else it says it is completed). */
+  open: boolean;
+}
+
+/**
+ * How a mission row draws. Only a count exactly at the target gets the done mark and the
+ * greyed text; a count past it (the server counted a participation twice) shows a full
+ * ring and the completed text, its text not greyed.
+ */
+export function missionRowLook(m: Counts): MissionRowLook {
+  const exact = m.CompletedCount === m.RequiredCount;
+  let mark: MissionRowLook['mark'] = 'ring';
+  if (exact) mark = 'done';
+  else if (m.RequiredCount === 1) mark = 'point';
+  return { mark, greyed: exact, open: m.CompletedCount < m.RequiredCount };
+}
 
 /** The levels record, or undefined for the plain text of "no game running" and for nothing. */
 export const levelsRecordOf = (levels: GameLevelsResponse | undefined | null): GameLevelsRecord | undefined =>
