@@ -1,4 +1,5 @@
 import { formatGameEndDate, isCountComplete, levelProgress, progressRatio, type GameLevel, type GameLevelsRecord, type GameLevelsResponse, type GameMission, type SurveyListGroup } from '@/core/records';
+import { videoIdOf } from '@/core/helpers/videoId';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
 
@@ -81,14 +82,5 @@ export function withGroupSurveyDescriptions(missions: readonly GameMission[], gr
   });
 }
 
-// The markers an address may carry before a video id: the short-link host, "v/", "u/x/",
-// "embed/" and "watch?", then an optional "?", "v" and "=".
-const VIDEO_ID = /(?:youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?([^#&?]*)/g;
-
-/** The 11-character video id of an address (or the address itself when it is one), else false. */
-export function extractVideoID(address: string): string | false {
-  if (address.length === 11) return address;
-  let id: string | undefined;
-  for (const match of address.matchAll(VIDEO_ID)) id = match[1];
-  return id !== undefined && id.length === 11 ? id : false;
-}
+/** The video id of a mission's address, read as the survey's videos are, else false. */
+export const extractVideoID = (address: string): string | false => videoIdOf(address) || false;
