@@ -21,19 +21,19 @@ export function GamificationItem({ item, onPress, index }: { item: GameMission; 
   let mark;
   if (look.mark === 'done') {
     mark = (
-      <View style={[styles.pointMark, styles.pointDone]} testID="gamification_item_mark_done">
+      <View style={[styles.pointMark, styles.pointDone]} testID="missions_item_mark_done">
         <ZuvoPoint size={14} color={colors.white} />
       </View>
     );
   } else if (look.mark === 'point') {
     mark = (
-      <View style={[styles.pointMark, styles.pointOpen]} testID="gamification_item_mark_point">
+      <View style={[styles.pointMark, styles.pointOpen]} testID="missions_item_mark_point">
         <ZuvoPoint size={14} color={colors.white} />
       </View>
     );
   } else {
     mark = (
-      <View style={styles.pointMark} testID="gamification_item_mark_ring">
+      <View style={styles.pointMark} testID="missions_item_mark_ring">
         <ProgressCircle progress={ring.progress} size={30} trackColor={colors.gray2} progressColor={colors.red} />
         <Text text={`${ring.done}/${ring.required}`} color={colors.red} fontWeight="Bold" style={styles.ringText} />
       </View>

@@ -98,7 +98,7 @@ describe('a mission row and the reward card', () => {
   ])('%s (%i of %i): the %s mark, ring %s, greyed %s, a button %s', (_name, done, required, mark, ring, greyed, button) => {
     const onPress = jest.fn();
     draw(() => <GamificationItem item={item(done, required)} onPress={onPress} index={0} />);
-    expect(screen.getByTestId(`gamification_item_mark_${mark}`)).toBeTruthy();
+    expect(screen.getByTestId(`missions_item_mark_${mark}`)).toBeTruthy();
     if (ring) expect(screen.getByText(ring)).toBeTruthy();
     else expect(screen.queryAllByText(/^\d+\/\d+$/)).toHaveLength(0);
     expect(screen.getByText('Görev')).toHaveStyle({ color: greyed ? colors.gray5 : colors.darkBlack });
