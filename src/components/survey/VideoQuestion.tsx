@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { videoIdOf } from '@/core/helpers/videoId';
 import { infoIcon } from '@/core/modals';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -11,7 +12,7 @@ import { colors } from '../colors';
 import { height, width } from '../layout';
 import { Text } from '../Text';
 import { ProgressCircle } from '../widgets/ProgressCircle';
-import { mustWatchPending, videoIdOf, WATCH_SLACK_S } from './videoRules';
+import { mustWatchPending, WATCH_SLACK_S } from './videoRules';
 import type { WorkingQuestion } from './surveyAnswers';
 
 export const WATCH_TICK_MS = 1000;

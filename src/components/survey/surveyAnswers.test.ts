@@ -1,6 +1,6 @@
 import type { SurveyQuestion, SurveyResponse } from '@/core/records';
 import { checkIsDifferent, handleSelection, mapQuestionData, questionOptions, rankOrder, sliderMarks, validate, type WorkingQuestion } from './surveyAnswers';
-import { mustWatchPending, videoIdOf } from './videoRules';
+import { mustWatchPending } from './videoRules';
 
 const opt = (Id: number) => ({ Id, Text: String(Id), Label: String(Id), ImageUrl: null });
 const q = (Id: number, Type: string, optionIds: number[], extra: Partial<SurveyQuestion> = {}): SurveyQuestion =>
@@ -108,18 +108,6 @@ describe('widget rules', () => {
   it('ranks the ranked options first by rank, the rest as given; a rank of 0 is none', () => {
     const order = rankOrder([opt(1), opt(2), opt(3), opt(4)], [{ Id: 3, order: 1 }, { Id: 1, order: 2 }, { Id: 4, order: 0 }]);
     expect(order.map((o) => o.Id)).toEqual([3, 1, 2, 4]);
-  });
-
-  it.each([
-    ['abcdefghijk', 'abcdefghijk'],
-    ['https://www.youtube.com/watch?v=abcdefghijk&t=3', 'abcdefghijk'],
-    ['https://youtu.be/abcdefghijk', 'abcdefghijk'],
-    ['https://www.youtube.com/embed/abcdefghijk?rel=0', 'abcdefghijk'],
-    ['https://www.youtube.com/watch?v=short', ''],
-    ['https://example.invalid/videos/summer-ad.mp4', ''],
-    [null, ''],
-  ])('the video id of %s is "%s"', (url, id) => {
-    expect(videoIdOf(url)).toBe(id);
   });
 
   it.each<[string, Parameters<typeof mustWatchPending>[0], boolean]>([

@@ -1,12 +1,3 @@
-/** The video's id in an address of the video service; empty when none can be read. */
-export function videoIdOf(url: string | null | undefined): string {
-  if (!url) return '';
-  if (url.length === 11) return url;
-  const match = /^.*(youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?([^#&?]*).*/.exec(url);
-  const id = match?.[2] ?? '';
-  return id.length === 11 ? id : '';
-}
-
 /** How much of the end need not be watched. */
 export const WATCH_SLACK_S = 5;
 

@@ -31,9 +31,16 @@ describe('server dates', () => {
     expect(readMoment(text)).toBeUndefined();
   });
 
-  it('names moments to the second: zoned ones exactly, local ones on the phone clock', () => {
-    expect(readMoment('2025-06-14T17:00:01Z')).toBe(at1700Utc + 1000);
-    expect(readMoment('2025-06-14T20:00:00+03:00')).toBe(at1700Utc);
-    expect(readMoment('2025-06-14T19:30:05')).toBe(new Date(2025, 5, 14, 19, 30, 5).getTime());
+  it.each([
+    ['a second in UTC', '2025-06-14T17:00:01Z', at1700Utc + 1000],
+    ['a zoned time', '2025-06-14T20:00:00+03:00', at1700Utc],
+    ['a local time on the phone clock', '2025-06-14T19:30:05', new Date(2025, 5, 14, 19, 30, 5).getTime()],
+    ['tenths', '2025-06-14T17:00:00.9Z', at1700Utc + 900],
+    ['milliseconds', '2025-06-14T17:00:00.045Z', at1700Utc + 45],
+    ['seven digits, to the millisecond', '2025-06-14T17:00:00.1239999Z', at1700Utc + 123],
+    ['a comma before the fraction', '2025-06-14T20:00:00,5+03:00', at1700Utc + 500],
+    ['a local time with milliseconds', '2025-06-14T19:30:05.750', new Date(2025, 5, 14, 19, 30, 5, 750).getTime()],
+  ])('names the moment of %s', (_case, text, moment) => {
+    expect(readMoment(text)).toBe(moment);
   });
 });

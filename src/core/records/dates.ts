@@ -8,11 +8,13 @@ export interface DateParts {
 }
 
 // Date, then optionally the time (seconds and fractions allowed), then optionally the zone.
-const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?/i;
+const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?/i;
 
 interface Written {
   parts: DateParts;
   second: number;
+  /** Whole milliseconds of the fraction; finer digits are dropped, as the platform's parser does. */
+  millisecond: number;
   /** Minutes east of UTC; absent for a local time. */
   offset?: number;
 }
@@ -20,12 +22,14 @@ interface Written {
 function readWritten(value: string): Written | undefined | null {
   const written = WRITTEN.exec(value);
   if (!written) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', zone] = written;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = written;
   const parts = { year: +year, month: +month, day: +day, hour: +hour, minute: +minute };
   if (!isValidDay(parts) || +second > 59) return undefined;
-  if (!zone) return { parts, second: +second };
+  // Read from the digits, not as a decimal times 1000, which can land a hair below.
+  const millisecond = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (!zone) return { parts, second: +second, millisecond };
   const offset = zoneOffsetMinutes(zone);
-  return offset === undefined ? undefined : { parts, second: +second, offset };
+  return offset === undefined ? undefined : { parts, second: +second, millisecond, offset };
 }
 
 /**
@@ -35,6 +39,7 @@ function readWritten(value: string): Written | undefined | null {
  * time, and a date-only text is the start of that local day (the platform's parser
  * would take it as UTC and shift it to the previous day west of UTC). A date with a
  * zone ("…T17:00:00Z", "…T20:00:00+03:00") names that moment wherever the phone is.
+ * Fractions of a second count, to the millisecond: a live window must not open early.
  * Other forms go through the platform's parser. Unreadable text gives undefined.
  */
 export function readMoment(value: string | null | undefined): number | undefined {
@@ -45,9 +50,9 @@ export function readMoment(value: string | null | undefined): number | undefined
     return Number.isNaN(time) ? undefined : time;
   }
   if (!written) return undefined;
-  const { parts: p, second, offset } = written;
-  if (offset === undefined) return new Date(p.year, p.month - 1, p.day, p.hour, p.minute, second).getTime();
-  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute - offset, second);
+  const { parts: p, second, millisecond, offset } = written;
+  if (offset === undefined) return new Date(p.year, p.month - 1, p.day, p.hour, p.minute, second, millisecond).getTime();
+  return Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute - offset, second, millisecond);
 }
 
 /**

@@ -48,6 +48,10 @@ describe('isLiveNow', () => {
     ['after it', start, end, '2025-06-14T21:31:00', false],
     ['without an end', start, null, '2025-06-14T20:00:00', false],
     ['with an unreadable start', 'yakında', end, '2025-06-14T20:00:00', false],
+    ['half a second before a start given to the tenth', '2025-06-14T19:00:00.9', end, '2025-06-14T19:00:00.400', false],
+    ['a millisecond before a start given to the millisecond', '2025-06-14T19:00:00.250', end, '2025-06-14T19:00:00.249', false],
+    ['just past a start given with a fraction', '2025-06-14T19:00:00.9', end, '2025-06-14T19:00:00.901', true],
+    ['a fraction past an end given with a fraction', start, '2025-06-14T21:30:00.5', '2025-06-14T21:30:00.600', false],
   ])('%s', (_case, from, to, now, live) => {
     expect(isLiveNow(from, to, new Date(now))).toBe(live);
   });

@@ -123,18 +123,20 @@ describe('cap collections: the half win', () => {
     expect(kit.stepPaths()).not.toContain('flows/checksegment');
   });
 
+  // Only the half collection's own modal would leave a waiting game screen playing for
+  // good; a completed collection goes on, and the win that follows is the game's to show.
   it.each([
-    ['unfinished: the half-win modal', false, 'point-win'],
-    ['completed: the following win shows its own modal', true, 'prize-win'],
-  ])('a cap result for a waiting game screen is not handed to it; the game is told to stop (%s)', async (_name, completed, modalType) => {
+    ['unfinished: the half-win modal, and the game is told to stop', false, 'point-win', 1, []],
+    ['completed: the following win goes to the game', true, undefined, 0, ['InstantWin']],
+  ])('a cap result for a waiting game screen (%s)', async (_name, completed, modalType, stops, handed) => {
     const cap = fixture('flow-addtransaction-cap.json') as { WinCurrencyResult: Record<string, unknown> };
     kit.answer('flows/addtransaction', { ...cap, WinCurrencyResult: { ...cap.WinCurrencyResult, CollectionCompleted: completed } }, next('InstantWin'));
     kit.answer('flows/instantwin', withType('flow-instantwin.json', { PrizeType: 'QR' }));
     const results: FlowSuccessValue[] = [];
     const shown = jest.fn();
     await kit.start({ flow: step('AddTransaction'), onSuccess: (r) => results.push(r), onResultShown: shown });
-    expect(shown).toHaveBeenCalledTimes(1);
-    expect(results).toEqual([]);
+    expect(shown).toHaveBeenCalledTimes(stops);
+    expect(results.map((r) => (r as FlowStepResult).currentFlow?.['x-next-flow-code'])).toEqual(handed);
     expect(state().modal?.type).toBe(modalType);
   });
 

@@ -169,14 +169,18 @@ export async function redeemFlowAction(flow: Flow, pointer?: FlowPointer): Promi
     return;
   }
   if (kind !== undefined && PRIZE_MODAL_KINDS.has(kind)) {
+    releaseWaitingGame(flow);
     showWin(flow, 'prize-win', following, { withSettings: true });
     flow.setLoading(false);
     return;
   }
+  // A completed collection goes on: the win that follows reaches a waiting game screen,
+  // which shows it with its own button.
   if (p.CurrencyType !== 'Cap' || p.CollectionCompleted === true) {
     await flow.iterate(following ?? {});
     return;
   }
+  releaseWaitingGame(flow);
   showWin(flow, 'point-win', following, {
     withSettings: true,
     primaryButtonText: textOf(flow.lang, 'TwoCap_HalfWinModal_Button_Primary'),
@@ -224,7 +228,6 @@ export async function pointCollectionCommonFlow(flow: Flow, answer: AxiosRespons
       onSuccess({ ...stepResult(answer, flow.flow), data: { ...body, ...voucher } });
       return;
     }
-    if (onSuccess) releaseWaitingGame(flow);
     await redeemFlowAction(flow, pointerFromHeaders(answer.headers));
     return;
   }
@@ -237,11 +240,13 @@ export async function pointCollectionCommonFlow(flow: Flow, answer: AxiosRespons
 }
 
 /**
- * The engine acts on this result itself, so the game screen that handed over its
- * `onSuccess` gets nothing: it is told to stop playing, and the steps that follow act
- * on their own results instead of handing them to a game that has ended.
+ * The engine shows this result in its own modal (an unfinished cap collection), so a
+ * game screen that handed over its `onSuccess` would wait for good: it is told to stop
+ * playing, and the steps that follow act on their own results instead of handing them
+ * to a game that has ended. Without a waiting game this does nothing.
  */
 function releaseWaitingGame(flow: Flow): void {
+  if (!flow.onSuccess) return;
   const shown = flow.onResultShown;
   flow.onSuccess = undefined;
   flow.onResultShown = undefined;

@@ -11,29 +11,29 @@ import type { GameLevelsResponse, GameMission, GameReward } from '@/core/records
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootStackParamList } from '@/navigation/params';
-import { isMissionDone, levelsRecordOf, missionRing, stepRing } from './missionRules';
+import { levelsRecordOf, missionRing, missionRowLook, stepRing } from './missionRules';
 
 /** One monthly mission: its progress, its text and the button that leads to it. */
 export function GamificationItem({ item, onPress, index }: { item: GameMission; onPress: (m: GameMission) => void; index: number }) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
-  const done = isMissionDone(item);
+  const look = missionRowLook(item);
   const ring = missionRing(item);
   let mark;
-  if (done) {
+  if (look.mark === 'done') {
     mark = (
-      <View style={[styles.pointMark, styles.pointDone]}>
+      <View style={[styles.pointMark, styles.pointDone]} testID="missions_item_mark_done">
         <ZuvoPoint size={14} color={colors.white} />
       </View>
     );
-  } else if (item.RequiredCount === 1) {
+  } else if (look.mark === 'point') {
     mark = (
-      <View style={[styles.pointMark, styles.pointOpen]}>
+      <View style={[styles.pointMark, styles.pointOpen]} testID="missions_item_mark_point">
         <ZuvoPoint size={14} color={colors.white} />
       </View>
     );
   } else {
     mark = (
-      <View style={styles.pointMark}>
+      <View style={styles.pointMark} testID="missions_item_mark_ring">
         <ProgressCircle progress={ring.progress} size={30} trackColor={colors.gray2} progressColor={colors.red} />
         <Text text={`${ring.done}/${ring.required}`} color={colors.red} fontWeight="Bold" style={styles.ringText} />
       </View>
@@ -42,11 +42,11 @@ export function GamificationItem({ item, onPress, index }: { item: GameMission; 
   return (
     <View style={styles.item} testID={`gamification_item_${index}`}>
       {mark}
-      <Text text={item.Description} color={done ? colors.gray5 : colors.darkBlack} style={styles.itemText} />
-      {done ? (
-        <Text id="missions_item_completed_text" text={textOf(texts, 'Gamification_Item_Completed_Button', 'Tamamlandı')} fontWeight="Bold" color={colors.gray5} style={styles.completed} />
-      ) : (
+      <Text text={item.Description} color={look.greyed ? colors.gray5 : colors.darkBlack} style={styles.itemText} />
+      {look.open ? (
         <Button id="missions_gamification_item_button" title={item.ButtonText} onPress={() => onPress(item)} numberOfLines={1} style={styles.itemButton} textStyle={styles.itemButtonText} />
+      ) : (
+        <Text id="missions_item_completed_text" text={textOf(texts, 'Gamification_Item_Completed_Button', 'Tamamlandı')} fontWeight="Bold" color={colors.gray5} style={styles.completed} />
       )}
     </View>
   );

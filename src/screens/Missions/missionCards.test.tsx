@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { recordOf } from '../../../test/records';
 import { renderScreen, resetKitState } from '../../../test/render';
+import { colors } from '@/components/colors';
 import { gameLevelsResponseSchema, gameMissionResponseSchema, type GameLevelsRecord, type GameMission } from '@/core/records';
 import { store } from '@/core/store';
 import { logout, setUser, setUserLevel } from '@/core/store/authSlice';
@@ -45,7 +46,7 @@ describe('the level card', () => {
   it('opens the onboarding with the cached levels', () => {
     store.dispatch(setProfileLevels(levels));
     draw(() => <LevelCard />);
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getByTestId('small_info_button'));
     expect(opened.at(-1)).toEqual({ name: 'GamificationOnboarding', params: { data: levels } });
   });
 
@@ -58,7 +59,7 @@ describe('the level card', () => {
   it('without levels draws no bar and its corner opens nothing', () => {
     draw(() => <LevelCard />);
     expect(screen.queryByTestId('level_progress_bar')).toBeNull();
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getByTestId('small_info_button'));
     expect(opened).toEqual([]);
   });
 });
@@ -86,15 +87,22 @@ describe('the daily card', () => {
 describe('a mission row and the reward card', () => {
   const item = (CompletedCount: number, RequiredCount: number) => ({ Id: 1, Description: 'Görev', ButtonText: 'Git', CompletedCount, RequiredCount }) as GameMission;
 
+  // A count past its target reads as completed but keeps a full ring and its text ungreyed;
+  // only a count exactly at the target gets the done mark and the grey text.
   it.each([
-    [0, 5, '0/5', true],
-    [7, 5, null, false],
-    [0, 1, null, true],
-  ])('done %i of %i shows ring %s and a button: %s', (done, required, ring, button) => {
+    ['short of five', 0, 5, 'ring', '0/5', false, true],
+    ['past five', 7, 5, 'ring', '5/5', false, false],
+    ['exactly five', 5, 5, 'done', null, true, false],
+    ['a one-time mission not done', 0, 1, 'point', null, false, true],
+    ['a one-time mission done twice', 2, 1, 'point', null, false, false],
+  ])('%s (%i of %i): the %s mark, ring %s, greyed %s, a button %s', (_name, done, required, mark, ring, greyed, button) => {
     const onPress = jest.fn();
     draw(() => <GamificationItem item={item(done, required)} onPress={onPress} index={0} />);
+    expect(screen.getByTestId(`missions_item_mark_${mark}`)).toBeTruthy();
     if (ring) expect(screen.getByText(ring)).toBeTruthy();
     else expect(screen.queryAllByText(/^\d+\/\d+$/)).toHaveLength(0);
+    expect(screen.getByText('Görev')).toHaveStyle({ color: greyed ? colors.gray5 : colors.darkBlack });
+    expect(screen.queryByTestId('missions_item_completed_text') === null).toBe(button);
     expect(Boolean(screen.queryByTestId('missions_gamification_item_button'))).toBe(button);
     if (button) fireEvent.press(screen.getByTestId('missions_gamification_item_button'));
     expect(onPress).toHaveBeenCalledTimes(button ? 1 : 0);

@@ -9,6 +9,7 @@ describe('the video id of an address', () => {
     ['https://youtu.be/k3Zr8Qm2XpL?si=abc', 'k3Zr8Qm2XpL'],
     ['https://www.youtube.com/embed/k3Zr8Qm2XpL#start', 'k3Zr8Qm2XpL'],
     ['https://www.youtube.com/v/k3Zr8Qm2XpL', 'k3Zr8Qm2XpL'],
+    ['https://youtu.be/v/k3Zr8Qm2XpL', 'k3Zr8Qm2XpL'],
     ['https://www.youtube.com/watch?v=short', false],
     ['https://example.com/video.mp4', false],
     ['', false],

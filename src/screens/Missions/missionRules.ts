@@ -1,11 +1,33 @@
 import { formatGameEndDate, isCountComplete, levelProgress, progressRatio, type GameLevel, type GameLevelsRecord, type GameLevelsResponse, type GameMission, type SurveyListGroup } from '@/core/records';
+import { videoIdOf } from '@/core/helpers/videoId';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
 
 type Counts = Pick<GameMission, 'CompletedCount' | 'RequiredCount'>;
 
-/** Done once the count has reached the target, past it too, in every card alike. */
+/** Done once the count has reached the target, past it too: the group-survey texts go by this. */
 export const isMissionDone = (m: Counts): boolean => isCountComplete(m);
+
+export interface MissionRowLook {
+  /** The leading mark: the red done mark, the grey point of a one-time mission, or the ring. */
+  mark: 'done' | 'point' | 'ring';
+  greyed: boolean;
+  /** Whether the row still offers its button (else it says it is completed). */
+  open: boolean;
+}
+
+/**
+ * How a mission row draws. Only a count exactly at the target gets the done mark and the
+ * greyed text; a count past it (the server counted a participation twice) shows a full
+ * ring and the completed text, its text not greyed.
+ */
+export function missionRowLook(m: Counts): MissionRowLook {
+  const exact = m.CompletedCount === m.RequiredCount;
+  let mark: MissionRowLook['mark'] = 'ring';
+  if (exact) mark = 'done';
+  else if (m.RequiredCount === 1) mark = 'point';
+  return { mark, greyed: exact, open: m.CompletedCount < m.RequiredCount };
+}
 
 /** The levels record, or undefined for the plain text of "no game running" and for nothing. */
 export const levelsRecordOf = (levels: GameLevelsResponse | undefined | null): GameLevelsRecord | undefined =>
@@ -60,14 +82,5 @@ export function withGroupSurveyDescriptions(missions: readonly GameMission[], gr
   });
 }
 
-// The markers an address may carry before a video id: the short-link host, "v/", "u/x/",
-// "embed/" and "watch?", then an optional "?", "v" and "=".
-const VIDEO_ID = /(?:youtu\.be\/|v\/|\/u\/\w\/|embed\/|watch\?)\??v?=?([^#&?]*)/g;
-
-/** The 11-character video id of an address (or the address itself when it is one), else false. */
-export function extractVideoID(address: string): string | false {
-  if (address.length === 11) return address;
-  let id: string | undefined;
-  for (const match of address.matchAll(VIDEO_ID)) id = match[1];
-  return id !== undefined && id.length === 11 ? id : false;
-}
+/** The video id of a mission's address, read as the survey's videos are, else false. */
+export const extractVideoID = (address: string): string | false => videoIdOf(address) || false;

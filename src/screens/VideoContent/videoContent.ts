@@ -1,4 +1,4 @@
-import { withActivityTexts, withAreaType, type PromotionContentsResponse } from '@/core/records';
+import { readMoment, withActivityTexts, withAreaType, type PromotionContentsResponse } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
 import { getRemainingTime } from './remainingTime';
@@ -20,8 +20,9 @@ export function withDisplayTexts(record: PromotionContentsResponse, lang: Static
     ...record,
     Activities: (record.Activities ?? []).map((activity) => (activity.StartDate && activity.EndDate ? withActivityTexts(activity, monthName) : activity)),
     Announcements: (record.Announcements ?? []).map((announcement) => {
-      const added = announcement.AddedDate ? Date.parse(announcement.AddedDate) : NaN;
-      if (Number.isNaN(added)) return announcement;
+      // Read as every server date is: a date without a time is the phone's midnight, not UTC's.
+      const added = readMoment(announcement.AddedDate);
+      if (added === undefined) return announcement;
       return { ...announcement, date: getRemainingTime(Math.floor((now.getTime() - added) / 1000)) };
     }),
     Areas: (record.Areas ?? []).map((area) => (area.Items.length > 0 ? withAreaType(area) : area)),
