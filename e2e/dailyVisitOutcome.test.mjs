@@ -46,6 +46,7 @@ for (const [variant, path, market] of VARIANTS) {
 
       await dailyScreen(page).getByTestId('daily_visiting_box_1').click();
       await outcomeNotice(page);
+      await fadedIn(page, 'outcome_checking_primary_button');
       // The notice says where a won prize will be found, in the user's language.
       const wanted = await page.evaluate(() => window.__appTest.getState().lang.staticTexts.Popup_OutcomeChecking_DailyVisiting_Message);
       assert.ok(wanted);
