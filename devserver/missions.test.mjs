@@ -120,6 +120,9 @@ test("a daily box's voucher stays among the user's prizes, and its entry shows t
   assert.equal((await prizes()).length, before + 1);
   assert.equal(kept.PrizeName, won.PrizeName);
   assert.equal(kept.PrizeType, 'Code');
+  // Written as the wallet's other entries are, every field in place.
+  const shape = (entry) => Object.keys(entry).sort();
+  assert.deepEqual(shape(kept), shape((await prizes('ru')).at(-1)));
   const res = await fetch(`${base}/api/${kept.NextFlowUrl}`, { headers: { 'X-Api-Key': token, 'X-Next-Flow-Hash': kept.NextFlowHash } });
   assert.equal(await res.text(), won.VoucherCode);
   // A refused claim keeps nothing.
