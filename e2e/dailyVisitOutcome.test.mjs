@@ -53,6 +53,8 @@ for (const [variant, path, market] of VARIANTS) {
       assert.equal(await byTestId(page, 'outcome_checking_modal_message').innerText(), wanted);
       await byTestId(page, 'outcome_checking_primary_button').click();
       await waitForNoModal(page);
+      // Gone from the page, so that the fade-in below is the next notice's.
+      await byTestId(page, 'outcome_checking_primary_button').waitFor({ state: 'detached' });
       // Pressed again while the outcome is being checked: the notice again, nothing sent.
       await dailyScreen(page).getByTestId('daily_visiting_box_1').click();
       await outcomeNotice(page);
