@@ -137,7 +137,7 @@ describe('claiming a box', () => {
       jest.mocked(postConsumerAction).mockRejectedValueOnce(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', undefined, {}));
       await handleParticipation(box);
       // The notice names where a won prize will be found.
-      expect(store.getState().modal?.message).toMatch(/Cüzdan/);
+      expect(store.getState().modal).toMatchObject({ id: OUTCOME_MODAL_ID, message: expect.stringMatching(/Cüzdan/) });
       await jest.advanceTimersByTimeAsync(0);
       expect(readings).toHaveLength(1);
       readings[0]();
