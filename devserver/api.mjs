@@ -192,7 +192,7 @@ export function createApi({ controls, tokens }) {
   let inbox;
   const flows = createFlows({ localized, language: answerLanguage, keepPicture: (...piece) => inbox.keepPicture(...piece) });
   controls.onReset(flows.reset);
-  const missions = createMissions({ localized, language: answerLanguage, dailyGameId: () => fixture('clients-configurations.json').ActiveDailyVisitingGameId });
+  const missions = createMissions({ localized, language: answerLanguage, dailyGameId: () => fixture('clients-configurations.json').ActiveDailyVisitingGameId, keepPrize: flows.keepPrize });
   inbox = createInbox({ localized, language: answerLanguage, receiptsOf: flows.receiptsOf });
   controls.onReset(inbox.reset);
   controls.onReset(missions.reset);

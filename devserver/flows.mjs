@@ -440,6 +440,15 @@ export function createFlows({ localized, language, keepPicture }) {
       const configurations = scenario.check ? (localized(scenario.check, {}).NextFlowConfigurations ?? null) : null;
       return { pointer: issue(null, name, 0), promotion, code: scenario.code ?? null, configurations };
     },
+    /**
+     * A prize won outside a flow (a daily-visit box) into the user's wallet; its entry
+     * opens the named scenario, as often as wanted.
+     */
+    keepPrize(user, prize, scenario) {
+      const state = stateOf(user);
+      state.claims += 1;
+      state.won.unshift(walletEntry(prize, issue(user, scenario, 0, true), { claim: state.claims, boughtWithPoints: false }));
+    },
     /** Points won outside a flow (a survey); answers the new balance. */
     addPoints(user, points, headers = {}) {
       const { balance } = stateOf(user);

@@ -23,7 +23,30 @@ const ALREADY_DONE = {
   kk: ['Тапсырма орындалған', 'Бұл тапсырманы бұрын орындадыңыз.'],
 };
 
-export function createMissions({ localized, language, dailyGameId }) {
+/** A daily box's instant win as the wallet keeps it. */
+function dailyPrize(answer) {
+  const general = answer.QplmGeneralResult ?? {};
+  const prize = general.InstantWinResult ?? {};
+  return {
+    PromotionId: answer.GameWinDetails?.GameMissionPromotionId ?? null,
+    PromotionSeoName: general.PromotionSeoName,
+    ImageUrl: general.ImageUrl,
+    ShortDescription: prize.PrizeName,
+    RedeemDescription: general.Description,
+    PrizeId: answer.GameWinDetails?.GameMissionPromotionPrizeId ?? null,
+    PrizeName: prize.PrizeName,
+    PrizeCardColor: prize.PrizeCardColor,
+    PrizeType: prize.PromotionPrizeType,
+    HyperlinkAddress: '',
+    HyperlinkText: '',
+    MapAvailable: false,
+    IsSharable: prize.IsSharable ?? false,
+    SharableUserType: prize.SharableUserType ?? null,
+    QplmPrizeId: 'qp-daily',
+  };
+}
+
+export function createMissions({ localized, language, dailyGameId, keepPrize = () => {} }) {
   let done; // user id → ids of the video missions they completed
   let daily; // user id → { day, won: ids of the boxes they opened }
   const reset = () => {
@@ -96,7 +119,10 @@ export function createMissions({ localized, language, dailyGameId }) {
           return { status: 400, body: { Key: NOT_TODAY.Key, Title, Message } };
         }
         dailyOf(user).won.add(box.Id);
-        return { status: 200, body: localized(DAILY_CLAIM, headers) };
+        const answer = localized(DAILY_CLAIM, headers);
+        // A won voucher stays among the user's prizes, as the back end keeps it.
+        if (answer.QplmGeneralResult?.QPLMMethod === 'InstantWin') keepPrize(user, dailyPrize(answer), 'wallet-daily-voucher');
+        return { status: 200, body: answer };
       }
       if (method === 'GET') {
         const mine = doneBy(user);

@@ -108,3 +108,24 @@ test('the daily-visit game opens one box a day, per user, and refuses any other'
   await call('POST', '/__control/reset');
   assert.deepEqual((await call('GET', '/__control/daily-visiting?user=daily-user-1')).body, { day: 2, won: [601] });
 });
+
+test("a daily box's voucher stays among the user's prizes, and its entry shows the box's code again", async () => {
+  const token = await signIn('daily-user-3');
+  const prizes = async (language) => (await call('GET', '/api/consumers/wallet/prizes', { token, language })).body;
+  const before = (await prizes()).length;
+  const claim = await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-602-daily' }, language: 'ru' });
+  const won = claim.body.QplmGeneralResult.InstantWinResult;
+
+  const [kept] = await prizes('ru');
+  assert.equal((await prizes()).length, before + 1);
+  assert.equal(kept.PrizeName, won.PrizeName);
+  assert.equal(kept.PrizeType, 'Code');
+  // Written as the wallet's other entries are, every field in place.
+  const shape = (entry) => Object.keys(entry).sort();
+  assert.deepEqual(shape(kept), shape((await prizes('ru')).at(-1)));
+  const res = await fetch(`${base}/api/${kept.NextFlowUrl}`, { headers: { 'X-Api-Key': token, 'X-Next-Flow-Hash': kept.NextFlowHash } });
+  assert.equal(await res.text(), won.VoucherCode);
+  // A refused claim keeps nothing.
+  await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-603-daily' } });
+  assert.equal((await prizes()).length, before + 1);
+});

@@ -379,6 +379,11 @@ export const SCENARIOS = {
     leads: 'a won discount code shown again',
     steps: [{ code: 'DecryptVoucherCode', answer: 'flow-decryptvouchercode' }],
   },
+  'wallet-daily-voucher': {
+    promotion: 101,
+    leads: "the daily-visit box's discount code, shown again from the wallet",
+    steps: [{ code: 'DecryptVoucherCode', answer: 'flow-decryptvouchercode-daily' }],
+  },
   'wallet-qr': {
     promotion: 101,
     leads: 'a won QR voucher shown again',

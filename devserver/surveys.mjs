@@ -1,7 +1,8 @@
 // Surveys: which survey each moment of the app offers, the survey list, and each user's
 // answers. A survey a user has completed is not offered again; an unfinished "Default"
 // survey keeps what its exit save sent, so the next attempt can continue; a "Funnel"
-// survey names its next question from the steps already answered.
+// survey names its next question from the steps already answered, and keeps those
+// steps, so that one left part-way continues at its next question.
 
 const LANGS = ['tr', 'ru', 'kk'];
 const pick = (texts, language) => texts[language] ?? texts.tr;
@@ -161,14 +162,27 @@ export function createSurveys({ language, addPoints }) {
   };
   reset();
   const stateOf = (user) => {
-    if (!users.has(user)) users.set(user, { done: new Set(), saved: new Map(), posts: [] });
+    if (!users.has(user)) users.set(user, { done: new Set(), saved: new Map(), funnels: new Map(), posts: [] });
     return users.get(user);
+  };
+
+  /**
+   * A funnel left part-way (its answer lost, or the survey closed) goes on where it
+   * stopped: its record holds the steps answered, with their answers kept, and the next.
+   */
+  const funnelSoFar = (hubId, l, state) => {
+    const answers = state.funnels.get(hubId);
+    const questions = QUESTIONS[hubId](l);
+    if (!answers) return { questions, saved: null };
+    while (answers.has(questions.at(-1).Id) && FUNNEL_NEXT[questions.at(-1).Id]) questions.push(FUNNEL_NEXT[questions.at(-1).Id](l));
+    const saved = questions.flatMap((q) => answers.get(q.Id) ?? []);
+    return { questions, saved };
   };
 
   const record = (hubId, eventType, promotionId, l, state) => {
     const s = SURVEYS[hubId];
-    const questions = QUESTIONS[hubId](l);
-    const saved = state.saved.get(hubId) ?? null;
+    const funnel = s.type === 'Funnel' && !s.quick;
+    const { questions, saved } = funnel ? funnelSoFar(hubId, l, state) : { questions: QUESTIONS[hubId](l), saved: state.saved.get(hubId) ?? null };
     const win = s.win?.points ? [{ Key: 'Point', Value: String(s.win.points), Title: pick(POINTS_WON, l)[2] }] : [];
     return {
       Id: s.id, Type: s.type, EventType: eventType, PromotionId: promotionId ?? null, ...pick(POPUP, l),
@@ -216,19 +230,26 @@ export function createSurveys({ language, addPoints }) {
     state.posts.push({ SurveyId: hubId, Id: body.Id, EventType: body.EventType, QuestionOptions: body.QuestionOptions });
     const answered = body.QuestionOptions.map((q) => Number(q.QuestionId));
     const base = { Id: s.id, IsComplete: false, Question: null, Title: null, Message: null, NextFlowConfigurations: null, GameWins: null, WinVoucher: null };
+    const incomplete = (q) => (q.OptionIds ?? []).map((OptionId, i) => ({ OptionId, OptionIdQuestionId: q.QuestionId, CustomAnswer: i === 0 ? (q.CustomAnswer ?? null) : null }));
     let next;
     if (s.type === 'Funnel' && !s.quick) {
       next = FUNNEL_NEXT[answered[answered.length - 1]]?.(l);
+      if (next) {
+        const kept = state.funnels.get(hubId) ?? new Map();
+        for (const q of body.QuestionOptions) kept.set(Number(q.QuestionId), incomplete(q));
+        state.funnels.set(hubId, kept);
+      }
     } else if (!answered.includes(QUESTIONS[hubId](l).at(-1).Id)) {
       // An exit save (it never names the last question; a slider left alone names
       // nothing either, so no survey ends on one): kept for the next attempt, the
       // survey stays open.
-      state.saved.set(hubId, body.QuestionOptions.flatMap((q) => (q.OptionIds ?? []).map((OptionId, i) => ({ OptionId, OptionIdQuestionId: q.QuestionId, CustomAnswer: i === 0 ? (q.CustomAnswer ?? null) : null }))));
+      state.saved.set(hubId, body.QuestionOptions.flatMap(incomplete));
       return { status: 200, body: base };
     }
     if (next) return { status: 200, body: { ...base, Question: next } };
     state.done.add(hubId);
     state.saved.delete(hubId);
+    state.funnels.delete(hubId);
     return { status: 200, body: { ...base, IsComplete: true, ...completion(hubId, l, user, headers) } };
   }
 

@@ -85,3 +85,24 @@ test('a slider left alone sends nothing, and the survey still ends on its last q
   assert.equal(done.IsComplete, true);
   assert.equal(done.WinCurrency.WinAmount, 30);
 });
+
+test('a Funnel survey left part-way is offered back at its next question, the steps answered kept', async () => {
+  const token = signIn('survey-user-funnel');
+  const open = async () => (await call('GET', '/api/survey?SurveyHubId=63', { token, language: 'kk' })).body;
+  const fresh = await open();
+  assert.deepEqual(fresh.SurveyHubResult.Survey.Questions.map((q) => q.Id), [721]);
+  assert.equal(fresh.SurveyHubResult.IncompleteSurveyAnswers, null);
+
+  const step = await call('POST', '/api/survey', { token, body: postFor(fresh, [{ QuestionId: 721, OptionIds: [7212] }]) });
+  assert.equal(step.body.Question.Id, 722);
+  const again = await open();
+  assert.deepEqual(again.SurveyHubResult.Survey.Questions.map((q) => q.Id), [721, 722]);
+  assert.deepEqual(again.SurveyHubResult.IncompleteSurveyAnswers, [{ OptionId: 7212, OptionIdQuestionId: 721, CustomAnswer: null }]);
+
+  // Going on from there finishes it: it is not offered again.
+  const next = await call('POST', '/api/survey', { token, body: postFor(again, [{ QuestionId: 721, OptionIds: [7212] }, { QuestionId: 722, OptionIds: [7221] }]) });
+  assert.equal(next.body.Question.Id, 723);
+  const done = await call('POST', '/api/survey', { token, body: postFor(again, [{ QuestionId: 723, OptionIds: [7239] }]) });
+  assert.equal(done.body.IsComplete, true);
+  assert.equal((await call('GET', '/api/survey?SurveyHubId=63', { token })).status, 404);
+});

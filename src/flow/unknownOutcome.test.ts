@@ -100,6 +100,19 @@ describe('a purchase whose answer never arrives', () => {
     expect(purchases()).toBe(2);
   });
 
+  // Paying a prize out (the transit card's top-up, the bottle's order) is held like a purchase.
+  it.each(['IBBHubRedeem', 'ShareATivraRedeem'])('%s with a lost answer: the notice and the balances, not sent again meanwhile', async (code) => {
+    const path = `flows/${code.toLowerCase()}`;
+    kit.reply(path, { network: true });
+    await kit.start({ flow: step(code), data: { selectedId: 11, selectedOptionId: 21 } });
+    await settle();
+    await advance(1);
+    expect(modalId()).toBe(OUTCOME_MODAL_ID);
+    expect(pointReads()).toBe(1);
+    await kit.start({ flow: step(code) });
+    expect(kit.stepPaths().filter((p) => p === path)).toHaveLength(1);
+  });
+
   it('a step that spends nothing is not held back after a lost answer', async () => {
     kit.reply('flows/checksegment', { network: true });
     await kit.start({ flow: step('CheckSegment') });

@@ -18,8 +18,19 @@ import type { FlowPointer } from './types';
  * end: a press of the same step meanwhile sends nothing.
  */
 
-/** The steps whose request spends points or claims a prize. */
-export const SPENDING_STEPS: ReadonlySet<string> = new Set(['RedeemPrize', 'InstantWin', 'AutoRedeemCnG', 'AddTransaction', 'RedeemPincodeForCurrencies']);
+/**
+ * The steps whose request spends points, claims a prize or pays one out (the transit
+ * card's top-up, the bottle's order).
+ */
+export const SPENDING_STEPS: ReadonlySet<string> = new Set([
+  'RedeemPrize',
+  'InstantWin',
+  'AutoRedeemCnG',
+  'AddTransaction',
+  'RedeemPincodeForCurrencies',
+  'IBBHubRedeem',
+  'ShareATivraRedeem',
+]);
 
 /**
  * A back end that answers late may still be carrying the step out when the client
@@ -100,6 +111,22 @@ export function pressWhileOpen(key: string): void {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Reads again what a screen shows of the back end's state; settles once read (or given up). */
+export type Reread = () => Promise<void>;
+const rereads = new Set<Reread>();
+
+/**
+ * A screen that shows something an open step may have changed (the daily-visit boxes)
+ * reads it again with the balances, for as long as it is registered; the step stays
+ * open until its reading has settled. Returns the unregistration.
+ */
+export function rereadWithBalances(reread: Reread): () => void {
+  rereads.add(reread);
+  return () => {
+    rereads.delete(reread);
+  };
+}
+
 /**
  * The balances from the back end: the points into the header, and the wallet's and gift
  * pool's lists emptied so that each loads them afresh (at once where it is shown).
@@ -115,6 +142,7 @@ async function readBalances(): Promise<boolean> {
   store.dispatch(setWalletPointCurrencies(undefined));
   store.dispatch(setWalletCapCurrencies(undefined));
   store.dispatch(setGiftPoolPointCurrencies(undefined));
+  await Promise.all([...rereads].map((reread) => reread().catch((error: unknown) => logLine('@error on re-read after an unknown outcome', failureText(error)))));
   return true;
 }
 
@@ -129,17 +157,26 @@ async function checkOutcome(key: string): Promise<void> {
 }
 
 /** Tells the user the outcome is being checked, in place of an error. */
-export function showOutcomeCheckingNotice(): void {
+export function showOutcomeCheckingNotice(about: 'step' | 'dailyVisit' = 'step'): void {
   const texts = store.getState().lang.staticTexts;
+  const message =
+    about === 'dailyVisit'
+      ? // A box's prize is not shown again once its win card is missed: the wallet keeps it.
+        textOf(
+          texts,
+          'Popup_OutcomeChecking_DailyVisiting_Message',
+          "Kutunun sonucu henüz bize ulaşmadı. Kutuların, puanların ve cüzdanın kontrol ediliyor; kutudan bir ödül çıktıysa onu Cüzdan'daki ödüllerinin arasında bulacaksın. Kutuya tekrar basmadan önce lütfen birkaç saniye bekle.",
+        )
+      : textOf(
+          texts,
+          'Popup_OutcomeChecking_Message',
+          'İşleminin sonucu henüz bize ulaşmadı. Puanların ve cüzdanın kontrol ediliyor; birkaç saniye içinde güncel halleriyle görünecekler. Tekrar denemeden önce lütfen bakiyene göz at.',
+        );
   store.dispatch(
     setWarningModal({
       id: OUTCOME_MODAL_ID,
       title: textOf(texts, 'Popup_OutcomeChecking_Title', 'İşlemin kontrol ediliyor'),
-      message: textOf(
-        texts,
-        'Popup_OutcomeChecking_Message',
-        'İşleminin sonucu henüz bize ulaşmadı. Puanların ve cüzdanın kontrol ediliyor; birkaç saniye içinde güncel halleriyle görünecekler. Tekrar denemeden önce lütfen bakiyene göz at.',
-      ),
+      message,
       button: { text: textOf(texts, 'General_Button_Okay', 'Tamam') },
     }),
   );
@@ -148,4 +185,5 @@ export function showOutcomeCheckingNotice(): void {
 /** For tests: no step open. */
 export function resetOpenSteps(): void {
   open.clear();
+  rereads.clear();
 }

@@ -8,7 +8,7 @@ import { clearModal } from '@/core/store/modalSlice';
 import { setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { showGamificationResult } from '@/services/gamification';
 import { logEvent } from '@/services/analytics';
-import { OUTCOME_MODAL_ID, OUTCOME_SETTLE_MS, resetOpenSteps } from '@/flow/unknownOutcome';
+import { OUTCOME_MODAL_ID, OUTCOME_SETTLE_MS, rereadWithBalances, resetOpenSteps } from '@/flow/unknownOutcome';
 import { AxiosError } from 'axios';
 import { handleParticipation } from './dailyVisitingClaim';
 
@@ -124,6 +124,37 @@ describe('claiming a box', () => {
       jest.mocked(postConsumerAction).mockResolvedValue(answer('InstantWin'));
       await handleParticipation(box);
       expect(postConsumerAction).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after a lost answer the shown boxes are read back with the balances, and the box stays closed until they are', async () => {
+    jest.useFakeTimers();
+    try {
+      const readings: (() => void)[] = [];
+      const unregister = rereadWithBalances(() => new Promise<void>((done) => readings.push(done)));
+      jest.mocked(postConsumerAction).mockRejectedValueOnce(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', undefined, {}));
+      await handleParticipation(box);
+      // The notice names where a won prize will be found.
+      expect(store.getState().modal).toMatchObject({ id: OUTCOME_MODAL_ID, message: expect.stringMatching(/Cüzdan/) });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(readings).toHaveLength(1);
+      readings[0]();
+      await jest.advanceTimersByTimeAsync(OUTCOME_SETTLE_MS);
+      expect(readings).toHaveLength(2);
+
+      // The balances are in again, the boxes not yet: a press still claims nothing.
+      await handleParticipation(box);
+      expect(postConsumerAction).toHaveBeenCalledTimes(1);
+      readings[1]();
+      await jest.advanceTimersByTimeAsync(0);
+      // Once the screen has gone, nothing of it is read.
+      unregister();
+      jest.mocked(postConsumerAction).mockResolvedValue(answer('InstantWin'));
+      await handleParticipation(box);
+      expect(postConsumerAction).toHaveBeenCalledTimes(2);
+      expect(readings).toHaveLength(2);
     } finally {
       jest.useRealTimers();
     }

@@ -86,12 +86,12 @@ async function showPointWin(answer: ConsumersActionPostResponse) {
 export async function handleParticipation(mission: GameMission): Promise<void> {
   const hash = mission.ActionHash;
   if (!hash) return;
-  // A claim whose answer never came may have been granted: until the balances are read
-  // back, pressing the box again shows the notice and sends nothing.
+  // A claim whose answer never came may have been granted: until the balances and the
+  // boxes are read back, pressing the box again shows the notice and sends nothing.
   const claim = `daily-visit#${hash}`;
   if (isStepOpen(claim)) {
     pressWhileOpen(claim);
-    showOutcomeCheckingNotice();
+    showOutcomeCheckingNotice('dailyVisit');
     return;
   }
   markSending(claim);
@@ -105,7 +105,7 @@ export async function handleParticipation(mission: GameMission): Promise<void> {
       if (!isUnanswered(error)) throw error;
       markUnknown(claim);
       store.dispatch(setMakeRequestForDailyVisiting(false));
-      showOutcomeCheckingNotice();
+      showOutcomeCheckingNotice('dailyVisit');
       return;
     }
     markAnswered(claim);

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { getConsumerGameMissions } from '@/core/api/endpoints';
 import type { GameMission } from '@/core/records';
 import { useAppSelector } from '@/core/store/hooks';
+import { rereadWithBalances } from '@/flow/unknownOutcome';
 import { logEvent } from '@/services/analytics';
 import { useScreenData } from '../useScreenData';
 import { isDayDone } from './countdown';
@@ -33,11 +34,14 @@ export function useDailyVisitingData(entryPoint: string): DailyVisitingData {
     if (!playable) backToTab('Home');
   }, [playable]);
 
-  const { data, loading, failed } = useScreenData<GameMission[]>({
+  // A re-read is no visit of the screen: it reports nothing.
+  const rereading = useRef(false);
+  const { data, loading, failed, reload } = useScreenData<GameMission[]>({
     enabled: playable,
     key: `${gameId}:${entryPoint}`,
     fetch: () => getConsumerGameMissions({ GameId: gameId }),
     then: (missions) => {
+      if (rereading.current) return;
       const completed = missions.filter(isDayDone).length;
       const anyEligible = missions.some((m) => m.IsEligible);
       logEvent('daily_rewards', { status: dailyStatus(missions.length, completed, anyEligible), description: String(completed), entry_point: entryPoint });
@@ -45,10 +49,25 @@ export function useDailyVisitingData(entryPoint: string): DailyVisitingData {
     onFailure: { then: 'back', back: () => backToTab('Home') },
   });
 
+  // A claim whose answer was lost may have opened a box: the boxes are read back with
+  // the balances, so that a box the back end opened is drawn won and not offered again.
+  useEffect(() => {
+    if (!playable) return undefined;
+    return rereadWithBalances(async () => {
+      rereading.current = true;
+      try {
+        await reload();
+      } finally {
+        rereading.current = false;
+      }
+    });
+  }, [playable, reload]);
+
   const missions = data ?? NONE;
   const completed = missions.filter(isDayDone).length;
   return {
-    loading: !playable || loading || (data === undefined && !failed),
+    // The boxes stay in place while they are read again.
+    loading: !playable || (data === undefined && (loading || !failed)),
     missions,
     total: missions.length,
     completed,
