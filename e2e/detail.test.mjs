@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { DEMO_USERS, VARIANTS, byTestId, checkA11y, freshUser, modal, openApp, screenshot, startApp } from './harness.mjs';
+import { DEMO_USERS, VARIANTS, byTestId, centreOf, checkA11y, freshUser, modal, openApp, screenshot, startApp } from './harness.mjs';
 
 // The promotion detail screen reached from a promotion card, and its join button: the
 // sign-in gate for a signed-out user (the join goes on once signed in), and for a
@@ -30,6 +30,37 @@ async function openDetailFromCard(page, market, id) {
   // Settled: the images in, no overlay.
   await page.waitForFunction(() => !window.__appTest.getState().ui.loading && document.querySelectorAll('[data-testid$="_image_placeholder"]').length === 0, null, { timeout: 10_000 }).catch(() => {});
 }
+
+/** Drags a carousel sideways by a share of its width, in steps as a finger would, and lets go over it. */
+async function swipe(page, locator, share) {
+  const { x, y } = await centreOf(locator);
+  const dx = share * (await locator.boundingBox()).width;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+}
+
+/**
+ * Waits until carousel `id` rests with slide `index` in front and its dots say so: the
+ * gallery's dot drawn wide, the banners' dot marked active.
+ */
+const atRest = (page, id, index) =>
+  page.waitForFunction(
+    ([id, index]) => {
+      const strip = document.querySelector(`[data-testid="${id}_strip"]`)?.getBoundingClientRect();
+      if (!strip) return false;
+      const inFront = [...document.querySelectorAll(`[data-testid="${id}_strip"] [data-testid^="section_carousel_slide_"]`)].filter(
+        (slide) => Math.abs(slide.getBoundingClientRect().x - strip.x) < 1,
+      );
+      if (inFront.length !== 1 || inFront[0].dataset.testid !== `section_carousel_slide_${index}`) return false;
+      const wide = document.querySelector(`[data-testid="${id}_pagination"] [data-testid="pagination_dot_${index}"] > div`);
+      const active = document.querySelector(`[data-testid="detail_banner"] [data-testid="dot_pagination_active_${index}"]`);
+      return id === 'detail_banner_carousel' ? active !== null : wide?.getBoundingClientRect().width === 20;
+    },
+    [id, index],
+    { timeout: 10_000 },
+  );
 
 for (const [variant, path, market] of VARIANTS) {
   const id = CODE_PROMOTION[variant];
@@ -62,6 +93,35 @@ for (const [variant, path, market] of VARIANTS) {
     await page.waitForFunction((email) => window.__appTest.getState().auth.user?.email === email, demoUser.email);
     // The gate's redirect is the same join: the code promotion's step opens code entry.
     await byTestId(page, 'code_enter_screen').waitFor({ timeout: 15_000 });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  test(`${variant}: the gallery and the banners go round, last to first and first to last, the dots following`, async () => {
+    const { page, errors, context } = await openApp(app, { path });
+    await openDetailFromCard(page, market, id);
+    // The gallery holds two items: a picture, then a video.
+    const gallery = byTestId(page, 'detail_gallery_carousel_strip');
+    await atRest(page, 'detail_gallery_carousel', 0);
+    await swipe(page, gallery, -0.5);
+    await atRest(page, 'detail_gallery_carousel', 1);
+    await swipe(page, gallery, -0.5);
+    await atRest(page, 'detail_gallery_carousel', 0);
+    await swipe(page, gallery, 0.5);
+    await atRest(page, 'detail_gallery_carousel', 1);
+    // A swipe is no press: the video under the finger stays shut.
+    assert.equal(await byTestId(page, 'content_modal').count(), 0);
+
+    // Three banners.
+    const banners = byTestId(page, 'detail_banner_carousel_strip');
+    await banners.scrollIntoViewIfNeeded();
+    await atRest(page, 'detail_banner_carousel', 0);
+    await swipe(page, banners, 0.5);
+    await atRest(page, 'detail_banner_carousel', 2);
+    await screenshot(page, `detail-banner-wrapped-${variant}`);
+    await swipe(page, banners, -0.5);
+    await atRest(page, 'detail_banner_carousel', 0);
+    assert.equal(await byTestId(page, 'detail_screen').count(), 1);
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

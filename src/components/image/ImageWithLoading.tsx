@@ -71,6 +71,9 @@ export function ImageWithLoading({ source, style, cache = true, resizeMode = 'co
           contentFit={FIT[resizeMode]}
           transition={FADE_MS}
           cachePolicy="disk"
+          // A browser would pick the picture up under a mouse's drag, and the carousel
+          // around it would never see the drag.
+          draggable={false}
           // An empty text marks the picture as decoration; none at all would leave it unnamed.
           accessibilityLabel={accessibilityLabel ?? ''}
           accessible={!!accessibilityLabel}

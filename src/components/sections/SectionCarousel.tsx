@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from '@/platform/gestures';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -66,6 +66,12 @@ export interface SectionCarouselProps {
   parallax?: boolean;
   /** The dots' colour; the palette's cycle when absent. */
   dotColor?: string;
+  /** Where the dots stand; centred below the strip when absent. */
+  dotsStyle?: StyleProp<ViewStyle>;
+  /** Off for a caller that draws dots of its own. */
+  dots?: boolean;
+  /** Told the slide (0 to count - 1) the carousel comes to rest on. */
+  onRest?: (index: number) => void;
   testID?: string;
 }
 
@@ -74,7 +80,7 @@ export interface SectionCarouselProps {
  * touch only after a clear sideways move so that the page keeps its vertical scroll.
  * With a single slide it stands still and shows no dots.
  */
-export function SectionCarousel({ slides, width, height, pageWidth, loop = false, parallax = false, dotColor, testID }: SectionCarouselProps) {
+export function SectionCarousel({ slides, width, height, pageWidth, loop = false, parallax = false, dotColor, dotsStyle, dots = true, onRest, testID }: SectionCarouselProps) {
   const count = slides.length;
   const several = count > 1;
   const loops = loop && several;
@@ -83,11 +89,17 @@ export function SectionCarousel({ slides, width, height, pageWidth, loop = false
   const resting = useRef(0);
   // The slide at rest as drawn: only the slides around it are mounted.
   const [center, setCenter] = useState(0);
+  const onRestRef = useRef(onRest);
+  onRestRef.current = onRest;
 
-  const rest = useCallback((target: number) => {
-    resting.current = target;
-    setCenter(target);
-  }, []);
+  const rest = useCallback(
+    (target: number) => {
+      resting.current = target;
+      setCenter(target);
+      onRestRef.current?.(modulo(target, count));
+    },
+    [count],
+  );
 
   const pan = useMemo(
     () =>
@@ -116,18 +128,17 @@ export function SectionCarousel({ slides, width, height, pageWidth, loop = false
       const target = loops ? current + dotScrollDistance(dot, modulo(current, count), count) : dot;
       // A far dot: the slides on the way are not drawn, so the glide starts a slide short of it.
       position.value = glideStart(current, target);
-      resting.current = target;
-      setCenter(target);
+      rest(target);
       position.value = withTiming(target, { duration: SNAP_MS });
     },
-    [count, loops, position],
+    [count, loops, position, rest],
   );
 
   if (count === 0) return null;
   return (
     <View testID={testID}>
       <GestureDetector gesture={pan}>
-        <View style={[styles.strip, { width, height }]}>
+        <View style={[styles.strip, { width, height }]} testID={testID ? `${testID}_strip` : undefined}>
           {pagesNear(center, count, loops).map((index) => (
             <Slide key={index} index={index} count={count} loop={loops} parallax={parallax} position={position} pageWidth={pageWidth} height={height}>
               {slides[index]}
@@ -135,8 +146,8 @@ export function SectionCarousel({ slides, width, height, pageWidth, loop = false
           ))}
         </View>
       </GestureDetector>
-      {several ? (
-        <View style={styles.dots} testID={testID ? `${testID}_pagination` : undefined}>
+      {several && dots ? (
+        <View style={dotsStyle ?? styles.dots} testID={testID ? `${testID}_pagination` : undefined}>
           <Pagination data={slides} animatedValue={position} loop staticColor={dotColor} onPress={onDot} shown={dotsNear(center, count, loops)} />
         </View>
       ) : null}

@@ -71,3 +71,5 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 14 },
   columns: { justifyContent: 'space-between', marginBottom: 12 },
 });
+
+export { DailyVisitingScreen as DailyVisiting };

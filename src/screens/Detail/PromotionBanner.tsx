@@ -1,17 +1,11 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageWithLoading } from '@/components/image/ImageWithLoading';
-import { ScrollArea } from '@/components/scroll/ScrollArea';
+import { SectionCarousel } from '@/components/sections/SectionCarousel';
 import { DotPagination } from '@/components/widgets/DotPagination';
 import type { PromotionDetail, PromotionDetailItems } from '@/core/records';
 
 export const BANNER_GAP = 20;
-
-/** The page a snap carousel rests on, from its offset; a pitch of nothing rests on the first. */
-export function bannerPage(offsetX: number, pitch: number, count: number): number {
-  if (!(pitch > 0) || count <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offsetX / pitch)));
-}
 
 export interface PromotionBannerProps {
   width: number;
@@ -20,31 +14,19 @@ export interface PromotionBannerProps {
   onPressBanner: (item: PromotionDetailItems, index: number) => void;
 }
 
-/** The promotion's banner pictures, one at a time; each leads where its item says. */
+/**
+ * The promotion's banner pictures, one at a time, going round either way; each leads
+ * where its item says.
+ */
 export function PromotionBanner({ width, data, onPressBanner }: PromotionBannerProps) {
   const [page, setPage] = useState(0);
-  const pitch = width + BANNER_GAP;
-  const settle = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => setPage(bannerPage(e.nativeEvent.contentOffset.x, pitch, data.length)), [pitch, data.length]);
   const height = (width * 43) / 148;
   return (
     <View style={[styles.frame, { width }]} testID="detail_banner">
-      <ScrollArea
-        horizontal
-        snapToInterval={pitch}
-        decelerationRate="fast"
-        disableIntervalMomentum
-        scrollEnabled={data.length > 1}
-        focusable={data.length > 1}
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
-        onScroll={settle}
-        scrollEventThrottle={64}
-        contentContainerStyle={{ gap: BANNER_GAP }}
-      >
-        {data.map((item, index) => (
+      <SectionCarousel
+        testID="detail_banner_carousel"
+        slides={data.map((item, index) => (
           <Pressable
-            key={index}
             testID={`detail_banner_button_${index}`}
             accessibilityRole="button"
             accessibilityLabel={item.Title || item.Description || `${index + 1}/${data.length}`}
@@ -53,7 +35,14 @@ export function PromotionBanner({ width, data, onPressBanner }: PromotionBannerP
             <ImageWithLoading source={{ uri: item.ImageUrl }} style={[styles.image, { width, height }]} />
           </Pressable>
         ))}
-      </ScrollArea>
+        width={width}
+        height={height}
+        // The next banner waits a gap away, out of the frame.
+        pageWidth={width + BANNER_GAP}
+        loop
+        dots={false}
+        onRest={setPage}
+      />
       {data.length > 0 ? <DotPagination length={data.length} page={page} containerStyle={styles.dots} /> : null}
     </View>
   );

@@ -1,10 +1,7 @@
-import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageWithLoading } from '@/components/image/ImageWithLoading';
 import { width as screenWidth } from '@/components/layout';
-import { ScrollArea } from '@/components/scroll/ScrollArea';
-import { Pagination } from '@/components/widgets/Pagination';
+import { SectionCarousel } from '@/components/sections/SectionCarousel';
 import { RemainingTextBadge } from '@/components/widgets/RemainingTextBadge';
 import type { PromotionGallery } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
@@ -48,38 +45,25 @@ function GalleryPage({ item, index, onPressVideo, playName }: { item: PromotionG
 
 /**
  * The promotion's pictures and videos across the top of the page, with the time left
- * in its corner. A single item stands still: there is nothing to swipe to.
+ * in its corner. Several go round and round, either way; a single item stands still:
+ * there is nothing to swipe to.
  */
 export function PromotionCarousel({ data, onPressVideo, remainingText, remainingIcon, remainingBackgroundColor, remainingTextColor }: PromotionCarouselProps) {
   const texts = useAppSelector((s) => s.lang.staticTexts);
-  const several = data.length > 1;
-  const position = useSharedValue(0);
-  const scroller = useRef<ScrollView>(null);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      position.value = e.nativeEvent.contentOffset.x / screenWidth;
-    },
-    [position],
-  );
-  const toPage = useCallback((index: number) => scroller.current?.scrollTo({ x: index * screenWidth, animated: true }), []);
   const playName = textOf(texts, 'Detail_Gallery_Play_Video', 'Videoyu oynat');
   return (
     <View style={styles.frame} testID="detail_gallery">
-      <ScrollArea
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        scrollEnabled={several}
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.strip}
-        focusable={several}
-      >
-        {data.map((item, index) => (
-          <GalleryPage key={index} item={item} index={index} onPressVideo={onPressVideo} playName={playName} />
+      <SectionCarousel
+        testID="detail_gallery_carousel"
+        slides={data.map((item, index) => (
+          <GalleryPage item={item} index={index} onPressVideo={onPressVideo} playName={playName} />
         ))}
-      </ScrollArea>
+        width={screenWidth}
+        height={GALLERY_HEIGHT}
+        pageWidth={screenWidth}
+        loop
+        dotsStyle={styles.dots}
+      />
       <View style={styles.badge}>
         <RemainingTextBadge
           icon={remainingIcon}
@@ -89,18 +73,12 @@ export function PromotionCarousel({ data, onPressVideo, remainingText, remaining
           borderRadiusVariant="topRight"
         />
       </View>
-      {several ? (
-        <View style={styles.dots} testID="detail_gallery_pagination">
-          <Pagination data={data} animatedValue={position} onPress={toPage} />
-        </View>
-      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { width: screenWidth, height: GALLERY_HEIGHT, zIndex: 1 },
-  strip: { width: screenWidth, height: GALLERY_HEIGHT },
   page: { width: screenWidth, height: GALLERY_HEIGHT },
   image: { width: screenWidth, height: GALLERY_HEIGHT },
   centre: { alignItems: 'center', justifyContent: 'center' },

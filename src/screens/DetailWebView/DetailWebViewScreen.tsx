@@ -19,6 +19,7 @@ import { handleDeeplink, isInternal } from '@/navigation/handleDeeplink';
 import type { RootScreenProps } from '@/navigation/params';
 import { backButton } from '@/platform/backButton';
 import { isIOS } from '@/platform/device';
+import { useKeyboardHeight } from '@/platform/keyboard';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { screen } from '@/platform/screen';
 import { logEvent } from '@/services/analytics';
@@ -203,12 +204,14 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
   };
 
   const header = inApp && !landscape;
+  // On Android the page shrinks to stay above the keyboard; iOS moves the page's fields into view itself.
+  const keyboardRoom = useKeyboardHeight(!isIOS());
   const edges = [...(inApp ? [] : (['top'] as const)), 'left', 'right', ...(isIOS() ? [] : (['bottom'] as const))] as const;
 
   return (
     <SafeAreaView edges={edges} style={styles.screen} testID="detail_webview_screen">
       {header ? <Header showBack onBackPress={exit} backgroundColor={colors.gray0} showPointField={false} showLoginButton={false} /> : null}
-      <View style={styles.page}>
+      <View style={[styles.page, { paddingBottom: keyboardRoom }]} testID="detail_webview_page_area">
         {ready && address ? (
           <Webview
             ref={view}

@@ -148,3 +148,5 @@ const styles = StyleSheet.create({
   submit: { marginTop: 16 },
   or: { fontSize: 13, textAlign: 'center', marginVertical: 12 },
 });
+
+export { InviteCodeEnterScreen as InviteCodeEnter };

@@ -121,3 +121,5 @@ const styles = StyleSheet.create({
   copyLabel: { fontSize: 11 },
   share: { marginTop: 20, marginBottom: 16 },
 });
+
+export { InviteCodeShareScreen as InviteCodeShare };

@@ -113,3 +113,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 8 },
   itemText: { flex: 1, fontSize: 14 },
 });
+
+export { GamificationOnboardingScreen as GamificationOnboarding };

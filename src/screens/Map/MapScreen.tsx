@@ -305,3 +305,5 @@ const styles = StyleSheet.create({
   listSpinner: { marginTop: 24 },
   row: { height: ROW_HEIGHT, paddingVertical: 4 },
 });
+
+export { MapScreen as Map };

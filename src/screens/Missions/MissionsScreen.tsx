@@ -102,3 +102,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 20, gap: 24 },
   notice: { paddingHorizontal: 20, paddingTop: 12 },
 });
+
+export { MissionsScreen as Missions };

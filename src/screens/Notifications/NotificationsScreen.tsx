@@ -16,7 +16,7 @@ import type { RootScreenProps } from '@/navigation/params';
 import { getMessageKey } from './inbox';
 import { openMessageTarget } from './messageTargets';
 import { NotificationItem } from './NotificationItem';
-import { NotificationsIcon } from './NotificationsIcon';
+import { InboxBellIcon } from './InboxBellIcon';
 import { NotificationsSkeleton } from './NotificationsSkeleton';
 import { useInbox } from './useInbox';
 
@@ -51,7 +51,7 @@ export function NotificationsScreen({ navigation }: RootScreenProps<'Notificatio
     <View style={styles.page} testID="notifications_screen">
       <Header title={title} showBack backgroundColor={colors.gray0} />
       <View style={styles.titleRow}>
-        <IconTitle icon={<NotificationsIcon size={24} />} title={title} id="notifications_title" />
+        <IconTitle icon={<InboxBellIcon size={24} />} title={title} id="notifications_title" />
       </View>
       {!inbox ? (
         <NotificationsSkeleton />
@@ -109,3 +109,5 @@ const styles = StyleSheet.create({
   more: { paddingVertical: 12 },
   empty: { padding: 16 },
 });
+
+export { NotificationsScreen as Notifications };

@@ -90,3 +90,5 @@ const styles = StyleSheet.create({
   images: { alignItems: 'center', gap: 12, paddingVertical: 20 },
   image: { borderRadius: 12 },
 });
+
+export { ReceiptDetailScreen as ReceiptDetail };
