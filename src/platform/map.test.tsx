@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import type * as React from 'react';
 import type { ReactNode } from 'react';
+import type * as ReactNative from 'react-native';
+import { Image } from 'react-native';
 import { StoreMapView } from './map';
 import type { MapMarker } from './mapTypes';
 
