@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, mapLocationSettled, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal, winCardShown } from './harness.mjs';
+import { VARIANTS, byTestId, centreOf, checkA11y, mapLocationSettled, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal, winCardShown } from './harness.mjs';
 import { signedIn } from './walletFlows.mjs';
 
 // The store map in both variants: reached from the home shortcut, the promotion card and
@@ -181,6 +181,75 @@ for (const [variant, path] of VARIANTS) {
   });
 }
 
+/**
+ * Drags with the mouse from the middle of an element by dy and lets go there, in steps
+ * of 3 px as a hand moves a mouse: the drawer takes over once the pointer has moved 5 px,
+ * while it is still over the drawer.
+ */
+async function dragBy(page, locator, dy) {
+  const steps = Math.ceil(Math.abs(dy) / 3);
+  const { x, y } = await centreOf(locator);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (dy * i) / steps);
+  await page.mouse.up();
+}
+
+/** Waits until the drawer's spring has brought its top to rest, and gives that top. */
+const drawerRestsAt = (page, near) =>
+  page.waitForFunction(
+    (near) => {
+      const top = document.querySelector('[data-testid="map_drawer"]').getBoundingClientRect().top;
+      const was = window.__drawerTop;
+      window.__drawerTop = top;
+      return was === top && (near === null || Math.abs(top - near) < 2) ? top : false;
+    },
+    near,
+    { polling: 'raf' },
+  ).then((handle) => handle.jsonValue());
+
+test('the drawer dragged by its handle with a mouse goes where it was dragged and stays there; a click on the handle still toggles it', async () => {
+  await app.control('reset', {});
+  await app.control('start-screens', { list: [] });
+  const { page, context, errors } = await openApp(app, { path: '', contextOptions: located('razuveza') });
+  await page.getByRole('button', { name: PLACES.razuveza.shortcut, exact: true }).first().click();
+  await byTestId(page, 'map_store_0').waitFor();
+  await mapLocationSettled(page);
+  const handle = byTestId(page, 'map_drawer_handle');
+  const expanded = () => handle.getAttribute('aria-expanded');
+  assert.equal(await expanded(), 'false');
+  const down = await drawerRestsAt(page, null);
+  const travel = 0.4 * (await page.evaluate(() => window.innerHeight));
+
+  // Up past the threshold: the drag expands it, and the click of the release is no press that would fold it again.
+  await dragBy(page, handle, -travel * 0.5);
+  const up = await drawerRestsAt(page, down - travel);
+  assert.equal(await expanded(), 'true');
+  await screenshot(page, 'map-drawer-dragged-up');
+  // Down again by the handle: collapsed, and it stays so.
+  await dragBy(page, handle, travel * 0.5);
+  await drawerRestsAt(page, down);
+  assert.equal(await expanded(), 'false');
+  // A drag shorter than the threshold springs back, and is no press either.
+  await dragBy(page, handle, -travel / 10);
+  await drawerRestsAt(page, down);
+  assert.equal(await expanded(), 'false');
+
+  // A click is a press.
+  await handle.click();
+  await drawerRestsAt(page, up);
+  assert.equal(await expanded(), 'true');
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
+});
+
+/** Waits until the filter row rests with card `index` in the middle of the window, whole. */
+const cardInMiddle = (page, index) =>
+  page.waitForFunction((index) => {
+    const card = document.querySelector(`[data-testid="map_filter_card_${index}"]`).getBoundingClientRect();
+    return card.left >= 0 && card.right <= window.innerWidth && Math.abs(card.left + card.width / 2 - window.innerWidth / 2) < 1.5;
+  }, index);
+
 // A promotion card's map button, signed out, in each of the three languages: the map opens
 // on the "campaigns" filter with that campaign, and every text is the language's own.
 for (const [variant, path, locale, language] of [
@@ -219,6 +288,13 @@ for (const [variant, path, locale, language] of [
     assert.equal(await byTestId(screen, 'map_filter_location_button').innerText(), texts.Map_LocationFilterText_CurrentLocation);
     await screenshot(page, `map-campaigns-${language}`);
     await checkA11y(page, `store map, campaigns (${language})`);
+    // The row of cards stops with one card whole in the middle and its neighbours peeking in.
+    await cardInMiddle(page, 0);
+    const row = await centreOf(byTestId(screen, 'map_filter_row'));
+    await page.mouse.move(row.x, row.y);
+    await page.mouse.wheel(await byTestId(screen, 'map_filter_card_0').evaluate((card) => card.getBoundingClientRect().width), 0);
+    await cardInMiddle(page, 1);
+    await screenshot(page, `map-campaigns-second-${language}`);
 
     // The location text turns the filter off: the drawer with the pickers in the same language.
     await byTestId(screen, 'map_filter_location_button').click();

@@ -15,3 +15,9 @@ export function GestureDetector({ gesture, children }: GestureDetectorProps): JS
 export function GestureHandlerRootView(props: GestureRootProps): JSX.Element {
   return <LibraryRoot {...props} />;
 }
+
+/**
+ * A phone's responder cancels the press of a control a drag began on, and sends no
+ * click after it: nothing is left to swallow.
+ */
+export function swallowClickAfterDrag(): void {}

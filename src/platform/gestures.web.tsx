@@ -104,6 +104,14 @@ export function swallowNextClick(target: Pick<Window, 'addEventListener' | 'remo
   target.addEventListener('click', swallow, true);
 }
 
+/**
+ * For a view that runs its own drag on the page's responder system: once the drag is
+ * let go, the click that follows is no press of the control it began on.
+ */
+export function swallowClickAfterDrag(): void {
+  swallowNextClick();
+}
+
 export function GestureDetector({ gesture, children }: GestureDetectorProps): JSX.Element {
   const settings = useRef((gesture as WebPan).settings);
   settings.current = (gesture as WebPan).settings;

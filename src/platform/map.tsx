@@ -4,7 +4,8 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'reac
 import { Image, StyleSheet, Text, View } from 'react-native';
 import MapView, { Marker, type Region } from 'react-native-maps';
 import { boundariesOf, clusterMarkers, zoomOf } from './mapClusters';
-import type { MapHandle, MapViewProps } from './mapTypes';
+import { isMapOwnPress, markerTracksChanges } from './mapPresses';
+import type { MapHandle, MapMarker, MapViewProps } from './mapTypes';
 
 export type { EdgePadding, LatLng, MapBoundaries, MapHandle, MapMarker, MapRegion, MapStyleRule, MapViewProps } from './mapTypes';
 
@@ -46,7 +47,9 @@ export const StoreMapView = forwardRef<MapHandle, MapViewProps>(function StoreMa
       showsMyLocationButton={false}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width || 360)}
       onMapReady={onReady}
-      onPress={onPress}
+      onPress={(event) => {
+        if (isMapOwnPress(event.nativeEvent)) onPress?.();
+      }}
       onPanDrag={onPanDrag}
       onRegionChangeComplete={(next) => {
         setRegion(next);
@@ -55,9 +58,7 @@ export const StoreMapView = forwardRef<MapHandle, MapViewProps>(function StoreMa
     >
       {items.map((item) =>
         item.kind === 'marker' ? (
-          <Marker key={item.marker.key} coordinate={item.marker} onPress={item.marker.onPress} accessibilityLabel={item.marker.label} tracksViewChanges={false}>
-            <Image source={{ uri: item.marker.imageUrl }} style={{ width: item.marker.size, height: item.marker.size }} resizeMode="contain" />
-          </Marker>
+          <StoreMarker key={item.marker.key} marker={item.marker} />
         ) : (
           <Marker
             key={`cluster_${item.id}`}
@@ -74,6 +75,17 @@ export const StoreMapView = forwardRef<MapHandle, MapViewProps>(function StoreMa
     </MapView>
   );
 });
+
+/** A store's marker, drawn from its picture; it follows its view until the picture is in. */
+function StoreMarker({ marker }: { marker: MapMarker }) {
+  const [settledUrl, setSettledUrl] = useState<string>();
+  const settle = () => setSettledUrl(marker.imageUrl);
+  return (
+    <Marker coordinate={marker} onPress={marker.onPress} stopPropagation accessibilityLabel={marker.label} tracksViewChanges={markerTracksChanges(marker.imageUrl, settledUrl)}>
+      <Image source={{ uri: marker.imageUrl }} style={{ width: marker.size, height: marker.size }} resizeMode="contain" onLoad={settle} onError={settle} />
+    </Marker>
+  );
+}
 
 const styles = StyleSheet.create({
   cluster: { minWidth: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: '#ffffff' },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import emptyIcon from '@/assets/icons/map/empty-icon/icon.png';
 import pinIcon from '@/assets/icons/map/pin/icon.png';
 import { Button } from '@/components/Button';
@@ -10,6 +10,7 @@ import type { StorePrize, StorePromotion } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import type { StaticTextMap } from '@/core/store/langSlice';
+import { isWeb } from '@/platform/device';
 
 export type MapFilter = 'campaigns' | 'earned';
 
@@ -32,6 +33,8 @@ export interface BottomFilterDrawerProps {
 
 const CARD_WIDTH = width * 0.7;
 const IMAGE_SIZE = width * 0.135;
+/** The room left and right of the card in the middle. */
+const SIDE = (width - CARD_WIDTH) / 2;
 
 /** What a card reads of a campaign or a prize entry. */
 interface Entry {
@@ -121,13 +124,18 @@ export function BottomFilterDrawer(props: BottomFilterDrawerProps) {
         <ActivityIndicator size="large" color={colors.darkRed} style={styles.spinner} testID="map_filter_loading" accessibilityLabel={textOf(texts, 'General_Text_Loading', 'Yükleniyor')} />
       ) : entries.length > 0 ? (
         <ScrollView
+          testID="map_filter_row"
           horizontal
           pagingEnabled
+          // The row's inset puts the first card in the middle; a stop at every card's width
+          // from there puts each card in the middle in turn. The platforms' own centring
+          // would count from the row's edge instead, and leave the cards a side inset off.
           snapToInterval={CARD_WIDTH}
-          snapToAlignment="center"
+          snapToAlignment="start"
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
           scrollEnabled={entries.length > 1}
+          style={isWeb() ? styles.webSnap : undefined}
           contentContainerStyle={styles.row}
         >
           {entries.map(card)}
@@ -153,7 +161,10 @@ const styles = StyleSheet.create({
   location: { minHeight: 32, minWidth: 32, justifyContent: 'center', maxWidth: width * 0.5 },
   locationText: { fontSize: 12, textDecorationLine: 'underline' },
   spinner: { marginVertical: 24 },
-  row: { paddingHorizontal: (width - CARD_WIDTH) / 2 },
+  row: { paddingHorizontal: SIDE },
+  // The browser's pages stop each card's left edge at the row's; kept off that edge by
+  // the inset, the cards stop in the middle as on a phone.
+  webSnap: { scrollPaddingLeft: SIDE } as ViewStyle,
   cardFrame: { width: CARD_WIDTH, borderWidth: 2, borderRadius: 12, padding: 2 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 10, minHeight: IMAGE_SIZE + 20 },
   image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderWidth: 2, borderColor: colors.white, borderRadius: 8 },

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, PanResponder, type GestureResponderEvent, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
 import { height as windowHeight, width as windowWidth } from '@/components/layout';
+import { swallowClickAfterDrag } from '@/platform/gestures';
 
 export interface DrawerProps {
   containerWidth: number;
@@ -30,10 +31,15 @@ export interface DrawerGeometry {
   down: Point;
 }
 
+const thresholdOf = (containerHeight: number) => containerHeight / 11;
+const downDisplayOf = (containerHeight: number, downDisplay?: number) => downDisplay || containerHeight / 1.5;
+const upPosition = (screenHeight: number, containerHeight: number, offset?: number): Point => ({ x: 0, y: screenHeight - (containerHeight + (offset || 0)) });
+const downPosition = (up: Point, downDisplay: number): Point => ({ x: 0, y: up.y + downDisplay });
+
 /** Where the drawer rests, worked out once from its inputs and the window's height. */
 export function drawerGeometry({ containerHeight, offset = 0, downDisplay }: Pick<DrawerProps, 'containerHeight' | 'offset' | 'downDisplay'>, screenHeight: number): DrawerGeometry {
-  const up = { x: 0, y: screenHeight - (containerHeight + (offset || 0)) };
-  return { threshold: containerHeight / 11, up, down: { x: 0, y: up.y + (downDisplay || containerHeight / 1.5) } };
+  const up = upPosition(screenHeight, containerHeight, offset);
+  return { threshold: thresholdOf(containerHeight), up, down: downPosition(up, downDisplayOf(containerHeight, downDisplay)) };
 }
 
 /** What a release does: a travel past the threshold towards the other side moves there, anything else springs back. */
@@ -43,54 +49,87 @@ export function releaseMove(dy: number, isUp: boolean, threshold: number): 'coll
   return 'reset';
 }
 
-/** Where the panel is drawn while the finger moves: it follows, but above the up position only by the root of the travel. */
-export function dragPosition(dy: number, currentY: number, upY: number, screenHeight: number): number {
-  if (currentY + dy > upY) return currentY + dy;
-  return upY - Math.min(Math.sqrt(Math.max(0, -dy)), Math.sqrt(screenHeight));
-}
+type Travel = Pick<PanResponderGestureState, 'dy'>;
 
 /** A panel at the bottom with an up and a down position, moved by a drag or by `toggle`. */
 export class Drawer extends Component<DrawerProps> {
-  private readonly geometry: DrawerGeometry;
-  private currentPosition: Point;
-  private readonly position: Animated.ValueXY;
+  readonly TOGGLE_THRESHOLD: number;
+  readonly DOWN_DISPLAY: number;
+  readonly UP_POSITION: Point;
+  readonly DOWN_POSITION: Point;
+  currentPosition: Point;
+  readonly position: Animated.ValueXY;
   private readonly responder: PanResponderInstance;
 
   constructor(props: DrawerProps) {
     super(props);
-    this.geometry = drawerGeometry(props, windowHeight);
-    this.currentPosition = props.startUp === false ? this.geometry.down : this.geometry.up;
+    this.TOGGLE_THRESHOLD = thresholdOf(props.containerHeight);
+    this.DOWN_DISPLAY = downDisplayOf(props.containerHeight, props.downDisplay);
+    this.UP_POSITION = this._calculateUpPosition(windowHeight, props.containerHeight, props.offset);
+    this.DOWN_POSITION = this._calculateDownPosition(this.UP_POSITION, this.DOWN_DISPLAY);
+    this.currentPosition = props.startUp === false ? this.DOWN_POSITION : this.UP_POSITION;
     this.position = new Animated.ValueXY(this.currentPosition);
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_e, gesture) => Math.abs(gesture.dy) > 4,
-      onPanResponderMove: this.handleMove,
-      onPanResponderRelease: this.handleRelease,
+      onPanResponderMove: (e, gesture) => this._handlePanResponderMove(e, gesture),
+      onPanResponderRelease: (e, gesture) => this._handlePanResponderRelease(e, gesture),
     });
   }
 
   /** Up (expand) or down (collapse); the action runs again when the drawer is there already. */
   toggle(up: boolean): void {
-    if (up) this.transitionTo(this.geometry.up, this.props.onExpanded);
-    else this.transitionTo(this.geometry.down, this.props.onCollapsed);
+    if (up) this._transitionTo(this.UP_POSITION, this.props.onExpanded);
+    else this._transitionTo(this.DOWN_POSITION, this.props.onCollapsed);
   }
 
-  private readonly handleMove = (_e: GestureResponderEvent, gesture: PanResponderGestureState) => {
-    this.position.setValue({ x: 0, y: dragPosition(gesture.dy, this.currentPosition.y, this.geometry.up.y, windowHeight) });
-  };
+  // Nothing drawn reads it (the panel follows `position`), so it takes no redraw.
+  setCurrentPosition(position: Point): void {
+    this.currentPosition = position;
+  }
 
-  private readonly handleRelease = (_e: GestureResponderEvent, gesture: PanResponderGestureState) => {
-    const move = releaseMove(gesture.dy, this.currentPosition === this.geometry.up, this.geometry.threshold);
-    if (move === 'collapse') this.transitionTo(this.geometry.down, this.props.onCollapsed);
-    else if (move === 'expand') this.transitionTo(this.geometry.up, this.props.onExpanded);
-    else Animated.spring(this.position, { toValue: this.currentPosition, useNativeDriver: false }).start();
-  };
+  _calculateUpPosition(screenHeight: number, containerHeight: number, offset?: number): Point {
+    return upPosition(screenHeight, containerHeight, offset);
+  }
+
+  _calculateDownPosition(up: Point, downDisplay: number): Point {
+    return downPosition(up, downDisplay);
+  }
+
+  /** Whether the finger keeps the panel below its up position. */
+  _swipeInBounds(gesture: Travel): boolean {
+    return this.currentPosition.y + gesture.dy > this.UP_POSITION.y;
+  }
+
+  /** How far above the up position an upward pull lifts the panel. */
+  _calculateEase(gesture: Travel): number {
+    return Math.min(Math.sqrt(Math.max(0, -gesture.dy)), Math.sqrt(windowHeight));
+  }
+
+  _handlePanResponderMove(_e: GestureResponderEvent | null, gesture: Travel): void {
+    const y = this._swipeInBounds(gesture) ? this.currentPosition.y + gesture.dy : this.UP_POSITION.y - this._calculateEase(gesture);
+    this.position.setValue({ x: 0, y });
+  }
+
+  _handlePanResponderRelease(_e: GestureResponderEvent | null, gesture: Travel): void {
+    // The drawer held this touch, so the click the browser sends after it belongs to no
+    // control inside: the handle in particular would toggle the drawer straight back.
+    swallowClickAfterDrag();
+    const move = releaseMove(gesture.dy, this.currentPosition === this.UP_POSITION, this.TOGGLE_THRESHOLD);
+    if (move === 'collapse') this._transitionTo(this.DOWN_POSITION, this.props.onCollapsed);
+    else if (move === 'expand') this._transitionTo(this.UP_POSITION, this.props.onExpanded);
+    else this._resetPosition();
+  }
 
   // The action does not wait for the spring: the owner learns the new position at once.
-  private transitionTo(target: Point, action: (() => void) | undefined) {
+  _transitionTo(target: Point, action: (() => void) | undefined): void {
     Animated.spring(this.position, { toValue: target, useNativeDriver: false }).start();
-    this.currentPosition = target;
+    this.setCurrentPosition(target);
     action?.();
+  }
+
+  _resetPosition(): void {
+    Animated.spring(this.position, { toValue: this.currentPosition, useNativeDriver: false }).start();
   }
 
   render() {

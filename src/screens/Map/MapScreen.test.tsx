@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fakeMap } from '../../../test/fakes/map';
 import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
 import { currentModal } from '../../../test/modals';
@@ -88,9 +89,13 @@ describe('the store map', () => {
     await act(async () => jest.runOnlyPendingTimers());
     await waitFor(() => expect(fakeMap.fits).toHaveLength(1));
     expect(fakeMap.fits[0].points.at(-1)).toEqual(HERE.coords);
-    // The bottom margin keeps the stores above the collapsed drawer and its squares.
-    const cover = 0.6 * height - (0.6 * height) / 1.5 + (isIOS() ? 0.08 : 0.12) * height + 0.15 * width;
-    expect(fakeMap.fits[0].edgePadding).toEqual({ top: 200, right: 100, bottom: Math.max(200, cover), left: 100 });
+    // The bottom margin keeps the stores above the collapsed drawer and the squares over it.
+    // On the tests' 750 × 1334 iOS window the collapsed drawer's top rests at 0.8 × 1334 less
+    // its offset of 0.08 × 1334, at 960.48; the squares stand 0.15 × 750 = 112.5 above it, so
+    // the stores are fitted above 847.98, 486.02 from the bottom.
+    expect([width, height, isIOS()]).toEqual([750, 1334, true]);
+    expect(StyleSheet.flatten(screen.getByTestId('map_drawer').props.style).transform).toEqual([{ translateY: expect.closeTo(960.48) }]);
+    expect(fakeMap.fits[0].edgePadding).toEqual({ top: 200, right: 100, bottom: expect.closeTo(486.02), left: 100 });
     expect(screen.queryByTestId('map_earned_button')).toBeNull();
   });
 

@@ -24,7 +24,7 @@ import { StoreMapView, type MapHandle, type MapMarker, type MapRegion, type MapS
 import { useScreenData } from '../useScreenData';
 import { BottomFilterDrawer } from './BottomFilterDrawer';
 import { CustomPicker } from './CustomPicker';
-import { Drawer } from './Drawer';
+import { Drawer, drawerGeometry } from './Drawer';
 import { Outlet } from './Outlet';
 import { PrizeDetailModal } from './PrizeDetailModal';
 import { useStoreMap } from './useStoreMap';
@@ -46,6 +46,8 @@ const DRAWER_HEIGHT = height * 0.6;
 const ROW_HEIGHT = height * 0.12;
 const SQUARE = width * 0.11;
 const MARKER_SIZE = width * 0.07;
+/** How far the loading and locate-me squares stand above the drawer's top edge. */
+const SQUARES_ABOVE = width * 0.15;
 
 /** The browser's tiles come from the app's own server, never from a map host outside. */
 function tileUrl(): string {
@@ -68,7 +70,7 @@ export function MapScreen({ route, navigation }: RootScreenProps<'Map'>) {
   const offset = height * (isIOS() ? 0.08 : 0.12) + insets.bottom;
   // The collapsed drawer and the squares above it cover the bottom of the map: stores
   // fitted under them could be neither seen nor pressed.
-  bottomCover.current = s.selectedFilter ? 0 : DRAWER_HEIGHT - DRAWER_HEIGHT / 1.5 + offset + width * 0.15;
+  bottomCover.current = s.selectedFilter ? 0 : height - drawerGeometry({ containerHeight: DRAWER_HEIGHT, offset }, height).down.y + SQUARES_ABOVE;
 
   const QplmPrizeId = route.params?.QplmPrizeId != null && route.params.QplmPrizeId !== '' ? String(route.params.QplmPrizeId) : undefined;
   const rawPromotion = route.params?.PromotionId;
@@ -291,7 +293,7 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 13, flexShrink: 1 },
   retry: { position: 'absolute', top: 70, alignSelf: 'center' },
   card: { position: 'absolute', left: width * 0.1, width: width * 0.8 },
-  squares: { position: 'absolute', top: -width * 0.15, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  squares: { position: 'absolute', top: -SQUARES_ABOVE, left: 12, right: 12, flexDirection: 'row', justifyContent: 'space-between' },
   square: { width: SQUARE, height: SQUARE, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   locate: { backgroundColor: colors.white, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 4, elevation: 3 },
   locateImage: { width: SQUARE * 0.6, height: SQUARE * 0.6 },
