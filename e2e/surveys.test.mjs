@@ -21,6 +21,9 @@ async function freshBackEnd() {
   await app.control('start-screens', { list: [] });
 }
 const postsOf = async (user) => (await app.control(`surveys?user=${encodeURIComponent(user.uuid)}`)).posts;
+// The back end's request log is shared by the file's tests: count from a mark.
+const requestsTo = async (method, path, eventType) =>
+  (await app.control('requests')).requests.filter((r) => r.method === method && r.path === path && (!eventType || r.query?.EventType === eventType)).length;
 const survey = (page) => byTestId(page, 'survey_modal');
 const forward = (page) => byTestId(survey(page), 'survey_button_save_button').click();
 
@@ -76,6 +79,33 @@ for (const [variant, path] of VARIANTS) {
       ]);
       assert.equal((await modal(page)).promotion.VoucherCode, 'ANKET-64-20');
       await screenshot(page, `survey-code-prize-${variant}`);
+      assert.deepEqual(errors.map(String), []);
+      await page.context().close();
+    } finally {
+      await app.control('surveys', { moments: false });
+    }
+  });
+
+  test(`${variant}: a point win with game results: the survey waits behind the win and its results, then is offered`, async () => {
+    await app.control('surveys', { moments: ['PromotionParticipation'] });
+    try {
+      await freshBackEnd();
+      const { page, errors } = await openApp(app, { path, user: true });
+      const asked = await requestsTo('GET', 'survey', 'PromotionParticipation');
+      await openCodeEntry(page);
+      await byTestId(page, 'code_enter_input').fill('puan50kod');
+      await byTestId(page, 'code_enter_submit_button').click();
+      await waitForModal(page, 'point-win');
+      await byTestId(page, 'win_card_close_button').click();
+      // The win's game results take the slot first; the survey is not put in front of them.
+      await waitForModal(page, 'swipe');
+      assert.notEqual((await modal(page)).id, 'survey_start_modal');
+      await byTestId(byTestId(page, 'swipe_modal'), 'close-button').click();
+      await waitForModal(page, 'default-modal', 'survey_start_modal');
+      await screenshot(page, `survey-after-results-${variant}`);
+      await byTestId(page, 'survey_start_modal_primary_button').click();
+      await survey(page).waitFor();
+      assert.equal(await requestsTo('GET', 'survey', 'PromotionParticipation'), asked + 1);
       assert.deepEqual(errors.map(String), []);
       await page.context().close();
     } finally {
@@ -140,9 +170,39 @@ for (const [variant, path] of VARIANTS) {
     await app.control('fail', { method: 'GET', path: 'survey/list', status: 500, times: 1, body: { Title: 'Hata', Message: 'Liste alınamadı.' } });
     await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/surveys`), SITE);
     await waitForModal(page, 'default-modal');
+    // The list goes at once: its error shows over the screen below.
+    await byTestId(page, 'survey_list_screen').waitFor({ state: 'detached' });
+    assert.equal((await modal(page)).title, 'Hata');
     await screenshot(page, `survey-list-error-${variant}`);
     await byTestId(page, 'default_primary_button').click();
-    await byTestId(page, 'survey_list_screen').waitFor({ state: 'detached' });
+    await waitForNoModal(page);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+
+  test(`${variant}: the list stays as it is while a survey opened from it posts its steps, and loads again once it is in front`, async () => {
+    await freshBackEnd();
+    const { page, errors } = await openApp(app, { path, user: true });
+    const listed = await requestsTo('GET', 'survey/list');
+    await openList(page);
+    assert.equal(await requestsTo('GET', 'survey/list'), listed + 1);
+    await openFromList(page, 63);
+    await byTestId(survey(page), 'survey_option_7211').click();
+    await forward(page);
+    await byTestId(survey(page), 'survey_dropdown_header').click();
+    await byTestId(survey(page), 'survey_dropdown_option_7222').click();
+    await forward(page);
+    await byTestId(survey(page), 'survey_point_9').click();
+    await forward(page);
+    await waitForModal(page, 'default-modal', 'survey_point_win_modal');
+    // Three posts, each clearing the cached screen data: the list under the popup did not load.
+    assert.equal(await requestsTo('GET', 'survey/list'), listed + 1);
+    await byTestId(byTestId(page, 'survey_point_win_modal_modal'), 'close-button').click();
+    await waitForNoModal(page);
+    // In front again: one load, which no longer lists the survey just completed.
+    await byTestId(page, 'survey_list_card_63').waitFor({ state: 'detached' });
+    await byTestId(page, 'survey_list_card_61').waitFor();
+    assert.equal(await requestsTo('GET', 'survey/list'), listed + 2);
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
   });

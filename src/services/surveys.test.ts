@@ -89,10 +89,12 @@ describe('logSurveyEvent', () => {
     const start = store.getState().modal;
     expect(start).toMatchObject({ type: 'default-modal', id: 'survey_start_modal', title: 'Kısa bir anket' });
     if (start?.type !== 'default-modal') throw new Error('no start popup');
+    // As the host does: the button's action, then the popup goes.
     start.button?.onPress?.();
+    store.dispatch(clearModal());
     expect(logEvent).toHaveBeenCalledWith('survey_start', { entry_source: 'homepage_modal', quick_question_flag: 'false', survey_id: '61', survey_type: 'HomePage' });
     await advance(249);
-    expect(store.getState().modal?.type).toBe('default-modal');
+    expect(store.getState().modal).toBeNull();
     await advance(1);
     expect(store.getState().modal).toMatchObject({ type: 'survey', data: { Id: 8801, shouldContinue: false } });
   });
@@ -145,12 +147,76 @@ describe('logSurveyEvent', () => {
 });
 
 describe('a moment that is showing a modal of its own', () => {
-  it('offers its survey only once that modal has closed', async () => {
-    store.dispatch(setModal({ type: 'default-modal', id: 'win', title: 'Kazandın' }));
+  const win = () => store.dispatch(setModal({ type: 'default-modal', id: 'win', title: 'Kazandın' }));
+  const modalId = () => {
+    const m = store.getState().modal;
+    return m && 'id' in m ? m.id : m?.type;
+  };
+  // As a win modal closes: its game results are asked for first, 250 ms on, then it goes.
+  const closeWithResults = () => {
+    setTimeout(() => store.dispatch(setModal({ type: 'swipe', gamificationData: [] })), 250);
+    store.dispatch(clearModal());
+  };
+
+  it('offers its survey once that modal has closed and the slot has stayed free', async () => {
+    win();
     fetchSurvey.mockResolvedValue(fresh());
     await logSurveyEvent({ eventType: 'HomePage' });
-    expect(store.getState().modal).toMatchObject({ id: 'win' });
+    expect(modalId()).toBe('win');
     store.dispatch(clearModal());
+    await advance(249);
+    expect(store.getState().modal).toBeNull();
+    await advance(1);
+    expect(modalId()).toBe('survey_start_modal');
+  });
+
+  it('lets the game results of the win go first and offers the survey once they have closed, asked for once', async () => {
+    win();
+    fetchSurvey.mockResolvedValue(fresh());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    closeWithResults();
+    await advance(250);
+    expect(modalId()).toBe('swipe');
+    await advance(1000);
+    expect(modalId()).toBe('swipe');
+    store.dispatch(clearModal());
+    await advance(250);
+    expect(modalId()).toBe('survey_start_modal');
+    expect(fetchSurvey).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start popup that another modal replaced comes back once the slot is free again; one the user closed does not', async () => {
+    fetchSurvey.mockResolvedValue(fresh());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(modalId()).toBe('survey_start_modal');
+    win();
+    closeWithResults();
+    await advance(250);
+    expect(modalId()).toBe('swipe');
+    store.dispatch(clearModal());
+    await advance(250);
+    expect(modalId()).toBe('survey_start_modal');
+    store.dispatch(clearModal());
+    await advance(5000);
+    expect(store.getState().modal).toBeNull();
+    expect(fetchSurvey).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a stored history that cannot be read', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['not JSON', () => keyValueStore.setItem(SURVEY_HISTORY_KEY, '{"HomePage": ')],
+    ['a failed read', async () => jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('disk'))],
+  ])('%s counts as empty and is written anew', async (_name, breakIt) => {
+    await breakIt();
+    fetchSurvey.mockResolvedValue(fresh());
+    await logSurveyEvent({ eventType: 'HomePage' });
+    expect(fetchSurvey).toHaveBeenCalledTimes(1);
     expect(store.getState().modal).toMatchObject({ id: 'survey_start_modal' });
+    await flushPromises();
+    expect(await storedHistory()).toEqual({ HomePage: NOW.toUTCString() });
   });
 });

@@ -6,7 +6,7 @@ import { setWarningModal } from '@/core/modals';
 import type { SurveyResponse } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
-import { setModal } from '@/core/store/modalSlice';
+import { chainOf, setModal } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logEvent } from './analytics';
@@ -154,27 +154,48 @@ export function initializeSurvey(survey: SurveyResponse, eventType: string): voi
   );
 }
 
+/** Whether the modal slot still holds this showing, on top or under one pushed over it. */
+const holds = (layerKey: number): boolean => chainOf(store.getState().modal).some((r) => r.layerKey === layerKey);
+
 /**
- * Runs once no modal is showing. A moment's survey must not take the place of what the
- * moment itself shows (a participation's win modal): it waits for that to close.
+ * Runs once the modal slot has been free for the modal delay. A modal that closes may
+ * ask for the next one on its way out (a win's game results come 250 ms after it), and
+ * that one goes first: a moment's survey must not take the place of what the moment
+ * itself shows. Each modal that comes meanwhile starts the wait again.
  */
-export function whenModalSlotFree(run: () => void): void {
-  if (store.getState().modal === null) {
-    run();
-    return;
-  }
+export function whenModalSlotStaysFree(run: () => void): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    timer = setTimeout(() => {
+      unsubscribe();
+      run();
+    }, SURVEY_OPEN_DELAY_MS);
+  };
   const unsubscribe = store.subscribe(() => {
-    if (store.getState().modal !== null) return;
-    unsubscribe();
-    run();
+    const free = store.getState().modal === null;
+    if (free && timer === undefined) arm();
+    else if (!free && timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
   });
+  if (store.getState().modal === null) arm();
 }
 
+/**
+ * The stored history, or an empty one when there is none or it cannot be read: one
+ * broken entry must not hold back every survey for good. The next check writes it anew.
+ */
 async function readHistory(): Promise<SurveyHistory> {
-  const stored = await keyValueStore.getItem(SURVEY_HISTORY_KEY);
-  if (!stored) return {};
-  const parsed: unknown = JSON.parse(stored);
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SurveyHistory) : {};
+  try {
+    const stored = await keyValueStore.getItem(SURVEY_HISTORY_KEY);
+    if (!stored) return {};
+    const parsed: unknown = JSON.parse(stored);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as SurveyHistory) : {};
+  } catch (error) {
+    logLine('@survey-history-read', errorText(error));
+    return {};
+  }
 }
 
 const SILENT_STATUSES = [400, 401, 404];
@@ -208,7 +229,9 @@ export async function logSurveyEvent({ eventType, promotionId, timeControl = tru
       initializeSurvey(survey, eventType);
       return;
     }
-    whenModalSlotFree(() => offer(survey, eventType));
+    // Right after a participation the win modal may be up: the survey waits behind it.
+    if (store.getState().modal === null) offer(survey, eventType);
+    else whenModalSlotStaysFree(() => offer(survey, eventType));
   } catch (error) {
     if (overlayOn) store.dispatch(setLoading(false));
     const status = isAxiosError(error) ? error.response?.status : undefined;
@@ -217,7 +240,11 @@ export async function logSurveyEvent({ eventType, promotionId, timeControl = tru
   }
 }
 
-/** A moment's survey: a quick question opens by itself, a full survey is asked for first. */
+/**
+ * A moment's survey: a quick question opens by itself, a full survey is asked for first.
+ * A start popup that another modal replaces before the user has dealt with it has not
+ * been offered: it comes back once the slot is free again, as its window was spent on it.
+ */
 function offer(survey: SurveyResponse, eventType: string): void {
   if (survey.IsQuickQuestion) {
     initializeSurvey(survey, eventType);
@@ -234,4 +261,12 @@ function offer(survey: SurveyResponse, eventType: string): void {
       button: { text: textOf(texts, 'Survey_StartPopup_Answer', 'Soruyu Cevapla'), onPress: () => initializeSurvey(survey, eventType) },
     }),
   );
+  const shown = store.getState().modal?.layerKey;
+  if (shown === undefined) return;
+  const unsubscribe = store.subscribe(() => {
+    if (holds(shown)) return;
+    unsubscribe();
+    // Closed (its button, its close, the back key): offered. Replaced: offered again later.
+    if (store.getState().modal !== null) whenModalSlotStaysFree(() => offer(survey, eventType));
+  });
 }

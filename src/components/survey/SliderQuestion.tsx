@@ -24,9 +24,11 @@ export function SliderQuestion({ question, onChange }: { question: WorkingQuesti
   const [trackWidth, setTrackWidth] = useState(0);
   // The Turkish instruction unless the back end has one in the user's language.
   const instruction = useAppSelector((s) => textOf(s.lang.staticTexts, 'Survey_RatingSlide_Information_Text', SLIDER_INSTRUCTION));
-  // Without a usable rule there is nothing to rate on: the question shows its text only.
-  if (!rule || marks.length === 0) return null;
-  const { MinimumRate: min, MaximumRate: max, RateStep: step } = rule;
+  // Without bounds there is nothing to rate on: the question shows its text only. A step
+  // of 0 or less still leaves the bounds: the slider moves freely and draws no marks.
+  if (!rule || !Number.isFinite(rule.MinimumRate) || !Number.isFinite(rule.MaximumRate) || rule.MaximumRate < rule.MinimumRate) return null;
+  const { MinimumRate: min, MaximumRate: max } = rule;
+  const step = rule.RateStep > 0 ? rule.RateStep : 0;
   const span = max - min || 1;
   const at = (v: number) => ((v - min) / span) * Math.max(trackWidth - THUMB_WIDTH, 0) + THUMB_WIDTH / 2;
   const onLayout = (e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width);
@@ -36,7 +38,7 @@ export function SliderQuestion({ question, onChange }: { question: WorkingQuesti
       <View style={styles.trackArea} onLayout={onLayout}>
         <View style={styles.track} pointerEvents="none" />
         {marks.map((m) => (
-          <View key={m} pointerEvents="none" style={[styles.mark, { left: at(m) - 2 }]} />
+          <View key={m} pointerEvents="none" style={[styles.mark, { left: at(m) - 2 }]} testID="survey_slider_mark" />
         ))}
         <View pointerEvents="none" style={[styles.thumb, { left: at(value) - THUMB_WIDTH / 2 }]}>
           <Svg width={THUMB_WIDTH * 0.3} height={10} viewBox="0 0 6 10">

@@ -46,13 +46,13 @@ describe('comment entry', () => {
     expect(screen.getByTestId('comment_entry_input').props.value).toBe('a'.repeat(99));
   });
 
-  it('drops control characters but line breaks, and bidi overrides, before the limit and the minimum count', () => {
+  it('drops control characters but tabs and line breaks, and bidi overrides, before the limit and the minimum count', () => {
     open();
-    const hidden = '\u0000\u0007\t\u001b\u202e\u202d\u2066\u2069';
+    const hidden = '\u0000\u0007\u0008\u000b\u001b\u202e\u202d\u2066\u2069';
     type(`${hidden}dokuzharf${hidden}`);
     expect(send()).toBeDisabled();
-    type(`İyi\r\nkampanya\u202e!${hidden}${'x'.repeat(95)}`);
-    const kept = `İyi\r\nkampanya!${'x'.repeat(86)}`;
+    type(`İyi\r\nkampanya\u202e!\t${hidden}${'x'.repeat(95)}`);
+    const kept = `İyi\r\nkampanya!\t${'x'.repeat(85)}`;
     expect(screen.getByTestId('comment_entry_input').props.value).toBe(kept);
     fireEvent.press(send());
     expect(started).toEqual([expect.objectContaining({ comment: kept })]);

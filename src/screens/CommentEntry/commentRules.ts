@@ -5,12 +5,13 @@ export const COMMENT_MIN_LENGTH = 10;
 
 /*
  * Characters a comment never means to hold: the C0 control characters other than the
- * line breaks (a pasted text brings tabs, NULs and escapes along), and the bidi
+ * tab and the line breaks, which the user types as part of the text (a pasted text
+ * brings NULs and escapes along), and the bidi
  * embeddings, overrides and isolates, which make a text read otherwise than it is
  * stored wherever the comment is shown later.
  */
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
-const HIDDEN = /[\u0000-\u0009\u000b\u000c\u000e-\u001f\u202a-\u202e\u2066-\u2069]/g;
+const HIDDEN = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u202a-\u202e\u2066-\u2069]/g;
 
 const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
 

@@ -7,6 +7,7 @@ import { surveyListGroupResponseSchema, surveyListResponseSchema } from '@/core/
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
+import { clearModal, setModal } from '@/core/store/modalSlice';
 import { logSurveyEvent } from '@/services/surveys';
 import { SurveyListScreen } from './SurveyListScreen';
 
@@ -62,12 +63,37 @@ it('shows the empty state when both lists are empty', async () => {
   expect(transport.sent.map((r) => r.url)).toEqual(['survey/list']);
 });
 
-it('a failed load shows the error and goes back once it is closed', async () => {
+it('a failed load goes back at once, its error shown over the screen below', async () => {
   handler = () => ({ status: 500, body: { Title: 'Hata', Message: 'Olmadı' } });
   renderScreen(SurveyListScreen, { name: 'SurveyList', below: ['Tabs'] });
-  await waitFor(() => expect(store.getState().modal).not.toBeNull());
-  const modal = store.getState().modal;
-  expect(modal).toMatchObject({ title: 'Hata' });
-  act(() => modal?.onClose?.());
+  await waitFor(() => expect(store.getState().modal).toMatchObject({ title: 'Hata' }));
   expect(screen.queryByTestId('survey_list_screen')).toBeNull();
+  expect(store.getState().modal).toMatchObject({ title: 'Hata' });
 });
+
+it('a cache cleared while a survey lies over the list keeps the list, which loads again once it is in front; so on a later return', async () => {
+  const { navigation } = renderScreen(SurveyListScreen, { name: 'SurveyList', params: { groupSurveyResponse: groups }, below: ['Tabs'], routes: { Help: BlankPage } });
+  await screen.findByTestId('survey_list');
+  const lists = () => transport.sent.filter((r) => r.url === 'survey/list').length;
+  expect(lists()).toBe(1);
+  // A three-step survey: one post, and one cleared cache, a step.
+  act(() => void store.dispatch(setModal({ type: 'survey', data: {} })));
+  for (let step = 0; step < 3; step++) act(() => void store.dispatch(setDataInitial()));
+  await act(async () => {});
+  expect(lists()).toBe(1);
+  expect(card(61)).toBeTruthy();
+  act(() => void store.dispatch(clearModal()));
+  await waitFor(() => expect(lists()).toBe(2));
+  await act(async () => {});
+  expect(lists()).toBe(2);
+
+  act(() => navigation.navigate('Help' as never));
+  act(() => void store.dispatch(setDataInitial()));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(lists()).toBe(3));
+  expect(card(61)).toBeTruthy();
+});
+
+function BlankPage() {
+  return null;
+}
