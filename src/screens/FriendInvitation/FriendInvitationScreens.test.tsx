@@ -13,6 +13,7 @@ import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { setLoading } from '@/core/store/uiSlice';
+import { OUTCOME_SETTLE_MS } from '@/flow/unknownOutcome';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import * as analytics from '@/services/analytics';
@@ -95,6 +96,84 @@ describe('code entry', () => {
     fireEvent.changeText(screen.getByTestId('invite_code_enter_input'), 'ARKADAS26');
     fireEvent.press(screen.getByTestId('invite_code_enter_submit_button'));
     await waitFor(() => expect(logged('invitation_code_submit')).toEqual([{ code_status: 'fail' }]));
+  });
+});
+
+describe('a redemption whose answer never came', () => {
+  // The code may have been taken: the invitation record is read back for it, and a code
+  // it shows as taken is never sent again.
+  let readings: boolean[];
+  const posts = () => transport.sent.filter((r) => r.url === 'consumers/friendinvitation' && r.method === 'POST');
+  const reads = () => transport.sent.filter((r) => r.url === 'consumers/friendinvitation' && r.method === 'GET');
+  const press = async () => {
+    fireEvent.press(screen.getByTestId('invite_code_enter_submit_button'));
+    // Past the client's time-out, then past the second reading's wait.
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+    await act(() => jest.advanceTimersByTimeAsync(OUTCOME_SETTLE_MS));
+  };
+  const posting = (post: Reply) => {
+    handler = (req) => {
+      if (req.url === 'consumers/point/v2') return { status: 200, body: [] };
+      if (req.method === 'POST') return post;
+      return { status: 200, body: { Code: 'ZUVO7K2M', RemainingInvitationCount: 4, HasEnteredCode: readings.shift() ?? false } };
+    };
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Reply, boolean[], number]>([
+    ['no answer within the time-out, taken at the first reading', { hang: true }, [true], 1],
+    ['a connection broken after it went out, taken at the first reading', { network: true }, [true], 1],
+    ['no answer within the time-out, taken only by the second reading', { hang: true }, [false, true], 2],
+  ])('%s: the success, without game results, and nothing sent twice', async (_name, lost, taken, readCount) => {
+    readings = taken;
+    posting(lost);
+    const view = openEntry();
+    fireEvent.changeText(screen.getByTestId('invite_code_enter_input'), 'ARKADAS26');
+    await press();
+    expect(currentModal('default-modal')).toMatchObject({ title: 'InviteCodeEnter_Success_Title' });
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Tabs');
+    expect(transport.sent.map((r) => r.url)).toContain('consumers/point/v2');
+    expect(posts()).toHaveLength(1);
+    expect(reads()).toHaveLength(readCount);
+    expect(logged('invitation_code_submit')).toEqual([{ code_status: 'success' }]);
+    act(() => currentModal('default-modal')?.onClose?.());
+    expect(logged('invitee_win')).toEqual([]);
+  });
+
+  it.each<[string, boolean, number]>([
+    ['taken meanwhile: the success, and the code is not sent again', true, 1],
+    ['still not taken: the code is sent again', false, 2],
+  ])('not taken by either reading: told as unconfirmed with the code kept; pressed again, read first, %s', async (_name, takenLater, postCount) => {
+    store.dispatch(setStaticTexts({ InviteCodeEnter_Unconfirmed_Title: 'Kodun doğrulanamadı' }));
+    readings = [false, false];
+    posting({ network: true });
+    const view = openEntry();
+    fireEvent.changeText(screen.getByTestId('invite_code_enter_input'), 'ARKADAS26');
+    await press();
+    expect(currentModal('default-modal')).toMatchObject({ id: 'invite_code_unconfirmed', title: 'Kodun doğrulanamadı' });
+    expect(screen.getByTestId('invite_code_enter_input').props.value).toBe('ARKADAS26');
+    expect(view.navigation.getCurrentRoute()?.name).toBe('InviteCodeEnter');
+    expect(logged('invitation_code_submit')).toEqual([]);
+
+    readings = [takenLater];
+    posting({ status: 200, body: REDEEMED });
+    await press();
+    expect(reads()).toHaveLength(3);
+    expect(posts()).toHaveLength(postCount);
+    expect(currentModal('default-modal')).toMatchObject({ title: 'InviteCodeEnter_Success_Title' });
+    expect(view.navigation.getCurrentRoute()?.name).toBe('Tabs');
+  });
+
+  it('a record that cannot be read back tells nothing: unconfirmed again, and the code is not sent again', async () => {
+    handler = (req) => (req.method === 'POST' ? { network: true } : { status: 500, body: { Key: 'Boom' } });
+    openEntry();
+    fireEvent.changeText(screen.getByTestId('invite_code_enter_input'), 'ARKADAS26');
+    await press();
+    expect(currentModal('default-modal')).toMatchObject({ id: 'invite_code_unconfirmed' });
+    await press();
+    expect(posts()).toHaveLength(1);
+    expect(currentModal('default-modal')).toMatchObject({ id: 'invite_code_unconfirmed' });
   });
 });
 

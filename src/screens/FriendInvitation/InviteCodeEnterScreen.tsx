@@ -13,6 +13,7 @@ import { InformationBox } from '@/components/inputs/InformationBox';
 import { Text } from '@/components/Text';
 import { getConsumerPoint, postFriendInvitation } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
+import type { FriendInvitationPostResponse } from '@/core/records';
 import { errorText, logLine } from '@/core/logging';
 import { setSuccessModal } from '@/core/modals';
 import { textOf } from '@/core/staticTexts/lookup';
@@ -20,6 +21,7 @@ import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { setPoints } from '@/core/store/pointSlice';
+import { isUnanswered } from '@/flow/unknownOutcome';
 import { homeTab } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { crashReporter } from '@/platform/crashReporter';
@@ -28,6 +30,7 @@ import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { fetchInvitation, openInvitationLegalText } from '@/services/friendInvitation';
 import { showGamificationResult } from '@/services/gamification';
 import { CODE_MAX_LENGTH, acceptCode, inviteeWinParams } from './inviteCode';
+import { codeTaken, codeTakenAfterNoAnswer, unconfirmedNotice } from './redeemOutcome';
 import { useOverlayOffOnShow } from './useOverlayOffOnShow';
 
 const PAGE = { name: 'InviteCodeEnter', siteSection: 'InviteFriend' } as const;
@@ -41,6 +44,36 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
   const [linkLoading, setLinkLoading] = useState(false);
   const busy = useRef(false);
 
+  // A redemption went out and its answer never came: before sending the code again, the
+  // invitation record is read, so a code already taken is not sent a second time.
+  const unconfirmed = useRef(false);
+
+  const redeemed = async (gameWins: FriendInvitationPostResponse['GameWins']) => {
+    unconfirmed.current = false;
+    store.dispatch(setDataInitial());
+    navigation.dispatch(StackActions.popTo('Tabs', homeTab()));
+    try {
+      store.dispatch(setPoints(await getConsumerPoint()));
+    } catch (error) {
+      logLine('@invitation-points-refresh-error', errorText(error));
+    }
+    store.dispatch(
+      setSuccessModal({
+        title: textOf(texts, 'InviteCodeEnter_Success_Title'),
+        message: textOf(texts, 'InviteCodeEnter_Success_Message'),
+        onClose: () => {
+          if (!Array.isArray(gameWins)) return;
+          logEvent('invitee_win', inviteeWinParams(gameWins));
+          void showGamificationResult(gameWins);
+        },
+      }),
+    );
+    setCode('');
+    // Reported only now: a redemption counts once everything that rests on it has been done.
+    logEvent('invitation_code_submit', { code_status: 'success' });
+    logButtonEventAdobe('InviteCodeEnter_Submit_Button', 'Homepage/Homepage', 'middle', 'other', PAGE);
+  };
+
   const submit = async () => {
     if (busy.current) return;
     dismissKeyboard();
@@ -48,30 +81,31 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
     busy.current = true;
     setSubmitting(true);
     try {
-      const answer = await postFriendInvitation({ Code: code });
-      store.dispatch(setDataInitial());
-      navigation.dispatch(StackActions.popTo('Tabs', homeTab()));
-      try {
-        store.dispatch(setPoints(await getConsumerPoint()));
-      } catch (error) {
-        logLine('@invitation-points-refresh-error', errorText(error));
+      if (unconfirmed.current) {
+        const taken = await codeTaken();
+        // The record read back carries no game results: the success shows without them.
+        if (taken) {
+          await redeemed(undefined);
+          return;
+        }
+        // Unreadable, the record cannot tell whether the code is taken: it is not sent again.
+        if (taken === undefined) {
+          store.dispatch(unconfirmedNotice(texts));
+          return;
+        }
       }
-      const gameWins = answer.GameWins;
-      store.dispatch(
-        setSuccessModal({
-          title: textOf(texts, 'InviteCodeEnter_Success_Title'),
-          message: textOf(texts, 'InviteCodeEnter_Success_Message'),
-          onClose: () => {
-            if (!Array.isArray(gameWins)) return;
-            logEvent('invitee_win', inviteeWinParams(gameWins));
-            void showGamificationResult(gameWins);
-          },
-        }),
-      );
-      setCode('');
-      // Reported only now: a redemption counts once everything that rests on it has been done.
-      logEvent('invitation_code_submit', { code_status: 'success' });
-      logButtonEventAdobe('InviteCodeEnter_Submit_Button', 'Homepage/Homepage', 'middle', 'other', PAGE);
+      let answer: FriendInvitationPostResponse;
+      try {
+        answer = await postFriendInvitation({ Code: code });
+      } catch (error) {
+        if (!isUnanswered(error)) throw error;
+        unconfirmed.current = true;
+        crashReporter.log(`@invitation-code-submit-unanswered: ${errorText(error)}`);
+        if (await codeTakenAfterNoAnswer()) await redeemed(undefined);
+        else store.dispatch(unconfirmedNotice(texts));
+        return;
+      }
+      await redeemed(answer.GameWins);
     } catch (error) {
       logEvent('invitation_code_submit', { code_status: 'fail' });
       crashReporter.log(`@invitation-code-submit-error: ${errorText(error)}`);

@@ -143,6 +143,57 @@ describe('sending', () => {
   });
 });
 
+describe('a message whose answer never came', () => {
+  // The back end may have stored it: the user is told the arrival is unconfirmed, the form
+  // stays, and sending it again takes a yes first.
+  it.each<[string, Reply]>([
+    ['no answer within the time-out', { hang: true }],
+    ['the connection broken after it went out', { network: true }],
+  ])('%s: told as unconfirmed, the form kept, and a resend asks before it sends', async (_name, lost) => {
+    store.dispatch(setStaticTexts({ Help_Unconfirmed_Title: 'Ulaştı mı bilemiyoruz' }));
+    reply = () => lost;
+    open();
+    fill();
+    await submit();
+    await act(() => jest.advanceTimersByTimeAsync(31_000));
+    expect(currentModal('default-modal')).toMatchObject({ id: 'help_unconfirmed', title: 'Ulaştı mı bilemiyoruz' });
+    expect(nav.getCurrentRoute()?.name).toBe('Help');
+    expect(screen.getByTestId('help_subject_input').props.value).toBe(' Kod ');
+    expect(store.getState().ui.loading).toBe(false);
+    expect(posts()).toHaveLength(1);
+
+    // Pressed again: the question, nothing sent; said no to, still nothing.
+    reply = () => ({ status: 200, body: '' });
+    await submit();
+    expect(currentModal('default-modal')).toMatchObject({ id: 'help_resend', title: 'Mesajın tekrar gönderilsin mi?', button: { text: 'Tekrar gönder' }, cancel: { text: 'Vazgeç' } });
+    act(() => currentModal('default-modal')?.cancel?.onPress?.());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(posts()).toHaveLength(1);
+    expect(events.mock.calls).toEqual([['support_message_sent']]);
+
+    // Said yes to: sent once more, and home with the success.
+    await submit();
+    act(() => currentModal('default-modal')?.button?.onPress?.());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(posts()).toHaveLength(2);
+    expect({ ...(posts()[1].body as object), Token: undefined }).toEqual({ ...(posts()[0].body as object), Token: undefined });
+    expect(nav.getCurrentRoute()?.name).toBe('Tabs');
+    expect(currentModal('default-modal')?.title).toBe('Help_Success_Title');
+  });
+
+  it('a refusal is no unknown outcome: the next press sends without asking', async () => {
+    reply = () => ({ status: 400, body: { Key: 'RecaptchaValidationFailed', Title: 'Doğrulama başarısız', Message: 'Tekrar deneyin.' } });
+    open();
+    fill();
+    await submit();
+    expect(currentModal('default-modal')?.title).toBe('Doğrulama başarısız');
+    reply = () => ({ status: 200, body: '' });
+    await submit();
+    expect(posts()).toHaveLength(2);
+    expect(nav.getCurrentRoute()?.name).toBe('Tabs');
+  });
+});
+
 it.each([
   [{ Help_Phone: '08501112233' }, '08501112233', 'tel://08501112233'],
   [{}, 'Destek hattı', 'tel://08500000000'],

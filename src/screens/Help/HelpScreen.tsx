@@ -21,11 +21,13 @@ import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
+import { isUnanswered } from '@/flow/unknownOutcome';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { openUrl } from '@/platform/linking';
 import { logEvent } from '@/services/analytics';
 import type { StaticTextMap } from '@/core/store/langSlice';
 import { cleanPhone, dialAddress, fieldErrors, profileFieldsToCorrect, type FieldErrorKey, type HelpField, type HelpValues } from './helpForm';
+import { resendQuestion, unconfirmedNotice } from './helpOutcome';
 
 const ERROR_TEXTS: Readonly<Record<FieldErrorKey, (texts: StaticTextMap) => string>> = {
   Form_Warning_MandatoryField: (texts) => textOf(texts, 'Form_Warning_MandatoryField', 'This field is mandatory'),
@@ -59,6 +61,8 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
   const [submitted, setSubmitted] = useState(false);
   // The overlay covers the form from the press on, but the press after it comes a frame later.
   const sending = useRef(false);
+  // A message went out and its answer never came: it may be stored, so a resend asks first.
+  const unconfirmed = useRef(false);
   const errors = fieldErrors(values, firstVariant);
   const valid = Object.keys(errors).length === 0;
 
@@ -69,9 +73,19 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
     errorText: submitted && errors[name] ? ERROR_TEXTS[errors[name]](texts) : undefined,
   });
 
-  const submit = async () => {
+  const submit = () => {
     setSubmitted(true);
     if (!valid || sending.current) return;
+    if (unconfirmed.current) {
+      dismissKeyboard();
+      dispatch(resendQuestion(texts, () => void send()));
+      return;
+    }
+    void send();
+  };
+
+  const send = async () => {
+    if (sending.current) return;
     sending.current = true;
     dismissKeyboard();
     dispatch(setLoading(true));
@@ -97,12 +111,19 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
         Subject: values.subject,
         Description: values.description,
       });
+      unconfirmed.current = false;
       dispatch(setLoading(false));
       goHome({ navigation, params: {} });
       dispatch(setSuccessModal({ title: textOf(texts, 'Help_Success_Title'), message: textOf(texts, 'Help_Success_Subtitle'), button: { text: textOf(texts, 'Help_Success_Button') } }));
     } catch (error) {
       dispatch(setLoading(false));
-      handleError(error);
+      if (isUnanswered(error)) {
+        logLine('@help: no answer to the message', errorText(error));
+        unconfirmed.current = true;
+        dispatch(unconfirmedNotice(texts));
+      } else {
+        handleError(error);
+      }
     } finally {
       sending.current = false;
     }
@@ -154,7 +175,7 @@ export function HelpScreen({ navigation }: RootScreenProps<'Help'>) {
             style={styles.description}
             {...field('description')}
           />
-          <Button id="help_submit_button" title={textOf(texts, 'Help_Button_Submit')} disabled={!valid} clickWhenDisabled onPress={() => void submit()} />
+          <Button id="help_submit_button" title={textOf(texts, 'Help_Button_Submit')} disabled={!valid} clickWhenDisabled onPress={submit} />
           <Text id="help_or_text" text={textOf(texts, 'Help_Or_Text', 'veya')} style={styles.or} />
           <Text
             id="help_call_link"
