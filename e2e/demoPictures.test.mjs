@@ -43,6 +43,7 @@ const fileName = (src) => new URL(src).pathname.split('/').pop().replace(/\.[a-z
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: the missions tab's banner and the daily-visit boxes are pictures, not labels`, async () => {
     await app.control('reset', {});
+    await app.control('start-screens', { list: [] });
     const { page, context } = await openApp(app, { path, user: true });
     await byTestId(page, 'footer_zuvo_plus_button').click();
     await byTestId(page, 'missions_daily_visiting_card').waitFor();
@@ -71,9 +72,13 @@ for (const [variant, path] of VARIANTS) {
     await page.getByRole('button', { name: variant === 'razuveza' ? 'Harita' : 'Карта', exact: true }).first().click();
     await byTestId(page, 'map_screen').waitFor();
     await mapLocationSettled(page);
-    await page.locator('img.leaflet-tile-loaded').first().waitFor();
-    const tiles = await page.evaluate(() => [...document.querySelectorAll('img.leaflet-tile-loaded')].map((i) => i.src));
-    assert.ok(tiles.length > 0);
+    // The tiles drawn at the moment asked (the map may still be moving to the user, swapping them).
+    const tiles = await (
+      await page.waitForFunction(() => {
+        const drawn = [...document.querySelectorAll('img.leaflet-tile-loaded')].map((i) => i.src);
+        return drawn.length > 0 ? drawn : null;
+      })
+    ).jsonValue();
     for (const src of tiles.slice(0, 6)) {
       const svg = await (await fetch(src)).text();
       assert.doesNotMatch(svg, /<text/, src);

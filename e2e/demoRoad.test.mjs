@@ -18,8 +18,10 @@ after(async () => {
   await app?.close();
 });
 
-const startPopupOf = (language) =>
-  JSON.parse(readFileSync(new URL(`../devserver/fixtures/mobilestartscreens-list${language === 'tr' ? '' : `-${language}`}.json`, import.meta.url), 'utf8'))[0].PageList[0];
+const startScreenOf = (language) =>
+  JSON.parse(readFileSync(new URL(`../devserver/fixtures/mobilestartscreens-list${language === 'tr' ? '' : `-${language}`}.json`, import.meta.url), 'utf8'))[0];
+const startPopupOf = (language) => startScreenOf(language).PageList[0];
+const startPopupId = (language) => startScreenOf(language).Id;
 
 /** The survey answers the page got, by the moment asked for. */
 function surveyAnswers(page) {
@@ -57,11 +59,13 @@ for (const [variant, path, market] of VARIANTS) {
     await until(() => answers.some((a) => a.event === 'HomePage'), 'the home tab asks for its survey');
     assert.deepEqual(answers.filter((a) => a.event === 'HomePage').map((a) => a.status), [404]);
 
-    // Once more: the start popup has been seen.
+    // Once more: the start popup has been seen, and the start decides so before the tabs are drawn.
+    const popupId = startPopupId(market.language);
+    assert.equal(await page.evaluate((id) => localStorage.getItem(`splash-${id}`), popupId), '1');
     await page.reload();
     await byTestId(page, 'footer').waitFor();
-    await until(() => answers.filter((a) => a.event === 'HomePage').length === 2, 'the home tab asks again');
     assert.equal(await modal(page), null);
+    assert.equal(await page.evaluate((id) => localStorage.getItem(`splash-${id}`), popupId), '1');
 
     // The popup's campaign, then its join button: code entry, with nothing over it.
     await page.evaluate((url) => window.__appTest.handleDeeplink(url), startPopupOf(market.language).ButtonUrl);
