@@ -62,6 +62,8 @@ export function pictureKind(pathname) {
   if (/point|currencies\/|coin|wins\//.test(path)) return 'coin';
   if (/cap/.test(path) && !/caps-|summer-caps|two-caps/.test(path)) return 'cap';
   if (/bottle|cola|products\//.test(path)) return 'bottle';
+  // A slice that wins nothing is no prize.
+  if (/try-again/.test(path)) return 'emblem';
   if (/prizes\/|giftpool\/|wheel\/|rewards\/|perk|levels\/\d\.png/.test(path) && !/banner/.test(path)) return 'prize';
   if (/icons\/|tags\/|pins\/|shortcuts\/|inbox\//.test(path)) return 'emblem';
   return 'banner';
