@@ -30,6 +30,24 @@ const POINT_LIST_CURRENCY = 1;
 /** A whole number in groups of three ("1.250" in Turkish, "12 500" in Russian and Kazakh). */
 const grouped = (amount, separator) => String(amount).replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 const CARD_COLOR = '#E4002B';
+// What a cap's win says of the collection, in each answer language.
+const CAP_TEXTS = {
+  tr: {
+    title: (collected) => `${collected}. kapağı topladın!`,
+    more: (left) => (left === 1 ? 'Bir kapak daha gir, hediyeni kazan.' : `${left} kapak daha gir, hediyeni kazan.`),
+    full: 'Koleksiyonun tamamlandı: sonraki kapak yeni bir koleksiyon başlatır.',
+  },
+  ru: {
+    title: (collected, goal) => `Собрано крышек: ${collected} из ${goal}!`,
+    more: (left) => (left === 1 ? 'Введите ещё крышку и получите подарок.' : `Осталось крышек до подарка: ${left}.`),
+    full: 'Коллекция собрана: следующая крышка начнёт новую.',
+  },
+  kk: {
+    title: (collected, goal) => `Жиналған қақпақ: ${collected}/${goal}!`,
+    more: (left) => (left === 1 ? 'Тағы бір қақпақ енгізіп, сыйлық алыңыз.' : `Сыйлыққа дейін қалған қақпақ: ${left}.`),
+    full: 'Жинақ толды: келесі қақпақ жаңа жинақ бастайды.',
+  },
+};
 
 /*
  * The back end's refusals: status, key, and title and message in each language. The
@@ -238,7 +256,9 @@ function walletEntry(answer, pointer, { claim, boughtWithPoints }) {
   };
 }
 
-const SCENARIO_BY_CODE = new Map(Object.entries(SCENARIOS).flatMap(([name, s]) => (s.code ? [[s.code, name]] : [])));
+// A scenario that needs a record a typed code does not hand over (a won prize, a
+// promotion) is started by name only: its code, typed, is one the back end does not know.
+const SCENARIO_BY_CODE = new Map(Object.entries(SCENARIOS).flatMap(([name, s]) => (s.code && !s.byNameOnly ? [[s.code, name]] : [])));
 
 /**
  * `localized(base, headers)` reads a fixture in the request's language, `language(headers)`
@@ -327,6 +347,10 @@ export function createFlows({ localized, language, keepPicture }) {
     state.balance.caps += step.caps ?? 0;
     const answer = localized(step.answer, headers);
     if (step.code === 'ReceiptUpload') state.receipts.unshift(receiptRecord(body, SCENARIOS[entry.scenario].promotion, state.receipts.length + 1, keepPicture));
+    if (step.caps && answer?.WinCurrencyResult?.CurrencyType === 'Cap' && answer.WinCurrencyResult.CollectionCompleted !== true) {
+      answer.WinCurrencyResult = capWin(answer.WinCurrencyResult, capCollection(user, headers), language(headers));
+      answer.CollectedAmount = answer.WinCurrencyResult.CollectedAmount;
+    }
     const reportsBalance = step.code === 'RedeemPrize' || (POINT_TYPES.includes(answer?.Type) && typeof answer.CollectedAmount === 'number');
     if (reportsBalance) answer.CollectedAmount = pointBalance(headers, state.balance);
     if (step.prize) {
@@ -373,6 +397,15 @@ export function createFlows({ localized, language, keepPicture }) {
     const goal = cap.CollectionTotalAmount;
     const caps = Number(written[1].replace(/\D/g, '')) + stateOf(user).balance.caps;
     return { goal, collected: caps > goal && goal > 0 ? ((caps - 1) % goal) + 1 : caps };
+  };
+
+  /** A cap's win as the collection stands once the cap is in: its count, and texts that say it. */
+  const capWin = (win, collection, lang) => {
+    if (!collection) return win;
+    const texts = CAP_TEXTS[lang] ?? CAP_TEXTS.tr;
+    const { collected, goal } = collection;
+    const left = Math.max(goal - collected, 0);
+    return { ...win, CollectedAmount: collected, TotalAmount: goal, WinTitle: texts.title(collected, goal), WinDescription: left > 0 ? texts.more(left) : texts.full };
   };
 
   /** The wallet's currencies with this user's balances written into their texts, as the back end words them. */

@@ -233,6 +233,7 @@ export const SCENARIOS = {
   'spin-the-wheel': {
     code: 'CARK2026',
     promotion: 104,
+    check: 'pincodes-check-wheel',
     leads: 'the prize wheel stops on the coffee slice: the free coffee win',
     steps: [
       { code: 'SpinTheWheel', answer: 'flow-spinthewheel' },
@@ -470,12 +471,14 @@ export const SCENARIOS = {
   },
   'partner-data-plan': {
     code: 'PTDATA26',
+    byNameOnly: true,
     promotion: 101,
     leads: 'the phone form of a data plan (a promotion record is needed: start it by name)',
     steps: [{ code: 'DataHubAddDataPlan', answer: 'flow-default-empty' }],
   },
   'partner-hopi': {
     code: 'PTHOPI26',
+    byNameOnly: true,
     promotion: 101,
     leads: 'the Hopi code form, the code typed or fetched from the partner app, then the checkout notice (start it by name)',
     steps: [
@@ -485,6 +488,7 @@ export const SCENARIOS = {
   },
   'partner-pegasus': {
     code: 'PTPEGASUS',
+    byNameOnly: true,
     promotion: 101,
     leads: 'the Pegasus membership form, then the accrual (start it by name)',
     steps: [

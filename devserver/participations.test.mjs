@@ -128,6 +128,7 @@ describe('the code check', () => {
     ['an already redeemed code is refused as such', REDEEMED_CODES[0], 400, 'Codrel_ValidateCode_400_406_ALREADY_REDEEMED', null],
     ['an unknown code is refused as not found', 'YANLIS123', 400, 'Codrel_ValidateCode_400_404_NOT_FOUND', null],
     ['a demo code in lower case is unknown: the app sends capitals', 'kahve2026', 400, 'Codrel_ValidateCode_400_404_NOT_FOUND', null],
+    ['a partner form\'s code, which only its scenario\'s name starts, is unknown when typed', 'PTDATA26', 400, 'Codrel_ValidateCode_400_404_NOT_FOUND', null],
   ];
   for (const [name, code, status, key, first] of cases) {
     test(name, async () => {

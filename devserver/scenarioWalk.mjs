@@ -66,7 +66,8 @@ export async function walkScenario(api, token, name, languageHeaders = {}) {
     answers.push({ request: 'pincodes/check', ...answer });
     return answer.status === 200 ? answer.headers : null;
   };
-  let pointer = scenario.code ? await check(scenario.code) : api.flows.start(name).pointer;
+  // A scenario started by name only is walked from its first pointer: its code, typed, is refused.
+  let pointer = scenario.code && !scenario.byNameOnly ? await check(scenario.code) : api.flows.start(name).pointer;
   // The gift pool opens as a screen, without a request of its own.
   while (pointer?.[FLOW_CODE] && pointer[FLOW_CODE] !== 'ListPrizes') {
     const code = pointer[FLOW_CODE];

@@ -16,6 +16,7 @@ import { createIdentity } from './identity/identity.mjs';
 import { createOAuthIssuers } from './identity/oauth.mjs';
 import { createStaticFiles } from './static.mjs';
 import { mapTile } from './stores.mjs';
+import { demoPicture } from './pictures.mjs';
 import { createSitePages } from './sitePages.mjs';
 import { createPartnerPages, hopiExchange, TRANSIT_CARD_OUTCOMES } from './partnerPages.mjs';
 
@@ -78,21 +79,6 @@ async function readBody(req) {
   } catch {
     return { _raw: text };
   }
-}
-
-/**
- * Stand-in pictures for the fixtures' image addresses (/static/img/...): a tinted
- * card with the file's name, so screens show where each picture goes.
- */
-function placeholderImage(res, pathname) {
-  const name = decodeURIComponent(pathname.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
-  let hash = 0;
-  for (const ch of pathname) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/[^A-Za-z0-9 _-]/g, '').slice(0, 24);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400"><rect width="600" height="400" rx="24" fill="hsl(${hue},70%,55%)"/><circle cx="470" cy="110" r="70" fill="hsl(${hue},80%,75%)"/><text x="40" y="350" font-family="sans-serif" font-size="40" fill="#fff">${label}</text></svg>`;
-  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-  res.end(svg);
 }
 
 const VIDEO_CLIP = fileURLToPath(new URL('./media/mission-clip.webm', import.meta.url));
@@ -240,7 +226,10 @@ export function createDevServer({ builds = BUILDS } = {}) {
         res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
         return res.end(mapTile(...tile.slice(1)));
       }
-      if (pathname.startsWith('/static/img/')) return placeholderImage(res, pathname);
+      if (pathname.startsWith('/static/img/')) {
+        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+        return res.end(demoPicture(pathname));
+      }
       if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
       if (pathname.startsWith('/media/receipts/')) {
         const picture = api.inbox.picture(pathname.slice('/media/receipts/'.length));

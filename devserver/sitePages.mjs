@@ -14,6 +14,20 @@ const SESSION_COOKIE = 'site_view';
 export const SITE_HOST_HEADER = 'x-site-host';
 /** The maker's experience pages by path. */
 export const EXPERIENCE_PAGES = { '/yaz-oyunu': 'experience.html' };
+// The experience page's words in each language it is offered in, by the address's
+// "qorv-language" (Turkish when absent or unknown).
+const EXPERIENCE_TEXTS = {
+  tr: { title: 'Yaz oyunu', load: 'Yükle', save: 'Kaydet', identity: 'Kimlik', score: 'Skoru gönder', close: 'Kapat', replies: 'Yanıtlar' },
+  ru: { title: 'Летняя игра', load: 'Загрузить', save: 'Сохранить', identity: 'Профиль', score: 'Отправить счёт', close: 'Закрыть', replies: 'Ответы' },
+  kk: { title: 'Жазғы ойын', load: 'Жүктеу', save: 'Сақтау', identity: 'Профиль', score: 'Ұпайды жіберу', close: 'Жабу', replies: 'Жауаптар' },
+};
+
+function experiencePage(file, url) {
+  const asked = new URL(url ?? '/', 'http://site.invalid').searchParams.get('qorv-language');
+  const lang = Object.hasOwn(EXPERIENCE_TEXTS, asked) ? asked : 'tr';
+  const texts = { lang, ...EXPERIENCE_TEXTS[lang] };
+  return readFileSync(new URL(file, SITES), 'utf8').replace(/\{\{(\w+)\}\}/g, (_m, key) => texts[key]);
+}
 
 const same = (a, b) => {
   const x = Buffer.from(String(a));
@@ -58,7 +72,7 @@ export function createSitePages({ settings = identitySettings() } = {}) {
     handles: (req, pathname) => pathname === wheelPath || (req.headers[SITE_HOST_HEADER] !== undefined && Object.hasOwn(EXPERIENCE_PAGES, pathname)),
     handle(req, res, pathname) {
       if (pathname === wheelPath) return wheel(req, res);
-      return html(res, readFileSync(new URL(EXPERIENCE_PAGES[pathname], SITES)));
+      return html(res, experiencePage(EXPERIENCE_PAGES[pathname], req.url));
     },
   };
 }

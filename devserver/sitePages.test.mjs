@@ -44,3 +44,26 @@ test('the web-experience scenario opens a page of the maker’s domain', () => {
   assert.ok(address.searchParams.get('qorv-experience-id'));
   assert.equal(address.searchParams.get('qorv-platform'), 'zvzv');
 });
+
+test('the experience page speaks the language its address asks for, Turkish otherwise', async () => {
+  const page = async (language) => {
+    const query = language ? `&qorv-language=${language}` : '';
+    return (await fetch(`${base}/yaz-oyunu?qorv-experience-id=yaz26${query}`, { headers: { 'x-site-host': `play.${env.QORV_WEB_DOMAIN}` } })).text();
+  };
+  const cases = [
+    [undefined, 'tr', 'Yaz oyunu'],
+    ['ru', 'ru', 'Летняя игра'],
+    ['kk', 'kk', 'Жазғы ойын'],
+    ['xx', 'tr', 'Yaz oyunu'],
+  ];
+  for (const [asked, lang, title] of cases) {
+    const html = await page(asked);
+    assert.match(html, new RegExp(`<html lang="${lang}">`), String(asked));
+    assert.match(html, new RegExp(`<h1>${title}</h1>`), String(asked));
+    assert.doesNotMatch(html, /\{\{/, String(asked));
+  }
+  for (const language of ['ru', 'kk']) {
+    const check = JSON.parse(readFileSync(new URL(`./fixtures/pincodes-check-qorv-${language}.json`, import.meta.url), 'utf8'));
+    assert.equal(new URL(check.NextFlowConfigurations.WebviewUrl).searchParams.get('qorv-language'), language);
+  }
+});

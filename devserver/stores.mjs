@@ -124,8 +124,50 @@ export function createStores() {
   };
 }
 
-/** A map tile: a light square with its grid lines and its address, drawn for any zoom. */
+// The streets of the demo's ground, laid in the world's pixels of a zoom so that they run
+// on from one tile into the next: a street every STREET_GAP pixels, shifted a little by a
+// hash of its number, and every fifth one a main road.
+const TILE = 256;
+const STREET_GAP = 112;
+const streetHash = (n, salt) => {
+  let h = (n * 374761393 + salt * 668265263) >>> 0;
+  h = Math.imul(h ^ (h >>> 13), 1274126177) >>> 0;
+  return (h ^ (h >>> 16)) >>> 0;
+};
+const streetAt = (n, salt) => n * STREET_GAP + (streetHash(n, salt) % 48);
+
+/**
+ * A map tile of the demo's own ground, drawn for any zoom: blocks, a park here and there,
+ * streets and main roads, as a street map looks, with no names or numbers on it.
+ */
 export function mapTile(z, x, y) {
-  const lines = [64, 128, 192].map((at) => `<line x1="${at}" y1="0" x2="${at}" y2="256"/><line x1="0" y1="${at}" x2="256" y2="${at}"/>`).join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="#eef1ea"/><g stroke="#d6dbd0" stroke-width="1">${lines}</g><rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="#b9c0b1"/><text x="8" y="20" font-family="sans-serif" font-size="11" fill="#9aa294">${z}/${x}/${y}</text></svg>`;
+  const left = Number(x) * TILE;
+  const top = Number(y) * TILE;
+  const salt = Number(z) + 1;
+  // The streets that cross this tile or lie just outside it, on each axis.
+  const near = (origin, axisSalt) => {
+    const out = [];
+    for (let n = Math.floor(origin / STREET_GAP) - 1; n <= Math.floor((origin + TILE) / STREET_GAP) + 1; n += 1) out.push({ n, at: streetAt(n, salt * 2 + axisSalt) - origin });
+    return out;
+  };
+  const columns = near(left, 0);
+  const rows = near(top, 1);
+  const width = (n) => (((n % 5) + 5) % 5 === 0 ? 14 : 7);
+  const blocks = [];
+  for (let i = 0; i + 1 < columns.length; i += 1) {
+    for (let j = 0; j + 1 < rows.length; j += 1) {
+      const park = streetHash(columns[i].n * 7919 + rows[j].n, salt) % 9 === 0;
+      const x0 = columns[i].at + width(columns[i].n) / 2 + 3;
+      const y0 = rows[j].at + width(rows[j].n) / 2 + 3;
+      const w = columns[i + 1].at - width(columns[i + 1].n) / 2 - 3 - x0;
+      const h = rows[j + 1].at - width(rows[j + 1].n) / 2 - 3 - y0;
+      if (w > 0 && h > 0) blocks.push(`<rect x="${x0}" y="${y0}" width="${w}" height="${h}" rx="4" fill="${park ? '#cfe8c4' : '#ebe7df'}"/>`);
+    }
+  }
+  const road = (n) => (((n % 5) + 5) % 5 === 0 ? '#fbe3a1' : '#ffffff');
+  const streets = [
+    ...columns.map((c) => `<line x1="${c.at}" y1="-8" x2="${c.at}" y2="${TILE + 8}" stroke="${road(c.n)}" stroke-width="${width(c.n)}"/>`),
+    ...rows.map((r) => `<line x1="-8" y1="${r.at}" x2="${TILE + 8}" y2="${r.at}" stroke="${road(r.n)}" stroke-width="${width(r.n)}"/>`),
+  ].join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}"><rect width="${TILE}" height="${TILE}" fill="#f4f1ea"/>${blocks.join('')}${streets}</svg>`;
 }

@@ -55,7 +55,14 @@ describe('store map answers', () => {
     assert.ok(Math.abs(milesBetween({ latitude: 40, longitude: 29 }, { latitude: 41, longitude: 29 }) - 69.2) < 0.5);
   });
 
-  test('a tile is a drawn grid with its own address', () => {
-    assert.match(mapTile(5, 18, 12), /^<svg[^>]*width="256"[\s\S]*5\/18\/12/);
+  test('a tile is a street-map ground with no text, its streets running on into the next tile', () => {
+    const tile = mapTile(14, 11692, 6005);
+    assert.match(tile, /^<svg[^>]*width="256"/);
+    assert.doesNotMatch(tile, /<text|11692|6005/);
+    // The vertical streets in world pixels; those of one tile's right neighbour lie where it left them.
+    const columns = (x) => [...mapTile(14, x, 6005).matchAll(/<line x1="(-?[\d.]+)" y1="-8"/g)].map((m) => Number(m[1]) + x * 256);
+    const onEdge = columns(11692).filter((at) => at >= 11693 * 256 && at < 11694 * 256);
+    assert.ok(onEdge.length > 0);
+    assert.deepEqual(onEdge.filter((at) => !columns(11693).includes(at)), []);
   });
 });

@@ -138,6 +138,8 @@ const SURVEYS = {
 const LIST = [61, 64, 65, 63];
 const GROUP = [66, 67];
 
+/** The moments that offer their surveys until a test control says otherwise. */
+export const DEFAULT_MOMENTS = ['PromotionParticipation', 'PrizeWin'];
 /** The survey each moment offers: "EventType" or "EventType_PromotionId". */
 export const MOMENT_SURVEYS = {
   HomePage: 62,
@@ -154,8 +156,11 @@ export const MOMENT_SURVEYS = {
 export function createSurveys({ language, addPoints }) {
   let users; // user id → { done: Set of survey ids, saved: survey id → incomplete answers, posts: [] }
   // Which moments offer their surveys (true: all, false: none, or a list of event types);
-  // the browser tests turn them off, and a reset keeps the choice.
-  let moments = true;
+  // the browser tests turn them off, and a reset keeps the choice. The demo starts with
+  // the moments a code reaches (a participation, a prize's redemption) only: the home
+  // tab's and the detail's would meet every user who signs in, right after the start
+  // popup, and their surveys are in the survey list too.
+  let moments = DEFAULT_MOMENTS;
   const offers = (eventType) => moments === true || (Array.isArray(moments) && moments.includes(eventType));
   const reset = () => {
     users = new Map();

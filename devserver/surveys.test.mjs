@@ -106,3 +106,26 @@ test('a Funnel survey left part-way is offered back at its next question, the st
   assert.equal(done.body.IsComplete, true);
   assert.equal((await call('GET', '/api/survey?SurveyHubId=63', { token })).status, 404);
 });
+
+test('the demo starts with the moments a code reaches: no survey on the home tab or a detail until they are turned on', async () => {
+  const fresh = createDevServer();
+  const address = await fresh.listen(0);
+  try {
+    const token = fresh.api.signIn('survey-user-defaults').token;
+    const status = async (query) => (await fetch(`${address}/api/survey?${query}`, { headers: { 'X-Api-Key': token } })).status;
+    const cases = [
+      ['EventType=HomePage', 404],
+      ['EventType=PromotionDetail&PromotionId=101', 404],
+      ['EventType=PromotionDetail&PromotionId=201', 404],
+      ['EventType=PromotionParticipation&PromotionId=101', 200],
+      ['EventType=PromotionParticipation&PromotionId=102', 200],
+      ['EventType=PrizeWin&PromotionId=101', 200],
+      ['SurveyHubId=61&EventType=SurveyList', 200],
+    ];
+    for (const [query, expected] of cases) assert.equal(await status(query), expected, query);
+    await fetch(`${address}/__control/surveys`, { method: 'POST', body: JSON.stringify({ moments: true }) });
+    assert.equal(await status('EventType=HomePage'), 200);
+  } finally {
+    await fresh.close();
+  }
+});
