@@ -28,7 +28,8 @@ export function appPageHeaders(html, { framedOrigins = [], connectOrigins = [] }
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     "media-src 'self' data: blob:",
-    ["connect-src 'self'", ...connectOrigins].join(' '),
+    // The page reads back its own pictures (a receipt's cut, a captured card) by their object or data address.
+    ["connect-src 'self'", ...connectOrigins, 'blob:', 'data:'].join(' '),
     ["frame-src 'self'", ...framedOrigins, 'https:'].join(' '),
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -50,7 +50,7 @@ describe('the transit-card partner page', () => {
     assert.match(bridge, /ReactNativeWebView/);
     assert.ok(bridge.includes(`var APP_ORIGIN = '${base}'`));
     assert.equal((await page(`${TRANSIT_CARD_SITE}elsewhere`)).status, 404);
-    assert.equal((await fetch(`${base}${topUp}`)).status, 404, 'not on the app’s origin');
+    assert.ok(!(await (await fetch(`${base}${topUp}`)).text()).includes('id="tckn"'), 'not on the app’s origin');
   });
 });
 

@@ -51,6 +51,12 @@ function send(res, status, body, headers = {}) {
 }
 
 /**
+ * An answer's body as the back end writes it: JSON, a text answer (a voucher code, "no
+ * popup") as a JSON text; the empty text stays an empty body.
+ */
+const asJson = (body) => (body === '' ? '' : JSON.stringify(body ?? {}));
+
+/**
  * Breaks the connection partway through an answer. A browser sends a request again on
  * its own when a reused keep-alive connection closes before any byte of the answer, so
  * the head and a first byte go out before the connection is cut.
@@ -243,11 +249,11 @@ export function createDevServer({ builds = BUILDS } = {}) {
         const failure = controls.takeFailure(method, path);
         if (failure?.drop) return dropConnection(res);
         if (failure && failure.text !== null && !failure.dropAfter) return send(res, failure.status, failure.text, { ...cors, 'content-type': failure.type });
-        if (failure && !failure.dropAfter) return send(res, failure.status, failure.body ?? {}, cors);
+        if (failure && !failure.dropAfter) return send(res, failure.status, asJson(failure.body), cors);
         // Done even when the client has given up waiting meanwhile, as a real back end would.
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
         if (failure?.dropAfter) return dropConnection(res);
-        return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
+        return send(res, answer.status ?? 200, asJson(answer.body), { ...cors, ...answer.headers });
       }
       const tile = /^\/map-tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(pathname);
       if (tile) {

@@ -139,7 +139,7 @@ describe('a web build as served', () => {
       assert.deepEqual(policy['object-src'], ["'none'"]);
       // The framed pages' origins, and outside sites' pages.
       assert.deepEqual(policy['frame-src'], ["'self'", dev.identityAddress, dev.partnerAddress, 'https:']);
-      assert.deepEqual(policy['connect-src'], ["'self'", dev.identityAddress]);
+      assert.deepEqual(policy['connect-src'], ["'self'", dev.identityAddress, 'blob:', 'data:']);
     }
     // Every other answer is never sniffed into a page or a script.
     for (const path of [bundle, '/metadata.json', '/api/clients/configurations']) assert.equal((await raw(base, path)).headers['x-content-type-options'], 'nosniff', path);

@@ -100,8 +100,8 @@ for (const [variant, path] of VARIANTS) {
       await wheel.locator('#spin_button').waitFor();
       await notBusy(page);
       const wheelPage = page.frames().find((f) => f.url().includes('/mobilephonespinner'));
-      assert.equal(new URL(wheelPage.url()).origin, app.identityUrl);
       assert.deepEqual(await wheelPage.evaluate(reachForTheApp), REACHED_NOTHING);
+      assert.equal(new URL(wheelPage.url()).origin, app.identityUrl);
       // The page still gets its items and speaks with the app.
       assert.equal(await wheelPage.evaluate(() => localStorage.getItem('w_type')), variant);
       assert.equal(await byTestId(page, 'spinner_page_frame').getAttribute('sandbox'), 'allow-scripts allow-forms allow-same-origin');
@@ -113,9 +113,9 @@ for (const [variant, path] of VARIANTS) {
       await page.evaluate((s) => window.__appTest.startFlow(s), started);
       await page.frameLocator('[data-testid="ibb_hub_webview_frame"]').locator('#tckn').waitFor();
       const partner = page.frames().find((f) => f.url().includes('/partner/transitcard/'));
+      assert.deepEqual(await partner.evaluate(reachForTheApp), REACHED_NOTHING);
       assert.equal(new URL(partner.url()).origin, app.dev.partnerAddress);
       assert.notEqual(app.dev.partnerAddress, app.identityUrl);
-      assert.deepEqual(await partner.evaluate(reachForTheApp), REACHED_NOTHING);
 
       assert.equal(await page.evaluate(() => window.__ranInApp), undefined);
       assert.equal(await byTestId(page, 'ibb_hub_webview_frame').getAttribute('sandbox'), 'allow-scripts allow-forms allow-same-origin');
