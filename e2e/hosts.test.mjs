@@ -161,6 +161,8 @@ for (const [variant, path] of VARIANTS) {
       await context.close();
     });
 
+    // The browser's opener parses an address itself before it opens it; what a phone's
+    // opener is handed is checked beside the link gate (src/platform/linking.test.ts).
     test('an address handed to the system goes without the blanks and control characters it came with', async () => {
       await app.control('start-screens', {
         list: [{ Id: 91, Type: 'FullPage', NumberOfViews: 0, IsRequired: true, PageList: [{ Title: 'Güncelleme', Description: 'Yeni sürüm.', ImageUrl: '', ButtonText: 'Güncelle', ButtonUrl: ' https://ok.exa\tmple/yeni\n', Rank: 1 }] }],
