@@ -4,7 +4,7 @@ export function createControls() {
   const resetHooks = [];
   const reset = () => {
     Object.assign(state, {
-      failures: [], // { method, path, status, body, times, drop, dropAfter }: `drop` closes the connection without an answer; `dropAfter` does the request first, then closes it (the answer is lost)
+      failures: [], // { method, path, status, body, text, type, times, drop, dropAfter }: `text` answers with that text instead of JSON (a page that stands in the back end's way), as `type` (HTML unless told); `drop` closes the connection without an answer; `dropAfter` does the request first, then closes it (the answer is lost)
       delays: [], // { method, path, ms }
       latencyMs: 0,
       tokenLifetimeSec: 300,
@@ -49,7 +49,17 @@ export function handleControl(controls, method, action, body) {
       controls.reset();
       return { ok: true };
     case 'POST fail':
-      state.failures.unshift({ method: body.method, path: body.path, status: body.status ?? 500, body: body.body ?? null, times: body.times, drop: body.drop === true, dropAfter: body.drop === 'after' });
+      state.failures.unshift({
+        method: body.method,
+        path: body.path,
+        status: body.status ?? 500,
+        body: body.body ?? null,
+        text: typeof body.text === 'string' ? body.text : null,
+        type: typeof body.type === 'string' ? body.type : 'text/html; charset=utf-8',
+        times: body.times,
+        drop: body.drop === true,
+        dropAfter: body.drop === 'after',
+      });
       return { ok: true };
     case 'POST delay':
       state.delays.unshift({ method: body.method, path: body.path, ms: Number(body.ms) || 0 });

@@ -1,14 +1,11 @@
-// Pages of outside sites that the app shows in its web views, as the devserver stands
-// in for them: the transit-card partner's top-up form and the bottle preview of the
-// maker's site. Each loads the identity pages' bridge, which in the browser build
-// posts to the app as the phone's web view would.
-import { readFileSync } from 'node:fs';
+// Pages of a partner's site that the app shows in its web views, as the devserver
+// stands in for them: the transit-card partner's top-up form, on an origin of the
+// partners' own. It loads the frame bridge, which in the browser build posts to the
+// app as the phone's web view would.
+import { bridgeScript } from './sitePages.mjs';
 
-const BRIDGE = new URL('./identity/pages/bridge.js', import.meta.url);
-
-/** Where the demo builds put the partner's top-up site (IBB_HUB_URL) and the maker's pages (BASE_URL). */
+/** Where the demo builds put the partner's top-up site (IBB_HUB_URL), on the partners' origin. */
 export const TRANSIT_CARD_SITE = '/partner/transitcard/';
-export const BOTTLE_PREVIEW = '/web/localsharetivra/';
 const BRIDGE_PATH = '/partner/bridge.js';
 
 /** What the top-up page posts after the app has it submit the number. */
@@ -48,36 +45,23 @@ function topUpPage(query, outcome, language = 'tr') {
 </script></body></html>`;
 }
 
-function previewPage() {
-  return `<!doctype html><html lang="tr"><head><meta charset="utf-8"><title>Bottle preview</title>
-<script src="${BRIDGE_PATH}"></script>
-<style>body{margin:0;font-family:sans-serif;color:#fff;overflow:hidden}#label{font-size:28px;text-align:center;margin-top:120px}</style></head>
-<body><p id="label"></p>
-<script>
-  window.setText = function (text, size) {
-    var label = document.getElementById('label');
-    label.textContent = text;
-    label.style.fontSize = size + 'px';
-    window.ReactNativeWebView && window.ReactNativeWebView.postMessage(JSON.stringify({ status: true, text: text }));
-  };
-</script></body></html>`;
-}
-
 function html(res, status, body) {
   res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
   res.end(body);
 }
 
-/** The partner pages; `state.transitCardOutcome` is set by the test control "transit-card". */
-export function createPartnerPages(state) {
+/**
+ * The partner pages; `state.transitCardOutcome` is set by the test control
+ * "transit-card", and `appOrigin(req)` names the one window the bridge speaks to.
+ */
+export function createPartnerPages(state, { appOrigin = () => null } = {}) {
   return {
-    handles: (pathname) => pathname === BRIDGE_PATH || pathname.startsWith(TRANSIT_CARD_SITE) || pathname === BOTTLE_PREVIEW,
+    handles: (pathname) => pathname === BRIDGE_PATH || pathname.startsWith(TRANSIT_CARD_SITE),
     handle(req, res, url) {
       if (url.pathname === BRIDGE_PATH) {
         res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
-        return res.end(readFileSync(BRIDGE));
+        return res.end(bridgeScript(appOrigin(req)));
       }
-      if (url.pathname === BOTTLE_PREVIEW) return html(res, 200, previewPage());
       if (url.pathname === `${TRANSIT_CARD_SITE}Hub/Webview`) return html(res, 200, topUpPage(url.searchParams, state.transitCardOutcome ?? 'success', pageLanguage(req.headers['accept-language'])));
       return html(res, 404, '<!doctype html><title>not found</title><p>not found</p>');
     },

@@ -1,18 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { BOTTLE_PREVIEW, HOPI_REDEEM_CODE, pageLanguage, TRANSIT_CARD_OUTCOMES, TRANSIT_CARD_SITE } from './partnerPages.mjs';
+import { HOPI_REDEEM_CODE, pageLanguage, TRANSIT_CARD_OUTCOMES, TRANSIT_CARD_SITE } from './partnerPages.mjs';
 import { createDevServer } from './server.mjs';
 
 let dev;
 let base;
+// The partners' pages come from an origin of their own.
+let partner;
 before(async () => {
   dev = createDevServer();
   base = await dev.listen(0);
+  partner = dev.partnerAddress;
 });
 after(() => dev.close());
 
 const page = async (path) => {
-  const res = await fetch(`${base}${path}`);
+  const res = await fetch(`${partner}${path}`);
   return { status: res.status, type: res.headers.get('content-type'), text: await res.text() };
 };
 const outcome = (value) => fetch(`${base}/__control/transit-card`, { method: 'POST', body: JSON.stringify({ outcome: value }) });
@@ -42,17 +45,13 @@ describe('the transit-card partner page', () => {
     assert.ok((await page(topUp)).text.includes('post("success")'));
   });
 
-  test('serves the bridge, and nothing else of the partner site', async () => {
-    assert.match((await page('/partner/bridge.js')).text, /ReactNativeWebView/);
+  test('serves the bridge, speaking to the app’s page only, and nothing else of the partner site', async () => {
+    const bridge = (await page('/partner/bridge.js')).text;
+    assert.match(bridge, /ReactNativeWebView/);
+    assert.ok(bridge.includes(`var APP_ORIGIN = '${base}'`));
     assert.equal((await page(`${TRANSIT_CARD_SITE}elsewhere`)).status, 404);
+    assert.ok(!(await (await fetch(`${base}${topUp}`)).text()).includes('id="tckn"'), 'not on the app’s origin');
   });
-});
-
-test('the bottle preview draws the text it is given and reports its status as JSON', async () => {
-  const { status, text } = await page(BOTTLE_PREVIEW);
-  assert.equal(status, 200);
-  assert.match(text, /window\.setText = function \(text, size\)/);
-  assert.match(text, /postMessage\(JSON\.stringify\(\{ status: true/);
 });
 
 describe('the loyalty partner token exchange', () => {

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Local stand-in for the app's back end: serves the web builds and the JSON API, and
-// on a port of its own the identity service's pages.
-//   node devserver/server.mjs            (PORT, default 8080; IDENTITY_PORT, default PORT + 1)
+// Local stand-in for the app's back end: serves the web builds and the JSON API; on a
+// port of its own the pages under BASE_URL (the identity service's and the campaign
+// site's), and on a third the partners' pages, so that no page the app frames shares
+// its origin.
+//   node devserver/server.mjs   (PORT, default 8080; IDENTITY_PORT, default PORT + 1; PARTNER_PORT, default PORT + 2)
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -19,6 +21,7 @@ import { mapTile } from './stores.mjs';
 import { demoPicture } from './pictures.mjs';
 import { createSitePages } from './sitePages.mjs';
 import { createPartnerPages, hopiExchange, TRANSIT_CARD_OUTCOMES } from './partnerPages.mjs';
+import { appPageHeaders, framedPageHeaders, NOSNIFF } from './headers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const API_PREFIX = '/api/';
@@ -47,6 +50,12 @@ function send(res, status, body, headers = {}) {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(text);
 }
+
+/**
+ * An answer's body as the back end writes it: JSON, a text answer (a voucher code, "no
+ * popup") as a JSON text; the empty text stays an empty body.
+ */
+const asJson = (body) => (body === '' ? '' : JSON.stringify(body ?? {}));
 
 /**
  * Breaks the connection partway through an answer. A browser sends a request again on
@@ -124,26 +133,36 @@ export function originOnPort(req, port) {
   }
 }
 
-/** The page's setting of where the identity pages are, which the browser build reads at start. */
-const identityOriginMeta = (origin) => (origin ? `<meta name="identity-origin" content="${origin}">` : '');
+/** The page's settings of where the framed pages are, which the browser build reads at start. */
+const originMeta = (name, origin) => (origin ? `<meta name="${name}" content="${origin}">` : '');
 
 /** The back end and the web builds; `builds` replaces the two builds under dist/. */
 export function createDevServer({ builds = BUILDS } = {}) {
-  // Each listener's port, once it listens: each names the other to the browser.
-  const ports = { app: null, identity: null };
-  const files = createStaticFiles(builds, { pageHead: (req) => identityOriginMeta(ports.identity && originOnPort(req, ports.identity)) });
+  // Each listener's port, once it listens: each names the others to the browser.
+  const ports = { app: null, identity: null, partner: null };
+  const originOf = (req, name) => (ports[name] ? originOnPort(req, ports[name]) : null);
+  const appOrigin = (req) => originOf(req, 'app');
+  const files = createStaticFiles(builds, {
+    pageHead: (req) => originMeta('identity-origin', originOf(req, 'identity')) + originMeta('partner-origin', originOf(req, 'partner')),
+    pageHeaders: (req, html) => {
+      const framed = [originOf(req, 'identity'), originOf(req, 'partner')].filter(Boolean);
+      // The app's page brings the view pair to the pages under BASE_URL itself.
+      return appPageHeaders(html, { framedOrigins: framed, connectOrigins: framed.slice(0, 1) });
+    },
+  });
   const controls = createControls();
   const tokens = createTokens();
   const api = createApi({ controls, tokens });
   // The identity service's pages under BASE_URL, on a listener of their own, so that no
   // script of theirs shares the app's origin; and stand-ins for the social sign-in issuers.
-  const identity = createIdentity({ api, appOrigin: (req) => ports.app && originOnPort(req, ports.app) });
+  const identity = createIdentity({ api, appOrigin });
   controls.onReset(() => identity.setLogoutFault(null));
   const issuers = createOAuthIssuers();
-  const sites = createSitePages();
-  const partnerPages = createPartnerPages(controls.state);
+  const sites = createSitePages({ appOrigin });
+  const partnerPages = createPartnerPages(controls.state, { appOrigin });
   const server = createServer(async (req, res) => {
     try {
+      for (const [name, value] of Object.entries(NOSNIFF)) res.setHeader(name, value);
       const url = new URL(req.url ?? '/', 'http://localhost');
       const { pathname } = url;
       if (pathname === '/__control/sign-in' && req.method === 'POST') return send(res, 200, { user: api.signIn() });
@@ -154,8 +173,8 @@ export function createDevServer({ builds = BUILDS } = {}) {
         controls.state.transitCardOutcome = outcome;
         return send(res, 200, { ok: true });
       }
-      if (partnerPages.handles(pathname)) return partnerPages.handle(req, res, url);
-      if (sites.handles(req, pathname)) return sites.handle(req, res, pathname);
+      // A maker's host a test routed here: a page the app frames, though this listener serves it.
+      if (sites.handlesExperience(req, pathname)) return sites.handleExperience(req, res, pathname, framedPageHeaders(appOrigin(req)));
       if (issuers.handles(pathname)) return await issuers.handle(req, res, url, `http://${req.headers.host}`);
       if (pathname.startsWith('/__control/')) {
         const action = pathname.slice('/__control/'.length);
@@ -215,11 +234,12 @@ export function createDevServer({ builds = BUILDS } = {}) {
         if (wait) await sleep(wait);
         const failure = controls.takeFailure(method, path);
         if (failure?.drop) return dropConnection(res);
-        if (failure && !failure.dropAfter) return send(res, failure.status, failure.body ?? {}, cors);
+        if (failure && failure.text !== null && !failure.dropAfter) return send(res, failure.status, failure.text, { ...cors, 'content-type': failure.type });
+        if (failure && !failure.dropAfter) return send(res, failure.status, asJson(failure.body), cors);
         // Done even when the client has given up waiting meanwhile, as a real back end would.
         const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
         if (failure?.dropAfter) return dropConnection(res);
-        return send(res, answer.status ?? 200, answer.body ?? {}, { ...cors, ...answer.headers });
+        return send(res, answer.status ?? 200, asJson(answer.body), { ...cors, ...answer.headers });
       }
       const tile = /^\/map-tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(pathname);
       if (tile) {
@@ -241,40 +261,56 @@ export function createDevServer({ builds = BUILDS } = {}) {
       return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
     }
   });
-  const identityServer = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      if (identity.handles(url.pathname)) return await identity.handle(req, res, url);
-      return send(res, 404, { error: 'not found' });
-    } catch (error) {
-      return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
-    }
+  /** A listener of pages the app frames: only the app's page may frame them. */
+  const framedListener = (handle) =>
+    createServer(async (req, res) => {
+      try {
+        for (const [name, value] of Object.entries(framedPageHeaders(appOrigin(req)))) res.setHeader(name, value);
+        const url = new URL(req.url ?? '/', 'http://localhost');
+        if ((await handle(req, res, url)) === false) return send(res, 404, { error: 'not found' });
+        return undefined;
+      } catch (error) {
+        return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
+      }
+    });
+  // BASE_URL's pages: the identity service's and the campaign site's.
+  const identityServer = framedListener(async (req, res, url) => {
+    if (identity.handles(url.pathname)) return identity.handle(req, res, url);
+    if (sites.handles(url.pathname)) return sites.handle(req, res, url.pathname);
+    return false;
   });
+  const partnerServer = framedListener((req, res, url) => (partnerPages.handles(url.pathname) ? partnerPages.handle(req, res, url) : false));
+  const listeners = [server, identityServer, partnerServer];
   const listenOn = (listener, port) => new Promise((resolve) => listener.listen(port, '127.0.0.1', () => resolve(listener.address().port)));
   return {
     server,
     identityServer,
+    partnerServer,
     controls,
     api,
     identity,
-    /** The identity pages' origin once listening, e.g. "http://127.0.0.1:8081". */
+    /** The origin of the pages under BASE_URL once listening, e.g. "http://127.0.0.1:8081". */
     identityAddress: null,
-    /** Listens for the app and the identity pages (0: any free port); resolves the app's address. */
-    async listen(port = 0, identityPort = port ? port + 1 : 0) {
+    /** The partners' pages' origin once listening, e.g. "http://127.0.0.1:8082". */
+    partnerAddress: null,
+    /** Listens for the app, the pages under BASE_URL and the partners' pages (0: any free port); resolves the app's address. */
+    async listen(port = 0, identityPort = port ? port + 1 : 0, partnerPort = port ? port + 2 : 0) {
       ports.identity = await listenOn(identityServer, identityPort);
+      ports.partner = await listenOn(partnerServer, partnerPort);
       ports.app = await listenOn(server, port);
       this.identityAddress = `http://127.0.0.1:${ports.identity}`;
+      this.partnerAddress = `http://127.0.0.1:${ports.partner}`;
       return `http://127.0.0.1:${ports.app}`;
     },
-    close: () => Promise.all([server, identityServer].map((listener) => new Promise((resolve) => listener.close(() => resolve())))).then(() => undefined),
+    close: () => Promise.all(listeners.map((listener) => new Promise((resolve) => listener.close(() => resolve())))).then(() => undefined),
   };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dev = createDevServer();
   const port = Number(process.env.PORT) || 8080;
-  const address = await dev.listen(port, Number(process.env.IDENTITY_PORT) || port + 1);
-  console.log(`devserver ready: ${address}/ (razuveza) and ${address}/kz/ (quorix); identity pages on ${dev.identityAddress}`);
+  const address = await dev.listen(port, Number(process.env.IDENTITY_PORT) || port + 1, Number(process.env.PARTNER_PORT) || port + 2);
+  console.log(`devserver ready: ${address}/ (razuveza) and ${address}/kz/ (quorix); identity and campaign pages on ${dev.identityAddress}, partner pages on ${dev.partnerAddress}`);
   console.log(`\n  Open the demo:  ${address}/     first variant, Turkish`);
   console.log(`                  ${address}/kz/  second variant, Russian and Kazakh`);
   console.log('  Stop it with Ctrl+C.\n');

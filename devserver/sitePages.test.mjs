@@ -6,9 +6,12 @@ import { readFileSync } from 'node:fs';
 
 let dev;
 let base;
+// The campaign site's pages lie under BASE_URL, on the identity pages' origin.
+let site;
 before(async () => {
   dev = createDevServer({ builds: [] });
   base = await dev.listen(0);
+  site = dev.identityAddress;
 });
 after(() => dev.close());
 
@@ -17,16 +20,40 @@ const pair = (user, password) => `Basic ${Buffer.from(`${user}:${password}`).toS
 const WHEEL = `${env.BASE_URL}mobilephonespinner`;
 
 test('the wheel page opens only with the view pair, then with the session cookie it handed out', async () => {
-  assert.equal((await fetch(`${base}${WHEEL}`)).status, 401);
-  assert.equal((await fetch(`${base}${WHEEL}`, { headers: { authorization: pair(env.VIEW_YEK, 'wrong') } })).status, 401);
-  const admitted = await fetch(`${base}${WHEEL}`, { headers: { authorization: pair(env.VIEW_YEK, env.VIEW_DROWSSAP) } });
+  assert.equal((await fetch(`${site}${WHEEL}`)).status, 401);
+  assert.equal((await fetch(`${site}${WHEEL}`, { headers: { authorization: pair(env.VIEW_YEK, 'wrong') } })).status, 401);
+  const admitted = await fetch(`${site}${WHEEL}`, { headers: { authorization: pair(env.VIEW_YEK, env.VIEW_DROWSSAP) } });
   assert.equal(admitted.status, 200);
   const cookie = admitted.headers.get('set-cookie');
-  assert.match(cookie, new RegExp(`Path=${WHEEL}; HttpOnly; SameSite=Strict`));
-  const page = await (await fetch(`${base}${WHEEL}`, { headers: { cookie: cookie.split(';')[0] } })).text();
-  // The frame bridge comes inline, before the page's own script.
+  assert.match(cookie, new RegExp(`Path=${env.BASE_URL}; HttpOnly; SameSite=Strict`));
+  const page = await (await fetch(`${site}${WHEEL}`, { headers: { cookie: cookie.split(';')[0] } })).text();
+  // The frame bridge comes inline, before the page's own script, and speaks to the app's page only.
   assert.ok(page.indexOf('__rnWebViewBridge') > 0 && page.indexOf('__rnWebViewBridge') < page.indexOf('spinButtonClick'));
-  assert.equal((await fetch(`${base}${WHEEL}`, { headers: { cookie: 'site_view=made-up' } })).status, 401);
+  assert.ok(page.includes(`var APP_ORIGIN = '${base}'`));
+  assert.equal((await fetch(`${site}${WHEEL}`, { headers: { cookie: 'site_view=made-up' } })).status, 401);
+  // Not on the app's origin.
+  assert.equal((await fetch(`${base}${WHEEL}`, { headers: { authorization: pair(env.VIEW_YEK, env.VIEW_DROWSSAP) } })).status, 404);
+});
+
+test('the bottle preview sits behind the same pair and draws the text it is given, reporting its status as JSON', async () => {
+  const PREVIEW = `${env.BASE_URL}localsharetivra/`;
+  assert.equal((await fetch(`${site}${PREVIEW}`)).status, 401);
+  const res = await fetch(`${site}${PREVIEW}`, { headers: { authorization: pair(env.VIEW_YEK, env.VIEW_DROWSSAP) } });
+  assert.equal(res.status, 200);
+  const text = await res.text();
+  assert.match(text, /window\.setText = function \(text, size\)/);
+  assert.match(text, /postMessage\(JSON\.stringify\(\{ status: true/);
+  assert.equal((await fetch(`${base}${PREVIEW}`)).status, 404);
+});
+
+test('the app’s page may bring the pair from its own origin, and no other page may', async () => {
+  const asked = { origin: base, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' };
+  const preflight = await fetch(`${site}${WHEEL}`, { method: 'OPTIONS', headers: asked });
+  assert.equal(preflight.status, 204);
+  assert.equal(preflight.headers.get('access-control-allow-origin'), base);
+  assert.equal(preflight.headers.get('access-control-allow-credentials'), 'true');
+  const other = await fetch(`${site}${WHEEL}`, { method: 'OPTIONS', headers: { ...asked, origin: 'https://evil.example' } });
+  assert.equal(other.headers.get('access-control-allow-origin'), null);
 });
 
 test('the experience page answers for a routed site host only', async () => {

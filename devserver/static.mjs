@@ -61,9 +61,10 @@ export function chooseEncoding(header = '') {
  * Serves each build under its prefix. `builds` lists `{ prefix, dir }` with the
  * longest prefixes first; the one with the empty prefix takes every other address.
  * `pageHead(req)` gives markup for the head of each build's page (settings of the
- * host that serves it), which is then neither cached nor compressed ahead.
+ * host that serves it), which is then neither cached nor compressed ahead;
+ * `pageHeaders(req, html)` the page's own response headers, given the page as sent.
  */
-export function createStaticFiles(builds, { pageHead } = {}) {
+export function createStaticFiles(builds, { pageHead, pageHeaders } = {}) {
   // Compressed bodies by encoding and file, dropped when the file changes (a rebuild).
   const compressed = new Map();
   const compressedBody = (file, encoding, stat) => {
@@ -95,8 +96,11 @@ export function createStaticFiles(builds, { pageHead } = {}) {
     const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': cacheControlFor(target) };
     const encoding = COMPRESSIBLE.has(ext) ? chooseEncoding(req.headers['accept-encoding']) : null;
     if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
-    const head = pageHead && basename(target) === 'index.html' ? pageHead(req) : '';
-    const page = head ? Buffer.from(readFileSync(target, 'utf8').replace('</head>', `${head}</head>`)) : null;
+    const isPage = basename(target) === 'index.html';
+    const head = pageHead && isPage ? pageHead(req) : '';
+    const text = isPage && (head || pageHeaders) ? readFileSync(target, 'utf8').replace('</head>', `${head}</head>`) : null;
+    if (text !== null && pageHeaders) Object.assign(headers, pageHeaders(req, text));
+    const page = head ? Buffer.from(text) : null;
     const body = page ? (encoding ? await compressors[encoding](page) : page) : encoding ? await compressedBody(target, encoding, statSync(target)) : readFileSync(target);
     if (encoding) headers['content-encoding'] = encoding;
     res.writeHead(200, { ...headers, 'content-length': body.length });

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import { createDevServer } from './server.mjs';
 import { CACHE_HASHED, CACHE_UNHASHED, chooseEncoding } from './static.mjs';
 
@@ -52,13 +53,15 @@ describe('a web build as served', () => {
   const picture = `/assets/src/assets/icons/close-icon.${HASH}@2x.png`;
   // Long and repetitive, so that a compressed answer is clearly shorter.
   const script = `console.log(${JSON.stringify('start '.repeat(2000))});\n`;
+  // An inline script of the page, as an early request would be.
+  const EARLY = 'window.early = fetch("/api/clients/configurations");';
   let dir;
   let dev;
   let base;
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'static-build-'));
     const files = {
-      'index.html': `<!DOCTYPE html><html><head></head><body><script src="${bundle}" defer></script></body></html>`,
+      'index.html': `<!DOCTYPE html><html><head><style>#splash{color:red}</style><script>${EARLY}</script></head><body><script src="${bundle}" defer></script></body></html>`,
       [bundle]: script,
       [picture]: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]),
       'metadata.json': '{"version":0}',
@@ -109,16 +112,51 @@ describe('a web build as served', () => {
     assert.match(decode(page).toString(), /<script src=/);
   });
 
-  test('the page names the identity pages’ origin, on the host name it was asked by', async () => {
+  test('the page names the framed pages’ origins, on the host name it was asked by', async () => {
     const identityPort = new URL(dev.identityAddress).port;
-    for (const [host, origin] of [
-      [new URL(base).host, dev.identityAddress],
-      [`localhost:${new URL(base).port}`, `http://localhost:${identityPort}`],
+    const partnerPort = new URL(dev.partnerAddress).port;
+    for (const [host, identity, partner] of [
+      [new URL(base).host, dev.identityAddress, dev.partnerAddress],
+      [`localhost:${new URL(base).port}`, `http://localhost:${identityPort}`, `http://localhost:${partnerPort}`],
     ]) {
       for (const path of ['/', '/some/app/route']) {
         const page = decode(await raw(base, path, { 'accept-encoding': 'gzip', host })).toString();
-        assert.ok(page.includes(`<meta name="identity-origin" content="${origin}"></head>`), `${host}${path}`);
+        assert.ok(page.includes(`<meta name="identity-origin" content="${identity}"><meta name="partner-origin" content="${partner}"></head>`), `${host}${path}`);
       }
+    }
+  });
+
+  test('the page keeps openers and other sites’ frames away, and lets in only its own scripts', async () => {
+    for (const path of ['/', '/some/app/route']) {
+      const { headers } = await raw(base, path);
+      assert.equal(headers['cross-origin-opener-policy'], 'same-origin-allow-popups', path);
+      assert.equal(headers['x-frame-options'], 'SAMEORIGIN', path);
+      assert.equal(headers['x-content-type-options'], 'nosniff', path);
+      assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin', path);
+      const policy = Object.fromEntries(headers['content-security-policy'].split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+      assert.deepEqual(policy['frame-ancestors'], ["'self'"]);
+      assert.deepEqual(policy['script-src'], ["'self'", `'sha256-${createHash('sha256').update(EARLY).digest('base64')}'`]);
+      assert.deepEqual(policy['object-src'], ["'none'"]);
+      // The framed pages' origins, and outside sites' pages.
+      assert.deepEqual(policy['frame-src'], ["'self'", dev.identityAddress, dev.partnerAddress, 'https:']);
+      assert.deepEqual(policy['connect-src'], ["'self'", dev.identityAddress, 'blob:', 'data:']);
+    }
+    // Every other answer is never sniffed into a page or a script.
+    for (const path of [bundle, '/metadata.json', '/api/clients/configurations']) assert.equal((await raw(base, path)).headers['x-content-type-options'], 'nosniff', path);
+  });
+
+  test('the pages the app frames may be framed by the app’s origin only', async () => {
+    for (const [origin, path] of [
+      [dev.identityAddress, '/web/oauthv6/login.html'],
+      [dev.identityAddress, '/web/mobilephonespinner'],
+      [dev.partnerAddress, '/partner/transitcard/Hub/Webview?Hash=h'],
+    ]) {
+      const { headers } = await raw(origin, path);
+      assert.equal(headers['content-security-policy'], `frame-ancestors ${base}`, path);
+      assert.equal(headers['x-frame-options'], undefined, path);
+      assert.equal(headers['cross-origin-opener-policy'], 'same-origin', path);
+      assert.equal(headers['x-content-type-options'], 'nosniff', path);
+      assert.equal(headers['referrer-policy'], 'no-referrer', path);
     }
   });
 

@@ -59,6 +59,21 @@ describe('the link gate', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['blanks and a line break around it', ' https://ok.example/\n', 'https://ok.example/'],
+    ['a tab and a line break inside', 'https://ok.exa\tmple/off\ner?x=1', 'https://ok.example/offer?x=1'],
+    ['a leading control character and a blank inside', '\u0001https://ok.example/a b', 'https://ok.example/a%20b'],
+    ['a control character inside', 'https://ok.example/a\u0002b', 'https://ok.example/a%02b'],
+    ['an app scheme in capitals with blanks around', '  HOPI://demo?state=abc\r\n', 'HOPI://demo?state=abc'],
+    ['a phone address with a tab', '\ttel:+90555\t1112233 ', 'tel:+905551112233'],
+  ])('hands on the approved address without %s', async (_kind, typed, handed) => {
+    await openUrl(typed);
+    expect(opened).toHaveBeenCalledWith(handed);
+    const asked = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await expect(canOpenUrl(typed)).resolves.toBe(true);
+    expect(asked).toHaveBeenCalledWith(handed);
+  });
+
   it('knows no app scheme until the app names it, and hears a new list at once', async () => {
     setAppSchemes(() => []);
     await openUrl('hopi://demo');

@@ -51,6 +51,31 @@ export function isOpenableAddress(url: unknown): boolean {
   return scheme !== null && allowedSchemes().includes(scheme);
 }
 
+// What a URL parser drops before it reads an address: blanks and control characters
+// at either end, and tabs and line breaks anywhere.
+const isEdge = (char: string) => char.charCodeAt(0) <= 0x20;
+const BREAKS = /[\t\n\r]/g;
+
+function trimEdges(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && isEdge(text[start])) start += 1;
+  while (end > start && isEdge(text[end - 1])) end -= 1;
+  return text.slice(start, end);
+}
+
+/**
+ * The address as the gate approved it: the parser's reading, in which any other blank
+ * or control character inside is escaped, so the system is handed no text the gate did
+ * not see. The scheme keeps the letters it came with, as another app's may be matched
+ * by them ("HOPI://").
+ */
+export function approvedAddress(url: string): string {
+  const parsed = new URL(url);
+  const typed = trimEdges(url).replace(BREAKS, '');
+  return `${typed.slice(0, parsed.protocol.length)}${parsed.href.slice(parsed.protocol.length)}`;
+}
+
 /**
  * Opens an address with the system (browser, store, other apps). An address of any
  * other scheme, or none, is refused with one log line (its scheme only: the rest may
@@ -61,7 +86,7 @@ export function openUrl(url: string): Promise<void> {
     platformLog('@open-url-refused', addressScheme(url) ?? 'no scheme');
     return Promise.resolve();
   }
-  return Linking.openURL(url).then(() => undefined);
+  return Linking.openURL(approvedAddress(url)).then(() => undefined);
 }
 
 /** Calls `handler` with each address the app is opened with while it runs; returns the unsubscribe call. */
@@ -73,5 +98,5 @@ export function onIncomingUrl(handler: (url: string | undefined) => void): () =>
 /** Whether the system has something that opens the address (an app, a browser); false when it cannot tell. */
 export function canOpenUrl(url: string): Promise<boolean> {
   if (!isOpenableAddress(url)) return Promise.resolve(false);
-  return Linking.canOpenURL(url).catch(() => false);
+  return Linking.canOpenURL(approvedAddress(url)).catch(() => false);
 }

@@ -1,4 +1,4 @@
-import type { IdentityOrigin, PageOrigin } from './pageOriginTypes';
+import type { FramedOrigins, IdentityOrigin, PageOrigin, PartnerOrigin } from './pageOriginTypes';
 
 export const pageOrigin: PageOrigin = () => (typeof window !== 'undefined' ? window.location.origin : null);
 
@@ -14,13 +14,23 @@ export function plainOrigin(value: string | null | undefined): string | null {
   }
 }
 
+/** An origin the page's markup names under `name`, unless it is the page's own. */
+function namedOrigin(name: string): string | null {
+  if (typeof document === 'undefined') return null;
+  const named = plainOrigin(document.querySelector(`meta[name="${name}"]`)?.getAttribute('content'));
+  return named === pageOrigin() ? null : named;
+}
+
 /**
- * The identity pages' origin, from the page's `<meta name="identity-origin">`, which
+ * The origin of the pages under BASE_URL (the identity pages, the campaign site's
+ * wheel and bottle preview), from the page's `<meta name="identity-origin">`, which
  * the host that serves the build writes. Read from the page's markup only, never from
  * its address, so that no link can point the app's sign-in at another host.
  */
-export const identityOrigin: IdentityOrigin = () => {
-  if (typeof document === 'undefined') return null;
-  const named = plainOrigin(document.querySelector('meta[name="identity-origin"]')?.getAttribute('content'));
-  return named === pageOrigin() ? null : named;
-};
+export const identityOrigin: IdentityOrigin = () => namedOrigin('identity-origin');
+
+/** The partners' pages' origin, from `<meta name="partner-origin">` in the same way. */
+export const partnerOrigin: PartnerOrigin = () => namedOrigin('partner-origin');
+
+/** The origins whose pages the app's frames speak with through their bridge. */
+export const framedOrigins: FramedOrigins = () => [identityOrigin(), partnerOrigin()].filter((origin): origin is string => origin !== null);

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSS
 import { StyleSheet, View } from 'react-native';
 import type { PlatformWebViewHandle, PlatformWebViewProps, WebPageRequest, WebPageState } from './webviewTypes';
 import { platformLog } from './console';
-import { identityOrigin } from './pageOrigin';
+import { framedOrigins } from './pageOrigin';
 
 export * from './webviewTypes';
 
 /**
  * The browser's twin of the device web view: a frame, of the app's own origin or of
- * the identity pages' own (see the end of this note).
+ * an origin the host names for the pages the app frames (see the end of this note).
  *
  * A page that wants to talk to the app loads the bridge script first; the bridge
  * finds the hand-over below on its frame element, gives the page the device view's
@@ -29,12 +29,13 @@ export * from './webviewTypes';
  * app's own window nor open windows of their own; and no script address (a
  * "javascript:" link or form) runs in them: see `refuseScriptAddresses`.
  *
- * Where the host names an origin of their own for the identity pages, their frame
- * cannot be read, guarded or scripted from here, which is the point: no script of
- * theirs reaches the app's window either. The twin then speaks with their bridge by
- * messages alone, only with windows of that origin (see `BridgeCall`): the bridge
- * announces each page, gets the before-content script in answer, runs what the twin
- * injects, and asks before its page opens an address.
+ * Where the host names an origin of their own for the pages the app frames (the
+ * identity and campaign pages under BASE_URL, the partners' pages), their frame cannot
+ * be read, guarded or scripted from here, which is the point: no script of theirs
+ * reaches the app's window or its storage either. The twin then speaks with their
+ * bridge by messages alone, only with windows of that origin (see `BridgeCall`): the
+ * bridge announces each page, gets the before-content script in answer, runs what the
+ * twin injects, and asks before its page opens an address.
  */
 export const BRIDGE_MARK = '__rnWebView';
 export const BRIDGE_HOLDER = '__rnWebViewBridge';
@@ -47,8 +48,8 @@ export interface BridgeHolder {
 type BridgedFrame = HTMLIFrameElement & { [BRIDGE_HOLDER]?: BridgeHolder };
 
 /**
- * What the bridge of a page of the identity origin posts, besides a page message
- * (`data`): a page has started (`start`, with its address, title and status), is
+ * What the bridge of a page of a named origin posts, besides a page message (`data`,
+ * with the page's address as it stands): a page has started (`start`, with its address, title and status), is
  * being left (`leave`), would open an address (`open`), or held back a script address
  * (`refused`). The twin answers with `run` (a script; `start` marks the before-content
  * one, which the page waits for) and `go` (an address it may open).
@@ -63,10 +64,10 @@ const originOf = (url: string): string | null => {
   }
 };
 
-/** The identity pages' own origin when `url` lies on it, else null. */
-function identityPeer(url: string): string | null {
-  const peer = identityOrigin();
-  return peer !== null && originOf(url) === peer ? peer : null;
+/** The named origin `url` lies on (the identity pages', the partners'), else null. */
+function namedPeer(url: string): string | null {
+  const origin = originOf(url);
+  return origin !== null && framedOrigins().includes(origin) ? origin : null;
 }
 
 function sameOrigin(url: string): boolean {
@@ -117,7 +118,7 @@ type LoadAsk = (request: WebPageRequest) => boolean;
 const guarded = new WeakSet<Window>();
 
 const BLANK = 'about:blank';
-/** How long a loaded page of the identity origin has to announce itself before the frame lets it go. */
+/** How long a loaded page of a named origin has to announce itself before the frame lets it go. */
 export const ANNOUNCEMENT_WAIT_MS = 1500;
 const isBlank = (url: string) => url === BLANK || url === 'about:srcdoc';
 
@@ -185,7 +186,8 @@ function guardPage(win: GuardedWindow, ask: () => LoadAsk | undefined, stop: () 
 /**
  * What the frame's pages may do: no top navigation and no popups, which the sandbox
  * leaves out. It holds a page of another origin fully; a page of the app's own origin
- * could still reach the app's window by script, which only an origin of its own stops.
+ * could still reach the app's window by script, which only an origin of its own stops:
+ * so every page the app frames comes from one where the host names it.
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
@@ -271,10 +273,10 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     let live = true;
     const start = async () => {
       latest.current.onLoadStart?.({ nativeEvent: { url: uri, loading: true } });
-      // The identity pages' own origin lets the app's page bring the credential, with
-      // cookies, so its answer's session cookie is kept.
+      // A named origin lets the app's page bring the credential, with cookies, so its
+      // answer's session cookie is kept.
       const own = sameOrigin(uri);
-      if (username !== undefined && password !== undefined && (own || identityPeer(uri))) {
+      if (username !== undefined && password !== undefined && (own || namedPeer(uri))) {
         try {
           await fetch(uri, { headers: { Authorization: basicHeader(username, password) }, credentials: own ? 'same-origin' : 'include', cache: 'no-store' });
         } catch (error) {
@@ -319,8 +321,8 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
 
   // The origin of the last page of another origin that posted: replies go there only.
   const otherOrigin = useRef<string | null>(null);
-  // The page of the identity origin the frame shows, as its bridge announced it, and its status.
-  const announced = useRef<{ state: WebPageState; status?: number } | null>(null);
+  // The page of a named origin the frame shows, as its bridge announced it, its origin and its status.
+  const announced = useRef<{ state: WebPageState; peer: string; status?: number } | null>(null);
   // A load of that frame heard before its page's announcement, which may come after it.
   const unannounced = useRef<{ element: HTMLIFrameElement; timer: ReturnType<typeof setTimeout> } | null>(null);
   useEffect(() => () => clearTimeout(unannounced.current?.timer), []);
@@ -340,7 +342,7 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
             return;
           }
           const state: WebPageState = { url, title: typeof call.title === 'string' ? call.title : '', loading: false, canGoBack: false, canGoForward: false };
-          announced.current = { state, status: typeof call.status === 'number' ? call.status : undefined };
+          announced.current = { state, peer, status: typeof call.status === 'number' ? call.status : undefined };
           toPage({ kind: 'run', start: true, script: latest.current.injectedJavaScriptBeforeContentLoaded ?? '' });
           const loaded = unannounced.current;
           if (loaded) {
@@ -363,10 +365,15 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
         case 'refused':
           platformLog('@webview-script-address-refused');
           return;
-        case undefined:
-          // Only the page its bridge announced speaks for itself.
-          if (announced.current) latest.current.onMessage?.({ nativeEvent: { ...announced.current.state, data: call.data } });
+        case undefined: {
+          // Only the page its bridge announced speaks for itself, from the address it now
+          // shows on that origin (a page may move within its own site without loading anew).
+          const shown = announced.current;
+          if (!shown) return;
+          const at = url && originOf(url) === shown.peer ? url : shown.state.url;
+          latest.current.onMessage?.({ nativeEvent: { ...shown.state, url: at, data: call.data } });
           return;
+        }
         default:
           return;
       }
@@ -380,9 +387,8 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
       if (!win || event.source !== win) return;
       const wrapped = event.data as Record<string, unknown> | null;
       if (!wrapped || typeof wrapped !== 'object' || wrapped[BRIDGE_MARK] !== true) return;
-      const peer = identityOrigin();
-      if (peer !== null && event.origin === peer) {
-        onBridgeCall(win, peer, wrapped as BridgeCall);
+      if (framedOrigins().includes(event.origin)) {
+        onBridgeCall(win, event.origin, wrapped as BridgeCall);
         return;
       }
       if (event.origin === window.location.origin) {
@@ -401,10 +407,10 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     return () => window.removeEventListener('message', onWindowMessage);
   }, [onBridgeCall]);
 
-  /** The identity origin, when the frame shows a page of it that its bridge announced. */
+  /** The named origin of the page the frame shows, when its bridge announced it. */
   const announcedPeer = () => {
-    const peer = identityOrigin();
-    return peer !== null && announced.current && !readFrame(frame.current, '').readable ? peer : null;
+    const shown = announced.current;
+    return shown && framedOrigins().includes(shown.peer) && !readFrame(frame.current, '').readable ? shown.peer : null;
   };
 
   useImperativeHandle(
@@ -440,7 +446,7 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
     const view = readFrame(element, src);
     const { readable } = view;
     const check = ask();
-    const peer = identityPeer(src);
+    const peer = namedPeer(src);
     if (!readable && peer) {
       onAnnouncedLoad(element, check);
       return;
@@ -485,7 +491,7 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
   }
 
   /**
-   * A load of the identity origin's frame: what its bridge announced stands for what
+   * A load of a named origin's frame: what its bridge announced stands for what
    * cannot be read. A page that announced nothing (an error page, another site's) is one
    * the screen cannot know, and the frame lets it go.
    */
@@ -511,9 +517,8 @@ export function PlatformWebView(props: PlatformWebViewProps & { ref?: Ref<Platfo
   function announcedLoad(element: HTMLIFrameElement) {
     const shown = announced.current;
     if (!shown) return;
-    const peer = identityOrigin();
     reportLoad(shown.state, shown.status, (script) => {
-      if (peer) element.contentWindow?.postMessage({ [BRIDGE_MARK]: true, kind: 'run', script }, peer);
+      element.contentWindow?.postMessage({ [BRIDGE_MARK]: true, kind: 'run', script }, shown.peer);
     });
   }
 

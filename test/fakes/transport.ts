@@ -11,7 +11,8 @@ export interface SentRequest {
 }
 
 export type Reply =
-  | { status: number; body?: unknown; headers?: Record<string, string> }
+  // `body` is the JSON value the answer carries; `text` stands for a body that is not JSON (a page).
+  | { status: number; body?: unknown; text?: string; headers?: Record<string, string> }
   | { network: true }
   | { hang: true };
 
@@ -51,7 +52,8 @@ export function createTransport(handler: (req: SentRequest) => Reply | Promise<R
           status: reply.status,
           statusText: String(reply.status),
           headers: reply.headers ?? {},
-          data: reply.body === undefined ? '' : reply.body,
+          // A text reaches the client as the JSON text it was sent as; records and lists as they are.
+          data: reply.text ?? (reply.body === undefined ? '' : typeof reply.body === 'string' ? JSON.stringify(reply.body) : reply.body),
           config,
           request: {},
         };

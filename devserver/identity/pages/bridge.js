@@ -1,7 +1,8 @@
 /* global window, document */
-// Loaded first by every identity page. In the phone's web view it does nothing: the
-// view itself gives the page `window.ReactNativeWebView` and runs the app's script
-// before the page's content. In the browser build's frame it stands in for the view.
+// Loaded first by every page the app frames (the identity pages, the campaign site's,
+// the partners'). In the phone's web view it does nothing: the view itself gives the
+// page `window.ReactNativeWebView` and runs the app's script before the page's content.
+// In the browser build's frame it stands in for the view.
 //
 // The pages have an origin of their own there, so nothing of the app's window is in
 // their reach, and the app speaks with them by messages alone: the bridge announces
@@ -33,6 +34,31 @@
       window.console.error('app script failed', e);
     }
   }
+  // The app's before-content script may wait for the document (DOMContentLoaded), which
+  // on the device it is run before; arriving by message, it may come after: such a
+  // listener is then called as soon as the script has run.
+  function runBeforeContent(script) {
+    if (document.readyState === 'loading') return runScript(script);
+    var add = document.addEventListener;
+    var late = [];
+    document.addEventListener = function (type, listener, options) {
+      if (type === 'DOMContentLoaded') late.push(listener);
+      else add.call(document, type, listener, options);
+    };
+    try {
+      runScript(script);
+    } finally {
+      document.addEventListener = add;
+    }
+    late.forEach(function (listener) {
+      try {
+        if (typeof listener === 'function') listener.call(document, new Event('DOMContentLoaded'));
+        else if (listener && typeof listener.handleEvent === 'function') listener.handleEvent(new Event('DOMContentLoaded'));
+      } catch (e) {
+        window.console.error('app script failed', e);
+      }
+    });
+  }
 
   if (window.ReactNativeWebView || window.parent === window) return start();
 
@@ -63,7 +89,8 @@
   }
   window.ReactNativeWebView = {
     postMessage: function (data) {
-      toApp({ data: String(data) });
+      // With the address the page shows now, as the device view reports it.
+      toApp({ data: String(data), url: window.location.href });
     },
   };
 
@@ -83,7 +110,9 @@
     var data = event.data;
     if (event.source !== window.parent || event.origin !== APP_ORIGIN || !data || data.__rnWebView !== true) return;
     if (data.kind === 'run') {
-      runScript(typeof data.script === 'string' ? data.script : '');
+      var script = typeof data.script === 'string' ? data.script : '';
+      if (data.start) runBeforeContent(script);
+      else runScript(script);
       if (data.start) start();
     } else if (data.kind === 'go' && typeof data.url === 'string') {
       allowed = data.url;

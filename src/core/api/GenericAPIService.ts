@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { z } from 'zod/mini';
 import { checkRecord } from '@/core/records/check';
 import { crashReporter } from '@/platform/crashReporter';
-import { apiClient } from './client';
+import { apiClient, ForeignBody } from './client';
 import { logLine } from '@/core/logging';
 
 export const SCHEMA_MISMATCH_MESSAGE = 'Beklenmedik bir hata oluştu, daha sonra tekrar deneyiniz.';
@@ -47,7 +47,9 @@ export class GenericAPIService {
     request: AxiosRequestConfig,
   ): Promise<CallResult<S, R>> {
     const answer = await this.client.request({ url: call.url, headers: call.headers, ...(call.language ? { language: call.language } : {}), ...request });
-    const check = checkRecord(call.parser, answer.data);
+    // Text that is no JSON passes a record of "any" or of an optional text, so it is turned away first.
+    const check: ReturnType<typeof checkRecord> =
+      answer.data instanceof ForeignBody ? { ok: false, path: '', issue: 'the body is not JSON' } : checkRecord(call.parser, answer.data);
     if (!check.ok) {
       const reason = { path: check.path, issue: check.issue };
       logLine(`@schema-mismatch\t${call.url}`, reason);

@@ -49,8 +49,32 @@ interface QueueEntry {
   reject(failure: unknown): void;
 }
 
+/**
+ * A successful answer whose body is neither empty nor JSON: not the back end's answer
+ * but a page that stood in its way (a network's sign-in portal, a proxy's page), which
+ * the endpoint layer fails as it would a body that breaks its record.
+ */
+export class ForeignBody {
+  constructor(readonly length: number) {}
+}
+
+/**
+ * Reads an answer's body as JSON, as the back end sends every answer; an empty body
+ * stays the empty text. A failed answer keeps a body of any other text as it came,
+ * for the error handling to read.
+ */
+export function readAnswerBody(this: unknown, data: unknown, _headers?: unknown, status?: number): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return '';
+  try {
+    return JSON.parse(data);
+  } catch {
+    return status !== undefined && status >= 200 && status < 300 ? new ForeignBody(data.length) : data;
+  }
+}
+
 /** The one HTTP client of the app; only the endpoint layer uses it. */
-export const apiClient = axios.create({ withCredentials: true });
+export const apiClient = axios.create({ withCredentials: true, transformResponse: [readAnswerBody] });
 
 let refreshing = false;
 let queue: QueueEntry[] = [];

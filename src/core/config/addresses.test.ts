@@ -1,4 +1,4 @@
-import { identityAddress, resolveAddress } from './addresses';
+import { configAddress, identityAddress, resolveAddress } from './addresses';
 
 describe('resolveAddress', () => {
   it.each([
@@ -12,7 +12,7 @@ describe('resolveAddress', () => {
   });
 });
 
-jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: jest.fn(), identityOrigin: jest.fn() }));
+jest.mock('@/platform/pageOrigin', () => ({ pageOrigin: jest.fn(), identityOrigin: jest.fn(), partnerOrigin: jest.fn() }));
 jest.mock('./getConfig', () => ({ getConfig: jest.fn() }));
 
 describe('identityAddress', () => {
@@ -28,5 +28,26 @@ describe('identityAddress', () => {
     origins.pageOrigin.mockReturnValue('http://127.0.0.1:8080');
     origins.identityOrigin.mockReturnValue(identity);
     expect(identityAddress()).toBe(expected);
+  });
+});
+
+describe('configAddress', () => {
+  const origins = jest.requireMock<{ pageOrigin: jest.Mock; identityOrigin: jest.Mock; partnerOrigin: jest.Mock }>('@/platform/pageOrigin');
+  const config = jest.requireMock<{ getConfig: jest.Mock }>('./getConfig');
+  const PATHS: Record<string, string> = { API_URL: '/api/', BASE_URL: '/web/', IBB_HUB_URL: '/partner/transitcard/' };
+
+  it.each([
+    // The campaign site's pages live under BASE_URL, beside the identity pages.
+    ['BASE_URL', 'http://127.0.0.1:8081', 'http://127.0.0.1:8082', 'http://127.0.0.1:8081/web/'],
+    ['IBB_HUB_URL', 'http://127.0.0.1:8081', 'http://127.0.0.1:8082', 'http://127.0.0.1:8082/partner/transitcard/'],
+    ['IBB_HUB_URL', 'http://127.0.0.1:8081', null, 'http://127.0.0.1:8080/partner/transitcard/'],
+    // The back end is the app's own origin's, whatever the framed pages' are.
+    ['API_URL', 'http://127.0.0.1:8081', 'http://127.0.0.1:8082', 'http://127.0.0.1:8080/api/'],
+  ] as const)('%s with the pages at %s and the partner at %s', (key, identity, partner, expected) => {
+    config.getConfig.mockImplementation((name: string) => PATHS[name] ?? null);
+    origins.pageOrigin.mockReturnValue('http://127.0.0.1:8080');
+    origins.identityOrigin.mockReturnValue(identity);
+    origins.partnerOrigin.mockReturnValue(partner);
+    expect(configAddress(key)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { identityOrigin, pageOrigin } from '@/platform/pageOrigin';
+import { identityOrigin, pageOrigin, partnerOrigin } from '@/platform/pageOrigin';
 import { getConfig } from './getConfig';
 
 /**
@@ -10,14 +10,18 @@ export function resolveAddress(value: string | null, origin: string | null = pag
   return origin ? `${origin}${value}` : value;
 }
 
-export function configAddress(key: 'API_URL' | 'BASE_URL'): string | null {
-  return resolveAddress(getConfig(key));
+/**
+ * A configured base address. The pages the app frames (BASE_URL: the identity pages and
+ * the campaign site's; IBB_HUB_URL: the transit-card partner's) lie on an origin of
+ * their own where the host of the browser build names one, so that no script of theirs
+ * shares the app's origin, its storage or its window.
+ */
+export function configAddress(key: 'API_URL' | 'BASE_URL' | 'IBB_HUB_URL'): string | null {
+  const own = key === 'BASE_URL' ? identityOrigin() : key === 'IBB_HUB_URL' ? partnerOrigin() : null;
+  return resolveAddress(getConfig(key), own ?? pageOrigin());
 }
 
-/**
- * The identity pages' base address: BASE_URL, on the identity pages' own origin where
- * the host of the browser build names one, so that no script of theirs shares the app's.
- */
+/** The identity pages' base address: BASE_URL, on their own origin where there is one. */
 export function identityAddress(): string | null {
-  return resolveAddress(getConfig('BASE_URL'), identityOrigin() ?? pageOrigin());
+  return configAddress('BASE_URL');
 }

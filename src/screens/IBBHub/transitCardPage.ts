@@ -1,5 +1,4 @@
-import { resolveAddress } from '@/core/config/addresses';
-import { getConfig } from '@/core/config/getConfig';
+import { configAddress } from '@/core/config/addresses';
 
 /** What the partner page posts; every other text is ignored. */
 export type TransitCardMessage = 'validation' | 'success' | 'limit_error' | 'uknown_account' | 'unexpected_error';
@@ -10,7 +9,7 @@ export const transitCardMessage = (data: unknown): TransitCardMessage | null => 
 
 /** The partner's top-up site: its origin and the path its pages live under. */
 export function partnerSite(): URL | null {
-  const address = resolveAddress(getConfig('IBB_HUB_URL'));
+  const address = configAddress('IBB_HUB_URL');
   if (!address) return null;
   try {
     return new URL(address);

@@ -6,8 +6,9 @@ import { api, SCHEMA_MISMATCH_MESSAGE } from '../GenericAPIService';
 import * as endpoints from './index';
 
 let reply: unknown = {};
+let replyText: string | undefined;
 let replyHeaders: Record<string, string> = {};
-const t = createTransport(() => ({ status: 200, body: reply, headers: replyHeaders }));
+const t = createTransport(() => ({ status: 200, body: reply, text: replyText, headers: replyHeaders }));
 
 beforeAll(() => setTransport(t.adapter));
 afterAll(() => setTransport(undefined));
@@ -15,6 +16,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   t.sent.length = 0;
   reply = {};
+  replyText = undefined;
   replyHeaders = {};
   crashReporter.reset();
 });
@@ -104,6 +106,36 @@ describe('answers checked against their record', () => {
     await expect(api.get({ url: 'promotions/list', parser: promotionResponseSchema, returnData: true })).rejects.toThrow(SCHEMA_MISMATCH_MESSAGE);
     expect(crashReporter.recordedErrors()).toHaveLength(1);
     expect(crashReporter.recordedErrors()[0].message).toContain('1.Id');
+  });
+});
+
+describe('answers without a record', () => {
+  // The calls whose answer is an optional text, and two whose answer may be anything.
+  const calls: [string, () => Promise<unknown>][] = [
+    ['postFeedback', () => endpoints.postFeedback({ Token: 't', Channel: 'Android', FirstName: 'a', LastName: 'b', Email: 'c@d.e', Phone: '1', Subject: 's', Description: 'd' })],
+    ['putMessage', () => endpoints.putMessage({ Id: 5 })],
+    ['putConsumerInformationModals', () => endpoints.putConsumerInformationModals({ Id: 4 })],
+    ['postBackgroundLocationData', () => endpoints.postBackgroundLocationData({ Latitude: 1, Longitude: 2 })],
+    ['postPromotionConsent', () => endpoints.postPromotionConsent({ PromotionId: 7 })],
+    ['authenticateGoogle', () => endpoints.authenticateGoogle({ AccessToken: 'g' })],
+    ['postBackgroundLocationPermission', () => endpoints.postBackgroundLocationPermission()],
+  ];
+
+  it.each(calls)('%s takes an empty body and the back end\'s JSON text', async (_name, call) => {
+    reply = undefined;
+    await expect(call()).resolves.toBe('');
+    reply = 'ok';
+    await expect(call()).resolves.toBe('ok');
+  });
+
+  it.each(calls)('%s fails a 200 page that is no JSON with the one generic message, recorded once', async (_name, call) => {
+    for (const page of ['<!doctype html><title>Wi-Fi</title><p>Sign in to the network</p>', 'OK']) {
+      crashReporter.reset();
+      replyText = page;
+      await expect(call()).rejects.toThrow(SCHEMA_MISMATCH_MESSAGE);
+      expect(crashReporter.recordedErrors()).toHaveLength(1);
+      expect(crashReporter.recordedErrors()[0].message).toContain('not JSON');
+    }
   });
 });
 
