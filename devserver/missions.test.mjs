@@ -124,7 +124,7 @@ test("a daily box's voucher stays among the user's prizes, and its entry shows t
   const shape = (entry) => Object.keys(entry).sort();
   assert.deepEqual(shape(kept), shape((await prizes('ru')).at(-1)));
   const res = await fetch(`${base}/api/${kept.NextFlowUrl}`, { headers: { 'X-Api-Key': token, 'X-Next-Flow-Hash': kept.NextFlowHash } });
-  assert.equal(await res.text(), won.VoucherCode);
+  assert.equal(await res.json(), won.VoucherCode);
   // A refused claim keeps nothing.
   await call('POST', '/api/consumers/actions', { token, body: { Hash: 'act-603-daily' } });
   assert.equal((await prizes()).length, before + 1);
