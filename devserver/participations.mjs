@@ -157,6 +157,7 @@ export const SCENARIOS = {
   'comment-then-win': {
     code: 'YORUM2026',
     promotion: 105,
+    check: 'pincodes-check-comment',
     leads: 'the comment screen, then a place in the festival drawing',
     steps: [
       { code: 'CommentEntryScreen', answer: 'flow-default-empty' },
