@@ -195,7 +195,8 @@ export const SCENARIOS = {
   'drawing-entry': {
     code: 'CEKILIS26',
     promotion: 104,
-    leads: 'the drawing form, then the scooter drawing ticket',
+    check: 'pincodes-check-drawing',
+    leads: 'the drawing form with the contact details it enters, then the scooter drawing ticket',
     steps: [
       { code: 'Drawing', answer: 'flow-default-empty' },
       { code: 'AutoRedeemCnG', answer: 'flow-autoredeemcng', prize: true },
