@@ -218,7 +218,7 @@ const header = (headers, name) => {
  * The won prize as a wallet entry: the win answer's own texts (or those of the voucher
  * it paid out), and a pointer that goes on where the win modal's would.
  */
-function walletEntry(answer, pointer, { claim, boughtWithPoints }) {
+function walletEntry(answer, pointer, { claim, boughtWithPoints, claimedAt }) {
   const prize = answer.WinVoucherResult ? { ...answer, ...answer.WinVoucherResult } : answer;
   return {
     PromotionId: answer.PromotionId,
@@ -232,7 +232,7 @@ function walletEntry(answer, pointer, { claim, boughtWithPoints }) {
     ShortDescription: prize.ShortDescription,
     RedeemDescription: prize.RedeemDescription,
     VoucherStatus: 'Active',
-    ClaimTimestamp: Math.floor(Date.now() / 1000),
+    ClaimTimestamp: claimedAt,
     HyperlinkAddress: prize.HyperlinkAddress,
     HyperlinkText: prize.HyperlinkText,
     MapAvailable: prize.MapAvailable ?? false,
@@ -356,7 +356,9 @@ export function createFlows({ localized, language, keepPicture }) {
     if (step.prize) {
       state.claims += 1;
       const pointer = pointerAfter(user, entry.scenario, entry.index, true);
-      state.won.unshift(walletEntry(answer, pointer, { claim: state.claims, boughtWithPoints: points < 0 }));
+      // Kept by the answer's name, not its texts: the wallet writes a won prize in the
+      // language it is asked in, as the real back end does, not in the one it was won in.
+      state.won.unshift({ answer: step.answer, pointer, claim: state.claims, boughtWithPoints: points < 0, claimedAt: Math.floor(Date.now() / 1000) });
     }
     const next = pointerAfter(user, entry.scenario, entry.index) ?? {};
     return { status: 200, body: answer, headers: { ...next, ...step.headers } };
@@ -439,7 +441,8 @@ export function createFlows({ localized, language, keepPicture }) {
   };
 
   const walletPrizes = (user, headers, query = {}) => {
-    const all = [...stateOf(user).won, ...localized('consumers-wallet-prizes', headers)];
+    const won = stateOf(user).won.map((win) => walletEntry(localized(win.answer, headers), win.pointer, win));
+    const all = [...won, ...localized('consumers-wallet-prizes', headers)];
     return query.PrizeId === undefined ? all : all.filter((p) => String(p.PrizeId) === String(query.PrizeId));
   };
 

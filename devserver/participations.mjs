@@ -157,6 +157,7 @@ export const SCENARIOS = {
   'comment-then-win': {
     code: 'YORUM2026',
     promotion: 105,
+    check: 'pincodes-check-comment',
     leads: 'the comment screen, then a place in the festival drawing',
     steps: [
       { code: 'CommentEntryScreen', answer: 'flow-default-empty' },
@@ -194,7 +195,8 @@ export const SCENARIOS = {
   'drawing-entry': {
     code: 'CEKILIS26',
     promotion: 104,
-    leads: 'the drawing form, then the scooter drawing ticket',
+    check: 'pincodes-check-drawing',
+    leads: 'the drawing form with the contact details it enters, then the scooter drawing ticket',
     steps: [
       { code: 'Drawing', answer: 'flow-default-empty' },
       { code: 'AutoRedeemCnG', answer: 'flow-autoredeemcng', prize: true },

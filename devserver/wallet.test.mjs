@@ -36,6 +36,17 @@ describe('wallet and gift pool answers', () => {
     });
   }
 
+  test('a prize won in one language is written in the language the wallet is asked in', async () => {
+    const { api, signIn } = standalone();
+    const user = signIn('switcher');
+    await walkScenario(api, user.token, 'instant-win-external', LANGUAGES.kk);
+    for (const language of ['kk', 'ru']) {
+      const [won] = await get(api, user.token, 'consumers/wallet/prizes', LANGUAGES[language]);
+      const answer = fixture(`flow-instantwin-external-${language}.json`);
+      assert.deepEqual([won.RemainingText, won.ShortDescription, won.PrizeName], [answer.RemainingText, answer.ShortDescription, answer.PrizeName], language);
+    }
+  });
+
   test('balances can be written with the unit straight after the number, until the next reset', async () => {
     const { api, controls, signIn } = standalone();
     const user = signIn('joined');

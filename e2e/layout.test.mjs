@@ -121,7 +121,7 @@ for (const [variant, path] of VARIANTS) {
       await waitForNoModal(page);
 
       // The drawing form of a step without contact fields or legal text: no empty box.
-      const started = await app.control('scenario?name=drawing-entry');
+      const started = { ...(await app.control('scenario?name=drawing-entry')), configurations: null };
       await page.evaluate((scenario) => window.__appTest.startFlow(scenario), started);
       await byTestId(page, 'drawing_screen').waitFor();
       assert.equal(await byTestId(page, 'drawing_legal_text').count(), 0);

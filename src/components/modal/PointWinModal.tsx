@@ -49,10 +49,12 @@ export function PointWinModal({ promotion, flow, configurations, primaryButtonTe
   const useNowTitle = firstText(primaryButtonText) || textOf(texts, 'WinModal_Button_UseNow');
   const walletTitle = textOf(texts, 'WinModal_Button_GoToWallet', 'Cüzdana Git');
 
+  const ground = firstText(promotion.CurrencyColor, promotion.WinCurrencyResult?.CurrencyColor) || colors.white;
+
   return (
     <WinCard
       onClose={dismiss}
-      backgroundColor={firstText(promotion.CurrencyColor, promotion.WinCurrencyResult?.CurrencyColor) || colors.white}
+      backgroundColor={ground}
       title={cardText(promotion.WinTitle)}
       description={cardText(promotion.WinDescription)}
       image={firstText(promotion.WinImageUrl) || undefined}
@@ -60,7 +62,7 @@ export function PointWinModal({ promotion, flow, configurations, primaryButtonTe
       buttonContent={
         <View style={styles.buttons}>
           {flow ? <FilledWinButton title={useNowTitle} onPress={handleUseNow} /> : null}
-          <TextWinButton title={walletTitle} onPress={handleWallet} />
+          <TextWinButton ground={ground} title={walletTitle} onPress={handleWallet} />
         </View>
       }
     />

@@ -129,6 +129,7 @@ export function WinCard({
     if (!capturing) onClose();
   };
   const fontColor = calculateFontColor(backgroundColor);
+  const hasCircle = Boolean(image) || Boolean(qrCode);
   const badge = remainingTextLabel != null && remainingText ? remainingBadgeText(remainingTextLabel, remainingText) : '';
 
   return (
@@ -157,23 +158,26 @@ export function WinCard({
             numberOfLines={3}
             style={[styles.title, capturing && styles.titleCapturing]}
           />
-          {/* The shadow sits on an outer ring: the clipping inner one would cut it off. */}
-          <View style={styles.circleShadow}>
-            <View style={styles.circle} testID="win_card_circle">
-              {image ? (
-                <View style={StyleSheet.absoluteFill}>
-                  <ImageWithLoading source={{ uri: image }} style={styles.image} testID="win_card_image" />
-                </View>
-              ) : null}
-              {qrCode ? (
-                <View style={styles.qr} testID="win_card_qr">
-                  <QRCode value={qrCode} size={QR_SIZE} color={backgroundColor} backgroundColor={colors.white} />
-                  <Text id="win_card_qr_text" text={qrCode} fontFamily="Gotham" fontWeight="Medium" color={backgroundColor} style={styles.qrText} />
-                </View>
-              ) : null}
+          {/* The shadow sits on an outer ring: the clipping inner one would cut it off.
+              With neither a picture nor a code there is nothing to ring: no empty circle. */}
+          {hasCircle ? (
+            <View style={styles.circleShadow}>
+              <View style={styles.circle} testID="win_card_circle">
+                {image ? (
+                  <View style={StyleSheet.absoluteFill}>
+                    <ImageWithLoading source={{ uri: image }} style={styles.image} testID="win_card_image" />
+                  </View>
+                ) : null}
+                {qrCode ? (
+                  <View style={styles.qr} testID="win_card_qr">
+                    <QRCode value={qrCode} size={QR_SIZE} color={backgroundColor} backgroundColor={colors.white} />
+                    <Text id="win_card_qr_text" text={qrCode} fontFamily="Gotham" fontWeight="Medium" color={backgroundColor} style={styles.qrText} />
+                  </View>
+                ) : null}
+              </View>
             </View>
-          </View>
-          <View style={[styles.lower, { backgroundColor }]} testID="win_card_lower">
+          ) : null}
+          <View style={[hasCircle && styles.lowerUnderCircle, { backgroundColor }]} testID="win_card_lower">
             <Text id="win_card_description" text={description ?? ''} fontFamily="Gotham" fontWeight="Medium" color={fontColor} style={styles.description} />
             {capturing ? null : <View style={styles.buttons}>{buttonContent}</View>}
           </View>
@@ -220,7 +224,7 @@ const styles = StyleSheet.create({
   qr: { alignItems: 'center', justifyContent: 'center' },
   qrText: { marginTop: 8, fontSize: 16, textAlign: 'center' },
   // Starts at the circle's centre line, so the circle's lower half lies on it.
-  lower: { marginTop: -CIRCLE / 2, paddingTop: CIRCLE / 2 },
+  lowerUnderCircle: { marginTop: -CIRCLE / 2, paddingTop: CIRCLE / 2 },
   description: {
     fontSize: 14,
     textAlign: 'center',

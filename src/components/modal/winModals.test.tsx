@@ -319,6 +319,25 @@ describe('the point win', () => {
     expect(screen.getByTestId('win_card_lower')).toHaveStyle({ backgroundColor: '#F20000' });
   });
 
+  it.each([
+    ['a white card (no currency colour)', {}, '#1D1D1B'],
+    ['a light card', { CurrencyColor: '#F5E6C8' }, '#1D1D1B'],
+    ['a dark card', { WinCurrencyResult: { CurrencyColor: '#6F4E37' } }, '#FFF'],
+  ])('draws the wallet button readable on %s', (_, colour, ink) => {
+    renderWithStore(<ModalHost />);
+    open({ type: 'point-win', promotion: { ...currency, WinCurrencyResult: undefined, ...colour }, flow });
+    expect(screen.getByText('Cüzdana Git')).toHaveStyle({ color: ink });
+  });
+
+  it('rings its picture; without one the card draws no empty circle', () => {
+    renderWithStore(<ModalHost />);
+    open({ type: 'point-win', promotion: currency, flow });
+    expect(within(screen.getByTestId('win_card_circle')).getByTestId('win_card_image')).toBeTruthy();
+    open({ type: 'point-win', promotion: { ...currency, WinImageUrl: null }, flow });
+    expect(screen.getByTestId('win_card_title')).toHaveTextContent('50 Puan Kazandın');
+    expect(screen.queryByTestId('win_card_circle')).toBeNull();
+  });
+
   it('use now reports the button, resumes the flow and closes; no win event for points', async () => {
     renderWithStore(<ModalHost />);
     open({ type: 'point-win', promotion: currency, flow, configurations: { A: 'true' }, showConfetti: true });

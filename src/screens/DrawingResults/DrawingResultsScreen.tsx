@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 import sortArrow from '@/assets/icons/arrow/black/icon.png';
 import topBand from '@/assets/icons/drawing-results-top/icon.png';
 import { BackButton } from '@/components/BackButton';
@@ -26,6 +26,12 @@ export function DrawingResultsScreen({ route, navigation }: RootScreenProps<'Dra
   const lang = useAppSelector((s) => s.lang.staticTexts);
   const [rows, setRows] = useState<Drawing[] | undefined>(undefined);
   const [directions, setDirections] = useState<Directions>(INITIAL_DIRECTIONS);
+  const columns = useRef<ScrollView>(null);
+  const drawn = rows !== undefined;
+  // Where the indicator shows only while scrolling, it shows once as the table comes.
+  useEffect(() => {
+    if (drawn) columns.current?.flashScrollIndicators();
+  }, [drawn]);
 
   useEffect(() => {
     let current = true;
@@ -68,7 +74,9 @@ export function DrawingResultsScreen({ route, navigation }: RootScreenProps<'Dra
         />
       </ImageBackground>
       <View style={styles.box}>
-        <ScrollArea horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wide}>
+        {/* Wider than its box: the indicator stays, so that the columns past the edge are
+            seen to be there rather than taken for cut ones. */}
+        <ScrollArea ref={columns} horizontal bounces={false} persistentScrollbar contentContainerStyle={styles.wide} testID="drawing_results_columns">
           <ScrollArea bounces={false} showsVerticalScrollIndicator={false} testID="drawing_results_table">
             <View style={styles.row}>
               {DRAWING_COLUMNS.map((header) => {

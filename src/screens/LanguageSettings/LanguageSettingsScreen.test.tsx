@@ -8,6 +8,7 @@ import { flushPromises } from '../../../test/timers';
 import { setTransport } from '@/core/api/client';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
+import { setConfig } from '@/core/store/configSlice';
 import { setHomePromotions } from '@/core/store/dataSlice';
 import { setLanguageOptions, setStaticTexts } from '@/core/store/langSlice';
 import { setPoints } from '@/core/store/pointSlice';
@@ -24,6 +25,8 @@ const KK_RECORDS = [
   { Key: 'Profile_Button_SaveLangauge', Value: 'Сақтау', Parameters: [] },
   { Key: 'Header_Language_Label', Value: 'Тіл таңдау', Parameters: [] },
 ];
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LEVELS = require('../../../devserver/fixtures/consumers-game-levels-kk.json');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const POINTS: unknown = require('../../../devserver/fixtures/consumers-point-v2-kk.json');
 
@@ -98,6 +101,25 @@ describe('saving', () => {
     expect(store.getState().point.currencies).toEqual(POINTS);
     expect(await AsyncStorage.getItem('language')).toBe('kk');
     expect(store.getState().ui.loading).toBe(false);
+    expect(nav.getCurrentRoute()?.name).toBe('Profile');
+  });
+
+  it.each([
+    ['fetched again in the new language after the points', 200, 'Білгір'],
+    ['kept when its request fails, which is only logged', 500, 'Знаток'],
+  ])('with levels in use, the level\'s name is %s', async (_, status, name) => {
+    store.dispatch(setConfig({ ActivateGamificationUsage: true }));
+    store.dispatch(setUser({ token: 'tok', level: { name: 'Знаток', rank: 2, step: 1 } }));
+    routes['consumers/game/levels'] = () => ({ status, body: status === 200 ? { ...LEVELS, CurrentLevelName: 'Білгір', CurrentLevelRank: 2, CurrentStep: 1 } : {} });
+    open();
+    fireEvent.press(screen.getByTestId('language_option_kk'));
+    await save();
+    store.dispatch(setConfig({ ActivateGamificationUsage: false }));
+    expect(transport.sent.map((r) => r.url)).toEqual(['countries/statictexts', 'consumers/point/v2', 'consumers/game/levels']);
+    expect(transport.sent[2].headers['X-Language-Id']).toBe('kk');
+    expect(store.getState().auth.user?.level).toMatchObject({ name, rank: 2, step: 1 });
+    expect(lang().language).toBe('kk');
+    expect(currentModal('default-modal')).toBeUndefined();
     expect(nav.getCurrentRoute()?.name).toBe('Profile');
   });
 

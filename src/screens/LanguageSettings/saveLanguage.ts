@@ -1,8 +1,10 @@
-import { getConsumerPoint } from '@/core/api/endpoints';
+import { getConsumerGameLevels, getConsumerPoint } from '@/core/api/endpoints';
 import { getStaticTexts } from '@/core/api/endpoints/startup';
 import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
+import { isRecordAnswer } from '@/core/records/check';
 import { store } from '@/core/store';
+import { setUserLevel } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setLanguage, setStaticTexts, type StaticTextRecord } from '@/core/store/langSlice';
 import { setPoints } from '@/core/store/pointSlice';
@@ -38,6 +40,19 @@ export async function saveLanguage(chosen: string): Promise<boolean> {
       store.dispatch(setPoints(await getConsumerPoint()));
     } catch (error) {
       logLine('@error fetching points after the language switch', errorText(error));
+    }
+    // The level's name is the server's text too, shown under the user's name in every
+    // header: written in the old language, it would stay there until the next start.
+    if (store.getState().config.ActivateGamificationUsage) {
+      try {
+        const levels = await getConsumerGameLevels();
+        if (isRecordAnswer(levels)) {
+          const { CurrentLevelName, CurrentLevelRank, CurrentStep } = levels as { CurrentLevelName?: string; CurrentLevelRank?: number; CurrentStep?: number };
+          store.dispatch(setUserLevel({ name: CurrentLevelName, rank: CurrentLevelRank, step: CurrentStep }));
+        }
+      } catch (error) {
+        logLine('@error fetching the level after the language switch', errorText(error));
+      }
     }
   }
   store.dispatch(setLoading(false));

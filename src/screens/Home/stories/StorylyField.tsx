@@ -23,6 +23,11 @@ export interface StorylyFieldProps {
 }
 
 const CIRCLE = width * 0.15;
+// Each group's slot is wider than its circle: a title of two lines needs room for its
+// longest word ("kampanyalar"), which the circle's width alone would cut. The slots
+// touch, so the circles keep their spacing and the row its edge spacing of 20.
+const TITLE_ROOM = 28;
+const SLOT = CIRCLE + TITLE_ROOM;
 export const STORY_ROW_HEIGHT = 96;
 
 /**
@@ -117,9 +122,9 @@ const styles = StyleSheet.create({
   row: { width: '100%', height: STORY_ROW_HEIGHT },
   // Takes no room, and gives back the gap the page leaves between its blocks.
   hidden: { height: 0, marginTop: -24, overflow: 'hidden' },
-  circles: { paddingHorizontal: 20, gap: 12 },
-  group: { width: CIRCLE, alignItems: 'center' },
+  circles: { paddingHorizontal: 20 - TITLE_ROOM / 2 },
+  group: { width: SLOT, alignItems: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: 30, borderWidth: 2, borderColor: 'black', overflow: 'hidden' },
   circleImage: { width: '100%', height: '100%' },
-  groupTitle: { fontSize: isIOS() ? 10 : 11, textAlign: 'center', marginTop: 4 },
+  groupTitle: { width: SLOT, fontSize: isIOS() ? 10 : 11, textAlign: 'center', marginTop: 4 },
 });
