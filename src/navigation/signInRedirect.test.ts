@@ -37,13 +37,15 @@ describe('going on after a sign-in', () => {
     expect(continueAfterSignIn(signInRoute('DetailWebView', page))).toBe(false);
   });
 
-  it('a repeat runs its registered action with its arguments; a name registered twice or never is refused', () => {
+  it('a repeat runs the action last registered under its name, with its arguments; an unknown name runs nothing', () => {
+    const first = jest.fn();
     const run = jest.fn();
+    signInRepeat('signInRedirect.test', first);
     const again = signInRepeat('signInRedirect.test', run);
     expect(continueAfterSignIn(again({ id: 7 }))).toBe(false);
     expect(run.mock.calls).toEqual([[{ id: 7 }]]);
-    expect(() => signInRepeat('signInRedirect.test', jest.fn())).toThrow('registered twice');
     expect(continueAfterSignIn({ repeat: 'nobody', args: null })).toBe(false);
     expect(run).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
   });
 });

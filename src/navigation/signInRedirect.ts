@@ -18,10 +18,11 @@ const repeats = new Map<string, (args: unknown) => void>();
 
 /**
  * Registers the action a gate repeats under its name and returns the maker of its
- * redirects, typed by the action's arguments. Each name belongs to one action.
+ * redirects, typed by the action's arguments. Each name belongs to one action; a
+ * module loaded anew (a reload while developing) registers its own again, and that
+ * registration holds.
  */
 export function signInRepeat<A>(name: string, run: (args: A) => void): (args: A) => SignInRepeat {
-  if (repeats.has(name)) throw new Error(`Sign-in repeat "${name}" is registered twice`);
   repeats.set(name, run as (args: unknown) => void);
   return (args) => ({ repeat: name, args });
 }
