@@ -135,9 +135,9 @@ export function createHandleOnPressPromo({
   };
 }
 
-const repeatGiftPoolPress = signInRepeat('giftPoolPress', (promotion: GiftPoolPromotion) => handlePromotionGiftPoolPress(promotion));
-
 type GiftPoolPromotion = Pick<Promotion, 'Id' | 'SeoName'> & Record<string, unknown>;
+
+const repeatGiftPoolPress = signInRepeat('giftPoolPress', (promotion: GiftPoolPromotion) => handlePromotionGiftPoolPress(promotion));
 
 /** The card's gift-pool button: the promotion's gift pool through the flow engine, after sign-in. */
 export function handlePromotionGiftPoolPress(promotion: GiftPoolPromotion): void {
