@@ -25,7 +25,7 @@ import { logEvent } from '@/services/analytics';
 import { idText, nameText } from './eventText';
 import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf } from './pointer';
 import { stepRowFor, type FlowActionName } from './steps';
-import type { FlowConfigurations, FlowEngine, FlowOptions, FlowPointer, FlowPromotion, FlowSuccessValue } from './types';
+import type { FlowEngine, FlowOptions, FlowPointer } from './types';
 import {
   isOutcomePending,
   isStepOpen,
@@ -116,14 +116,43 @@ const anyAnswer = presence.anything;
 /** An engine action: runs on the engine, may request, follow, open a screen or a modal. */
 export type FlowAction = (flow: Flow) => void | Promise<void>;
 
-export type FlowActions = Partial<Record<FlowActionName, FlowAction>>;
+/** An action for every name a step row may give, so a missing one fails the typecheck. */
+export type FlowActions = Record<FlowActionName, FlowAction>;
 
 export interface FlowDependencies {
   /**
    * The actions to route to. The engine knows none of its own: `createFlow` hands it
    * the build's, which keeps the actions (that drive the engine) and the engine apart.
    */
-  actions?: FlowActions;
+  actions: FlowActions;
+}
+
+// The engine's copies of the start's options are the options' own fields: declared
+// once, in `FlowOptions`, and taken over by the class through this empty base.
+const FlowOptionFields: new () => FlowOptions = class {};
+
+// Every option, each one absent: its type makes it name them all. A start copies each
+// of them from its options, so that nothing of the previous flow survives it and
+// nothing else a caller's object carries reaches the engine.
+const NO_OPTIONS: { [K in keyof Required<FlowOptions>]: undefined } = {
+  promotion: undefined,
+  configurations: undefined,
+  flow: undefined,
+  nextFlow: undefined,
+  comment: undefined,
+  data: undefined,
+  fromWallet: undefined,
+  isAfter: undefined,
+  onSuccess: undefined,
+  onError: undefined,
+  onResultShown: undefined,
+  preventLoading: undefined,
+  preventErrorModal: undefined,
+};
+const OPTION_KEYS = Object.keys(NO_OPTIONS) as (keyof FlowOptions)[];
+
+function copyOption<K extends keyof FlowOptions>(to: FlowOptions, from: FlowOptions, key: K): void {
+  to[key] = from[key];
 }
 
 /**
@@ -132,21 +161,7 @@ export interface FlowDependencies {
  * until an answer names no step. Other code starts or resumes a flow only through
  * `initialize`.
  */
-export class Flow implements FlowEngine {
-  promotion?: FlowPromotion;
-  configurations?: FlowConfigurations;
-  flow?: FlowPointer;
-  nextFlow?: FlowPointer;
-  comment?: string;
-  data?: unknown;
-  fromWallet?: boolean;
-  isAfter?: boolean;
-  onSuccess?: (result: FlowSuccessValue) => void;
-  onError?: () => void;
-  onResultShown?: () => void;
-  preventLoading?: boolean;
-  preventErrorModal?: boolean;
-
+export class Flow extends FlowOptionFields implements FlowEngine {
   lang: StaticTextMap;
   /** The game or screen of the current participation, for the win events; they clear it. */
   promoFlowForEvent?: string;
@@ -161,7 +176,8 @@ export class Flow implements FlowEngine {
   // start replaced cannot act on the new flow's fields.
   private generation = 0;
 
-  constructor({ actions = {} }: FlowDependencies = {}) {
+  constructor({ actions }: FlowDependencies) {
+    super();
     this.actions = actions;
     this.lang = store.getState().lang.staticTexts;
     this.screenWidth = Dimensions.get('screen').width;
@@ -212,19 +228,7 @@ export class Flow implements FlowEngine {
       return;
     }
     this.generation += 1;
-    this.promotion = options.promotion;
-    this.configurations = options.configurations;
-    this.flow = options.flow;
-    this.nextFlow = options.nextFlow;
-    this.comment = options.comment;
-    this.data = options.data;
-    this.fromWallet = options.fromWallet;
-    this.isAfter = options.isAfter;
-    this.onSuccess = options.onSuccess;
-    this.onError = options.onError;
-    this.onResultShown = options.onResultShown;
-    this.preventLoading = options.preventLoading;
-    this.preventErrorModal = options.preventErrorModal;
+    for (const key of OPTION_KEYS) copyOption(this, options, key);
     this.lang = store.getState().lang.staticTexts;
     void this.run();
   }

@@ -1,6 +1,6 @@
 import { store } from '@/core/store';
 import { advance } from '../../test/timers';
-import { builtActions, type FlowActions } from './actions';
+import { builtActions, type FlowAction, type FlowActions } from './actions';
 import { createFlow } from './createFlow';
 import { Flow, FlowStepUnavailableError } from './Flow';
 import { state, step, setUpFlowHarness } from '../../test/flowHarness';
@@ -67,9 +67,10 @@ it('holds exactly the expected rows', () => {
 describe('dispatch by the table', () => {
   const calls: [FlowActionName, boolean][] = [];
   const names = new Set<FlowActionName>(cases.map(([, , action]) => action));
-  const recording: FlowActions = Object.fromEntries(
-    [...names].map((name) => [name, () => void calls.push([name, store.getState().ui.loading])]),
-  );
+  // The rows name every action (checked below), so this table is whole.
+  const recording = Object.fromEntries(
+    [...names].map((name): [FlowActionName, FlowAction] => [name, () => void calls.push([name, store.getState().ui.loading])]),
+  ) as FlowActions;
 
   beforeEach(() => {
     calls.length = 0;
@@ -99,9 +100,18 @@ describe('the built actions', () => {
     expect(Object.keys(builtActions).sort()).toEqual(named);
   });
 
+  it('are a whole table: one left out fails the typecheck', () => {
+    const whole: Record<FlowActionName, FlowAction> = builtActions;
+    const { getCode: _missing, ...others } = whole;
+    // @ts-expect-error a table without an action is no action table
+    const partial: FlowActions = others;
+    expect(partial).not.toHaveProperty('getCode');
+  });
+
   it('a row whose action the engine lacks goes to the error path naming its code, and sends nothing', async () => {
     const { getCode: _missing, ...others } = builtActions;
-    const flow = createFlow({ actions: others });
+    // Only a table forced past the typecheck can lack one; the engine still fails safely.
+    const flow = createFlow({ actions: others as FlowActions });
     const handleError = jest.spyOn(flow, 'handleError');
     const onError = jest.fn();
     flow.initialize({ flow: step('DecryptVoucherCode'), onError, promotion: { Id: 1 } });
@@ -121,7 +131,7 @@ describe('the built actions', () => {
   });
 
   it.each(cases)('"%s" (%s) runs its built action %s on the engine', async (code, phase, name) => {
-    const action = jest.spyOn(builtActions as Required<FlowActions>, name).mockImplementation(() => {});
+    const action = jest.spyOn(builtActions, name).mockImplementation(() => {});
     const flow = createFlow();
     const handleError = jest.spyOn(flow, 'handleError');
     flow.initialize({ flow: step(code), isAfter: phase === 'after' });

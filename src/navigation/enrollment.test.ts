@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../test/signIn';
 import { setBuildConfig } from '../../test/config';
 import { resetKitState } from '../../test/render';
 import { currentModal } from '../../test/modals';
@@ -96,7 +97,7 @@ describe('enrollment actions', () => {
 
     collector.reset();
     store.dispatch(setUser({ uuid: 'u-1' }));
-    (login[1] as { redirect: () => void }).redirect();
+    runSignInRedirect(login[1]);
     expect(buttonEvents()).toEqual([['Enrollment_QRScan_Button', 'QRScan/Enrollment', 'bottom', 'other']]);
     expect(steps.at(-1)).toBe('navigate QRScan null');
   });
@@ -115,7 +116,7 @@ describe('enrollment actions', () => {
     if (!signedIn) {
       currentModal('default-modal')!.button!.onPress!();
       expect(events().at(-1)).toEqual(['login_gate_click', { modal_source: 'enrollment_pincode_entry' }]);
-      (navigate.mock.calls.at(-1)![1] as { redirect: () => void }).redirect();
+      runSignInRedirect(navigate.mock.calls.at(-1)![1]);
       expect(steps.at(-1)).toBe('navigate CodeEnter null');
     }
   });

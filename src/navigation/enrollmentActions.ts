@@ -5,6 +5,7 @@ import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ENROLLMENT_ITEMS, type EnrollmentItemType } from './enrollment';
 import { setLoginModal } from './loginGate';
 import type { RootRouteTarget } from './params';
+import { signInRepeat, signInRoute } from './signInRedirect';
 
 /**
  * What the tab bar's centre button and the enrollment sheet's items do. Redirects run
@@ -31,6 +32,9 @@ export function redirectEnrollment(type: EnrollmentItemType, closeSheet: () => v
   navigate(...item.target);
 }
 
+// The sheet closed when the gate opened; after the sign-in only the choice is left to repeat.
+const repeatEnrollment = signInRepeat('enrollment', ({ type }: { type: EnrollmentItemType }) => redirectEnrollment(type, () => {}));
+
 /** An item press: signed out, the sheet goes at once and the login gate repeats the choice after sign-in. */
 export function handleEnrollmentAction(type: EnrollmentItemType, closeSheet: () => void): void {
   if (signedIn()) {
@@ -42,7 +46,7 @@ export function handleEnrollmentAction(type: EnrollmentItemType, closeSheet: () 
     setLoginModal({
       lang: texts(),
       eventValue: { modal_source: ENROLLMENT_ITEMS[type].gateSource },
-      redirect: () => redirectEnrollment(type, closeSheet),
+      redirect: repeatEnrollment({ type }),
     }),
   );
 }
@@ -56,7 +60,7 @@ export function redirectPincodeEntry(): void {
     setLoginModal({
       lang: texts(),
       eventValue: { modal_source: ModalSources.EnrollmentPincodeEntry },
-      redirect: () => navigate('CodeEnter'),
+      redirect: signInRoute('CodeEnter'),
     }),
   );
 }

@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../test/signIn';
 import { StackActions } from '@react-navigation/native';
 import { setBuildConfig } from '../../test/config';
 import { currentModal } from '../../test/modals';
@@ -142,9 +143,9 @@ describe('sign-in gate', () => {
   it('repeats the link after sign-in', async () => {
     await handleDeeplink(`${SITE}/wallet`);
     currentModal('default-modal')!.button?.onPress?.();
-    const { redirect } = navigate.mock.calls[0][1] as { redirect: () => void };
+    const login = navigate.mock.calls[0][1];
     store.dispatch(setUser({ uuid: 'u', token: 't' }));
-    redirect();
+    runSignInRedirect(login);
     await new Promise((r) => setTimeout(r, 0));
     expect(navigate).toHaveBeenLastCalledWith(...tab('Wallet'));
   });

@@ -19,6 +19,7 @@ import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deep
 import { homeTab } from './goHome';
 import { setLoginModal } from './loginGate';
 import type { RootRouteTarget, TabParamList } from './params';
+import { signInRepeat } from './signInRedirect';
 
 
 /** Whether the link's host is exactly one of the app's own web hosts (a port makes it another host). */
@@ -231,6 +232,12 @@ function decodedOnce(value: string): string {
   }
 }
 
+// A gated link is routed again, with the same switches, once the user has signed in.
+const repeatDeeplink = signInRepeat('deeplink', ({ link, replace, openExternal }: { link: string; replace: boolean; openExternal: boolean }) => {
+  logLine('@redirect-deeplink\t', redactLink(link));
+  void handleDeeplink(link, replace, openExternal);
+});
+
 /** Routes one link. Never throws: callers fire it and forget it. */
 export async function handleDeeplink(link?: string | null, replace = false, openExternal = true): Promise<void> {
   if (!link) return;
@@ -276,10 +283,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
           setLoginModal({
             lang: state.lang.staticTexts,
             eventValue: source ? { modal_source: source } : {},
-            redirect: () => {
-              logLine('@redirect-deeplink\t', shown);
-              handleDeeplink(link, replace, openExternal);
-            },
+            redirect: repeatDeeplink({ link, replace, openExternal }),
           }),
         );
         return;

@@ -4,13 +4,14 @@ import { fakeNavigator } from '../../test/navigation';
 import { navigatorRef } from '@/core/refs';
 import * as analytics from '@/services/analytics';
 import { setLoginModal } from './loginGate';
+import { signInRoute } from './signInRedirect';
 
 describe('login gate', () => {
   it('shows its own picture large, reports the press and opens sign-in with the redirect', () => {
     const log = jest.spyOn(analytics, 'logEvent').mockImplementation(() => {});
     const navigate = jest.fn();
     navigatorRef.current = fakeNavigator({ isReady: () => true, navigate, resetRoot: jest.fn(), getRootState: jest.fn() });
-    const redirect = jest.fn();
+    const redirect = signInRoute('CodeEnter');
     const gate = setLoginModal({
       lang: { Popup_Login_Image: 'https://server.test/login.png', Popup_Login_Title: 'Giriş yap' },
       customImage: 'https://promo.test/gate.png',

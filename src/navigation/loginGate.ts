@@ -4,15 +4,17 @@ import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
 import { setModal, type DefaultModalRequest } from '@/core/store/modalSlice';
 import { logEvent, type EventParams } from '@/services/analytics';
+import type { SignInRedirect } from './params';
 
 export interface LoginGateInput {
   lang: StaticTextMap;
   customImage?: string;
   eventValue?: EventParams;
-  redirect?: () => void;
+  /** What the sign-in goes on with afterwards: the route or the repeated action. */
+  redirect?: SignInRedirect;
 }
 
-/** The login gate: its button reports the gate and opens sign-in, which repeats `redirect` afterwards. */
+/** The login gate: its button reports the gate and opens sign-in, which goes on with `redirect` afterwards. */
 export function setLoginModal({ lang, customImage, eventValue, redirect }: LoginGateInput) {
   const imageText = textOf(lang, 'Popup_Login_Image', '');
   const request: DefaultModalRequest = {

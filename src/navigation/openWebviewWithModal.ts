@@ -1,7 +1,7 @@
 import { setWarningModal } from '@/core/modals';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
-import type { RootStackParamList } from './params';
+import type { DetailWebViewParams, RootStackParamList } from './params';
 
 /** Who asks for the page: a page section, one of its items, or a promotion. */
 export type PreModalSource = 'SectionSubItem' | 'Section' | 'Promo';
@@ -45,11 +45,7 @@ function origin(preModal: PreModal | undefined): { id: number; source: string } 
  */
 export function openWebviewWithModal({ navigation, params, preModal }: { navigation: WebviewNavigation; params: WebviewParams; preModal?: PreModal }): void {
   const from = origin(preModal);
-  const routeParams: Record<string, unknown> = { ...params };
-  if (from) {
-    routeParams.ExitModalId = from.id;
-    routeParams.ExitModalSource = from.source;
-  }
+  const routeParams: DetailWebViewParams = from ? { ...params, ExitModalId: from.id, ExitModalSource: from.source } : { ...params };
   const open = () => navigation.navigate('DetailWebView', routeParams);
   const lang = store.getState().lang.staticTexts;
   const [title, message, confirm, cancel] = PRE_OPEN_KEYS.map((base) => (from ? textOf(lang, `${base}_${from.source}_${from.id}`, '') : ''));

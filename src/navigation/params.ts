@@ -6,11 +6,21 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PageSection, Promotion } from '@/core/records';
+import type {
+  GameLevelsRecord,
+  GameWinsType,
+  IbbHubGetHashResponse,
+  PageSection,
+  Promotion,
+  PromotionByTypeResponse,
+  ShareATivraCustomizationResponse,
+  SpinTheWheelResponse,
+  SurveyListGroup,
+} from '@/core/records';
 import type { FlowConfigurations, FlowPointer, FlowPromotion, FlowResultHeaders, FlowStepParams } from '@/flow/types';
 
 export type TabParamList = {
-  Home: { storyly?: { groupId?: string; storyId?: string }; gameWin?: unknown[] } | undefined;
+  Home: { storyly?: { groupId?: string; storyId?: string }; gameWin?: GameWinsType } | undefined;
   GiftPool: { promotionId?: number; tagId?: number; deeplinkRequestId?: number } | undefined;
   Wallet: { QplmCurrencyId?: string } | undefined;
   Missions: undefined;
@@ -30,12 +40,57 @@ export interface HTMLPageParams {
   gameId?: number;
 }
 
-/**
- * Run after a sign-in in place of going home. It answers true when the screen it opened
- * turns the loading overlay off itself once its content has loaded; the sign-in then
- * leaves the overlay on for it.
- */
-export type SignInRedirect = () => boolean | void;
+/** An outside page in the app's web view: a campaign or partner page, or a web experience with its step. */
+export interface DetailWebViewParams {
+  ExternalUrl?: string | null;
+  /** "InApp" draws the app's header above the page; "Full" the page alone. */
+  Type?: string | null;
+  SeoName?: string | null;
+  /** Records send the promotion's id as a number or a text. */
+  PromotionId?: number | string | null;
+  /** The page stays upright whatever it asks for. */
+  LockOrientation?: boolean;
+  /** Where the page was opened from, which names the texts of its exit confirmation. */
+  ExitModalId?: number;
+  ExitModalSource?: string;
+  /** The web-experience step that opened the page: the page's flow requests go to it. */
+  QorvFlowCode?: string | null;
+  QorvFlowHash?: string | null;
+  QorvFlowUrl?: string | null;
+  QorvFlowConfigurations?: FlowConfigurations;
+}
+
+/** The personalised bottle's order: its step, the step's settings, and the choice so far. */
+export interface BottleOrderParams {
+  flow?: FlowPointer;
+  configurations?: FlowConfigurations;
+  /** The customisation answer: the categories and texts to choose from. */
+  list?: ShareATivraCustomizationResponse;
+  /** The chosen category's and text's option ids, and the text itself. */
+  selectedId?: number;
+  selectedOptionId?: number;
+  selectedText?: string;
+}
+
+/** A route opened after the sign-in. */
+export interface SignInRoute {
+  route: RootRouteTarget;
+  /**
+   * The stack entry the route opens in place of, while that entry is still there: a
+   * page that asked for the sign-in opens anew, which navigating to it with the same
+   * params would not do.
+   */
+  inPlaceOf?: string;
+}
+
+/** An action repeated after the sign-in: the name it is registered under and its arguments. */
+export interface SignInRepeat {
+  repeat: string;
+  args: unknown;
+}
+
+/** What a sign-in goes on with in place of going home: plain data, like every route param. */
+export type SignInRedirect = SignInRoute | SignInRepeat;
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
@@ -48,23 +103,23 @@ export type RootStackParamList = {
   Onboarding: undefined;
   /** Win records, read unchecked, may carry the promotion's id as text. */
   Detail: { Id: number | string; SeoName?: string };
-  DetailWebView: Record<string, unknown>;
+  DetailWebView: DetailWebViewParams;
   ReceiptGuide: FlowStepParams;
   Receipt: FlowStepParams;
   ReceiptPermission: FlowStepParams;
   ReceiptDetail: { TraceId: string; data?: { Content?: string | null } };
   PhoneEnter: FlowStepParams & { type?: string };
   /** The transit card's hash answer, whole: its body, headers (the next step) and status. */
-  IBBHub: { promotion?: FlowPromotion; data?: unknown; headers?: FlowResultHeaders; status?: number };
+  IBBHub: { promotion?: FlowPromotion; data?: IbbHubGetHashResponse; headers?: FlowResultHeaders; status?: number };
   CodeEnter: FlowStepParams | undefined;
   Login: { redirect?: SignInRedirect; isLogout?: boolean; verificationCode?: string } | undefined;
   DrawingResults: { id: number };
-  GamificationOnboarding: { data?: unknown };
-  SurveyList: { groupSurveyResponse?: unknown } | undefined;
-  CampaignList: { type: 'Direct' | 'Receipt'; list: unknown[] };
+  GamificationOnboarding: { data?: GameLevelsRecord };
+  SurveyList: { groupSurveyResponse?: SurveyListGroup[] } | undefined;
+  CampaignList: { type: 'Direct' | 'Receipt'; list: PromotionByTypeResponse };
   CommentEntryScreen: FlowStepParams & { config?: FlowConfigurations };
   HTMLPage: HTMLPageParams;
-  Spinner: FlowStepParams & { data?: unknown; config?: FlowConfigurations };
+  Spinner: FlowStepParams & { data?: SpinTheWheelResponse; config?: FlowConfigurations };
   PullDownToWin: FlowStepParams & { configurations?: FlowConfigurations };
   ShakeAndWin: FlowStepParams & { configurations?: FlowConfigurations };
   Drawing: FlowStepParams & { config?: FlowConfigurations };
@@ -73,10 +128,10 @@ export type RootStackParamList = {
   InviteCodeEnter: undefined;
   InviteCodeShare: { Code: string; RemainingInvitationCount: number };
   DailyVisiting: { entryPoint?: string } | undefined;
-  ShareTivraOnboarding: { flow?: FlowPointer; list?: unknown; configurations?: FlowConfigurations };
-  ShareTivraSelect: { flow?: FlowPointer; list?: unknown; configurations?: FlowConfigurations };
-  ShareTivraPreview: { flow?: FlowPointer; configurations?: FlowConfigurations; selectedId?: unknown; selectedOptionId?: unknown; selectedText?: string };
-  ShareTivraAddress: { flow?: FlowPointer; configurations?: FlowConfigurations; selectedId?: unknown; selectedOptionId?: unknown };
+  ShareTivraOnboarding: Pick<BottleOrderParams, 'flow' | 'configurations' | 'list'>;
+  ShareTivraSelect: Pick<BottleOrderParams, 'flow' | 'configurations' | 'list'>;
+  ShareTivraPreview: Omit<BottleOrderParams, 'list'>;
+  ShareTivraAddress: Omit<BottleOrderParams, 'list' | 'selectedText'>;
   PromotionList: { filterType: 'All' | 'Brand' | 'Type'; brandId?: number; typeName?: string };
   ContentPage: { seoName: string };
   /** Filtered to the stores that take a prize; the win records hand their members over unchecked. */

@@ -15,6 +15,11 @@ export interface RootRouteTraits {
   noAnimation?: true;
   /** Registered only in non-production builds: a page for the browser tests. */
   nonProduction?: true;
+  /**
+   * The screen puts the loading overlay on when it opens and takes it off once its
+   * content has loaded: a sign-in that opens it leaves the overlay on for it.
+   */
+  endsOverlayOnLoad?: true;
 }
 
 type RootRouteTraitTable = { readonly [R in RootRouteName]: RootRouteTraits };
@@ -32,7 +37,7 @@ export const ROOT_ROUTE_TRAITS = {
   Notifications: {},
   Onboarding: {},
   Detail: {},
-  DetailWebView: {},
+  DetailWebView: { endsOverlayOnLoad: true },
   ReceiptGuide: {},
   Receipt: step,
   ReceiptPermission: {},

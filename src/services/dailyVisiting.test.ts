@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../test/signIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeNavigator } from '../../test/navigation';
 import { currentModal } from '../../test/modals';
@@ -80,12 +81,12 @@ describe('handleRedirectDailyVisiting', () => {
     expect(gate?.id).toBe('login');
     gate?.button?.onPress?.();
     expect(logEvent).toHaveBeenCalledWith('login_gate_click', { modal_source: 'daily_visiting_rewarding' });
-    const redirect = (navigate.mock.calls[0][1] as { redirect: () => void }).redirect;
+    const login = navigate.mock.calls[0][1];
 
     await AsyncStorage.setItem(INTRO_SHOWN_KEY, 'true');
     store.dispatch(setUser(USER));
     navigate.mockClear();
-    redirect();
+    runSignInRedirect(login);
     await flushPromises();
     expect(navigate).toHaveBeenCalledWith('DailyVisiting', { entryPoint: 'homepage' });
   });

@@ -7,6 +7,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { setModal } from '@/core/store/modalSlice';
 import { setLoginModal } from '@/navigation/loginGate';
+import { signInRepeat } from '@/navigation/signInRedirect';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logEvent } from '@/services/analytics';
 
@@ -27,6 +28,9 @@ export function resetDailyVisitingPolls(): void {
 }
 
 export type DailyVisitingEntryPoint = 'homepage' | 'mission' | 'other';
+
+// After a sign-in the entry runs again, from the same entry point.
+const repeatDailyVisiting = signInRepeat('dailyVisiting', ({ entryPoint }: { entryPoint: string }) => void handleRedirectDailyVisiting(entryPoint));
 
 /**
  * The way into daily-visit rewards from a deep link, the home tab's floating button and
@@ -58,7 +62,7 @@ export async function handleRedirectDailyVisiting(entryPoint: DailyVisitingEntry
       setLoginModal({
         lang,
         eventValue: { modal_source: ModalSources.DailyVisitingRewarding },
-        redirect: () => void handleRedirectDailyVisiting(entryPoint),
+        redirect: repeatDailyVisiting({ entryPoint }),
       }),
     );
     return;

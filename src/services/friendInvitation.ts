@@ -8,6 +8,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
 import { setLoginModal } from '@/navigation/loginGate';
+import { signInRepeat } from '@/navigation/signInRedirect';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logEvent } from '@/services/analytics';
 
@@ -45,6 +46,8 @@ export async function goToCodeShare(record?: FriendInvitationGetResponse): Promi
   }
 }
 
+const repeatFriendInvitation = signInRepeat<null>('friendInvitation', () => void handleClickFriendInvitation());
+
 /**
  * The way into friend invitations: code entry while a new user's window is open and no
  * friend's code has been redeemed, else the share screen, after a warning the first
@@ -56,7 +59,7 @@ export async function handleClickFriendInvitation(): Promise<void> {
     const state = store.getState();
     const lang = state.lang.staticTexts;
     if (!state.auth.user) {
-      store.dispatch(setLoginModal({ lang, eventValue: { modal_source: ModalSources.FriendInvitation }, redirect: () => void handleClickFriendInvitation() }));
+      store.dispatch(setLoginModal({ lang, eventValue: { modal_source: ModalSources.FriendInvitation }, redirect: repeatFriendInvitation(null) }));
       return;
     }
     store.dispatch(setLoading(true));

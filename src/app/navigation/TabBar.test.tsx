@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../../test/signIn';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 import type * as ReactNative from 'react-native';
@@ -116,10 +117,10 @@ describe('tab bar', () => {
     expect(events().at(-1)).toEqual(['login_gate_click', { modal_source: source }]);
     expect(focused()).toBe('Login');
     // The sign-in screen leaves one screen back and runs the redirect.
-    const { redirect } = navigation.getCurrentRoute()!.params as { redirect: () => void };
+    const login = navigation.getCurrentRoute()!.params;
     await signIn();
     await act(async () => navigation.goBack());
-    await act(async () => redirect());
+    await act(async () => void runSignInRedirect(login));
     expect(focused()).toBe(tab);
   });
 

@@ -13,7 +13,6 @@ import { colors } from '@/components/colors';
 import { FOOTER_HEIGHT, getFooterInsetBottom, getTotalFooterHeight } from '@/components/layout';
 import { Text } from '@/components/Text';
 import { ModalSources, type ModalSource } from '@/core/modals';
-import { navigatorRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import { listOf } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -24,6 +23,7 @@ import { MultipleEnrollmentSheet } from './EnrollmentSheet';
 import { GiftBoxIcon } from './GiftBoxIcon';
 import type { TabParamList } from '@/navigation/params';
 import { setLoginModal } from '@/navigation/loginGate';
+import { signInRoute } from '@/navigation/signInRedirect';
 
 type TabName = keyof TabParamList;
 
@@ -181,7 +181,7 @@ export function Footer({ state, navigation, insets }: BottomTabBarProps) {
         setLoginModal({
           lang: texts,
           eventValue: { modal_source: entry.gate },
-          redirect: () => navigatorRef.current?.navigate('Tabs', { screen: name }),
+          redirect: signInRoute('Tabs', { screen: name }),
         }),
       );
     } else {

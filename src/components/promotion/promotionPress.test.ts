@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../../test/signIn';
 import { getPromotionExternalWebview } from '@/core/api/endpoints/promotions';
 import { promotionResponseSchema, type Promotion } from '@/core/records';
 import { flowRef, navigatorRef } from '@/core/refs';
@@ -76,9 +77,9 @@ describe('the card press', () => {
 
     gate?.button?.onPress?.();
     expect(events).toHaveBeenCalledWith('login_gate_click', { promo_id: '105', modal_source: 'promo_card' });
-    const [, { redirect }] = navigate.mock.calls[0];
+    const [, login] = navigate.mock.calls[0];
     navigate.mockClear();
-    redirect();
+    runSignInRedirect(login);
     await flush();
     expect(navigate).toHaveBeenCalledWith('DetailWebView', expect.objectContaining({ ExternalUrl: promotion.ExternalUrl, PromotionId: 105 }));
   });
@@ -197,7 +198,7 @@ describe('the small buttons', () => {
     gate?.button?.onPress?.();
     expect(events).toHaveBeenCalledWith('login_gate_click', { promo_id: '101', modal_source: 'gift_pool' });
     store.dispatch(setUser(USER));
-    navigate.mock.calls[0][1].redirect();
+    runSignInRedirect(navigate.mock.calls[0][1]);
     expect(flowRef.current?.initialize).toHaveBeenCalledWith(expect.objectContaining({ promotion }));
   });
 

@@ -10,8 +10,9 @@ import { setLoading } from '@/core/store/uiSlice';
 import type { UserRecord } from '@/core/user';
 import { FLOW_CODE, FLOW_URL } from '@/flow/pointer';
 import { setLoginModal } from '@/navigation/loginGate';
+import { signInRepeat } from '@/navigation/signInRedirect';
 import { openWebviewWithModal, type WebviewNavigation } from '@/navigation/openWebviewWithModal';
-import type { RootStackParamList } from '@/navigation/params';
+import type { RootRouteTarget, RootStackParamList } from '@/navigation/params';
 import { openUrl } from '@/platform/linking';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 
@@ -92,6 +93,15 @@ export function createRedirectExternalPromo({ navigation, dispatch, siteSection,
   };
 }
 
+/** The root navigator as a press's navigation, for a press that outlives its screen (one repeated after a sign-in). */
+export const rootPromoNavigation: PromoNavigation = {
+  navigate: (...target: Extract<RootRouteTarget, [screen: 'Detail' | 'DetailWebView', ...params: unknown[]]>) => navigatorRef.current?.navigate(...target),
+};
+
+const repeatExternalPromo = signInRepeat('externalPromotion', ({ promotion, siteSection, buttonName }: { promotion: PressedPromotion; siteSection: string; buttonName: string }) => {
+  void createRedirectExternalPromo({ navigation: rootPromoNavigation, dispatch: store.dispatch, siteSection, buttonName })(promotion);
+});
+
 /** The press on a card or its list button: the detail screen, or straight out for a listed outside promotion. */
 export function createHandleOnPressPromo({
   navigation,
@@ -113,7 +123,7 @@ export function createHandleOnPressPromo({
       dispatch(
         setLoginModal({
           lang,
-          redirect: () => void redirectExternalPromo(promotion),
+          redirect: repeatExternalPromo({ promotion, siteSection, buttonName }),
           eventValue: { promo_id: String(promotion.Id), modal_source: ModalSources.PromoCard },
           customImage,
         }),
@@ -125,8 +135,12 @@ export function createHandleOnPressPromo({
   };
 }
 
+type GiftPoolPromotion = Pick<Promotion, 'Id' | 'SeoName'> & Record<string, unknown>;
+
+const repeatGiftPoolPress = signInRepeat('giftPoolPress', (promotion: GiftPoolPromotion) => handlePromotionGiftPoolPress(promotion));
+
 /** The card's gift-pool button: the promotion's gift pool through the flow engine, after sign-in. */
-export function handlePromotionGiftPoolPress(promotion: Pick<Promotion, 'Id' | 'SeoName'> & Record<string, unknown>): void {
+export function handlePromotionGiftPoolPress(promotion: GiftPoolPromotion): void {
   const state = store.getState();
   if (state.auth.user) {
     logEvent('view_gift_pool_promocard', { promo_id: String(promotion.Id), promo_name: promotion.SeoName });
@@ -136,7 +150,7 @@ export function handlePromotionGiftPoolPress(promotion: Pick<Promotion, 'Id' | '
   store.dispatch(
     setLoginModal({
       lang: state.lang.staticTexts,
-      redirect: () => handlePromotionGiftPoolPress(promotion),
+      redirect: repeatGiftPoolPress(promotion),
       eventValue: { promo_id: String(promotion.Id), modal_source: ModalSources.GiftPool },
     }),
   );

@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../../test/signIn';
 import { getFlowHash } from '@/core/api/endpoints';
 import { flowRef, navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
@@ -107,10 +108,10 @@ describe('following a redirect', () => {
     gate?.button?.onPress?.();
     // No event value: the gate's event carries no modal source.
     expect(events).toHaveBeenCalledWith('login_gate_click', undefined);
-    const [screen, { redirect }] = navigate.mock.calls[0];
+    const [screen, params] = navigate.mock.calls[0];
     expect(screen).toBe('Login');
     store.dispatch(setUser(USER));
-    redirect();
+    runSignInRedirect(params);
     await Promise.resolve();
     expect(deeplink).toHaveBeenCalledWith('https://www.razuveza.example/wallet');
   });

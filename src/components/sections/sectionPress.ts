@@ -2,7 +2,7 @@ import { getFlowHash } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
 import type { PageSection, PageSectionItem } from '@/core/records';
-import { flowRef } from '@/core/refs';
+import { flowRef, navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import type { StaticTextMap } from '@/core/store/langSlice';
 import { setLoading } from '@/core/store/uiSlice';
@@ -10,6 +10,7 @@ import { pointerFromRecord } from '@/flow/pointer';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { setLoginModal } from '@/navigation/loginGate';
 import { openWebviewWithModal, type WebviewNavigation } from '@/navigation/openWebviewWithModal';
+import { signInRepeat } from '@/navigation/signInRedirect';
 import { openUrl } from '@/platform/linking';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 
@@ -135,6 +136,13 @@ async function startPromotionParticipation(PromotionId: number): Promise<void> {
   }
 }
 
+// After a sign-in the press's own screen may be gone: the repeat goes through the root
+// navigator, with the texts of that moment.
+const rootNavigation: SectionNavigation = { navigate: (screen, params) => navigatorRef.current?.navigate(screen, params) };
+const repeatSectionRedirect = signInRepeat('sectionRedirect', (redirectInfo: RedirectInfo) => {
+  void handleCommonRedirectSectionItem(redirectInfo, rootNavigation, store.getState().lang.staticTexts);
+});
+
 /**
  * Follows one redirect: behind the sign-in gate when it asks for a user, then into a
  * flow, the web view, the deep-link router or the system. Resolves once its work has
@@ -143,7 +151,7 @@ async function startPromotionParticipation(PromotionId: number): Promise<void> {
 export async function handleCommonRedirectSectionItem(redirectInfo: RedirectInfo, navigation: SectionNavigation, lang: StaticTextMap): Promise<void> {
   if (!isRedirectActionable(redirectInfo)) return;
   if (redirectInfo.HasLoginGate === true && !store.getState().auth.user) {
-    store.dispatch(setLoginModal({ lang, redirect: () => void handleCommonRedirectSectionItem(redirectInfo, navigation, lang) }));
+    store.dispatch(setLoginModal({ lang, redirect: repeatSectionRedirect(redirectInfo) }));
     return;
   }
   const address = redirectInfo.RedirectUrl ?? '';

@@ -13,4 +13,4 @@ const showCodeModal: FlowAction = (flow) => {
   navigate('CodeEnter', { flow: copyPointer(flow.flow), promotion: flow.promotion });
 };
 
-export const codeEntryActions = { showCodeModal } satisfies Partial<Record<CodeEntryActionName, FlowAction>>;
+export const codeEntryActions = { showCodeModal } satisfies Record<CodeEntryActionName, FlowAction>;

@@ -9,11 +9,10 @@ import { resultActions } from './results';
 export type { FlowAction, FlowActions } from '../Flow';
 
 /**
- * The actions this build has. A step whose action is missing here fails through the
- * engine's error path with an error naming its code, instead of guessing a request;
- * each action joins its group's record as it is written.
+ * The actions this build has: one for every name a step row may give, each from its
+ * group's record, so a missing action fails the typecheck.
  */
-export const builtActions: FlowActions = {
+export const builtActions = {
   handleNormalRequest: (flow) => flow.handleNormalRequest(),
   ...codeEntryActions,
   ...resultActions,
@@ -21,4 +20,4 @@ export const builtActions: FlowActions = {
   ...handOffActions,
   ...partnerActions,
   ...gameActions,
-};
+} satisfies FlowActions;

@@ -328,7 +328,7 @@ const redirectQorvRequest: FlowAction = (flow) => {
     ExternalUrl: address,
     Type: 'InApp',
     SeoName: nameText(p.SeoName, p.PromotionSeoName),
-    PromotionId: p.Id ?? p.PromotionId ?? 0,
+    PromotionId: flow.promotion?.Id ?? flow.promotion?.PromotionId ?? 0,
     QorvFlowHash: pointer?.['x-next-flow-hash'],
     QorvFlowUrl: pointer?.['x-next-flow-url'],
     QorvFlowCode: pointer?.['x-next-flow-code'],

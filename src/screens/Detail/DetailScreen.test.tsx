@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../../test/signIn';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
 import { currentModal } from '../../../test/modals';
@@ -156,9 +157,9 @@ describe('joining', () => {
     navigatorRef.current = fakeNavigator({ navigate });
     gate?.button?.onPress?.();
     navigatorRef.current = held;
-    const redirect = (navigate.mock.calls[0][1] as { redirect: () => void }).redirect;
+    const login = navigate.mock.calls[0][1];
     store.dispatch(setUser(USER));
-    act(() => redirect());
+    act(() => void runSignInRedirect(login));
     expect(store.getState().data.promotionDetail).toBeUndefined();
     expect(started).toHaveLength(1);
     expect(started[0].flow).toEqual(STEP);

@@ -1,3 +1,4 @@
+import { runSignInRedirect } from '../../../test/signIn';
 import { fakeNavigator } from '../../../test/navigation';
 import { currentModal } from '../../../test/modals';
 import { resetKitState } from '../../../test/render';
@@ -73,7 +74,7 @@ function signInThroughGate() {
   const login = navigate.mock.calls.find(([route]) => route === 'Login');
   navigate.mockClear();
   store.dispatch(setUser(USER));
-  (login?.[1] as { redirect: () => void }).redirect();
+  runSignInRedirect(login?.[1]);
 }
 
 describe('the consent button', () => {

@@ -17,9 +17,10 @@ import { setPromotionDetail } from '@/core/store/dataSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { FLOW_CODE, FLOW_HASH, FLOW_URL, stepCodeOf } from '@/flow/pointer';
 import type { FlowPointer } from '@/flow/types';
-import { createRedirectExternalPromo, GIFT_POOL_FLOW, type PromoNavigation } from '@/components/promotion/promotionPress';
+import { createRedirectExternalPromo, GIFT_POOL_FLOW, rootPromoNavigation } from '@/components/promotion/promotionPress';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { setLoginModal } from '@/navigation/loginGate';
+import { signInRepeat, type SignInRepeat } from '@/navigation/signInRedirect';
 import { openWebviewWithModal } from '@/navigation/openWebviewWithModal';
 import { openUrl } from '@/platform/linking';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
@@ -39,9 +40,7 @@ const clearDetail = () => store.dispatch(setPromotionDetail(undefined));
 const user = () => store.getState().auth.user;
 
 // The navigator itself serves as the lead-out's navigation; it is there once the app has drawn.
-const navigation: PromoNavigation = {
-  navigate: (screen: 'Detail' | 'DetailWebView', params: never) => navigatorRef.current?.navigate(screen, params),
-};
+const navigation = rootPromoNavigation;
 
 const redirectExternal = createRedirectExternalPromo({
   navigation,
@@ -51,8 +50,21 @@ const redirectExternal = createRedirectExternalPromo({
   cardTypeCheck: 'ExternalOrMultipleUse',
 });
 
-/** The sign-in gate; after sign-in the cached record is dropped, so the screen loads afresh, and the action repeats. */
-export function showLoginModalWithRedirect(promotion: PromotionDetail | undefined, action: () => void): void {
+/** A detail action the sign-in gate repeats: first the cached record is dropped, so the screen loads afresh. */
+function detailRepeat<A>(name: string, action: (args: A) => void): (args: A) => SignInRepeat {
+  return signInRepeat(`detail.${name}`, (args: A) => {
+    clearDetail();
+    action(args);
+  });
+}
+
+const repeatParticipation = detailRepeat('participation', (snapshot: DetailSnapshot) => handleParticipation(snapshot));
+const repeatRedirectButton = detailRepeat('redirectButton', (promotion: PromotionDetail) => void redirectExternal(promotion));
+const repeatDirectChoice = detailRepeat('directChoice', ({ promotion, id }: { promotion: PromotionDetail; id?: string | null }) => void handleRedirectDirectChoice(promotion, id));
+const repeatBannerPress = detailRepeat('bannerPress', ({ promotion, item }: { promotion: PromotionDetail | undefined; item: PromotionDetailItems }) => handleBannerPress(promotion, item));
+
+/** The sign-in gate, which repeats the action after the sign-in. */
+export function showLoginModalWithRedirect(promotion: PromotionDetail | undefined, redirect: SignInRepeat): void {
   if (!promotion) return;
   const customImage = promotion.IsCustomLoginGateEnabled && promotion.CustomLoginGateImageUrl ? promotion.CustomLoginGateImageUrl : undefined;
   store.dispatch(
@@ -60,10 +72,7 @@ export function showLoginModalWithRedirect(promotion: PromotionDetail | undefine
       lang: store.getState().lang.staticTexts,
       eventValue: { promo_id: String(promotion.Id), modal_source: ModalSources.PromoDetail },
       customImage,
-      redirect: () => {
-        clearDetail();
-        action();
-      },
+      redirect,
     }),
   );
 }
@@ -76,7 +85,7 @@ export function handleParticipation(snapshot: DetailSnapshot): void {
     return;
   }
   if (!user()) {
-    showLoginModalWithRedirect(promotion, () => handleParticipation(snapshot));
+    showLoginModalWithRedirect(promotion, repeatParticipation(snapshot));
     return;
   }
   if (promotion.IsConsentable === true) return;
@@ -106,7 +115,7 @@ export function handleRedirectButton(snapshot: DetailSnapshot): void {
     return;
   }
   if (!user()) {
-    showLoginModalWithRedirect(promotion, () => void redirectExternal(promotion));
+    showLoginModalWithRedirect(promotion, repeatRedirectButton(promotion));
     return;
   }
   if (leadsOut) void redirectExternal(promotion);
@@ -124,7 +133,7 @@ export async function handleRedirectDirectChoice(promotion: PromotionDetail | un
     }
   }
   if (!user()) {
-    showLoginModalWithRedirect(promotion, () => void handleRedirectDirectChoice(promotion, id));
+    showLoginModalWithRedirect(promotion, repeatDirectChoice({ promotion, id }));
     return;
   }
   if (id) {
@@ -188,7 +197,7 @@ export function onPressBanner(snapshot: DetailSnapshot, item: PromotionDetailIte
     handleBannerPress(promotion, item);
     return;
   }
-  showLoginModalWithRedirect(promotion, () => handleBannerPress(promotion, item));
+  showLoginModalWithRedirect(promotion, repeatBannerPress({ promotion, item }));
 }
 
 export async function legalTextAction(snapshot: DetailSnapshot): Promise<void> {

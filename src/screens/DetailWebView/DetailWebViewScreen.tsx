@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,13 +10,13 @@ import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
 import { setWarningModal } from '@/core/modals';
-import { flowRef, navigatorRef } from '@/core/refs';
+import { flowRef } from '@/core/refs';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/uiSlice';
 import { getAccessToken } from '@/core/tokenCache';
 import { goHome } from '@/navigation/goHome';
 import { handleDeeplink, isInternal } from '@/navigation/handleDeeplink';
-import type { RootScreenProps } from '@/navigation/params';
+import type { RootScreenProps, SignInRoute } from '@/navigation/params';
 import { backButton } from '@/platform/backButton';
 import { isIOS } from '@/platform/device';
 import { useKeyboardHeight } from '@/platform/keyboard';
@@ -26,7 +26,7 @@ import { logEvent } from '@/services/analytics';
 import { handleLogout } from '@/services/logout';
 import { createFlowRequests } from './bridge/flowRequest';
 import { handleBridgeMessage } from './bridge/handleMessage';
-import { EXIT_MODAL_SKIP_KEY, type BridgeContext, type BridgeParams } from './bridge/qorvBridge';
+import { EXIT_MODAL_SKIP_KEY, type BridgeContext } from './bridge/qorvBridge';
 import { exitTextsOf } from './exitTexts';
 import { isQorvZvzvExperience } from './makerHosts';
 import { pageCallScript, type ExitPageCall } from './pageCalls';
@@ -38,7 +38,7 @@ import { pageCallScript, type ExitPageCall } from './pageCalls';
  * asks first when the server gives the exit texts for where the page came from.
  */
 export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'DetailWebView'>) {
-  const params = (route.params ?? {}) as BridgeParams & Record<string, unknown>;
+  const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const user = useAppSelector((s) => s.auth.user);
@@ -168,17 +168,7 @@ export function DetailWebViewScreen({ navigation, route }: RootScreenProps<'Deta
   // After a sign-in the page opens anew, in this screen's place when it is still
   // there: navigating to it with the same parameters would change nothing. The new
   // screen keeps the overlay on until its page has loaded, so the sign-in leaves it on.
-  const reopen = (): boolean => {
-    const stack = navigation.getState();
-    if (stack.routes.some((r) => r.key === route.key)) {
-      navigation.dispatch({ ...StackActions.replace('DetailWebView', params), source: route.key, target: stack.key });
-      return true;
-    }
-    const navigator = navigatorRef.current;
-    if (!navigator) return false;
-    navigator.navigate('DetailWebView', params);
-    return true;
-  };
+  const reopen: SignInRoute = { route: ['DetailWebView', params], inPlaceOf: route.key };
 
   const latest = useRef({ params, user, language });
   latest.current = { params, user, language };

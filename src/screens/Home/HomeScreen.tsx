@@ -10,7 +10,6 @@ import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { Section } from '@/components/widgets/Section';
 import { getFloatingButtons } from '@/core/api/endpoints';
 import { DEFAULT_ERROR_MESSAGE } from '@/core/errors/getModal';
-import type { GameWinsType } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { setDailyVisitingGameId } from '@/core/store/authSlice';
@@ -55,7 +54,7 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
   live.current = { focused, token, gameWin: route.params?.gameWin };
   const sequenceRef = useRef<HomeSequence | null>(null);
   sequenceRef.current ??= createHomeSequence({
-    read: () => ({ active: live.current.focused && Boolean(live.current.token), gameWin: live.current.gameWin as GameWinsType | undefined }),
+    read: () => ({ active: live.current.focused && Boolean(live.current.token), gameWin: live.current.gameWin }),
     clearGameWin: () => navigation.setParams({ gameWin: undefined }),
   });
   const sequence = sequenceRef.current;

@@ -13,6 +13,7 @@ import { readStoredUser } from '@/core/storedUser';
 import { getAccessToken, clearAccessTokens } from '@/core/tokenCache';
 import type { UserRecord } from '@/core/user';
 import type { SignInRedirect } from '@/navigation/params';
+import { signInRepeat, signInRoute } from '@/navigation/signInRedirect';
 import { crashReporter } from '@/platform/crashReporter';
 import { secureStore } from '@/platform/secureStore';
 import * as gamification from '@/services/gamification';
@@ -33,7 +34,9 @@ let overrides: Record<string, Reply> = {};
 const t = createTransport((r: SentRequest) => overrides[r.url] ?? (FILES[r.url] ? { status: 200, body: fixture(FILES[r.url]) } : { status: 404, body: {} }));
 
 const USER: UserRecord = { token: 'tok-1', refreshToken: 'ref-1', uuid: 'u-1', hashedUuid: 'h-1', HashedPrydId: 'p-1', gamification: [{ ResultType: 'RoadToWin' }] };
-const navigator = fakeNavigator({ dispatch: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'Login' })), isReady: () => true });
+const navigator = fakeNavigator({ dispatch: jest.fn(), navigate: jest.fn(), getCurrentRoute: jest.fn(() => ({ name: 'Login' })), isReady: () => true });
+const repeated = jest.fn();
+const repeatInTest = signInRepeat('loginAction.test', repeated);
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeAll(() => setTransport(t.adapter));
@@ -101,17 +104,18 @@ describe('sign-in', () => {
     expect(store.getState().ui.loading).toBe(false);
   });
 
-  it('with a redirect: the sign-in screen goes, the redirect runs and the game results are shown', async () => {
-    const redirect = jest.fn();
-    await signInNow(USER, redirect);
+  it('with a redirect: the sign-in screen goes, the redirect runs with its arguments and the game results are shown', async () => {
+    repeated.mockClear();
+    await signInNow(USER, repeatInTest({ press: 'again' }));
     expect(navigator.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
-    expect(redirect).toHaveBeenCalledTimes(1);
+    expect(repeated.mock.calls).toEqual([[{ press: 'again' }]]);
     expect(gamification.showGamificationResult).toHaveBeenCalledWith(USER.gamification);
   });
 
-  it.each([
-    ['ends 100 ms after a redirect that opens nothing loading', () => undefined, false],
-    ['is left on for a page the redirect opened afresh, whose load ends it', () => true, true],
+  it.each<[string, SignInRedirect, boolean]>([
+    ['ends 100 ms after a repeated action', repeatInTest({}), false],
+    ['ends 100 ms after a route that draws at once', signInRoute('Tabs', { screen: 'Wallet' }), false],
+    ['is left on for a page the redirect opened afresh, whose load ends it', signInRoute('DetailWebView', { ExternalUrl: 'https://x.example/' }), true],
   ])('the overlay %s', async (_case, redirect, stillOn) => {
     await signInNow(USER, redirect);
     expect(store.getState().ui.loading).toBe(true);

@@ -15,6 +15,7 @@ import type { GameWinsType } from '@/core/records';
 import type { UserRecord } from '@/core/user';
 import { goHome } from '@/navigation/goHome';
 import type { SignInRedirect } from '@/navigation/params';
+import { continueAfterSignIn } from '@/navigation/signInRedirect';
 import { crashReporter } from '@/platform/crashReporter';
 import { showGamificationResult } from '@/services/gamification';
 import { setUserProperties } from '@/services/userIdentity';
@@ -51,7 +52,7 @@ function leaveSignIn(user: UserRecord, redirect?: SignInRedirect): boolean {
     void showGamificationResult(gameWin);
     // Only the sign-in screen goes: a user who already closed it keeps the screen beneath.
     if (navigator?.getCurrentRoute?.()?.name === 'Login') navigator.dispatch(CommonActions.goBack());
-    return redirect() === true;
+    return continueAfterSignIn(redirect);
   }
   goHome({ navigation: navigator, params: { gameWin } });
   return false;

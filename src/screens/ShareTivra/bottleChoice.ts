@@ -1,3 +1,5 @@
+import type { ShareATivraCustomizationResponse } from '@/core/records';
+
 /** One item of a campaign dropdown. */
 export interface DropdownItem {
   id: string;
@@ -15,16 +17,15 @@ interface Parameter {
   Options?: unknown;
 }
 
-const parametersOf = (list: unknown): Parameter[] => {
-  const params = (list as { PromotionPrizeParameters?: unknown } | null | undefined)?.PromotionPrizeParameters;
-  return Array.isArray(params) ? (params as Parameter[]) : [];
-};
+type BottleList = Pick<ShareATivraCustomizationResponse, 'PromotionPrizeParameters'>;
+
+const parametersOf = (list: BottleList | null | undefined): Parameter[] => list?.PromotionPrizeParameters ?? [];
 const optionsOf = (parameter: Parameter | undefined): Option[] => (Array.isArray(parameter?.Options) ? (parameter.Options as Option[]) : []);
 const item = (option: Option): DropdownItem | null =>
   typeof option.Id === 'number' ? { id: String(option.Id), title: typeof option.Option === 'string' ? option.Option : '' } : null;
 
 /** The first parameter holds the categories, the second the texts; an answer with fewer offers nothing for what it lacks. */
-export function bottleChoices(list: unknown) {
+export function bottleChoices(list: BottleList | null | undefined) {
   const [category, text] = parametersOf(list);
   return {
     categoryLabel: typeof category?.LabelText === 'string' ? category.LabelText : '',
