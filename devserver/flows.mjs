@@ -441,7 +441,7 @@ export function createFlows({ localized, language, keepPicture }) {
   };
 
   const walletPrizes = (user, headers, query = {}) => {
-    const won = stateOf(user).won.map((win) => walletEntry(localized(win.answer, headers), win.pointer, win));
+    const won = stateOf(user).won.map((win) => walletEntry(win.prizeIn ? win.prizeIn(headers) : localized(win.answer, headers), win.pointer, win));
     const all = [...won, ...localized('consumers-wallet-prizes', headers)];
     return query.PrizeId === undefined ? all : all.filter((p) => String(p.PrizeId) === String(query.PrizeId));
   };
@@ -480,10 +480,11 @@ export function createFlows({ localized, language, keepPicture }) {
      * A prize won outside a flow (a daily-visit box) into the user's wallet; its entry
      * opens the named scenario, as often as wanted.
      */
-    keepPrize(user, prize, scenario) {
+    keepPrize(user, prizeIn, scenario) {
       const state = stateOf(user);
       state.claims += 1;
-      state.won.unshift(walletEntry(prize, issue(user, scenario, 0, true), { claim: state.claims, boughtWithPoints: false }));
+      // `prizeIn(headers)` writes the prize in the language the wallet is asked in.
+      state.won.unshift({ prizeIn, pointer: issue(user, scenario, 0, true), claim: state.claims, boughtWithPoints: false, claimedAt: Math.floor(Date.now() / 1000) });
     },
     /** Points won outside a flow (a survey); answers the new balance. */
     addPoints(user, points, headers = {}) {

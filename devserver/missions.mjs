@@ -121,7 +121,7 @@ export function createMissions({ localized, language, dailyGameId, keepPrize = (
         dailyOf(user).won.add(box.Id);
         const answer = localized(DAILY_CLAIM, headers);
         // A won voucher stays among the user's prizes, as the back end keeps it.
-        if (answer.QplmGeneralResult?.QPLMMethod === 'InstantWin') keepPrize(user, dailyPrize(answer), 'wallet-daily-voucher');
+        if (answer.QplmGeneralResult?.QPLMMethod === 'InstantWin') keepPrize(user, (asked) => dailyPrize(localized(DAILY_CLAIM, asked)), 'wallet-daily-voucher');
         return { status: 200, body: answer };
       }
       if (method === 'GET') {
