@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TextInput, View, type StyleProp, type TextInputPr
 import { getConfig } from '@/core/config/getConfig';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { NATIVE_DRIVER } from '@/platform/nativeAnimation';
 import { colors } from '../colors';
 import { WarningIcon } from '../icons';
 import { useFace } from '../loadedFaces';
@@ -66,7 +67,7 @@ export function FloatingLabelInput({
     const to = focused || value !== '' ? RAISED : LOWERED;
     // The offset moves on the UI thread; a font size cannot, so it follows from here.
     Animated.parallel([
-      Animated.timing(offset, { toValue: to.offset, duration: LABEL_MS, useNativeDriver: true }),
+      Animated.timing(offset, { toValue: to.offset, duration: LABEL_MS, useNativeDriver: NATIVE_DRIVER }),
       Animated.timing(size, { toValue: to.size, duration: LABEL_MS, useNativeDriver: false }),
     ]).start();
   }, [focused, value, multiline, offset, size]);
