@@ -157,7 +157,9 @@ describe('joining', () => {
     gate?.button?.onPress?.();
     navigatorRef.current = held;
     const redirect = (navigate.mock.calls[0][1] as { redirect: () => void }).redirect;
-    store.dispatch(setUser(USER));
+    act(() => {
+      store.dispatch(setUser(USER));
+    });
     act(() => redirect());
     expect(store.getState().data.promotionDetail).toBeUndefined();
     expect(started).toHaveLength(1);
