@@ -164,5 +164,8 @@ describe('joining', () => {
     expect(store.getState().data.promotionDetail).toBeUndefined();
     expect(started).toHaveLength(1);
     expect(started[0].flow).toEqual(STEP);
+    // The emptied cache loads the record again; its answer lands before the screen goes.
+    await act(flushPromises);
+    expect(store.getState().data.promotionDetail?.Id).toBe(101);
   });
 });
