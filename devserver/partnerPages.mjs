@@ -3,6 +3,7 @@
 // partners' own. It loads the frame bridge, which in the browser build posts to the
 // app as the phone's web view would.
 import { bridgeScript } from './sitePages.mjs';
+import { daysSinceFixtureDay, shiftFixtureDates } from './fixtureDates.mjs';
 
 /** Where the demo builds put the partner's top-up site (IBB_HUB_URL), on the partners' origin. */
 export const TRANSIT_CARD_SITE = '/partner/transitcard/';
@@ -18,10 +19,25 @@ const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.char
 
 // The partner's page in the language the browser asks for; Turkish unless Russian or Kazakh is first.
 const TOP_UP_TEXTS = {
-  tr: { title: 'Bakiye yükle', id: 'T.C. Kimlik No', go: 'Devam', sent: 'Gönderildi' },
-  ru: { title: 'Пополнить баланс', id: 'Номер удостоверения', go: 'Продолжить', sent: 'Отправлено' },
-  kk: { title: 'Балансты толтыру', id: 'Жеке куәлік нөмірі', go: 'Жалғастыру', sent: 'Жіберілді' },
+  tr: { title: 'Bakiye yükle', amount: 'Yüklenecek tutar', date: 'İşlem tarihi', id: 'T.C. Kimlik No', go: 'Devam', sent: 'Gönderildi' },
+  ru: { title: 'Пополнить баланс', amount: 'Сумма пополнения', date: 'Дата операции', id: 'Номер удостоверения', go: 'Продолжить', sent: 'Отправлено' },
+  kk: { title: 'Балансты толтыру', amount: 'Толтыру сомасы', date: 'Операция күні', id: 'Жеке куәлік нөмірі', go: 'Жалғастыру', sent: 'Жіберілді' },
 };
+
+/**
+ * The day of the top-up as the page shows it: the one its transaction id carries
+ * ("TX-20250611-…"), moved to the demo's today as every fixture date is; null when the
+ * id carries none. The id itself, the hash, the key and the user id are for the
+ * partner's server, not for the person typing a number.
+ */
+export function topUpDay(transactionId, days = daysSinceFixtureDay()) {
+  const found = /(\d{4})(\d{2})(\d{2})/.exec(String(transactionId ?? ''));
+  if (!found) return null;
+  const [, year, month, day] = found;
+  const moved = shiftFixtureDates(`${year}-${month}-${day}`, days);
+  const [y, m, d] = moved.split('-');
+  return Number.isNaN(Date.UTC(Number(y), Number(m) - 1, Number(d))) ? null : `${d}.${m}.${y}`;
+}
 export const pageLanguage = (acceptLanguage) => {
   const first = String(acceptLanguage ?? '').split(',')[0].trim().split(/[-_;]/)[0].toLowerCase();
   return Object.hasOwn(TOP_UP_TEXTS, first) ? first : 'tr';
@@ -29,13 +45,16 @@ export const pageLanguage = (acceptLanguage) => {
 
 function topUpPage(query, outcome, language = 'tr') {
   const t = TOP_UP_TEXTS[language];
-  const rows = ['Hash', 'TransactionId', 'PublicKey', 'UUID', 'Amount']
-    .map((name) => `<li><span>${name}</span>: <output data-field="${name}">${escapeHtml(query.get(name) ?? '')}</output></li>`)
-    .join('');
+  const amount = query.get('Amount') ?? '';
+  const day = topUpDay(query.get('TransactionId'));
+  const rows = [
+    amount ? `<dt>${t.amount}</dt><dd data-field="Amount">${escapeHtml(amount)} TL</dd>` : '',
+    day ? `<dt>${t.date}</dt><dd data-field="Date">${day}</dd>` : '',
+  ].join('');
   return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><title>Transit card top-up</title>
 <script src="${BRIDGE_PATH}"></script>
-<style>body{font-family:sans-serif;margin:12px;color:#111}label,input,button{display:block;margin-top:8px}</style></head>
-<body><main><h1>${t.title}</h1><ul>${rows}</ul>
+<style>body{font-family:sans-serif;margin:12px;color:#111}h1{font-size:20px;margin:0 0 8px}dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px;margin:0}dd{margin:0;font-weight:bold}label,input,button{display:block;margin-top:8px}</style></head>
+<body><main><h1>${t.title}</h1><dl>${rows}</dl>
 <label for="tckn">${t.id}</label><input id="tckn" inputmode="numeric" maxlength="11">
 <button id="go" type="button">${t.go}</button><p id="sent" hidden>${t.sent}</p></main>
 <script>

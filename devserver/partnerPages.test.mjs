@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { HOPI_REDEEM_CODE, pageLanguage, TRANSIT_CARD_OUTCOMES, TRANSIT_CARD_SITE } from './partnerPages.mjs';
+import { daysSinceFixtureDay } from './fixtureDates.mjs';
+import { HOPI_REDEEM_CODE, pageLanguage, TRANSIT_CARD_OUTCOMES, TRANSIT_CARD_SITE, topUpDay } from './partnerPages.mjs';
 import { createDevServer } from './server.mjs';
 
 let dev;
@@ -23,14 +24,21 @@ const outcome = (value) => fetch(`${base}/__control/transit-card`, { method: 'PO
 describe('the transit-card partner page', () => {
   const topUp = `${TRANSIT_CARD_SITE}Hub/Webview?Hash=a%2Bb%26c&TransactionId=TX-1&PublicKey=k%23y&UUID=u-1&Amount=25.00`;
 
-  test('shows each query value as the address carried it, decoded once and escaped for the page', async () => {
-    const { status, type, text } = await page(`${topUp.replace('TX-1', '%3Cb%3E')}`);
+  test('shows the amount and the day of the top-up, never the values meant for the partner', async () => {
+    const { status, type, text } = await page(`${topUp.replace('TX-1', 'TX-20250611-7').replace('25.00', '%3Cb%3E')}`);
     assert.equal(status, 200);
     assert.match(type, /text\/html/);
-    assert.match(text, /data-field="Hash">a\+b&#38;c</);
-    assert.match(text, /data-field="PublicKey">k#y</);
-    assert.match(text, /data-field="TransactionId">&#60;b&#62;</);
+    assert.match(text, /data-field="Amount">&#60;b&#62; TL</);
+    assert.ok(text.includes(`data-field="Date">${topUpDay('TX-20250611-7')}<`));
+    for (const raw of ['a+b', 'a%2Bb', 'TX-20250611-7', 'k#y', 'u-1', 'data-field="Hash"', 'data-field="UUID"']) assert.ok(!text.includes(raw), raw);
     assert.match(text, /src="\/partner\/bridge\.js"/);
+  });
+
+  test("the day is the transaction's, moved to the demo's today as every fixture date is", () => {
+    assert.equal(topUpDay('TX-20250611-00042', 0), '11.06.2025');
+    assert.equal(topUpDay('TX-20250611-00042', 569), '01.01.2027');
+    assert.equal(topUpDay('TX-20250611-00042'), topUpDay('TX-20250611-00042', daysSinceFixtureDay()));
+    for (const none of ['TX-1', '', null, undefined]) assert.equal(topUpDay(none, 3), null);
   });
 
   test('posts "validation" from its button and, on submit, the outcome the control chose', async () => {

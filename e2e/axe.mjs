@@ -116,3 +116,32 @@ export async function checkA11y(page, screen) {
   console.log(`axe: ${screen} ok (${accepted} serious allowed)`);
   return results;
 }
+
+/**
+ * The contrast of a text element's letters on what lies behind them, as WCAG measures
+ * it: its own colour on the first opaque background among it and its ancestors (white
+ * when none is). For a text whose pair must read whatever the list of accepted pairs
+ * says, because the list's reason does not hold for it.
+ */
+export function textContrast(locator) {
+  return locator.evaluate((element) => {
+    const rgb = (value) => (value.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]) => {
+      const [R, G, B] = [r, g, b].map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+    };
+    let back = [255, 255, 255];
+    for (let node = element; node; node = node.parentElement) {
+      const value = rgb(getComputedStyle(node).backgroundColor);
+      if (value.length >= 3 && (value[3] ?? 1) === 1) {
+        back = value;
+        break;
+      }
+    }
+    const [a, b] = [luminance(rgb(getComputedStyle(element).color)), luminance(back)];
+    return Math.round(((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)) * 100) / 100;
+  });
+}

@@ -167,6 +167,45 @@ async function submitTopUp(page, frame) {
 
 const onHome = (page) => byTestId(page, 'ibb_hub_screen').waitFor({ state: 'detached' });
 
+// The day the demo's top-up shows: its transaction's, moved to today as every fixture date is.
+const todayDotted = () => {
+  const now = new Date();
+  return [now.getUTCDate(), now.getUTCMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') + `.${now.getUTCFullYear()}`;
+};
+
+for (const [variant, path] of VARIANTS) {
+  test(`${variant}: the transit-card page fills its box, its button whole, and shows the user no value meant for the partner`, async () => {
+    const { page, errors, user } = await signedIn(path);
+    await app.control('transit-card', { outcome: 'success' });
+    const frame = await openTopUp(page);
+    const box = await byTestId(page, 'ibb_hub_webview').boundingBox();
+    const frameBox = await page.locator('[data-testid="ibb_hub_webview_frame"]').boundingBox();
+    const sheet = await byTestId(page, 'form_container').boundingBox();
+    // The frame takes its whole box, and the box the rest of the sheet.
+    assert.ok(Math.abs(frameBox.height - box.height) <= 1 && Math.abs(frameBox.width - box.width) <= 1, JSON.stringify({ frameBox, box }));
+    assert.ok(sheet.y + sheet.height - (box.y + box.height) <= 40, JSON.stringify({ sheet, box }));
+    // The button lies whole inside the frame's page, which needs no scrolling to reach it.
+    const fits = await frame.locator('#go').evaluate((button) => {
+      const { bottom } = button.getBoundingClientRect();
+      return { bottom, view: window.innerHeight, scrolls: document.scrollingElement.scrollHeight > window.innerHeight };
+    });
+    assert.ok(fits.bottom <= fits.view && !fits.scrolls, JSON.stringify(fits));
+    // What the partner's page shows: the amount and the day, not the hash, the ids or the key.
+    const shown = await frame.locator('body').innerText();
+    const address = new URL(await page.locator('[data-testid="ibb_hub_webview_frame"]').getAttribute('src'));
+    for (const name of ['Hash', 'TransactionId', 'PublicKey', 'UUID']) {
+      const value = address.searchParams.get(name);
+      assert.ok(value && !shown.includes(value), `${name} shown`);
+    }
+    assert.ok(!shown.includes(user.uuid));
+    assert.equal(await frame.locator('[data-field="Date"]').innerText(), todayDotted());
+    assert.match(await frame.locator('[data-field="Amount"]').innerText(), /^25\.00 TL$/);
+    await screenshot(page, `transit-card-page-${variant}`);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+}
+
 for (const [variant, path] of VARIANTS) {
   test(`${variant}: the transit-card page's messages each lead where they should; another page's are ignored`, async () => {
     const { page, errors } = await signedIn(path);

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { readAllowedPairs } from './axe.mjs';
 import { byTestId, checkA11y, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
@@ -59,6 +61,29 @@ test('maintenance switched on while the app runs covers it at once; switched off
   assert.equal(afterCount, before + 1);
   await page.context().close();
 });
+
+for (const [variant, path] of [
+  ['razuveza', '/'],
+  ['quorix', '/kz/'],
+]) {
+  test(`${variant}: the demo's start popup falls short of contrast only on its two buttons, each a listed pair that names it`, async () => {
+    // The back end's own start screens, as a fresh demo shows them.
+    await app.control('start-screens', { list: null });
+    const { context, page, errors } = await openApp(app, { path, waitFor: ['default_modal'] });
+    await checkA11y(page, `start popup (${variant})`);
+    const allowed = readAllowedPairs();
+    const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    const short = violations.flatMap((v) => v.nodes).map((node) => {
+      const { fgColor, bgColor } = node.any.find((check) => check.id === 'color-contrast').data;
+      return { where: node.target.join(' ').match(/default_(\w+)_button/)?.[1] ?? node.target.join(' '), reason: allowed.get(`${fgColor}/${bgColor}`) ?? '' };
+    });
+    assert.deepEqual(short.map((s) => s.where).sort(), ['cancel', 'primary']);
+    for (const { where, reason } of short) assert.match(reason, /the start popup's/, where);
+    await screenshot(page, `start-popup-${variant}`);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+}
 
 test('a required full-page start screen stops the start', async () => {
   await app.control('start-screens', {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { textContrast } from './axe.mjs';
 import { VARIANTS, byTestId, checkA11y, modal, notBusy, openApp, openCodeEntry, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
 
 // Surveys against the demo back end: the one offered after a participation, the survey
@@ -143,6 +144,23 @@ for (const [variant, path] of VARIANTS) {
     // The wallet tab's header shows the new balance.
     const shown = await page.evaluate(() => window.__appTest.getState().point.currencies[0]?.Point);
     await page.waitForFunction((n) => [...document.querySelectorAll('[data-testid^="point_card_"]')].some((e) => e.innerText.replace(/\D/g, '').includes(String(n))), shown);
+    assert.deepEqual(errors.map(String), []);
+    await page.context().close();
+  });
+
+  test(`${variant}: a locked survey's join button still reads, as every pressable label must`, async () => {
+    await freshBackEnd();
+    const { page, errors } = await openApp(app, { path, user: true });
+    await openList(page);
+    const button = byTestId(byTestId(page, 'survey_list_card_65'), 'survey_list_card_button');
+    await byTestId(page, 'survey_list_card_info').first().waitFor();
+    // The letters of the label, not its box: the innermost element holding the text.
+    const label = button.locator('div[dir="auto"], span').filter({ hasText: /\S/ }).last();
+    const ratio = await textContrast(label);
+    await screenshot(page, `survey-list-locked-${variant}`);
+    // WCAG AA for text of 14 units: 4.5:1. A locked card's button is no disabled control: it opens the warning.
+    assert.ok(ratio >= 4.5, `locked join button: ${ratio}:1`);
+    await checkA11y(page, `survey list with a locked survey (${variant})`);
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
   });

@@ -47,6 +47,10 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  // Animated falls back to JavaScript in a browser; asked for a native driver it warns on every load.
+  page.on('console', (message) => {
+    if (/^Animated: /.test(message.text())) errors.push(`console: ${message.text().slice(0, 80)}`);
+  });
   const base = `${app.baseUrl}${path}`;
   const reached = [];
   let shots = 0;

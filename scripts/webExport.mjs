@@ -1,6 +1,6 @@
 // The one way this repository exports a web build, shared by the build and the weight
 // benchmark so that the benchmark's hello-world is built exactly like the app.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,6 +35,37 @@ export function exportWeb({ cwd, outDir, env = {}, clear = false, quiet = false,
     }
   }
   preloadAppCode(resolve(cwd, outDir));
+}
+
+/**
+ * The same export as `exportWeb` (not quiet), for a build someone watches: the bundler
+ * prints nothing while it bundles when it draws no progress bar (no terminal, CI mode),
+ * which takes minutes, so every `tickMs` a line says it is still at work.
+ */
+export function exportWebWatched({ cwd, outDir, env = {}, clear = false, progress = false, tickMs = 30_000, label = 'the bundler' }) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
+  const merged = { ...process.env, ...WEB_EXPORT_ENV, ...env };
+  if (progress) delete merged.CI;
+  const started = Date.now();
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn('npx', args, { cwd, env: merged, stdio: 'inherit' });
+    const tick = progress ? null : setInterval(() => console.log(`... ${label} is still at work (${Math.round((Date.now() - started) / 1000)} s)`), tickMs);
+    const done = (error) => {
+      if (tick) clearInterval(tick);
+      if (error) reject(error);
+      else resolvePromise();
+    };
+    child.on('error', done);
+    child.on('exit', (code, signal) => {
+      if (code === 0) return done();
+      // A kill by the kernel (out of memory) ends the bundler without a word of its own;
+      // npx passes it on as the signal, or as the shell's code for it (128 + 9).
+      const killed = signal === 'SIGKILL' || code === 137;
+      const why = killed ? 'was ended by SIGKILL (often: out of memory; the export needs 2-3 GB)' : signal ? `was ended by ${signal}` : `failed with exit code ${code}`;
+      done(new Error(`expo export ${why}`));
+    });
+  }).then(() => preloadAppCode(resolve(cwd, outDir)));
 }
 
 /** The chunk the app's small entry loads with `import()`: the bulk of the app. */

@@ -50,7 +50,10 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const calls = (service: string, call: string) => collector.calls().filter((c) => c.service === service && c.call === call).map((c) => c.args);
 
 async function signIn(user: UserRecord = USER) {
-  store.dispatch(setUser(user));
+  // The hidden page may be mounted: it follows the signed-in user.
+  act(() => {
+    store.dispatch(setUser(user));
+  });
   await writeStoredUser(user);
   setAccessToken(user.token, user.refreshToken);
   hashedUuid.current = user.hashedUuid ?? null;
@@ -288,7 +291,7 @@ describe('a logout the page did not finish', () => {
   it('a failed retry keeps it; the connection coming back tries again', async () => {
     await signIn();
     await mountPage();
-    void handleLogout();
+    act(() => void handleLogout());
     await advance(0);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
     await advance(1000);
@@ -320,7 +323,7 @@ describe('a logout the page did not finish', () => {
     const first = await mountPage();
     for (const user of [USER, other]) {
       await signIn(user);
-      void handleLogout();
+      act(() => void handleLogout());
       await advance(0);
       act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
       await advance(1000);
@@ -343,7 +346,7 @@ describe('a logout the page did not finish', () => {
   it('a logout while an earlier one is being finished waits for the page', async () => {
     await signIn();
     const first = await mountPage();
-    void handleLogout();
+    act(() => void handleLogout());
     await advance(0);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: false }));
     await advance(1000);
@@ -353,7 +356,7 @@ describe('a logout the page did not finish', () => {
 
     await signIn({ token: 'access-2', uuid: 'uuid-2', kvlToken: 'kvl-2' });
     let done = false;
-    void handleLogout().then(() => (done = true));
+    act(() => void handleLogout().then(() => (done = true)));
     await advance(0);
     expect(webviewFake.page('logout_page').props.injectedJavaScriptBeforeContentLoaded).toContain('"access-1"');
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
@@ -370,7 +373,7 @@ describe('a logout the page did not finish', () => {
     await advance(0);
     expect(webviewFake.has('logout_page')).toBe(false);
     await signIn();
-    void handleLogout();
+    act(() => void handleLogout());
     await advance(0);
     act(() => webviewFake.page('logout_page').post({ type: 'kvl_logout', value: true }));
     await advance(1000);

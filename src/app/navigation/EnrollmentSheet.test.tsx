@@ -65,7 +65,9 @@ describe('enrollment sheet', () => {
     const onClose = jest.fn();
     renderWithStore(<Owner items={['Pincode', 'ReceiptScan']} onClose={onClose} onItemPress={jest.fn()} />);
     expect(screen.queryByTestId('enrollment_sheet')).toBeNull();
-    store.dispatch(setStaticTexts({ Enrollment_Button_Receipt: 'Fiş Tara' }));
+    act(() => {
+      store.dispatch(setStaticTexts({ Enrollment_Button_Receipt: 'Fiş Tara' }));
+    });
     fireEvent.press(screen.getByTestId('open_button'));
     await act(async () => {});
     expect(screen.getByTestId('enrollment_sheet_title')).toHaveTextContent('EnrollmentMultiple_Title');

@@ -100,10 +100,11 @@ describe('navigation container', () => {
     const views = jest.spyOn(analytics, 'logScreenEvent').mockImplementation(() => {});
     await draw();
     expect(views.mock.calls.map((c) => c[0].name)).toEqual(['Tabs']);
-    act(() => navigationRef.navigate('Detail', { Id: 1 }));
+    // A root route whose screen asks the back end for nothing, so nothing lands after the test.
+    act(() => navigationRef.navigate('HTMLPage', { title: 'Kurallar', html: '<p>Katılım koşulları</p>' }));
     act(() => navigationRef.navigate('Tabs', { screen: 'Wallet' }));
     // The wallet tab reports its own view; the frame reports only the root routes.
-    expect(views.mock.calls.map((c) => c[0].name).filter((name) => name !== 'Wallet')).toEqual(['Tabs', 'Detail', 'Tabs']);
+    expect(views.mock.calls.map((c) => c[0].name).filter((name) => name !== 'Wallet')).toEqual(['Tabs', 'HTMLPage', 'Tabs']);
   });
 
   it('on a return to the foreground clears cached data and checks start screens for the focused tab', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderWithStore, resetKitState } from '../../../test/render';
 import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../../test/screens';
 import { store } from '@/core/store';
@@ -99,6 +99,8 @@ describe('every root route', () => {
   it.each(ROOT_ROUTES)('%s draws the screen the table names, with its stack options', async (name) => {
     drawAt({ name, params: PARAMS[name] });
     expect(await screen.findByTestId(BUILT[name])).toBeTruthy();
+    // What the screen started as it was drawn (the home tab's story bar, for one) lands here.
+    await act(async () => {});
     expect(nav.getCurrentRoute()?.name).toBe(name === 'Tabs' ? 'Home' : name);
     if (name === 'Tabs') return;
     expect(nav.getCurrentOptions()).toMatchObject({
@@ -119,6 +121,7 @@ describe('every tab', () => {
   it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {
     drawAt({ name: 'Tabs', params: { screen: name } });
     expect(await screen.findByTestId(BUILT_TABS[name])).toBeTruthy();
+    await act(async () => {});
     expect(nav.getCurrentRoute()?.name).toBe(name);
   });
 });

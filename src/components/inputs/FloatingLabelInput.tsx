@@ -3,6 +3,7 @@ import { Animated, StyleSheet, TextInput, View, type StyleProp, type TextInputPr
 import { getConfig } from '@/core/config/getConfig';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
+import { NATIVE_DRIVER } from '@/platform/nativeAnimation';
 import { colors } from '../colors';
 import { WarningIcon } from '../icons';
 import { useFace } from '../loadedFaces';
@@ -54,8 +55,11 @@ export function FloatingLabelInput({
   const [focused, setFocused] = useState(false);
   // A refused paste shows the field's error until the next change it takes.
   const [pasteRefused, setPasteRefused] = useState(false);
-  const offset = useRef(new Animated.Value(LOWERED.offset)).current;
-  const size = useRef(new Animated.Value(LOWERED.size)).current;
+  // The label is drawn where it belongs from the start, and moves only when that changes.
+  const initial = !multiline && value !== '' ? RAISED : LOWERED;
+  const offset = useRef(new Animated.Value(initial.offset)).current;
+  const size = useRef(new Animated.Value(initial.size)).current;
+  const placed = useRef(initial);
   const shownErrorText = phone && pasteRefused ? textOf(texts, 'PhoneInput_Paste_Error', PASTE_ERROR_FALLBACK) : errorText;
   const showError = (phone && pasteRefused) || (error && !!errorText);
   const showLabel = !!label && !multiline;
@@ -64,9 +68,11 @@ export function FloatingLabelInput({
   useEffect(() => {
     if (multiline) return;
     const to = focused || value !== '' ? RAISED : LOWERED;
+    if (to === placed.current) return;
+    placed.current = to;
     // The offset moves on the UI thread; a font size cannot, so it follows from here.
     Animated.parallel([
-      Animated.timing(offset, { toValue: to.offset, duration: LABEL_MS, useNativeDriver: true }),
+      Animated.timing(offset, { toValue: to.offset, duration: LABEL_MS, useNativeDriver: NATIVE_DRIVER }),
       Animated.timing(size, { toValue: to.size, duration: LABEL_MS, useNativeDriver: false }),
     ]).start();
   }, [focused, value, multiline, offset, size]);

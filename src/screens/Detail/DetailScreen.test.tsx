@@ -158,10 +158,15 @@ describe('joining', () => {
     gate?.button?.onPress?.();
     navigatorRef.current = held;
     const login = navigate.mock.calls[0][1];
-    store.dispatch(setUser(USER));
+    act(() => {
+      store.dispatch(setUser(USER));
+    });
     act(() => void runSignInRedirect(login));
     expect(store.getState().data.promotionDetail).toBeUndefined();
     expect(started).toHaveLength(1);
     expect(started[0].flow).toEqual(STEP);
+    // The emptied cache loads the record again; its answer lands before the screen goes.
+    await act(flushPromises);
+    expect(store.getState().data.promotionDetail?.Id).toBe(101);
   });
 });

@@ -158,7 +158,9 @@ describe('the web view screen', () => {
       jest.useRealTimers();
       setTransport(undefined);
       navigatorRef.current = null;
-      store.dispatch(logout());
+      act(() => {
+        store.dispatch(logout());
+      });
       clearAccessTokens();
     }
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { createTransport, type Reply, type SentRequest } from '../../../test/fakes/transport';
 import { currentModal } from '../../../test/modals';
 import { recordOf } from '../../../test/records';
@@ -80,6 +80,8 @@ describe('code entry', () => {
     fireEvent.press(screen.getByTestId('invite_code_enter_submit_button'));
     await waitFor(() => expect(logged('invitation_code_submit')).toEqual([{ code_status: 'fail' }]));
     expect(screen.getByTestId('invite_code_enter_input').props.value).toBe('YANLIS1');
+    // The kept code holds the label up: it has risen, its move over, before the screen goes.
+    await waitFor(() => expect(StyleSheet.flatten(screen.getByTestId('floating_label').props.style).fontSize).toBe(12));
   });
 
   it('reports a failure only, when a step after the redemption fails', async () => {

@@ -179,7 +179,7 @@ describe('the home tab', () => {
     await act(async () => void store.dispatch(setModal({ type: 'default-modal', title: 'açık' })));
     await act(async () => listener('active'));
     expect(infoModals).not.toHaveBeenCalled();
-    resetKitState();
+    act(() => resetKitState());
     await act(async () => listener('active'));
     expect(infoModals).toHaveBeenCalledTimes(1);
   });

@@ -106,7 +106,8 @@ export function IBBHubScreen({ route }: RootScreenProps<'IBBHub'>) {
           </View>
           <Text id="ibb_hub_title" text={textOf(texts, 'IBBHubTitle', TITLE)} fontFamily="Ostra" fontWeight="Bold" style={styles.title} />
           <Text id="ibb_hub_subtitle_text" text={textOf(texts, 'IBBHubSubtitle', SUBTITLE)} style={styles.subtitle} />
-          <View style={[styles.pageBox, { height: height * 0.3 }]}>
+          {/* The partner's form takes the rest of the sheet, so its button is never cut off; at least 30 % of the window. */}
+          <View style={[styles.pageBox, { minHeight: height * 0.3 }]}>
             {address && site ? (
               <Webview
                 ref={page}
@@ -128,9 +129,9 @@ export function IBBHubScreen({ route }: RootScreenProps<'IBBHub'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.gray0 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, backgroundColor: colors.white },
   closeRow: { alignItems: 'flex-end' },
   title: { fontSize: 18, textAlign: 'center', color: colors.darkBlack, marginTop: 8 },
   subtitle: { fontSize: 14, textAlign: 'center', color: colors.darkBlack, marginTop: 12 },
-  pageBox: { width: '90%', alignSelf: 'center', marginTop: 20, backgroundColor: colors.white },
+  pageBox: { flexGrow: 1, width: '90%', alignSelf: 'center', marginTop: 20, backgroundColor: colors.white },
 });

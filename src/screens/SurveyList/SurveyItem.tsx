@@ -40,7 +40,8 @@ export function SurveyItem({ item, lang, onShowDisabledModal, onPress }: SurveyI
             style={styles.button}
             textStyle={styles.buttonText}
             bg={locked ? colors.gray2 : colors.red}
-            color={locked ? colors.gray6 : colors.white}
+            // The locked card's button still answers a press (with the warning), so its label must read: dark grey on the grey.
+            color={locked ? colors.gray9 : colors.white}
             onPress={() => onPress(item)}
           />
         </View>
