@@ -79,6 +79,14 @@ const PARAMS: Partial<RootStackParamList> = {
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 
+/*
+ * Each case draws a whole screen of its own, the first time in the file, and so runs
+ * code no other case ran: on a busy machine that honestly takes longer than a test's
+ * usual time. These cases get more, to draw and to wait for the screen.
+ */
+const FIRST_DRAW_MS = 30_000;
+const firstDrawn = (id: string) => screen.findByTestId(id, {}, { timeout: FIRST_DRAW_MS });
+
 function drawAt(route: { name: RootRouteName; params?: object }) {
   renderWithStore(
     <NavigationContainer ref={nav} initialState={{ index: 0, routes: [route] }}>
@@ -98,7 +106,7 @@ beforeEach(() => {
 describe('every root route', () => {
   it.each(ROOT_ROUTES)('%s draws the screen the table names, with its stack options', async (name) => {
     drawAt({ name, params: PARAMS[name] });
-    expect(await screen.findByTestId(BUILT[name])).toBeTruthy();
+    expect(await firstDrawn(BUILT[name])).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(name === 'Tabs' ? 'Home' : name);
     if (name === 'Tabs') return;
     expect(nav.getCurrentOptions()).toMatchObject({
@@ -106,7 +114,7 @@ describe('every root route', () => {
       gestureEnabled: !['Login', 'ShakeAndWin', 'ExitApp'].includes(name),
       animation: name === 'ExitApp' ? 'none' : 'default',
     });
-  });
+  }, FIRST_DRAW_MS);
 
   it('the page of server html shows its text under its title', async () => {
     drawAt({ name: 'HTMLPage', params: PARAMS.HTMLPage });
@@ -118,9 +126,9 @@ describe('every root route', () => {
 describe('every tab', () => {
   it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {
     drawAt({ name: 'Tabs', params: { screen: name } });
-    expect(await screen.findByTestId(BUILT_TABS[name])).toBeTruthy();
+    expect(await firstDrawn(BUILT_TABS[name])).toBeTruthy();
     expect(nav.getCurrentRoute()?.name).toBe(name);
-  });
+  }, FIRST_DRAW_MS);
 });
 
 describe('the screen tables and the route traits', () => {

@@ -76,13 +76,18 @@ function collectMutations(schema: z.ZodMiniType, value: unknown, path: Path, out
   }
 }
 
-function mutate(name: string, { path, kind, value }: Mutation): unknown {
-  const copy = fixture(name);
+/**
+ * The fixture with one member removed or retyped. Only the nodes on the member's path
+ * are copied; the rest is shared with `root`, which stays as it was: a copy of a whole
+ * text table for each of its thousands of members made this test crawl.
+ */
+function mutate(root: LooseJson, { path, kind, value }: Mutation): unknown {
   if (path.length === 0) return value;
-  const parent = path.slice(0, -1).reduce<LooseJson>((node, segment) => node[segment], copy);
-  const last = path[path.length - 1];
-  if (kind === 'removed') delete parent[last];
-  else parent[last] = value;
+  const [head, ...rest] = path;
+  const copy = Array.isArray(root) ? [...root] : { ...root };
+  if (rest.length > 0) copy[head] = mutate(root[head], { path: rest, kind, value });
+  else if (kind === 'removed') delete copy[head];
+  else copy[head] = value;
   return copy;
 }
 
@@ -109,7 +114,7 @@ describe('devserver fixtures', () => {
       expect(mutations.length > 0 || ANY_ANSWERS.includes(schemaName)).toBe(true);
 
       const slipped = mutations.flatMap((mutation) => {
-        const result = checkRecord(schema, mutate(file, mutation));
+        const result = checkRecord(schema, mutate(root, mutation));
         const where = mutation.path.join('.');
         if (result.ok) return [`${where} ${mutation.kind}: passed`];
         if (result.path !== where) return [`${where} ${mutation.kind}: reported at "${result.path}"`];
