@@ -49,6 +49,16 @@ function unwrap(schema: z.ZodMiniType): z.ZodMiniType {
   return inner;
 }
 
+/** A value's members and their JSON types, its texts, numbers and flags left out. */
+function shapeOf(value: unknown): string {
+  return JSON.stringify(value, (_key, member: unknown) => {
+    if (typeof member === 'string') return '';
+    if (typeof member === 'number') return 0;
+    if (typeof member === 'boolean') return false;
+    return member;
+  });
+}
+
 function collectMutations(schema: z.ZodMiniType, value: unknown, path: Path, out: Mutation[]): void {
   if (value === null || value === undefined) return;
   const inner = unwrap(schema);
@@ -58,7 +68,15 @@ function collectMutations(schema: z.ZodMiniType, value: unknown, path: Path, out
     return;
   }
   if (inner instanceof z.ZodMiniArray && Array.isArray(value)) {
-    value.forEach((element, index) => collectMutations(inner.def.element as z.ZodMiniType, element, [...path, index], out));
+    // Elements of the same shape break the same members of the element's record: the
+    // first of each shape stands for the rest (a text table holds thousands alike).
+    const shapes = new Set<string>();
+    value.forEach((element, index) => {
+      const shape = shapeOf(element);
+      if (shapes.has(shape)) return;
+      shapes.add(shape);
+      collectMutations(inner.def.element as z.ZodMiniType, element, [...path, index], out);
+    });
     return;
   }
   if (inner instanceof z.ZodMiniObject && typeof value === 'object') {
