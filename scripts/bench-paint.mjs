@@ -72,7 +72,8 @@ async function run(browser, url) {
   // Every frame the page draws, with the moment it was drawn (seconds since the epoch).
   const frames = [];
   cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
-    frames.push({ wall: metadata.timestamp * 1000, png: Buffer.from(data, 'base64') });
+    // The swap time when the browser gives it, else the arrival.
+    frames.push({ wall: (metadata.timestamp ?? Date.now() / 1000) * 1000, png: Buffer.from(data, 'base64') });
     cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
   });
   await cdp.send('Page.startScreencast', { format: 'png', everyNthFrame: 1, ...FRAME_SIZE });
