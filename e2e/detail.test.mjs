@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { DEMO_USERS, VARIANTS, byTestId, centreOf, checkA11y, freshUser, modal, openApp, screenshot, startApp } from './harness.mjs';
+import { DEMO_USERS, VARIANTS, byTestId, centreOf, checkA11y, freshUser, modal, openApp, screenshot, startApp, winCardShown } from './harness.mjs';
 
 // The promotion detail screen reached from a promotion card, and its join button: the
 // sign-in gate for a signed-out user (the join goes on once signed in), and for a
@@ -141,6 +141,8 @@ for (const [variant, path, market] of VARIANTS) {
     const requests = (await app.control('requests')).requests.map((r) => r.path);
     assert.ok(requests.includes('pincodes/check'));
     assert.ok(requests.includes('flows/instantwin'));
+    // The card fades in: judged mid-fade, its colours are blends no palette holds.
+    await winCardShown(page);
     await screenshot(page, `detail-win-${variant}`);
     await checkA11y(page, `win modal after joining from the detail (${variant})`);
     assert.deepEqual(errors.map(String), []);

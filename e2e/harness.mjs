@@ -24,6 +24,25 @@ export function findChromium() {
 }
 
 /**
+ * What a file's output says when its browser or one of its pages crashed (out of
+ * memory, most often): the test runner runs such a file once more.
+ */
+export const BROWSER_CRASHED = 'e2e: the browser crashed';
+
+/** Reports a crash of the browser or of any page it opens; a close of our own is none. */
+function watchForCrashes(browser, closing) {
+  browser.on('disconnected', () => {
+    if (!closing()) console.error(`${BROWSER_CRASHED}: it disconnected`);
+  });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...options) => {
+    const context = await newContext(...options);
+    context.on('page', (page) => page.on('crash', () => console.error(`${BROWSER_CRASHED}: a page crashed at ${page.url()}`)));
+    return context;
+  };
+}
+
+/**
  * Starts the devserver and a browser; `close` ends both. `browserArgs` are added to the
  * browser's own switches (a fake camera's video, for one).
  */
@@ -42,6 +61,8 @@ export async function startApp({ browserArgs = [] } = {}) {
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...browserArgs],
   });
+  let closing = false;
+  watchForCrashes(browser, () => closing);
   const control = async (action, body) => {
     const res = await fetch(`${baseUrl}/__control/${action}`, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
     return res.json();
@@ -65,6 +86,7 @@ export async function startApp({ browserArgs = [] } = {}) {
       return { page, errors };
     },
     async close() {
+      closing = true;
       await browser.close();
       await dev.close();
     },

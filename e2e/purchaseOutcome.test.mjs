@@ -18,6 +18,15 @@ after(async () => {
 const MARKET = { language: 'tr', country: 'tr' };
 const REDEEM_PATH = 'flows/redeemprize';
 const redeemsSent = async () => (await app.control('requests')).requests.filter((r) => r.path === REDEEM_PATH).length;
+/** The user's account once the back end holds `prizes` prizes; fails after `limit` ms. */
+async function boughtBy(user, prizes, limit) {
+  const until = Date.now() + limit;
+  for (;;) {
+    const now = await account(app, user, MARKET);
+    if (now.prizes.length >= prizes || Date.now() > until) return now;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
 const giftPoolBalance = (page) => page.evaluate(() => window.__appTest.getState().data.giftPoolPointCurrencies?.[0]?.Amount);
 
 const cases = [
@@ -59,7 +68,9 @@ for (const [name, fault, limit] of cases) {
     await page.evaluate(() => window.__pressAgain());
     await page.waitForFunction(() => window.__appTest.getState().modal?.id === 'outcome_checking');
 
-    const bought = await account(app, user, MARKET);
+    // The back end buys the prize when its held answer is due, which on a busy machine can
+    // come after the client's time-out has fired: its account is read until it has.
+    const bought = await boughtBy(user, start.prizes.length + 1, limit);
     const spent = points - zuvoPoints(bought.points);
     assert.ok(spent > 0, 'the back end bought the prize');
     assert.equal(bought.prizes.length, start.prizes.length + 1);

@@ -3,13 +3,15 @@
 // promotions and then 500. For each it times the first card (home: from navigation;
 // the list: from the press that opens it), counts the page's DOM nodes once the screen
 // has settled and reads the JavaScript heap after a garbage collection. Each figure is
-// the median of a few runs; the last lines print the 500 / 20 ratios. Nothing is asserted.
+// the median of a few runs, the counts run alternately (20, 500, 20, 500, ...) so that
+// the cold browser of the first run and a busy moment of the machine fall on both
+// alike; the last lines print the 500 / 20 ratios. Nothing is asserted.
 import { VARIANTS, openApp, startApp } from '../e2e/harness.mjs';
+import { alternately, median } from './benchFigures.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const COUNTS = [20, 500];
 const SITE = 'https://www.razuveza.example';
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const [, rootPath] = VARIANTS[0];
 
 /** When (page time, ms) a card first stands inside `screen`, polled on every frame. */
@@ -63,10 +65,11 @@ async function run(app) {
 const app = await startApp();
 const results = {};
 try {
-  for (const count of COUNTS) {
+  const byCount = await alternately(COUNTS, RUNS, async (count) => {
     await app.control('promotion-count', { count });
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(app));
+    return run(app);
+  });
+  for (const [count, runs] of byCount) {
     results[count] = {};
     for (const screen of ['home', 'list']) {
       const pick = (key) => median(runs.map((r) => r[screen][key]));

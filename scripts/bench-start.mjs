@@ -10,12 +10,17 @@
 //     (the first variant's language is fixed, so its static texts are asked for beside
 //     the start requests; without a text cache they answer with them)
 //   signed in adds the user's loads after them (unread count, points, levels)        (+1 × L)
+// A case whose runs spread wide (the slowest more than WIDE_SPREAD times the fastest: a
+// busy moment of the machine) is run again, BENCH_RUNS more starts at most twice, and
+// its median taken over all its starts; the line says so.
 // The last line prints `ratio: R` for the worst case.
 import { FIRST_ROUTE_MARK, firstRouteTime, freshUser, startApp } from '../e2e/harness.mjs';
+import { WIDE_SPREAD, median, timesSteadied } from './benchFigures.mjs';
 
 const L = Number(process.env.BENCH_LATENCY_MS) || 400;
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** How many times a case whose runs spread wide is run again. */
+const REPEATS = 2;
 
 const USERS = [
   // name, onboarded, signed in, round trips of the chain
@@ -47,8 +52,7 @@ try {
       ['no text cache', false],
       ['with text cache', true],
     ]) {
-      const times = [];
-      for (let i = 0; i < RUNS; i++) {
+      const { times, repeated } = await timesSteadied(RUNS, REPEATS, async () => {
         // The first start fills the text cache and the browser's; the timed one is a reload.
         const context = await contextFor(app, onboarded, signedIn);
         const page = await context.newPage();
@@ -56,13 +60,15 @@ try {
         await firstRouteTime(page);
         if (!cached) await page.evaluate(() => window.localStorage.clear());
         await page.reload();
-        times.push(Math.round(await firstRouteTime(page)));
+        const time = Math.round(await firstRouteTime(page));
         await context.close();
-      }
+        return time;
+      });
       const chain = trips * L;
       const ratio = median(times) / chain;
       cases.push(ratio);
-      console.log(`${user}, ${texts}: median ${median(times)} ms over ${RUNS} runs (${times.join(', ')}), chain ${chain / L} × ${L} ms, ratio ${ratio.toFixed(2)}`);
+      const spread = repeated > 0 ? `; its runs spread wide (slowest over ${WIDE_SPREAD} × fastest), run again ${repeated} × ${RUNS}` : '';
+      console.log(`${user}, ${texts}: median ${median(times)} ms over ${times.length} runs (${times.join(', ')}), chain ${chain / L} × ${L} ms, ratio ${ratio.toFixed(2)}${spread}`);
     }
   }
   console.log(`timed to the page's "${FIRST_ROUTE_MARK}" mark`);

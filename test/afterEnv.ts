@@ -3,4 +3,5 @@
 beforeAll(() => {
   if (/[\\/]src[\\/]platform[\\/]/.test(expect.getState().testPath ?? '')) return;
   return import('@/components/HTMLField').then((m) => Promise.all([m.HTMLField.preload(), m.RichHTML.preload()])).then(() => undefined);
-});
+  // On a cold cache this compiles much of the renderer: the file's cost, given its own time.
+}, 60_000);

@@ -5,10 +5,11 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { store as appStore, type AppStore } from '@/core/store';
@@ -123,3 +124,34 @@ export function resetKitState(store: AppStore = appStore): void {
   store.dispatch(setStaticTexts({}));
   store.dispatch(setLanguageOptions({ country: 'tr', language: 'tr' }));
 }
+
+/*
+ * The first drawing of a navigator in a test file loads, and on a cold cache compiles,
+ * the parts of React Native and React Navigation that load on first use. That is the
+ * file's cost, not its first test's: on a busy machine it alone can outlast a test's
+ * time. Every file that draws through this module pays it once here, before its
+ * tests, with a time of its own.
+ */
+export const WARM_UP_TIMEOUT_MS = 60_000;
+const WarmUpTabs = createBottomTabNavigator();
+function WarmUpPage() {
+  return (
+    <ScrollView>
+      <Pressable accessibilityRole="button">
+        <Text>warm-up</Text>
+      </Pressable>
+      <TextInput />
+    </ScrollView>
+  );
+}
+function WarmUpTabsScreen() {
+  return (
+    <WarmUpTabs.Navigator screenOptions={{ headerShown: false }}>
+      <WarmUpTabs.Screen name="WarmUpTab" component={WarmUpPage} />
+    </WarmUpTabs.Navigator>
+  );
+}
+beforeAll(() => {
+  renderScreen(WarmUpTabsScreen, { name: 'WarmUp' });
+  cleanup();
+}, WARM_UP_TIMEOUT_MS);

@@ -14,12 +14,17 @@ import { collector } from '@/platform/analytics/collector';
 import { GIFT_BOX_CYCLE_MS, GIFT_BOX_TRACKS, valueAt } from './giftBoxAnimation';
 import { TabNavigator } from './TabNavigator';
 
-// The tab bar and the container are under test, not the home tab's own loads and events: a bare stand-in home.
-jest.mock('@/screens/Home/HomeScreen', () => {
+// The tab bar and the container are under test, not the tabs' own screens, loads and
+// events: bare stand-ins, so that a press draws a view and not a whole screen.
+function mockStubScreen(testID: string) {
   const { createElement } = jest.requireActual<typeof React>('react');
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return { HomeScreen: () => createElement(View, { testID: 'home_stub' }) };
-});
+  return () => createElement(View, { testID });
+}
+jest.mock('@/screens/Home/HomeScreen', () => ({ HomeScreen: mockStubScreen('home_stub') }));
+jest.mock('@/screens/GiftPool/GiftPoolScreen', () => ({ GiftPool: mockStubScreen('gift_pool_stub') }));
+jest.mock('@/screens/Wallet/WalletScreen', () => ({ WalletScreen: mockStubScreen('wallet_stub') }));
+jest.mock('@/screens/Missions/MissionsScreen', () => ({ MissionsScreen: mockStubScreen('missions_stub') }));
 
 // The pages the tab bar opens, as blank stand-ins: only where the bar leads is checked.
 const Page = () => null;

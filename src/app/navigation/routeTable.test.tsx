@@ -79,6 +79,14 @@ const PARAMS: Partial<RootStackParamList> = {
 
 const nav = createNavigationContainerRef<RootStackParamList>();
 
+/*
+ * Each case draws a whole screen of its own, the first time in the file, and so runs
+ * code no other case ran: on a busy machine that honestly takes longer than a test's
+ * usual time. These cases get more, to draw and to wait for the screen.
+ */
+const FIRST_DRAW_MS = 30_000;
+const firstDrawn = (id: string) => screen.findByTestId(id, {}, { timeout: FIRST_DRAW_MS });
+
 function drawAt(route: { name: RootRouteName; params?: object }) {
   renderWithStore(
     <NavigationContainer ref={nav} initialState={{ index: 0, routes: [route] }}>
@@ -98,7 +106,7 @@ beforeEach(() => {
 describe('every root route', () => {
   it.each(ROOT_ROUTES)('%s draws the screen the table names, with its stack options', async (name) => {
     drawAt({ name, params: PARAMS[name] });
-    expect(await screen.findByTestId(BUILT[name])).toBeTruthy();
+    expect(await firstDrawn(BUILT[name])).toBeTruthy();
     // What the screen started as it was drawn (the home tab's story bar, for one) lands here.
     await act(async () => {});
     expect(nav.getCurrentRoute()?.name).toBe(name === 'Tabs' ? 'Home' : name);
@@ -108,7 +116,7 @@ describe('every root route', () => {
       gestureEnabled: !['Login', 'ShakeAndWin', 'ExitApp'].includes(name),
       animation: name === 'ExitApp' ? 'none' : 'default',
     });
-  });
+  }, FIRST_DRAW_MS);
 
   it('the page of server html shows its text under its title', async () => {
     drawAt({ name: 'HTMLPage', params: PARAMS.HTMLPage });
@@ -120,10 +128,10 @@ describe('every root route', () => {
 describe('every tab', () => {
   it.each(TAB_ROUTES)('%s draws its screen inside "Tabs"', async (name: TabRouteName) => {
     drawAt({ name: 'Tabs', params: { screen: name } });
-    expect(await screen.findByTestId(BUILT_TABS[name])).toBeTruthy();
+    expect(await firstDrawn(BUILT_TABS[name])).toBeTruthy();
     await act(async () => {});
     expect(nav.getCurrentRoute()?.name).toBe(name);
-  });
+  }, FIRST_DRAW_MS);
 });
 
 describe('the screen tables and the route traits', () => {

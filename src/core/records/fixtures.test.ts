@@ -49,6 +49,16 @@ function unwrap(schema: z.ZodMiniType): z.ZodMiniType {
   return inner;
 }
 
+/** A value's members and their JSON types, its texts, numbers and flags left out. */
+function shapeOf(value: unknown): string {
+  return JSON.stringify(value, (_key, member: unknown) => {
+    if (typeof member === 'string') return '';
+    if (typeof member === 'number') return 0;
+    if (typeof member === 'boolean') return false;
+    return member;
+  });
+}
+
 function collectMutations(schema: z.ZodMiniType, value: unknown, path: Path, out: Mutation[]): void {
   if (value === null || value === undefined) return;
   const inner = unwrap(schema);
@@ -58,7 +68,15 @@ function collectMutations(schema: z.ZodMiniType, value: unknown, path: Path, out
     return;
   }
   if (inner instanceof z.ZodMiniArray && Array.isArray(value)) {
-    value.forEach((element, index) => collectMutations(inner.def.element as z.ZodMiniType, element, [...path, index], out));
+    // Elements of the same shape break the same members of the element's record: the
+    // first of each shape stands for the rest (a text table holds thousands alike).
+    const shapes = new Set<string>();
+    value.forEach((element, index) => {
+      const shape = shapeOf(element);
+      if (shapes.has(shape)) return;
+      shapes.add(shape);
+      collectMutations(inner.def.element as z.ZodMiniType, element, [...path, index], out);
+    });
     return;
   }
   if (inner instanceof z.ZodMiniObject && typeof value === 'object') {
@@ -76,13 +94,18 @@ function collectMutations(schema: z.ZodMiniType, value: unknown, path: Path, out
   }
 }
 
-function mutate(name: string, { path, kind, value }: Mutation): unknown {
-  const copy = fixture(name);
+/**
+ * The fixture with one member removed or retyped. Only the nodes on the member's path
+ * are copied; the rest is shared with `root`, which stays as it was: a copy of a whole
+ * text table for each of its thousands of members made this test crawl.
+ */
+function mutate(root: LooseJson, { path, kind, value }: Mutation): unknown {
   if (path.length === 0) return value;
-  const parent = path.slice(0, -1).reduce<LooseJson>((node, segment) => node[segment], copy);
-  const last = path[path.length - 1];
-  if (kind === 'removed') delete parent[last];
-  else parent[last] = value;
+  const [head, ...rest] = path;
+  const copy = Array.isArray(root) ? [...root] : { ...root };
+  if (rest.length > 0) copy[head] = mutate(root[head], { path: rest, kind, value });
+  else if (kind === 'removed') delete copy[head];
+  else copy[head] = value;
   return copy;
 }
 
@@ -109,7 +132,7 @@ describe('devserver fixtures', () => {
       expect(mutations.length > 0 || ANY_ANSWERS.includes(schemaName)).toBe(true);
 
       const slipped = mutations.flatMap((mutation) => {
-        const result = checkRecord(schema, mutate(file, mutation));
+        const result = checkRecord(schema, mutate(root, mutation));
         const where = mutation.path.join('.');
         if (result.ok) return [`${where} ${mutation.kind}: passed`];
         if (result.path !== where) return [`${where} ${mutation.kind}: reported at "${result.path}"`];
