@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
+import { act, cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -151,7 +151,12 @@ function WarmUpTabsScreen() {
     </WarmUpTabs.Navigator>
   );
 }
-beforeAll(() => {
+beforeAll(async () => {
   renderScreen(WarmUpTabsScreen, { name: 'WarmUp' });
-  cleanup();
+  // The navigators settle their state after the first drawing and as they unmount; let
+  // both land inside act, or React reports them against whichever test draws next.
+  await act(async () => {});
+  await act(async () => {
+    cleanup();
+  });
 }, WARM_UP_TIMEOUT_MS);
