@@ -4,7 +4,6 @@ import { platformName } from '@/core/channel';
 import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { exitAppSafely } from '@/core/exitApp';
-import { isRecordAnswer } from '@/core/records/check';
 import { hashedUuid } from '@/core/refs';
 import { presetStartLanguage, requestStaticTextsEarly, settleLanguageOptions, getStaticTextsWithCache } from '@/core/staticTexts/staticTexts';
 import { store } from '@/core/store';
@@ -15,6 +14,7 @@ import { setPoints } from '@/core/store/pointSlice';
 import { setUnreadNotificationCount } from '@/core/store/uiSlice';
 import { readStoredUser } from '@/core/storedUser';
 import { setAccessToken } from '@/core/tokenCache';
+import { userLevelOf } from '@/core/userLevel';
 import type { UserRecord } from '@/core/user';
 import { appVersion } from '@/platform/appInfo';
 import { crashReporter } from '@/platform/crashReporter';
@@ -45,10 +45,8 @@ async function loadUserData(user: UserRecord, config: { ActivateZuvoPointUsage?:
     ]);
     if (count.status === 'fulfilled' && typeof count.value === 'number' && count.value !== 0) store.dispatch(setUnreadNotificationCount(count.value));
     if (points.status === 'fulfilled' && Array.isArray(points.value)) store.dispatch(setPoints(points.value));
-    if (levels.status === 'fulfilled' && levels.value !== undefined && isRecordAnswer(levels.value)) {
-      const l = levels.value as { CurrentLevelName?: string; CurrentLevelRank?: number; CurrentStep?: number };
-      store.dispatch(setUserLevel({ name: l.CurrentLevelName, rank: l.CurrentLevelRank, step: l.CurrentStep }));
-    }
+    const level = levels.status === 'fulfilled' ? userLevelOf(levels.value) : undefined;
+    if (level) store.dispatch(setUserLevel(level));
     if (getConfig('APP_TYPE') === 'razuveza') {
       notifyBackgroundLocationPermission().catch((e: unknown) => logLine('@error notifyBackgroundLocationPermission', String(e)));
     }

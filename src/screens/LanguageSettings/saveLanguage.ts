@@ -1,15 +1,14 @@
-import { getConsumerGameLevels, getConsumerPoint } from '@/core/api/endpoints';
+import { getConsumerPoint } from '@/core/api/endpoints';
 import { getStaticTexts } from '@/core/api/endpoints/startup';
 import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
-import { isRecordAnswer } from '@/core/records/check';
 import { store } from '@/core/store';
-import { setUserLevel } from '@/core/store/authSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setLanguage, setStaticTexts, type StaticTextRecord } from '@/core/store/langSlice';
 import { setPoints } from '@/core/store/pointSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { buildTextMap, LANGUAGE_KEY } from '@/core/staticTexts/staticTexts';
+import { refreshUserLevel } from '@/core/userLevel';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { logButtonEventAdobe } from '@/services/analytics';
 
@@ -45,11 +44,7 @@ export async function saveLanguage(chosen: string): Promise<boolean> {
     // header: written in the old language, it would stay there until the next start.
     if (store.getState().config.ActivateGamificationUsage) {
       try {
-        const levels = await getConsumerGameLevels();
-        if (isRecordAnswer(levels)) {
-          const { CurrentLevelName, CurrentLevelRank, CurrentStep } = levels as { CurrentLevelName?: string; CurrentLevelRank?: number; CurrentStep?: number };
-          store.dispatch(setUserLevel({ name: CurrentLevelName, rank: CurrentLevelRank, step: CurrentStep }));
-        }
+        await refreshUserLevel();
       } catch (error) {
         logLine('@error fetching the level after the language switch', errorText(error));
       }

@@ -1,16 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
-import { getConfigurations, getConsumerGameLevels, getConsumerPoint, getNotificationUnreadCount } from '@/core/api/endpoints';
+import { getConfigurations, getConsumerPoint, getNotificationUnreadCount } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
-import { isRecordAnswer } from '@/core/records/check';
 import { hashedUuid, navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
-import { setUser, setUserLevel } from '@/core/store/authSlice';
+import { setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { setPoints } from '@/core/store/pointSlice';
 import { setLoading, setUnreadNotificationCount } from '@/core/store/uiSlice';
 import { writeStoredUser } from '@/core/storedUser';
 import { setAccessToken } from '@/core/tokenCache';
+import { refreshUserLevel } from '@/core/userLevel';
 import type { GameWinsType } from '@/core/records';
 import type { UserRecord } from '@/core/user';
 import { goHome } from '@/navigation/goHome';
@@ -86,11 +86,7 @@ export async function loginAction(user: UserRecord, redirect?: SignInRedirect): 
     }
     if (store.getState().config.ActivateGamificationUsage) {
       try {
-        const levels = await getConsumerGameLevels();
-        if (isRecordAnswer(levels)) {
-          const { CurrentLevelName, CurrentLevelRank, CurrentStep } = levels as { CurrentLevelName?: string; CurrentLevelRank?: number; CurrentStep?: number };
-          store.dispatch(setUserLevel({ name: CurrentLevelName, rank: CurrentLevelRank, step: CurrentStep }));
-        }
+        await refreshUserLevel();
       } catch (error) {
         logLine('@error on gamification level', errorText(error));
       }
