@@ -106,6 +106,13 @@ export async function checkA11y(page, screen) {
       polling: 'raf',
     })
     .catch(() => {});
+  // Over a win's confetti axe measures the pieces' colours, or gives up on the text
+  // behind them, and a card's unreadable button goes unnoticed: measure once the pieces
+  // have fallen (they fall for a few seconds; a layer that stays is measured as it stands).
+  await page
+    .locator('[data-testid="confetti_layer"]')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => {});
   // WCAG 2.2's target size (24 x 24 at least) is off in axe by default; the app's targets keep to it.
   const results = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const { failures, accepted } = judge(results.violations, allowedPairs);
