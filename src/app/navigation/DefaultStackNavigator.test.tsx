@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderNavigator } from '../../../test/render';
 import { PRELOAD_TIMEOUT_MS, preloadScreens } from '../../../test/screens';
 import { store } from '@/core/store';
@@ -29,6 +29,8 @@ describe('first route', () => {
     await AsyncStorage.setItem('onboarded_v2', 'true');
     draw();
     expect(await screen.findByTestId('home_screen')).toBeTruthy();
+    // The home tab's story bar settles its load after the first drawing.
+    await act(async () => {});
   });
 
   it.each([
@@ -44,6 +46,7 @@ describe('first route', () => {
     expect(await screen.findByTestId(testId)).toBeTruthy();
     expect(mark.mock.calls).toEqual([[FIRST_ROUTE_MARK]]);
     expect(drawnAtMark).toBe(true);
+    await act(async () => {});
   });
 
   it('counts a failed read as not onboarded instead of drawing nothing for ever', async () => {
