@@ -4,6 +4,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The device bundles and the web build write here while jest runs beside them.
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.expo/'],
   // Ahead of the preset's asset transform, which turns every asset into a number.
   transform: { '\\.(ttf|woff2)$': '<rootDir>/test/fontFileTransformer.js' },
   transformIgnorePatterns: [
