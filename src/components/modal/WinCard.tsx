@@ -1,28 +1,20 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { getModal } from '@/core/errors/getModal';
 import { textOf } from '@/core/staticTexts/lookup';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { pushModal } from '@/core/store/modalSlice';
-import { crashReporter } from '@/platform/crashReporter';
-import { share } from '@/platform/share';
-import { viewShot } from '@/platform/viewShot';
+import { useAppSelector } from '@/core/store/hooks';
 import { calculateFontColor } from '../calculateFontColor';
 import { colors } from '../colors';
-import { ConfettiLayer, type ConfettiHandle } from '../confetti/ConfettiLayer';
+import { ConfettiLayer } from '../confetti/ConfettiLayer';
 import { CloseIcon } from '../icons';
 import { ImageWithLoading } from '../image/ImageWithLoading';
 import { height, width } from '../layout';
 import { Text } from '../Text';
 import { AnimatedView } from '../widgets/AnimatedView';
 import { RemainingTextBadge } from '../widgets/RemainingTextBadge';
-import { asError, errorText, logLine } from '@/core/logging';
+import { useConfettiStart, useWinCardCapture, type WinCardHandle } from './useWinCardCapture';
 
-export interface WinCardHandle {
-  /** Shares the card as an image; settles once the sheet has been asked to open or the capture failed. */
-  capture(): Promise<void>;
-}
+export { CAPTURE_QUALITY, CONFETTI_START_DELAY_MS, SHARE_FILE_NAME, type WinCardHandle } from './useWinCardCapture';
 
 export interface WinCardProps {
   /** The dismiss action: a press on the backdrop or on the card's close icon. */
@@ -39,13 +31,8 @@ export interface WinCardProps {
   ref?: Ref<WinCardHandle>;
 }
 
-export const SHARE_FILE_NAME = 'razuveza.png';
-export const CAPTURE_QUALITY = 0.9;
-export const CONFETTI_START_DELAY_MS = 100;
 const CIRCLE = width * 0.6;
 const QR_SIZE = 120;
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The badge text: label and value joined by one blank, an empty part left out. */
 export function remainingBadgeText(label?: string, value?: string): string {
@@ -70,60 +57,9 @@ export function WinCard({
   showConfetti = false,
   ref,
 }: WinCardProps) {
-  const dispatch = useAppDispatch();
   const texts = useAppSelector((s) => s.lang.staticTexts);
-  const [capturing, setCapturing] = useState(false);
-  const cardRef = useRef<View>(null);
-  const confettiRef = useRef<ConfettiHandle>(null);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!showConfetti) return;
-    const timer = setTimeout(() => confettiRef.current?.start(), CONFETTI_START_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [showConfetti]);
-
-  const captureFailed = (error: unknown) => {
-    logLine('@err', errorText(error));
-    crashReporter.recordError(asError(error), 'win-card-capture');
-    if (!live.current) return;
-    setCapturing(false);
-    // Laid over the card rather than replacing it: closing the notice brings the card
-    // back with its buttons, so its game results and its way out of the flow are not
-    // lost to a failed picture.
-    dispatch(pushModal(getModal(undefined, texts)));
-  };
-
-  const handleCapture = async () => {
-    setCapturing(true);
-    let sheet: Promise<void>;
-    try {
-      // The card must be drawn without its controls before it is captured.
-      await nextFrame();
-      await nextFrame();
-      const file = await viewShot.captureToFile(cardRef, { quality: CAPTURE_QUALITY });
-      const base64 = await viewShot.readAsBase64(file);
-      if (!base64) throw new Error('empty capture');
-      sheet = share.shareImage({ filename: SHARE_FILE_NAME, url: `data:image/png;base64,${base64}` });
-    } catch (error) {
-      captureFailed(error);
-      return;
-    }
-    // The controls return as soon as the sheet has been asked to open; what the user
-    // does in it is not waited for, but a sheet that cannot open is still reported.
-    if (live.current) setCapturing(false);
-    sheet.catch(captureFailed);
-  };
-  const captureRef = useRef(handleCapture);
-  captureRef.current = handleCapture;
-  useImperativeHandle(ref, () => ({ capture: () => captureRef.current() }), []);
+  const { capturing, cardRef } = useWinCardCapture(ref);
+  const confettiRef = useConfettiStart(showConfetti);
 
   const dismiss = () => {
     if (!capturing) onClose();
@@ -158,25 +94,8 @@ export function WinCard({
             numberOfLines={3}
             style={[styles.title, capturing && styles.titleCapturing]}
           />
-          {/* The shadow sits on an outer ring: the clipping inner one would cut it off.
-              With neither a picture nor a code there is nothing to ring: no empty circle. */}
-          {hasCircle ? (
-            <View style={styles.circleShadow}>
-              <View style={styles.circle} testID="win_card_circle">
-                {image ? (
-                  <View style={StyleSheet.absoluteFill}>
-                    <ImageWithLoading source={{ uri: image }} style={styles.image} testID="win_card_image" />
-                  </View>
-                ) : null}
-                {qrCode ? (
-                  <View style={styles.qr} testID="win_card_qr">
-                    <QRCode value={qrCode} size={QR_SIZE} color={backgroundColor} backgroundColor={colors.white} />
-                    <Text id="win_card_qr_text" text={qrCode} fontFamily="Gotham" fontWeight="Medium" color={backgroundColor} style={styles.qrText} />
-                  </View>
-                ) : null}
-              </View>
-            </View>
-          ) : null}
+          {/* With neither a picture nor a code there is nothing to ring: no empty circle. */}
+          {hasCircle ? <WinCardCircle image={image} qrCode={qrCode} color={backgroundColor} /> : null}
           <View style={[hasCircle && styles.lowerUnderCircle, { backgroundColor }]} testID="win_card_lower">
             <Text id="win_card_description" text={description ?? ''} fontFamily="Gotham" fontWeight="Medium" color={fontColor} style={styles.description} />
             {capturing ? null : <View style={styles.buttons}>{buttonContent}</View>}
@@ -190,6 +109,28 @@ export function WinCard({
       </View>
       {showConfetti ? <ConfettiLayer ref={confettiRef} /> : null}
     </AnimatedView>
+  );
+}
+
+/** The circular area: the picture, or the QR code with its text in the card colour. */
+function WinCardCircle({ image, qrCode, color }: { image?: string; qrCode?: string; color: string }) {
+  // The shadow sits on an outer ring: the clipping inner one would cut it off.
+  return (
+    <View style={styles.circleShadow}>
+      <View style={styles.circle} testID="win_card_circle">
+        {image ? (
+          <View style={StyleSheet.absoluteFill}>
+            <ImageWithLoading source={{ uri: image }} style={styles.image} testID="win_card_image" />
+          </View>
+        ) : null}
+        {qrCode ? (
+          <View style={styles.qr} testID="win_card_qr">
+            <QRCode value={qrCode} size={QR_SIZE} color={color} backgroundColor={colors.white} />
+            <Text id="win_card_qr_text" text={qrCode} fontFamily="Gotham" fontWeight="Medium" color={color} style={styles.qrText} />
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 }
 
