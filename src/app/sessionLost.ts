@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAnswered, problemOf } from '@/core/api/problem';
 import { getModal } from '@/core/errors/getModal';
 import { navigatorRef } from '@/core/refs';
 import { firstSiteAddress } from '@/core/siteHosts';
@@ -29,8 +29,7 @@ function openRefreshFailureModal(body: unknown): void {
  * mode; the user is signed out in every case.
  */
 export async function handleSessionLost(refreshFailure: unknown): Promise<void> {
-  if (isAxiosError(refreshFailure) && refreshFailure.response?.status === 401) {
-    openRefreshFailureModal(refreshFailure.response.data);
-  }
+  const problem = problemOf(refreshFailure);
+  if (isAnswered(problem) && problem.status === 401) openRefreshFailureModal(problem.body);
   await handleLogout();
 }

@@ -1,7 +1,5 @@
 import { isNonProduction } from '@/core/config/getConfig';
 import { platformLog, setConsoleSwitch } from '@/platform/console';
-import { setAppSchemes } from '@/platform/linking';
-import { appLinkSchemes } from './config/linkSchemes';
 
 /**
  * The app's one place for log lines and the small helpers every caller of the console
@@ -12,9 +10,6 @@ import { appLinkSchemes } from './config/linkSchemes';
  * switch, handed to them here because they cannot read the build configuration.
  */
 setConsoleSwitch(isNonProduction);
-// The link opener's schemes are build settings as well; handed over here too, since
-// this module loads before anything can open an address.
-setAppSchemes(appLinkSchemes);
 
 /** The readable text of whatever was thrown: an error's message, else the value as text. */
 export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Dimensions } from 'react-native';
 import type { z } from 'zod/mini';
 import {
@@ -10,7 +10,6 @@ import {
 } from '@/core/api/endpoints';
 import type { Fields } from '@/core/api/GenericAPIService';
 import { failureText } from '@/core/api/safeLog';
-import { asErrorBody } from '@/core/errors/apiErrorBody';
 import { handleError as handleGlobalError } from '@/core/errors/handleError';
 import { getRecaptchaToken } from '@/core/helpers/recaptcha';
 import { presence } from '@/core/records';
@@ -22,7 +21,7 @@ import { uiActions } from '@/core/store/uiSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { crashReporter } from '@/platform/crashReporter';
 import { logEvent } from '@/services/analytics';
-import { idText, nameText } from './eventText';
+import { errorKeyOf, idText, nameText } from './eventText';
 import { FLOW_HASH, FLOW_URL, isRelativeFlowPath, pointerFromHeaders, stepCodeOf } from './pointer';
 import { stepRowFor, type FlowActionName } from './steps';
 import type { FlowEngine, FlowOptions, FlowPointer } from './types';
@@ -428,8 +427,7 @@ export class Flow extends FlowOptionFields implements FlowEngine {
   }
 
   private reportRefusal(error: unknown): void {
-    if (!isAxiosError(error)) return;
-    const key = asErrorBody(error.response?.data).Key;
+    const key = errorKeyOf(error);
     const p = this.promotion ?? {};
     if (key === NOT_ENOUGH_POINT_KEY) {
       logEvent('promo_not_enough_point', { promo_id: idText(p.Id, p.PromotionId), promo_name: nameText(p.SeoName, p.PromotionSeoName) });

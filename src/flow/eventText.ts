@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-import { asErrorBody } from '@/core/errors/apiErrorBody';
+import { isAnswered, problemOf } from '@/core/api/problem';
 
 /*
  * Analytics values taken from the flow's records. Every parameter a flow event names
@@ -23,7 +22,6 @@ export function nameText(...values: unknown[]): string {
 
 /** The back end's `Key` of a refused request, else "". */
 export function errorKeyOf(error: unknown): string {
-  if (!isAxiosError(error)) return '';
-  const key = asErrorBody(error.response?.data).Key;
-  return typeof key === 'string' ? key : '';
+  const problem = problemOf(error);
+  return (isAnswered(problem) && problem.key) || '';
 }

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { getConsumerPoint } from '@/core/api/endpoints';
+import { isUnanswered as gotNoAnswer, problemOf } from '@/core/api/problem';
 import { failureText } from '@/core/api/safeLog';
 import { logLine } from '@/core/logging';
 import { setWarningModal } from '@/core/modals';
@@ -62,7 +62,8 @@ export function isStepSending(key: string | undefined): boolean {
 
 /** A request that went out and got no answer: the back end may or may not have acted on it. */
 export function isUnanswered(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined && error.request !== undefined;
+  const problem = problemOf(error);
+  return gotNoAnswer(problem) && problem.sent;
 }
 
 /** A spending step that got no answer; what the user sees is the notice, not a failure. */

@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
+import { isAnswered, problemOf } from '@/core/api/problem';
 import { failureText } from '@/core/api/safeLog';
 import { getConfig, isNonProduction } from '@/core/config/getConfig';
-import { asErrorBody } from '@/core/errors/apiErrorBody';
 import { hashedUuid, navigatorRef, visilabsApi } from '@/core/refs';
 import { store } from '@/core/store';
 import { adobe } from '@/platform/analytics/adobe';
@@ -276,12 +275,11 @@ export function logButtonEventAdobe(name: string, url: string, region: ButtonPos
 
 /** The server's own `Key` names the failure when it sent one; else how the request failed. */
 export function codeCheckErrorCode(error: unknown): string {
-  if (!isAxiosError(error)) return 'unexpected_error';
-  const key = asErrorBody(error.response?.data).Key;
-  if (error.response && nonEmpty(key)) return key;
-  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'timeout_error';
+  const problem = problemOf(error);
+  if (isAnswered(problem) && nonEmpty(problem.key)) return problem.key;
+  if (problem.kind === 'timeout') return 'timeout_error';
   // The same test the error modal makes: a request that went out and got no answer.
-  if (!error.response && error.code === 'ERR_NETWORK') return 'network_error';
+  if (problem.kind === 'cannot-connect') return 'network_error';
   return 'unexpected_error';
 }
 

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import startIcon from '@/assets/icons/survey/modal-icon/icon.png';
 import { getSurvey } from '@/core/api/endpoints/surveys';
+import { isAnswered, problemOf } from '@/core/api/problem';
 import { errorText, logLine } from '@/core/logging';
 import { setWarningModal } from '@/core/modals';
 import type { SurveyResponse } from '@/core/records';
@@ -234,8 +234,8 @@ export async function logSurveyEvent({ eventType, promotionId, timeControl = tru
     else whenModalSlotStaysFree(() => offer(survey, eventType));
   } catch (error) {
     if (overlayOn) store.dispatch(setLoading(false));
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    if (status !== undefined && SILENT_STATUSES.includes(status)) return;
+    const problem = problemOf(error);
+    if (isAnswered(problem) && SILENT_STATUSES.includes(problem.status)) return;
     logLine('@survey-event-error', errorText(error), eventType, promotionId ?? '', timeControl, surveyHubId ?? '');
   }
 }

@@ -1,8 +1,10 @@
 import { setSessionLostHandler } from '@/core/api/client';
 import { getConfig, isNonProduction } from '@/core/config/getConfig';
+import { appLinkSchemes } from '@/core/config/linkSchemes';
 import { backgroundFetch } from '@/platform/backgroundFetch';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
+import { setAppSchemes } from '@/platform/linking';
 import { networkCapture } from '@/platform/networkCapture';
 import { messaging } from '@/platform/pushMessaging';
 import { installRuntimeSupport } from '@/platform/runtimeSupport';
@@ -22,6 +24,9 @@ export const CAPTURE_IGNORED_PATTERN = /^symbolicate /;
 export function bootProcess(): string[] {
   const steps: string[] = [];
   installRuntimeSupport();
+  // The link opener cannot read the build settings: it learns the app's own and its
+  // partners' schemes here, before any handler below or the root can open an address.
+  setAppSchemes(appLinkSchemes);
   crashReporter.setConsoleEcho(isNonProduction());
   // Before any request: a background task's requests can end the session too.
   setSessionLostHandler(handleSessionLost);

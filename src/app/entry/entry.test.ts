@@ -2,6 +2,7 @@ import { AppState } from 'react-native';
 import { setBuildConfig } from '../../../test/config';
 import { store } from '@/core/store';
 import { backgroundFetch } from '@/platform/backgroundFetch';
+import { isOpenableAddress, setAppSchemes } from '@/platform/linking';
 import { messaging } from '@/platform/pushMessaging';
 import * as device from '@/platform/device';
 import * as location from '@/services/backgroundLocation';
@@ -79,6 +80,14 @@ describe('bootProcess', () => {
     jest.spyOn(device, 'isIOS').mockReturnValue(ios);
     setBuildConfig(config);
     expect(bootProcess()).toEqual(steps);
+  });
+
+  it('hands the link opener the schemes of the build before anything can open an address', () => {
+    setAppSchemes(() => []);
+    setBuildConfig({ APP_TYPE: 'razuveza', APP_LINK_SCHEMES: 'razuveza,hopi' });
+    expect(isOpenableAddress('hopi://reward')).toBe(false);
+    bootProcess();
+    expect(['hopi://reward', 'razuveza://wallet', 'other://x'].map(isOpenableAddress)).toEqual([true, true, false]);
   });
 
   it('routes an opened notification of the second variant into the ui section', async () => {

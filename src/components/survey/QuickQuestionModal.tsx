@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postSurvey } from '@/core/api/endpoints/surveys';
+import { isAnswered, problemOf } from '@/core/api/problem';
 import { getModal } from '@/core/errors/getModal';
 import { errorText, logLine } from '@/core/logging';
 import { setSuccessModal } from '@/core/modals';
@@ -164,7 +164,8 @@ export function QuickQuestionModal({ data, onClose, active = true }: QuickQuesti
       }
     } catch (error) {
       logLine('@quick-question submit', errorText(error));
-      const body = isAxiosError(error) && error.response ? error.response.data : undefined;
+      const problem = problemOf(error);
+      const body = isAnswered(problem) ? problem.body : undefined;
       store.dispatch(pushModal(getModal(body, store.getState().lang.staticTexts)));
     } finally {
       busyRef.current = false;

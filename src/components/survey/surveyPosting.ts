@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
-import { isAxiosError } from 'axios';
 import pointWinIcon from '@/assets/icons/survey/modal-point-win/icon.png';
 import { getConsumerPoint } from '@/core/api/endpoints/user';
+import { isAnswered, isHttpProblem, problemOf } from '@/core/api/problem';
 import { bodyForLog } from '@/core/api/safeLog';
 import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
@@ -33,7 +33,8 @@ export const entrySourceOf = (record: SurveyRecord) => getSurveyEntrySource(reco
 const SURVEY_FAILURE = '!!!error on survey types: ';
 
 export function reportSurveyFailure(error: unknown): void {
-  logLine(SURVEY_FAILURE, isAxiosError(error) ? bodyForLog(error.response?.data) : errorText(error));
+  const problem = problemOf(error);
+  logLine(SURVEY_FAILURE, isHttpProblem(problem) ? bodyForLog(isAnswered(problem) ? problem.body : undefined) : errorText(error));
 }
 
 const showResultsLater = (gameWins: GameWinsType | null | undefined) => {

@@ -12,6 +12,7 @@ import { setUserConsumerSegments } from '@/core/store/authSlice';
 import { readStoredUser, writeStoredUser } from '@/core/storedUser';
 import { getAccessToken, setAccessToken } from '@/core/tokenCache';
 import { crashReporter } from '@/platform/crashReporter';
+import { isAnswered, NO_ACCESS_TOKEN, NO_REFRESH_TOKEN, problemOf } from './problem';
 import { bodyForLog, failureText, pathForLog } from './safeLog';
 import { isTokenExpiringSoon } from './tokenExpiry';
 
@@ -19,8 +20,6 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const TIMEOUT_MESSAGE = 'İstek zaman aşımına uğradı. Lütfen tekrar deneyiniz.';
 export const REFRESH_WAIT_MS = 2000;
 export const REFRESH_PATH = 'consumers/refreshtoken';
-export const NO_REFRESH_TOKEN = 'No refresh token';
-export const NO_ACCESS_TOKEN = 'No access token';
 
 // List calls that would only come back empty-handed with a token about to expire.
 const EARLY_REFUSAL_PATHS = ['promotions/list', 'banners/list', 'tags/list'];
@@ -250,9 +249,9 @@ export function handleRefreshToken(failure: AxiosError): Promise<AxiosResponse> 
  * waiting calls fail with that failure, and the next 401 tries again.
  */
 export function refreshEndsSession(failure: unknown): boolean {
-  if (failure === NO_REFRESH_TOKEN || failure === NO_ACCESS_TOKEN) return true;
-  const status = isAxiosError(failure) ? failure.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500;
+  const problem = problemOf(failure);
+  if (problem.kind === 'no-session') return true;
+  return isAnswered(problem) && problem.status >= 400 && problem.status < 500;
 }
 
 /** The refresh call itself: no hooks, no log line, no cookies. */

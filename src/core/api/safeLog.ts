@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { originalOf } from './problem';
 
 // The sign-in credentials, and the token a partner app hands over for its reward.
 const SECRET_MEMBERS = new Set(['AccessToken', 'AuthenticationToken', 'RefreshToken', 'Token']);
@@ -42,7 +43,9 @@ export interface FailureSummary {
  * `Message` and the error text. Never the request itself, whose headers carry the
  * access token.
  */
-export function describeFailure(failure: unknown): FailureSummary {
+export function describeFailure(caught: unknown): FailureSummary {
+  // A failure of the API client is told by what failed below it, as the logs always named it.
+  const failure = originalOf(caught);
   if (isAxiosError(failure)) {
     const data = failure.response?.data as { Key?: unknown; Message?: unknown } | undefined;
     const isRecord = data !== null && typeof data === 'object';

@@ -6,6 +6,8 @@ import { clearModal, type DefaultModalRequest } from '@/core/store/modalSlice';
 import { setLoading, setMaintenanceMode } from '@/core/store/uiSlice';
 import * as exit from '@/core/exitApp';
 import { crashReporter } from '@/platform/crashReporter';
+import { SCHEMA_MISMATCH_MESSAGE } from '@/core/api/GenericAPIService';
+import { ApiFailure, asApiFailure } from '@/core/api/problem';
 import { errorIcon, getModal } from './getModal';
 import { handleError } from './handleError';
 
@@ -109,5 +111,66 @@ describe('getModal', () => {
     // As a caller outside the types could hand it.
     const stray = { type: 'qr' } as unknown as Partial<DefaultModalRequest>;
     expect(getModal(undefined, {}, stray).type).toBe('default-modal');
+  });
+});
+
+describe('handleError by kind of failure', () => {
+  const outcome = () => ({
+    // The slice numbers every modal it opens; the rest is what the user sees.
+    modal: state().modal && { ...state().modal, layerKey: undefined },
+    maintenance: state().ui.maintenanceMode,
+    loading: state().ui.loading,
+    console: jest.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith('@handle-error')),
+    breadcrumbs: crashReporter.breadcrumbs(),
+    recorded: crashReporter.recordedErrors().map(({ message, name, tag }) => ({ message, name, tag })),
+  });
+  const fresh = () => {
+    jest.mocked(console.log).mockClear();
+    crashReporter.reset();
+    store.dispatch(clearModal());
+    store.dispatch(setMaintenanceMode(undefined));
+    store.dispatch(setLoading(true));
+  };
+  const badData = { kind: 'bad-data' as const, url: 'promotions/list', path: '1.Id', issue: 'Invalid input' };
+  const shown = (): string => {
+    const { maintenance } = outcome();
+    if (maintenance) return `maintenance: ${maintenance.title}`;
+    const modal = currentModal('default-modal');
+    if (!modal) return 'nothing';
+    return `${String(modal.title)} / ${String(modal.message)}`;
+  };
+
+  it.each<[string, unknown, string]>([
+    ['timeout', noAnswer('ECONNABORTED'), 'Beklenmeyen Hata / Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['cannot-connect', noAnswer('ERR_NETWORK'), 'undefined / Lütfen internet bağlantınızı kontrol edip, tekrar deneyin!'],
+    ['no-answer', noAnswer('ERR_CANCELED'), 'Beklenmeyen Hata / Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['unauthorized', httpFailure(401, { Message: 'x' }), 'nothing'],
+    ['refused', httpFailure(400, { Key: 'ActnStTrnsctnExCnfl', Title: 'Olmaz', Message: 'Zaten' }), 'Olmaz / Zaten'],
+    ['server', httpFailure(502, { Title: 'Sunucu', Message: 'Kapalı' }), 'Sunucu / Kapalı'],
+    ['internal', httpFailure(401, { Internal: true, Titles: [{ tr: 'Kapalı' }] }), 'Kapalı / To connect to this site you need to disable VPN.'],
+    ['internal (region)', httpFailure(403, { Internal: true, Key: 'General_Exception_WafGeo' }), 'maintenance: Maintenance Mode'],
+    ['bad-data', new ApiFailure(badData, undefined, SCHEMA_MISMATCH_MESSAGE), 'Beklenmeyen Hata / Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['no-session', 'No refresh token', 'Beklenmeyen Hata / Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['unexpected', new TypeError('x is undefined'), 'Beklenmeyen Hata / Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+  ])('%s: shows the same, and logs and records the same, whether it comes through the client or as thrown below it', (_kind, thrown, expected) => {
+    fresh();
+    handleError(thrown, { id: 'mine' });
+    const raw = outcome();
+    expect(shown()).toBe(expected);
+    expect(raw.loading).toBe(false);
+    fresh();
+    handleError(asApiFailure(thrown), { id: 'mine' });
+    expect(outcome()).toEqual(raw);
+  });
+
+  it('logs where an answered failure went and what came back, and records a fault on the way', () => {
+    fresh();
+    handleError(asApiFailure(httpFailure(400, { Key: 'K', Token: 'secret' })));
+    expect(crashReporter.breadcrumbs()).toEqual(['@handle-error endpoint: /api/promotions', '@handle-error response: {"Key":"K"}']);
+    expect(crashReporter.recordedErrors()).toEqual([]);
+    fresh();
+    handleError(asApiFailure('No refresh token'));
+    expect(crashReporter.breadcrumbs()).toEqual(['@handle-error No refresh token']);
+    expect(crashReporter.recordedErrors().map(({ message, tag }) => [message, tag])).toEqual([['No refresh token', 'handle-error-non-http']]);
   });
 });

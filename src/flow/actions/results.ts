@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isAnswered, problemOf } from '@/core/api/problem';
 import { failureText } from '@/core/api/safeLog';
 import { textOf } from '@/core/staticTexts/lookup';
 import { isRecord, logLine } from '@/core/logging';
@@ -375,8 +376,9 @@ const getQrDetail: FlowAction = async (flow) => {
 
 /** The game results a refused participation carries instead of an error, when it carries them. */
 function refusalGameWins(error: unknown) {
-  if (!isAxiosError(error) || error.response?.status !== 400) return undefined;
-  const body: unknown = error.response.data;
+  const problem = problemOf(error);
+  if (!isAnswered(problem) || problem.status !== 400) return undefined;
+  const body = problem.body;
   const resultData = isRecord(body) ? body.ResultData : undefined;
   if (!isRecord(resultData) || !Array.isArray(resultData.GameWins)) return undefined;
   // An empty list is a refusal that shows nothing; a malformed one is an ordinary error.

@@ -163,7 +163,7 @@ describe('a refused code', () => {
     });
     expect(currentModal('default-modal')?.button?.onPress).toBeUndefined();
     // Sent for a screen without a promotion: the promotion's parameters are empty texts.
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ response: expect.objectContaining({ status: 400 }) }), { promo_id: '', promo_name: '', promo_type: '' });
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ problem: expect.objectContaining({ kind: 'refused', status: 400 }) }), { promo_id: '', promo_name: '', promo_type: '' });
     expect(started).toEqual([]);
     expect(field().props.editable).toBe(true);
   });
@@ -185,7 +185,7 @@ describe('a refused code', () => {
     type('ABCD1234');
     await press();
     expect(field().props.value).toBe('ABCD1234');
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ code: 'ERR_NETWORK' }), { promo_id: '7', promo_name: 'kis', promo_type: '' });
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ problem: expect.objectContaining({ kind: 'cannot-connect' }) }), { promo_id: '7', promo_name: 'kis', promo_type: '' });
   });
 });
 

@@ -3,6 +3,7 @@ import { fakeNavigator } from '../../../test/navigation';
 import { currentModal } from '../../../test/modals';
 import { resetKitState } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
+import { answeredFailure } from '../../../test/apiFailures';
 import { getConsumerAction, getConsumerWalletPromotionCurrency, getPromotionInformationText, postPromotionConsent } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
 import { infoIcon } from '@/core/modals';
@@ -280,8 +281,8 @@ describe('the road-to-win load', () => {
   it.each([
     ['an answer of another type', () => mocked(getConsumerAction).mockResolvedValue({ data: { ...ROAD, Type: 'Ladder' } }), false],
     ['no body', () => mocked(getConsumerAction).mockResolvedValue({ data: '' }), false],
-    ['a 404, silently', () => mocked(getConsumerAction).mockRejectedValue({ response: { status: 404 } }), false],
-    ['another failure, with a console line', () => mocked(getConsumerAction).mockRejectedValue({ response: { status: 500 } }), true],
+    ['a 404, silently', () => mocked(getConsumerAction).mockRejectedValue(answeredFailure(404, '')), false],
+    ['another failure, with a console line', () => mocked(getConsumerAction).mockRejectedValue(answeredFailure(500, '')), true],
   ])('%s shows no road', async (_case, arrange, logged) => {
     arrange();
     expect(await loadConsumerAction(PROMOTION)).toBeUndefined();

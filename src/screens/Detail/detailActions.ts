@@ -1,4 +1,5 @@
 import { getConsumerAction, getConsumerWalletPromotionCurrency, getPromotionInformationText, postPromotionConsent } from '@/core/api/endpoints';
+import { isAnswered, problemOf } from '@/core/api/problem';
 import { handleError } from '@/core/errors/handleError';
 import { errorText, logLine } from '@/core/logging';
 import { infoIcon, ModalSources, setModal } from '@/core/modals';
@@ -243,8 +244,9 @@ export async function loadConsumerAction(promotion: PromotionDetail): Promise<Co
     const answer = await getConsumerAction({ Type: type, PromotionId: promotion.Id });
     return answer.data?.Type === 'RoadToWin' ? answer.data : undefined;
   } catch (error) {
-    const status = (error as { response?: { status?: number } } | null)?.response?.status;
-    if (status !== 404) logLine('!!!Error on loadConsumerAction: ', errorText(error));
+    const problem = problemOf(error);
+    const notFound = isAnswered(problem) && problem.status === 404;
+    if (!notFound) logLine('!!!Error on loadConsumerAction: ', errorText(error));
     return undefined;
   }
 }

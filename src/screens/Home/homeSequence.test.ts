@@ -22,7 +22,6 @@ jest.mock('@/core/api/endpoints', () => ({
 jest.mock('@/services/backgroundLocation', () => ({ checkBackgroundLocationModal: jest.fn() }));
 jest.mock('@/services/surveys', () => ({ logSurveyEvent: jest.fn(async () => {}) }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => {}) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
 
 const list = getConsumerInformationModals as jest.Mock;
 const put = putConsumerInformationModals as jest.Mock;

@@ -15,7 +15,6 @@ jest.mock('@/platform/stories', () => {
 });
 jest.mock('@/platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => true) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
 
 const GROUPS: StoryGroup[] = [{ id: '501', title: 'Sahil', iconUrl: '/s.png', stories: [{ id: '5001', title: 'Plaj', imageUrl: '/p.png' }] }];
 const answering = (body: unknown) => async () => ({ ok: true, json: async () => body });
