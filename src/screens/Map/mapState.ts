@@ -121,12 +121,15 @@ function requestSearch(s: MapState, request: SearchRequest): MapState {
 const dropSearches = (s: MapState): MapState => ({ ...s, loading: searchDone(s.loading), search: { id: s.search.id + 1 } });
 
 function chooseFilter(s: MapState, request: FilterRequest): MapState {
-  const cleared = { ...dropSearches(s), stores: [], selectedStore: undefined, prizeDrawerVisible: false };
-  const loadingCards = { ...cleared.loading, filter: true };
-  if (request.filter === 'campaigns') return { ...cleared, selectedFilter: 'campaigns', loading: loadingCards, promotionCards: { id: s.promotionCards.id + 1, request } };
-  if (request.filter === 'earned') return { ...cleared, selectedFilter: 'earned', loading: loadingCards, prizeCards: { id: s.prizeCards.id + 1, request } };
-  const { locationPermissionStatus, city, county } = request;
-  return requestSearch({ ...cleared, selectedFilter: undefined, promotionId: undefined, prizeId: undefined }, { locationPermissionStatus, city, county });
+  const cleared = { ...s, stores: [], selectedStore: undefined, prizeDrawerVisible: false, loading: searchDone(s.loading) };
+  if (!request.filter) {
+    const { locationPermissionStatus, city, county } = request;
+    return requestSearch({ ...cleared, selectedFilter: undefined, promotionId: undefined, prizeId: undefined }, { locationPermissionStatus, city, county });
+  }
+  const dropped = dropSearches(cleared);
+  const waiting = { ...dropped, loading: { ...dropped.loading, filter: true } };
+  if (request.filter === 'campaigns') return { ...waiting, selectedFilter: 'campaigns', promotionCards: { id: s.promotionCards.id + 1, request } };
+  return { ...waiting, selectedFilter: 'earned', prizeCards: { id: s.prizeCards.id + 1, request } };
 }
 
 /** The cards of a filter are in: a choice made meanwhile (the filter turned off) keeps them out. */

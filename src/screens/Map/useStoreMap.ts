@@ -48,7 +48,9 @@ function useStoreSelection(store: MapStateStore, parts: MapParts) {
 /** The store map's state and operations, wired from the start, the search, the pickers, the filters and the selection. */
 export function useStoreMap(parts: MapParts, screen: Pick<RootScreenProps<'Map'>, 'route' | 'navigation'>) {
   const [state, store] = useMapStateStore();
-  useEffect(() => logEvent('map_view'), []);
+  useEffect(() => {
+    logEvent('map_view');
+  }, []);
   const start = useMapStart(state.mapReady, store, parts, screen);
   const search = useStoreSearch(state, store, parts);
   const places = useMapPlaces(state, store);
