@@ -1,7 +1,7 @@
 import type { Store } from '@/core/records';
 import type { MapBoundaries } from '@/platform/map';
 import { getRadius } from './getRadius';
-import { deduplicateStoresByCoordinates, directionsAddress, regionOfBoundaries, requestCounter } from './storeSearch';
+import { deduplicateStoresByCoordinates, directionsAddress, regionOfBoundaries } from './storeSearch';
 
 const corner = (latitude: number, longitude: number): MapBoundaries => ({ northEast: { latitude, longitude }, southWest: { latitude: latitude - 1, longitude: longitude - 1 } });
 const mapWith = (boundaries: MapBoundaries | undefined | Error) => ({
@@ -72,14 +72,5 @@ describe('the map helpers', () => {
   test('directions go to the maps page over https with the destination in daddr', () => {
     expect(directionsAddress({ Latitude: 40.9862, Longitude: 29.0254 }, true)).toBe('https://maps.apple.com/?daddr=40.9862%2C29.0254');
     expect(directionsAddress({ Latitude: 43.25, Longitude: -76.9 }, false)).toBe('https://maps.google.com/?daddr=43.25%2C-76.9');
-  });
-
-  test('of two requests only the later counts; a drop makes both stale', () => {
-    const counter = requestCounter();
-    const first = counter.next();
-    const second = counter.next();
-    expect([first(), second()]).toEqual([false, true]);
-    counter.drop();
-    expect(second()).toBe(false);
   });
 });

@@ -33,23 +33,3 @@ export function directionsAddress(store: Pick<Store, 'Latitude' | 'Longitude'>, 
   const destination = encodeURIComponent(`${store.Latitude},${store.Longitude}`);
   return `${ios ? DIRECTIONS_HOSTS.ios : DIRECTIONS_HOSTS.other}?daddr=${destination}`;
 }
-
-/**
- * Numbers the requests of one kind, so that of overlapping answers only the one to the
- * latest request is taken: an answer to an earlier choice arriving last would overwrite
- * the current one.
- */
-export function requestCounter() {
-  let latest = 0;
-  return {
-    next(): () => boolean {
-      latest += 1;
-      const mine = latest;
-      return () => mine === latest;
-    },
-    /** Makes every answer still on its way stale. */
-    drop(): void {
-      latest += 1;
-    },
-  };
-}
