@@ -75,6 +75,16 @@ module.exports = {
       to: { path: ['^src/screens/', '^src/components/'], dependencyTypesNot: ['type-only'] },
     },
     {
+      name: 'screen-families-stay-apart',
+      comment:
+        'A screen family (one folder under src/screens/) imports no other family: what two of them ' +
+        'draw lives in the kit, a rule they share in core. The hooks directly in src/screens/ serve ' +
+        'every family. A test may walk two families together (a sign-in asked for by a page).',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: TEST_FILE },
+      to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
+    },
+    {
       name: 'only-the-entry-imports-the-shell',
       comment:
         'The shell (the route tables with their screens, the navigators, the start) assembles ' +
