@@ -20,7 +20,6 @@ import { signInRepeat } from './signInRedirect';
 
 export { getSeoNameFromUrl } from './linkReading';
 
-
 /** Whether the link's host is exactly one of the app's own web hosts (a port makes it another host). */
 export function isInternal(link: string): boolean {
   try {

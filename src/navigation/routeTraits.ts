@@ -1,7 +1,8 @@
 /*
- * How each route behaves on the stack, by its name. Navigation code that the
- * screens use reads these traits (leaving a flow, say), so they are written here by
- * route name rather than next to the screens: reading them pulls in no screen.
+ * How each route behaves on the stack, and the deep links that open it, by its name.
+ * Navigation code that the screens use reads these traits (leaving a flow, the
+ * deep-link router), so they are written here by route name rather than next to the
+ * screens: reading them pulls in no screen.
  */
 import { homeTab } from './goHome';
 import { getSeoNameFromUrl, leadingNumber, legalPage, numbered, pushStoryParams, storylyParams, tabParams, LINK_UNREADABLE, type LinkRead, type LinkReading } from './linkReading';
