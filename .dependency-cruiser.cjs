@@ -12,6 +12,8 @@ const CORE_RUNTIME = ['^src/core/', '^src/platform/', '^src/assets/'];
 const CORE_TYPE_SOURCES = ['^src/flow/types\\.ts$', '^src/navigation/params\\.ts$'];
 const APP_CODE = '^(src/|index\\.ts$)';
 const TEST_FILE = '\\.test\\.tsx?$';
+// The analytics entry points and their runtime-free event types.
+const ANALYTICS_ENTRY = '^src/services/analytics(Events)?\\.ts$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -69,10 +71,40 @@ module.exports = {
       comment:
         'What screens and the layers below use of navigation (params, traits, goHome, the ' +
         'router, the sign-in gate) loads no screen and no component; the tab bar and the ' +
-        "navigators that draw are the shell's. A palette name may be read as a type.",
+        "navigators that draw are the shell's. A colour is named from core's theme.",
       severity: 'error',
       from: { path: '^src/navigation/', pathNot: TEST_FILE },
-      to: { path: ['^src/screens/', '^src/components/'], dependencyTypesNot: ['type-only'] },
+      to: { path: ['^src/screens/', '^src/components/'] },
+    },
+    {
+      name: 'navigation-imports-no-service',
+      comment:
+        'The services use navigation, so navigation calls none of them: what a link starts ' +
+        'besides a route (daily visits, invitations, a debugging session) the shell registers ' +
+        '(src/app/linkEntries.ts). Only the analytics entry points are read, which reach no ' +
+        'navigation module (the next rule).',
+      severity: 'error',
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/services/', pathNot: ANALYTICS_ENTRY },
+    },
+    {
+      name: 'analytics-reaches-no-navigation',
+      comment:
+        'Navigation reports through the analytics entry points; they must not lead back into it ' +
+        '(the route types that core is typed with aside).',
+      severity: 'error',
+      from: { path: ANALYTICS_ENTRY },
+      to: { path: '^src/navigation/', pathNot: CORE_TYPE_SOURCES, reachable: true },
+    },
+    {
+      name: 'screen-families-stay-apart',
+      comment:
+        'A screen family (one folder under src/screens/) imports no other family: what two of them ' +
+        'draw lives in the kit, a rule they share in core. The hooks directly in src/screens/ serve ' +
+        'every family. A test may walk two families together (a sign-in asked for by a page).',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: TEST_FILE },
+      to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
     },
     {
       name: 'only-the-entry-imports-the-shell',

@@ -16,7 +16,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 
-const PALETTE_FILE = new URL('../src/components/colors.ts', import.meta.url);
+const PALETTE_FILE = new URL('../src/core/theme.ts', import.meta.url);
 const PAIRS_FILE = new URL('./palette-contrast.json', import.meta.url);
 
 /** "#FFF", "#F20000" → "#ffffff", "#f20000"; null for anything with transparency or no hex. */
@@ -30,7 +30,7 @@ export function normaliseHex(value) {
 /** The palette's opaque colours by name, read from the app's own colour table. */
 export function readPalette(source = readFileSync(PALETTE_FILE, 'utf8')) {
   const table = /export const colors = \{([\s\S]*?)\} as const/.exec(source)?.[1];
-  if (!table) throw new Error('colors.ts: the palette table was not found');
+  if (!table) throw new Error('theme.ts: the palette table was not found');
   const palette = new Map();
   for (const [, name, value] of table.matchAll(/^\s*(\w+):\s*'([^']*)'/gm)) {
     const hex = normaliseHex(value);

@@ -1,4 +1,5 @@
 import { ModalSources, type ModalSource } from '@/core/modals';
+import type { RouteLinkName } from './routeTraits';
 
 /** Keywords that make an internal link wait for sign-in, with the login-gate source each reports. */
 export const DeepLinkLoginKeywords: readonly { keyword: string; source?: ModalSource }[] = [
@@ -15,56 +16,45 @@ export const DeepLinkLoginKeywords: readonly { keyword: string; source?: ModalSo
   { keyword: 'prize-list', source: ModalSources.EnrollmentWhatelse },
 ];
 
-/** Internal link targets by keyword, first match wins; the router reads each row's rule. */
-export type DeepLinkRule =
-  | 'home'
-  | 'missions'
-  | 'settings'
-  | 'map'
-  | 'detail'
-  | 'loginCauseLogout'
-  | 'login'
-  | 'verification'
-  | 'notifications'
-  | 'wallet'
-  | 'storyly'
-  | 'pushStory'
-  | 'surveys'
-  | 'codeEnter'
-  | 'drawingResults'
-  | 'friendInviteLegal'
-  | 'friendInvite'
-  | 'dailyVisitingLegal'
-  | 'dailyVisiting'
-  | 'videoContent'
-  | 'prizeList'
-  | 'help'
-  | 'promotionList'
-  | 'contentPage';
+/** The entries a link starts that are not routes; the shell registers them (linkEntries.ts). */
+export type LinkEntryName = 'friendInvitation' | 'dailyVisiting';
 
-export const DeepLinkRoutes: readonly { keywords: readonly string[]; rule: DeepLinkRule }[] = [
-  { keywords: ['campaigns'], rule: 'home' },
-  { keywords: ['missions'], rule: 'missions' },
-  { keywords: ['settings'], rule: 'settings' },
-  { keywords: ['map'], rule: 'map' },
-  { keywords: ['campaign', 'kampanya'], rule: 'detail' },
-  { keywords: ['loginCauseLogout'], rule: 'loginCauseLogout' },
-  { keywords: ['login'], rule: 'login' },
-  { keywords: ['verification'], rule: 'verification' },
-  { keywords: ['notifications'], rule: 'notifications' },
-  { keywords: ['wallet'], rule: 'wallet' },
-  { keywords: ['storyly'], rule: 'storyly' },
-  { keywords: ['push_story'], rule: 'pushStory' },
-  { keywords: ['surveys'], rule: 'surveys' },
-  { keywords: ['code-enter'], rule: 'codeEnter' },
-  { keywords: ['draw'], rule: 'drawingResults' },
-  { keywords: ['legal-text/friend-invite'], rule: 'friendInviteLegal' },
-  { keywords: ['friend-invite'], rule: 'friendInvite' },
-  { keywords: ['legal-text/daily-visiting-rewarding'], rule: 'dailyVisitingLegal' },
-  { keywords: ['daily-visiting-rewarding'], rule: 'dailyVisiting' },
-  { keywords: ['promotion/content'], rule: 'videoContent' },
-  { keywords: ['prize-list'], rule: 'prizeList' },
-  { keywords: ['help'], rule: 'help' },
-  { keywords: ['promotion-list'], rule: 'promotionList' },
-  { keywords: ['content-page'], rule: 'contentPage' },
+/** A feature of the client configuration; switched off, its links do nothing. */
+export type FeatureSwitch = 'ActivateFriendInvitation' | 'ActivateDailyVisiting';
+
+/**
+ * A keyword row: the link opens a route's link (its params read by the route's
+ * pattern in routeTraits.ts) or starts an entry.
+ */
+export type DeepLinkRow = { keywords: readonly string[]; switch?: FeatureSwitch } & ({ link: RouteLinkName } | { entry: LinkEntryName });
+
+/** Internal links by keyword, first match wins; a link that matches none opens the home tab. */
+export const DeepLinkRoutes: readonly DeepLinkRow[] = [
+  { keywords: ['campaigns'], link: 'home' },
+  { keywords: ['missions'], link: 'missions' },
+  { keywords: ['settings'], link: 'settings' },
+  { keywords: ['map'], link: 'map' },
+  { keywords: ['campaign', 'kampanya'], link: 'detail' },
+  { keywords: ['loginCauseLogout'], link: 'loginCauseLogout' },
+  { keywords: ['login'], link: 'login' },
+  { keywords: ['verification'], link: 'verification' },
+  { keywords: ['notifications'], link: 'notifications' },
+  { keywords: ['wallet'], link: 'wallet' },
+  { keywords: ['storyly'], link: 'storyly' },
+  { keywords: ['push_story'], link: 'pushStory' },
+  { keywords: ['surveys'], link: 'surveys' },
+  { keywords: ['code-enter'], link: 'codeEnter' },
+  { keywords: ['draw'], link: 'drawingResults' },
+  { keywords: ['legal-text/friend-invite'], link: 'friendInviteLegal', switch: 'ActivateFriendInvitation' },
+  { keywords: ['friend-invite'], entry: 'friendInvitation', switch: 'ActivateFriendInvitation' },
+  { keywords: ['legal-text/daily-visiting-rewarding'], link: 'dailyVisitingLegal', switch: 'ActivateDailyVisiting' },
+  { keywords: ['daily-visiting-rewarding'], entry: 'dailyVisiting', switch: 'ActivateDailyVisiting' },
+  { keywords: ['promotion/content'], link: 'videoContent' },
+  { keywords: ['prize-list'], link: 'prizeList' },
+  { keywords: ['help'], link: 'help' },
+  { keywords: ['promotion-list'], link: 'promotionList' },
+  { keywords: ['content-page'], link: 'contentPage' },
 ];
+
+/** Where an internal link that names nothing known leads. */
+export const FALLBACK_LINK: RouteLinkName = 'home';

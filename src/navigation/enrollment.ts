@@ -3,7 +3,7 @@ import codeEnterIcon from '@/assets/icons/enrollment/code-enter/icon.png';
 import qrScanIcon from '@/assets/icons/enrollment/qr-scan/icon.png';
 import receiptScanIcon from '@/assets/icons/enrollment/receipt-scan/icon.png';
 import whatElseIcon from '@/assets/icons/enrollment/what-else/icon.png';
-import type { ColorName } from '@/components/colors';
+import type { ColorName } from '@/core/theme';
 import { ModalSources, type ModalSource } from '@/core/modals';
 import type { RootRouteTarget } from './params';
 

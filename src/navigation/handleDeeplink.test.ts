@@ -12,10 +12,11 @@ import { clearModal } from '@/core/store/modalSlice';
 import { onHopiTokenReceive } from '@/flow/partnerToken';
 import * as device from '@/platform/device';
 import * as linking from '@/platform/linking';
-import * as daily from '@/services/dailyVisiting';
-import * as invitation from '@/services/friendInvitation';
 import * as analytics from '@/services/analytics';
 import { getSeoNameFromUrl, handleDeeplink, handlePushNotification, isInternal } from './handleDeeplink';
+import { registerLinkEntries } from './linkEntries';
+
+const entries = { friendInvitation: jest.fn(), dailyVisiting: jest.fn(), assuranceSession: jest.fn(() => Promise.resolve()) };
 
 const SITE = 'https://www.razuveza.example';
 let navigate: jest.Mock;
@@ -35,6 +36,8 @@ beforeEach(() => {
   store.dispatch(setStaticTexts({ Profile_Content_FriendInvitation_LegalText_Title_4: 'Davet kuralları' }));
   store.dispatch(clearModal());
   onHopiTokenReceive.current = null;
+  Object.values(entries).forEach((entry) => entry.mockClear());
+  registerLinkEntries(entries);
 });
 
 const tab = (screen: string, params?: object) => ['Tabs', { screen, params }];
@@ -96,8 +99,7 @@ describe('internal links by keyword', () => {
   });
 
   it('switched-off features do nothing; switched on they run their entry', async () => {
-    const invite = jest.spyOn(invitation, 'handleClickFriendInvitation').mockResolvedValue();
-    const visit = jest.spyOn(daily, 'handleRedirectDailyVisiting').mockResolvedValue();
+    const { friendInvitation: invite, dailyVisiting: visit } = entries;
     await handleDeeplink(`${SITE}/friend-invite`);
     await handleDeeplink(`${SITE}/daily-visiting-rewarding`);
     expect(invite).toHaveBeenCalledTimes(1);
@@ -245,6 +247,28 @@ describe('partner token', () => {
   it('a failed hand-back shows the generic error', async () => {
     onHopiTokenReceive.current = jest.fn();
     await handleDeeplink('https://razuveza.example/hopi/callback?success=0');
+    expect(store.getState().modal?.type).toBe('default-modal');
+  });
+});
+
+describe('entries that are not routes', () => {
+  const session = `${SITE}/?adb_validation_sessionid=S-7`;
+
+  it('starts a debugging session with the whole link, in development builds only', async () => {
+    await handleDeeplink(session);
+    // Elsewhere it is a link like any other: this one names nothing, so home.
+    expect(entries.assuranceSession).not.toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual([tab('Home', {})]);
+    setBuildConfig({ APP_TYPE: 'razuveza', SITE_DOMAIN_RAZUVEZA: 'razuveza.example', APP_ENV: 'dev' });
+    await handleDeeplink(session);
+    expect(entries.assuranceSession).toHaveBeenCalledWith(session);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the generic error when the session does not start', async () => {
+    setBuildConfig({ APP_TYPE: 'razuveza', SITE_DOMAIN_RAZUVEZA: 'razuveza.example', APP_ENV: 'dev' });
+    entries.assuranceSession.mockRejectedValueOnce(new Error('no service'));
+    await handleDeeplink(session);
     expect(store.getState().modal?.type).toBe('default-modal');
   });
 });

@@ -1,26 +1,24 @@
-import { StackActions, type NavigatorScreenParams } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { getConfig } from '@/core/config/getConfig';
 import { handleError } from '@/core/errors/handleError';
 import { getQueryParameters } from '@/core/helpers/queryParameters';
 import { errorText, logLine, redactLink } from '@/core/logging';
 import { navigatorRef } from '@/core/refs';
 import { siteHosts } from '@/core/siteHosts';
-import { textOf } from '@/core/staticTexts/lookup';
 import { store, type RootState } from '@/core/store';
 import { onHopiTokenReceive } from '@/flow/partnerToken';
 import { crashReporter } from '@/platform/crashReporter';
-import { isIOS } from '@/platform/device';
 import { isWebAddress, openUrl } from '@/platform/linking';
-import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
-import { handleClickFriendInvitation } from '@/services/friendInvitation';
 import { logEvent } from '@/services/analytics';
-import { startAssuranceSession } from '@/services/assurance';
-import { DeepLinkLoginKeywords, DeepLinkRoutes, type DeepLinkRule } from './deeplinkTables';
-import { homeTab } from './goHome';
+import { DeepLinkLoginKeywords, DeepLinkRoutes, FALLBACK_LINK } from './deeplinkTables';
+import { linkEntry } from './linkEntries';
+import { leadingNumber, LINK_UNREADABLE, readLink, type LinkReading } from './linkReading';
 import { setLoginModal } from './loginGate';
-import type { RootRouteTarget, TabParamList } from './params';
+import type { RootRouteTarget } from './params';
+import { ROUTE_LINKS, type RouteLinkName } from './routeTraits';
 import { signInRepeat } from './signInRedirect';
 
+export { getSeoNameFromUrl } from './linkReading';
 
 /** Whether the link's host is exactly one of the app's own web hosts (a port makes it another host). */
 export function isInternal(link: string): boolean {
@@ -33,145 +31,32 @@ export function isInternal(link: string): boolean {
   }
 }
 
-/** The last non-empty path segment of a link. */
-export function getSeoNameFromUrl(link: string): string {
-  try {
-    const url = new URL(link);
-    return url.pathname.split('/').filter(Boolean).pop() ?? '';
-  } catch {
-    const bare = link.split('?')[0].split('#')[0];
-    return bare.split('/').filter(Boolean).pop() ?? '';
-  }
-}
-
-/**
- * Leading base-10 digits of a piece, or undefined. Digits beyond the exact range of a
- * number are no id: they would read as a different number (1e+24).
- */
-function leadingNumber(piece: string | undefined): number | undefined {
-  const match = piece ? /^\d+/.exec(piece) : null;
-  const value = match ? Number(match[0]) : undefined;
-  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
-}
-
-const pieces = (link: string) => link.split('/');
-
 export function loginGateSource(link: string): string | undefined {
   return DeepLinkLoginKeywords.find((k) => k.source && link.includes(k.keyword))?.source;
 }
 
+/** What an internal link leads to: a route, an entry to start, the generic error, or nothing (null). */
 type Target = RootRouteTarget | (() => unknown) | null;
 
-function storylyParams(link: string) {
-  const query = getQueryParameters(link);
-  return isIOS() ? { groupId: query.ios_g, storyId: query.ios_s } : { groupId: query.android_g, storyId: query.android_s };
+function routeTarget(name: RouteLinkName, reading: LinkReading): Target {
+  const found = ROUTE_LINKS.get(name);
+  if (!found) return null;
+  const { route, pattern } = found;
+  if (!pattern.read) return [route] as RootRouteTarget;
+  const params = pattern.read(reading);
+  if (params === LINK_UNREADABLE) return () => handleError(undefined);
+  return params === null ? null : ([route, params] as RootRouteTarget);
 }
 
-function pushStoryParams(link: string) {
-  const last = pieces(link).pop() ?? '';
-  const q = last.indexOf('?');
-  if (q < 0) throw new Error('no story items');
-  const items = last.slice(q + 1).split('&');
-  const valueOf = (item: string | undefined) => {
-    if (item === undefined) throw new Error('missing story item');
-    const dash = item.indexOf('-');
-    return dash < 0 ? '' : item.slice(dash + 1).split('-')[0];
-  };
-  const [g, s] = isIOS() ? [items[2], items[3]] : [items[0], items[1]];
-  return { groupId: valueOf(g), storyId: valueOf(s) };
-}
-
-const PROMOTION_TYPES = ['Pincode', 'ReceiptScan', 'QR', 'Direct'];
-
-/** What an internal link leads to, by its rule; null means nothing happens. */
-function targetFor(rule: DeepLinkRule, link: string, state: RootState): Target {
-  const { config } = state;
-  const texts = state.lang.staticTexts;
-  const last = pieces(link).at(-1);
-  const tab = (params: NavigatorScreenParams<TabParamList>): RootRouteTarget => ['Tabs', params];
-  switch (rule) {
-    case 'home':
-      return tab(homeTab());
-    case 'missions':
-      return tab({ screen: 'Missions' });
-    case 'settings':
-      return ['Informations'];
-    case 'map':
-      return ['Map', {}];
-    case 'detail': {
-      const id = leadingNumber(last);
-      return id === undefined ? null : ['Detail', { Id: id }];
-    }
-    case 'loginCauseLogout':
-      return ['Login', { isLogout: true }];
-    case 'login':
-      return ['Login', {}];
-    case 'verification': {
-      // One query value, so nothing after it in the link rides along into the sign-in page.
-      const code = getQueryParameters(link).verification_code;
-      return ['Login', code ? { verificationCode: code } : {}];
-    }
-    case 'notifications':
-      return ['Notifications'];
-    case 'wallet':
-      return tab({ screen: 'Wallet' });
-    case 'storyly':
-      return tab(homeTab({ storyly: storylyParams(link) }));
-    case 'pushStory': {
-      let storyly;
-      try {
-        storyly = pushStoryParams(link);
-      } catch (error) {
-        logLine('@ERROR ON GETTING STORYLY PARAMS: ', errorText(error));
-        return () => handleError(undefined);
-      }
-      return tab(homeTab({ storyly }));
-    }
-    case 'surveys':
-      return ['SurveyList', {}];
-    case 'codeEnter':
-      return ['CodeEnter', {}];
-    case 'drawingResults': {
-      const id = leadingNumber(pieces(link).at(-2));
-      return id === undefined ? null : ['DrawingResults', { id }];
-    }
-    case 'friendInviteLegal': {
-      if (!config.ActivateFriendInvitation) return null;
-      const gameId = config.ActiveFriendInvitationGameId;
-      const base = 'Profile_Content_FriendInvitation_LegalText_Title';
-      return ['HTMLPage', { title: textOf(texts, `${base}_${gameId}`, textOf(texts, base)), contentStaticKey: 'Profile_Content_FriendInvitation_LegalText', gameId }];
-    }
-    case 'friendInvite':
-      return config.ActivateFriendInvitation ? () => handleClickFriendInvitation() : null;
-    case 'dailyVisitingLegal': {
-      if (!config.ActivateDailyVisiting) return null;
-      const gameId = config.ActiveDailyVisitingGameId;
-      return ['HTMLPage', { title: textOf(texts, `Daily_Visiting_Legal_Text_${gameId}`, textOf(texts, 'Daily_Visiting_Legal_Text')), contentStaticKey: 'Daily_Visiting_Legal_Content', gameId }];
-    }
-    case 'dailyVisiting':
-      return config.ActivateDailyVisiting ? () => handleRedirectDailyVisiting() : null;
-    case 'videoContent': {
-      const id = leadingNumber(last);
-      return id === undefined ? null : ['VideoContent', { id }];
-    }
-    case 'prizeList': {
-      const promotionId = leadingNumber(last);
-      if (!promotionId) return tab({ screen: 'GiftPool' });
-      const tagId = leadingNumber(getQueryParameters(link).tagId);
-      return tab({ screen: 'GiftPool', params: { promotionId, tagId, deeplinkRequestId: Date.now() } });
-    }
-    case 'help':
-      return ['Help'];
-    case 'promotionList': {
-      const q = getQueryParameters(link);
-      const brandId = leadingNumber(q.brandId);
-      if (q.filter === 'brand' && brandId !== undefined) return ['PromotionList', { filterType: 'Brand', brandId }];
-      if (q.filter === 'type' && PROMOTION_TYPES.includes(q.type)) return ['PromotionList', { filterType: 'Type', typeName: q.type }];
-      return ['PromotionList', { filterType: 'All' }];
-    }
-    case 'contentPage':
-      return ['ContentPage', { seoName: getSeoNameFromUrl(link) }];
+/** What an internal link leads to, by the first keyword row it matches. */
+function targetFor(link: string, state: RootState): Target {
+  const row = DeepLinkRoutes.find((r) => r.keywords.some((k) => link.includes(k)));
+  if (row?.switch && !state.config[row.switch]) return null;
+  if (row && 'entry' in row) {
+    const entry = linkEntry(row.entry);
+    return entry ? () => entry() : null;
   }
+  return routeTarget(row?.link ?? FALLBACK_LINK, readLink(link, state.config, state.lang.staticTexts));
 }
 
 /** The router's one way onto the stack. */
@@ -267,7 +152,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
         logLine('@adobe-assurance-session-start: ', session);
         crashReporter.log(`@adobe-assurance-session-start: ${session}`);
         try {
-          await startAssuranceSession(link);
+          await linkEntry('assuranceSession')?.(link);
         } catch (error) {
           crashReporter.log(`Error starting Adobe Assurance session: ${JSON.stringify({ message: errorText(error) })}`);
           handleError(error);
@@ -288,8 +173,7 @@ export async function handleDeeplink(link?: string | null, replace = false, open
         );
         return;
       }
-      const row = DeepLinkRoutes.find((r) => r.keywords.some((k) => link.includes(k)));
-      const target = targetFor(row?.rule ?? 'home', link, state);
+      const target = targetFor(link, state);
       if (typeof target === 'function') await target();
       else if (target) navigateTo(target, replace);
       return;

@@ -1,9 +1,20 @@
 /*
- * How each route behaves on the stack, by its name. Navigation code that the
- * screens use reads these traits (leaving a flow, say), so they are written here by
- * route name rather than next to the screens: reading them pulls in no screen.
+ * How each route behaves on the stack, and the deep links that open it, by its name.
+ * Navigation code that the screens use reads these traits (leaving a flow, the
+ * deep-link router), so they are written here by route name rather than next to the
+ * screens: reading them pulls in no screen.
  */
-import type { RootRouteName, TabRouteName } from './params';
+import { homeTab } from './goHome';
+import { getSeoNameFromUrl, leadingNumber, legalPage, numbered, pushStoryParams, storylyParams, tabParams, LINK_UNREADABLE, type LinkRead, type LinkReading } from './linkReading';
+import type { RootRouteName, RootStackParamList, TabRouteName } from './params';
+
+/**
+ * How a deep link to a route reads the route's params. A route that takes no params
+ * reads none; one whose params are all optional may leave them out too.
+ */
+export type LinkPattern<R extends RootRouteName> = undefined extends RootStackParamList[R]
+  ? { read?: (reading: LinkReading) => LinkRead<RootStackParamList[R]> }
+  : { read: (reading: LinkReading) => LinkRead<RootStackParamList[R]> };
 
 /** How a root route behaves on the stack, besides the screen it draws. */
 export interface RootRouteTraits {
@@ -20,23 +31,58 @@ export interface RootRouteTraits {
    * content has loaded: a sign-in that opens it leaves the overlay on for it.
    */
   endsOverlayOnLoad?: true;
+  /**
+   * The deep links that open the route, by the names the keyword table gives them
+   * (deeplinkTables.ts decides which keyword leads to which).
+   */
+  links?: { readonly [name: string]: AnyLinkPattern };
 }
 
-type RootRouteTraitTable = { readonly [R in RootRouteName]: RootRouteTraits };
+type AnyLinkPattern = { read?: (reading: LinkReading) => LinkRead<RootStackParamList[RootRouteName]> };
+
+type RootRouteTraitTable = { readonly [R in RootRouteName]: RootRouteTraits & { links?: { readonly [name: string]: LinkPattern<R> } } };
 
 const step = { flowStep: true } as const;
 
+const PROMOTION_TYPES = ['Pincode', 'ReceiptScan', 'QR', 'Direct'];
+
+/** The promotion list filtered by a brand with a numeric id, by a known type, or not at all. */
+function promotionListParams({ query }: LinkReading): RootStackParamList['PromotionList'] {
+  const brandId = leadingNumber(query.brandId);
+  if (query.filter === 'brand' && brandId !== undefined) return { filterType: 'Brand', brandId };
+  if (query.filter === 'type' && PROMOTION_TYPES.includes(query.type)) return { filterType: 'Type', typeName: query.type };
+  return { filterType: 'All' };
+}
+
 /** Every root route, in the order the stack registers them; "Tabs" first. */
 export const ROOT_ROUTE_TRAITS = {
-  Tabs: {},
+  Tabs: {
+    links: {
+      home: { read: () => homeTab() },
+      missions: { read: () => tabParams('Missions') },
+      wallet: { read: () => tabParams('Wallet') },
+      storyly: { read: (link) => homeTab({ storyly: storylyParams(link) }) },
+      pushStory: {
+        read: (link) => {
+          const storyly = pushStoryParams(link);
+          return storyly === LINK_UNREADABLE ? storyly : homeTab({ storyly });
+        },
+      },
+      // A new request id each time, so the same link applies its filter again.
+      prizeList: {
+        read: ({ lastNumber: promotionId, query }) =>
+          promotionId ? tabParams('GiftPool', { promotionId, tagId: leadingNumber(query.tagId), deeplinkRequestId: Date.now() }) : tabParams('GiftPool'),
+      },
+    },
+  },
   Profile: {},
   KVKK: {},
-  Informations: {},
-  Help: {},
+  Informations: { links: { settings: {} } },
+  Help: { links: { help: {} } },
   LanguageSettings: {},
-  Notifications: {},
+  Notifications: { links: { notifications: {} } },
   Onboarding: {},
-  Detail: {},
+  Detail: { links: { detail: { read: numbered('lastNumber', (Id) => ({ Id })) } } },
   DetailWebView: { endsOverlayOnLoad: true },
   ReceiptGuide: {},
   Receipt: step,
@@ -44,19 +90,32 @@ export const ROOT_ROUTE_TRAITS = {
   ReceiptDetail: {},
   PhoneEnter: step,
   IBBHub: step,
-  CodeEnter: step,
-  Login: { gestureOff: true },
-  DrawingResults: {},
+  CodeEnter: { ...step, links: { codeEnter: { read: () => ({}) } } },
+  Login: {
+    gestureOff: true,
+    links: {
+      loginCauseLogout: { read: () => ({ isLogout: true }) },
+      login: { read: () => ({}) },
+      // One query value, so nothing after it in the link rides along into the sign-in page.
+      verification: { read: ({ query }) => (query.verification_code ? { verificationCode: query.verification_code } : {}) },
+    },
+  },
+  DrawingResults: { links: { drawingResults: { read: numbered('beforeLastNumber', (id) => ({ id })) } } },
   GamificationOnboarding: {},
-  SurveyList: {},
+  SurveyList: { links: { surveys: { read: () => ({}) } } },
   CampaignList: {},
   CommentEntryScreen: step,
-  HTMLPage: {},
+  HTMLPage: {
+    links: {
+      friendInviteLegal: { read: legalPage('Profile_Content_FriendInvitation_LegalText_Title', 'Profile_Content_FriendInvitation_LegalText', (c) => c.ActiveFriendInvitationGameId) },
+      dailyVisitingLegal: { read: legalPage('Daily_Visiting_Legal_Text', 'Daily_Visiting_Legal_Content', (c) => c.ActiveDailyVisitingGameId) },
+    },
+  },
   Spinner: step,
   PullDownToWin: step,
   ShakeAndWin: { flowStep: true, gestureOff: true },
   Drawing: step,
-  VideoContent: {},
+  VideoContent: { links: { videoContent: { read: numbered('lastNumber', (id) => ({ id })) } } },
   QRScan: step,
   InviteCodeEnter: {},
   InviteCodeShare: {},
@@ -65,9 +124,9 @@ export const ROOT_ROUTE_TRAITS = {
   ShareTivraSelect: step,
   ShareTivraPreview: step,
   ShareTivraAddress: step,
-  PromotionList: {},
-  ContentPage: {},
-  Map: {},
+  PromotionList: { links: { promotionList: { read: promotionListParams } } },
+  ContentPage: { links: { contentPage: { read: ({ link }) => ({ seoName: getSeoNameFromUrl(link) }) } } },
+  Map: { links: { map: { read: () => ({}) } } },
   DirectChoice: step,
   ExitApp: { gestureOff: true, noAnimation: true },
   CardsPreview: { nonProduction: true },
@@ -98,3 +157,17 @@ export const isFlowStep = (name: string): boolean => flowSteps.has(name);
 export const NON_PRODUCTION_ROUTES = routesWith('nonProduction');
 /** Routes whose back-swipe gesture is off. */
 export const NO_GESTURE_ROUTES = routesWith('gestureOff');
+
+type LinkNamesOf<Row> = Row extends { links: infer L } ? keyof L & string : never;
+/** The name of every deep link that opens a route. */
+export type RouteLinkName = { [R in RootRouteName]: LinkNamesOf<(typeof ROOT_ROUTE_TRAITS)[R]> }[RootRouteName];
+
+export interface RouteLink {
+  route: RootRouteName;
+  pattern: AnyLinkPattern;
+}
+
+/** Every route link by its name, with the route it opens. */
+export const ROUTE_LINKS: ReadonlyMap<string, RouteLink> = new Map(
+  ROOT_ROUTES.flatMap((route) => Object.entries(traitRows[route].links ?? {}).map(([name, pattern]) => [name, { route, pattern }] as const)),
+);

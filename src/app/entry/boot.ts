@@ -9,6 +9,7 @@ import { networkCapture } from '@/platform/networkCapture';
 import { messaging } from '@/platform/pushMessaging';
 import { installRuntimeSupport } from '@/platform/runtimeSupport';
 import { BackgroundHeadlessTask } from './backgroundTask';
+import { registerAppLinkEntries } from '@/app/linkEntries';
 import { handleSessionLost } from '@/app/sessionLost';
 import { handlePushEvent } from './pushEvent';
 import { errorText, logLine } from '@/core/logging';
@@ -30,6 +31,8 @@ export function bootProcess(): string[] {
   crashReporter.setConsoleEcho(isNonProduction());
   // Before any request: a background task's requests can end the session too.
   setSessionLostHandler(handleSessionLost);
+  // Before any link is routed: a pending push link is routed as soon as the navigator is ready.
+  registerAppLinkEntries();
 
   if (getConfig('APP_TYPE') === 'quorix') {
     try {

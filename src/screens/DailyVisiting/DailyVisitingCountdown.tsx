@@ -5,7 +5,7 @@ import { RemainingTextBadge } from '@/components/widgets/RemainingTextBadge';
 import { Text } from '@/components/Text';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
-import { TICK_MS, timeToMidnight } from './countdown';
+import { TICK_MS, timeToMidnight } from '@/core/dailyVisitingCountdown';
 
 /**
  * The time left of the day, to the next box. Each tick reads the clock again: ticks

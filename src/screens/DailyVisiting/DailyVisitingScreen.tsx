@@ -9,7 +9,7 @@ import type { RootScreenProps } from '@/navigation/params';
 import { DailyVisitingCountdown } from './DailyVisitingCountdown';
 import { DailyVisitingGiftBox } from './DailyVisitingGiftBox';
 import { DailyVisitingSkeleton } from './DailyVisitingSkeleton';
-import { GiftProgressBar } from './GiftProgressBar';
+import { GiftProgressBar } from '@/components/dailyVisiting/GiftProgressBar';
 import { handleParticipation } from './dailyVisitingClaim';
 import { boxTypeOf } from './dailyVisitingRules';
 import { useDailyVisitingData } from './useDailyVisitingData';

@@ -1,5 +1,5 @@
 import type { ConsumersActionPostResponse, GameMission } from '@/core/records';
-import { isDayDone } from './countdown';
+import { isDayDone } from '@/core/dailyVisitingCountdown';
 
 export type DailyVisitingBoxType = 'available' | 'unavailable' | 'won';
 

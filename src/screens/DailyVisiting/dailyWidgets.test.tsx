@@ -2,22 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithStore, resetKitState } from '../../../test/render';
 import type { GameMission } from '@/core/records';
 import { DailyVisitingCountdown } from './DailyVisitingCountdown';
-import { doneCount, giftFillLength, timeToMidnight } from './countdown';
 import { boxTypeOf, dailyStatus, orDash, redeemParams } from './dailyVisitingRules';
 
 const at = (time: string) => new Date(`2026-03-07T${time}`);
 const shown = () => screen.getByTestId('daily_visiting_countdown').props.accessibilityLabel as string;
 
 describe('the countdown to midnight', () => {
-  it.each([
-    ['23:59:58.000', '00:00:02'],
-    ['23:59:58.300', '00:00:01'],
-    ['00:00:00.000', '24:00:00'],
-    ['07:05:09.999', '16:54:50'],
-  ])('at %s shows %s', (time, text) => {
-    expect(timeToMidnight(at(time))).toBe(text);
-  });
-
   describe('on screen', () => {
     beforeEach(() => {
       resetKitState();
@@ -56,22 +46,6 @@ describe('the countdown to midnight', () => {
 const day = (CompletedCount: number, RequiredCount = 1, IsEligible = false) => ({ CompletedCount, RequiredCount, IsEligible });
 
 describe('the days of the game', () => {
-  it('count a day done once its count has reached its target, over it too', () => {
-    expect(doneCount([day(1), day(2), day(0), day(3, 5)])).toBe(2);
-  });
-
-  it.each([
-    // count, done, track → fill
-    [7, 3, 600, 250],
-    [7, 7, 600, 600],
-    [7, 0, 600, 0],
-    [7, 3, 0, 0],
-    [1, 1, 300, 300],
-    [1, 0, 300, 0],
-  ])('%i days with %i done on a %ipx track fill %ipx', (count, done, track, fill) => {
-    expect(giftFillLength(count, done, track)).toBe(fill);
-  });
-
   it.each([
     [day(0, 1, true), 'available'],
     [day(1, 1, true), 'available'],

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { rereadWithBalances } from '@/flow/unknownOutcome';
 import { logEvent } from '@/services/analytics';
 import { useScreenData } from '../useScreenData';
-import { isDayDone } from './countdown';
+import { isDayDone } from '@/core/dailyVisitingCountdown';
 import { backToTab } from './dailyVisitingClaim';
 import { dailyStatus } from './dailyVisitingRules';
 

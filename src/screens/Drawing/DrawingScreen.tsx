@@ -16,7 +16,7 @@ import { useFlowStep } from '@/flow/useFlowStep';
 import type { RootScreenProps } from '@/navigation/params';
 import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { Switch } from './ConsentSwitch';
-import { checkValidAddress, profileFieldKeys, profileValue, settingText, type ProfileFieldKey } from './profileFields';
+import { checkValidAddress, profileFieldKeys, profileValue, settingText, type ProfileFieldKey } from '@/core/profileFields';
 
 const LABELS: Record<ProfileFieldKey, { labelKey: string; fallback: string }> = {
   Name: { labelKey: 'DrawingModal_Label_Name', fallback: '' },

@@ -9,7 +9,7 @@ import { textOf } from '@/core/staticTexts/lookup';
 import type { StaticTextMap } from '@/core/store/langSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import type { TabScreenProps } from '@/navigation/params';
-import { TabGroup } from '../Wallet/TabGroup';
+import { TabGroup } from '@/components/wallet/TabGroup';
 import { DropdownSelect } from './DropdownSelect';
 import { giftPoolCardProps, handleProductSelection, type PurchaseContext } from './giftPoolActions';
 import { ALL_CATEGORIES, categoryOptions, sortOptions, type PrizeSections } from './giftPoolData';

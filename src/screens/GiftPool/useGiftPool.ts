@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { WalletCurrency } from '@/core/records';
 import type { TabScreenProps } from '@/navigation/params';
 import { logEvent } from '@/services/analytics';
-import { balanceOf } from '../Wallet/walletData';
+import { balanceOf } from '@/core/walletBalances';
 import type { PurchaseContext } from './giftPoolActions';
 import { ALL_CATEGORIES, deepLinkKey, getSelectedSortName, getSelectedTagName, prizeSections } from './giftPoolData';
 import { useGiftPoolLoads } from './useGiftPoolLoads';

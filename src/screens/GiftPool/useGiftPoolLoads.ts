@@ -7,7 +7,7 @@ import { setGiftPoolPointCurrencies } from '@/core/store/dataSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { isIOS } from '@/platform/device';
 import { useScreenData } from '../useScreenData';
-import { splitCurrencies } from '../Wallet/walletData';
+import { splitCurrencies } from '@/core/walletBalances';
 
 interface PrizeAnswer {
   prizes: ListPrizes[];

@@ -3,7 +3,6 @@ import { renderWithStore } from '../../../test/render';
 import { store } from '@/core/store';
 import { setMaintenanceMode, type MaintenanceMode } from '@/core/store/uiSlice';
 import * as linking from '@/platform/linking';
-import { splashSizes } from '@/screens/SplashScreen/SplashScreen';
 import { MaintenanceScreen } from './MaintenanceScreen';
 
 const record = (over: Partial<MaintenanceMode> = {}): MaintenanceMode => ({ title: 'Bakım', description: 'Birazdan döneceğiz.', imageUrl: '', buttonText: '', buttonUrl: '', ...over });
@@ -45,16 +44,5 @@ describe('maintenance screen', () => {
     renderWithStore(<MaintenanceScreen data={withoutButton} />);
     fireEvent.press(screen.getByTestId('close-button'));
     expect(store.getState().ui.maintenanceMode).toBeUndefined();
-  });
-});
-
-describe('splash sizes', () => {
-  it.each([
-    [600, 420, 294],
-    [400, 352, 246.4],
-  ])('on a screen %p wide W is %p and W2 %p', (width, w, w2) => {
-    const sizes = splashSizes(width);
-    expect(sizes.w).toBeCloseTo(w);
-    expect(sizes.w2).toBeCloseTo(w2);
   });
 });

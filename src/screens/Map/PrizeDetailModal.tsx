@@ -15,7 +15,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { pointerFromRecord } from '@/flow/pointer';
 import { logEvent } from '@/services/analytics';
 import { useScreenData } from '../useScreenData';
-import { PrizeItem } from '../Wallet/PrizeItem';
+import { PrizeItem } from '@/components/wallet/PrizeItem';
 import { Drawer } from './Drawer';
 import type { MapStore } from './storeSearch';
 

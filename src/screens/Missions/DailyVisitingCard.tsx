@@ -9,8 +9,8 @@ import type { GameMission } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootStackParamList } from '@/navigation/params';
-import { doneCount } from '@/screens/DailyVisiting/countdown';
-import { GiftProgressBar } from '@/screens/DailyVisiting/GiftProgressBar';
+import { doneCount } from '@/core/dailyVisitingCountdown';
+import { GiftProgressBar } from '@/components/dailyVisiting/GiftProgressBar';
 
 /** The daily-visit game at a glance; the whole card opens the daily-visit screen. */
 export function DailyVisitingCard({ dailyVisitingData }: { dailyVisitingData: GameMission[] }) {

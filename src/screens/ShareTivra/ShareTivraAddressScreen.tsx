@@ -15,7 +15,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { useFlowStep } from '@/flow/useFlowStep';
 import type { RootScreenProps } from '@/navigation/params';
 import caps from '@/assets/icons/share-tivra/caps.png';
-import { checkValidAddress, profileFieldKeys, profileValue, settingText, type ProfileFieldKey } from '../Drawing/profileFields';
+import { checkValidAddress, profileFieldKeys, profileValue, settingText, type ProfileFieldKey } from '@/core/profileFields';
 import { Checkbox } from './Checkbox';
 import { Input } from './Input';
 import { CAMPAIGN_RED, ShareTivraButton, useCampaignPage } from './ShareTivraFrame';

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/uiSlice';
 import type { RootScreenProps } from '@/navigation/params';
 import { frameStyles, ShareTivraButton, ShareTivraFrame, useCampaignPage } from './ShareTivraFrame';
-import { settingText } from '../Drawing/profileFields';
+import { settingText } from '@/core/profileFields';
 
 /** The bottle campaign's first page. */
 export function ShareTivraOnboardingScreen({ route, navigation }: RootScreenProps<'ShareTivraOnboarding'>) {

@@ -11,7 +11,7 @@ import { logout, setUser } from '@/core/store/authSlice';
 import { setDataInitial, setWalletPointCurrencies } from '@/core/store/dataSlice';
 import { setStaticTexts } from '@/core/store/langSlice';
 import { handleGiftRedeem } from './walletActions';
-import { splitCurrencies } from './walletData';
+import { splitCurrencies } from '@/core/walletBalances';
 import { WalletScreen } from './WalletScreen';
 
 const currencies = recordOf(walletCurrenciesResponseSchema, 'consumers-wallet-currency.json');

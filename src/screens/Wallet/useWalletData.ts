@@ -5,7 +5,7 @@ import type { RootState } from '@/core/store';
 import { setWalletCapCurrencies, setWalletPointCurrencies, setWalletPrizes } from '@/core/store/dataSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { useScreenData } from '../useScreenData';
-import { splitCurrencies } from './walletData';
+import { splitCurrencies } from '@/core/walletBalances';
 
 export const REFRESH_OFF_MS = 500;
 

@@ -4,8 +4,8 @@ import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming
 import { colors } from '@/components/colors';
 import { ZuvoPoint } from '@/components/icons';
 import type { GameMission } from '@/core/records';
-import { doneCount, giftFillLength } from './countdown';
-import { Gift, GiftUsed } from './dailyIcons';
+import { doneCount, giftFillLength } from '@/core/dailyVisitingCountdown';
+import { Gift, GiftUsed } from './giftIcons';
 
 export const FILL_ANIMATION_MS = 500;
 

@@ -10,7 +10,7 @@ import type { WalletPrize } from '@/core/records';
 import { itemTextOf, textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import type { StaticTextMap } from '@/core/store/langSlice';
-import { isPrizeUsed } from './walletData';
+import { isPrizeUsed } from '@/core/walletBalances';
 
 export interface PrizeItemProps {
   data: WalletPrize;
