@@ -1,22 +1,17 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import quorixLogo from '@/assets/icons/quorix-logo/icon.png';
 import zuvoLogo from '@/assets/icons/zuvo-logo/icon.png';
 import { getConfig } from '@/core/config/getConfig';
-import { handleError } from '@/core/errors/handleError';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
-import { goHome } from '@/navigation/goHome';
-import { logButtonEventAdobe, logEvent, type AnalyticsPage } from '@/services/analytics';
-import { Button } from '../Button';
 import { colors } from '../colors';
-import { BackIcon, LoginIcon, ZuvoPoint } from '../icons';
+import { BackIcon, ZuvoPoint } from '../icons';
 import { Text } from '../Text';
 import { headerContentHeight, sideColumnWidth } from './headerLayout';
-import { PointField } from './PointField';
+import { HeaderRight } from './HeaderRight';
 import { UserField } from './UserField';
+import { useHeaderActions } from './useHeaderActions';
 
 export interface HeaderProps {
   title?: string;
@@ -28,12 +23,9 @@ export interface HeaderProps {
   onBackPress?: () => void;
 }
 
-// The bar's presses count as the home page's wherever the bar is drawn.
-const HEADER_PAGE: AnalyticsPage = { siteSection: 'Homepage', name: 'Homepage' };
 // Width over height of the two logos, so a 28-high logo keeps its proportions.
 const LOGOS = { razuveza: { source: zuvoLogo, aspect: 440 / 112 }, other: { source: quorixLogo, aspect: 470 / 112 } };
 const LOGO_HEIGHT = 28;
-
 
 /**
  * The app's top bar in its three looks: the tall bar of the tab pages (user pill, logo,
@@ -51,11 +43,7 @@ export function Header({
   onBackPress,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
-  // The screen's title names the browser tab too (the navigation root formats it).
-  useEffect(() => {
-    if (title) navigation.setOptions({ title });
-  }, [navigation, title]);
+  const actions = useHeaderActions(title, onBackPress);
   const user = useAppSelector((s) => s.auth.user);
   const texts = useAppSelector((s) => s.lang.staticTexts);
   const signedIn = !!user;
@@ -64,57 +52,6 @@ export function Header({
   const { height, freeBelow } = headerContentHeight(title, showUser);
   const side = { minWidth: sideColumnWidth({ title, showBack, showUser, showPointField, showLoginButton, signedIn }) };
   const logo = getConfig('APP_TYPE') === 'razuveza' ? LOGOS.razuveza : LOGOS.other;
-
-  const back = () => {
-    if (onBackPress) onBackPress();
-    else if (navigation.canGoBack()) navigation.goBack();
-    else goHome({ navigation });
-  };
-  const home = () => goHome({ navigation });
-  const openWallet = (currencyId: string) => {
-    try {
-      logButtonEventAdobe('Header_ZuvoPoint_Button', 'Wallet/Wallet', 'top', 'other', HEADER_PAGE);
-      logEvent('currency_component_click', { currency_id: currencyId });
-      navigation.dispatch(StackActions.popTo('Tabs', { screen: 'Wallet', params: { QplmCurrencyId: currencyId } }));
-    } catch (error) {
-      handleError(error);
-    }
-  };
-  const signIn = () => {
-    logButtonEventAdobe('Header_LoginRegister_Button', 'Authentication/Login', 'top', 'other', HEADER_PAGE);
-    logEvent('header_login_click');
-    navigation.dispatch(StackActions.popTo('Login', {}));
-  };
-  const openProfile = () => {
-    logButtonEventAdobe('Header_Profile_Button', 'Profile/Profile', 'top', 'other', HEADER_PAGE);
-    logEvent('profile_menu_click');
-    navigation.navigate('Profile');
-  };
-
-  let right = null;
-  if (signedIn && showPointField) right = <PointField invert={inverted} onPress={openWallet} />;
-  else if (!signedIn && showLoginButton && !title) {
-    right = (
-      <Button
-        id="header_login_button"
-        title={textOf(texts, 'Header_LoginRegister_Button', 'Login')}
-        numberOfLines={2}
-        onPress={signIn}
-        style={[styles.loginButton, styles.loginLabelButton]}
-        textStyle={styles.loginLabel}
-      />
-    );
-  } else if (!signedIn && showLoginButton) {
-    right = (
-      <Button
-        id="header_login_button"
-        accessibilityLabel={textOf(texts, 'Header_LoginRegister_Button', 'Giriş Yap')}
-        onPress={signIn}
-        style={[styles.loginButton, styles.loginIconButton]}
-        leftIcon={<LoginIcon />}
-      />
-    );
-  }
 
   return (
     <View
@@ -133,7 +70,7 @@ export function Header({
             nativeID="header_back_button"
             accessibilityRole="button"
             accessibilityLabel={textOf(texts, 'General_Button_Back', 'Geri')}
-            onPress={back}
+            onPress={actions.back}
             // A finger-sized target around the small arrow; the negative margin keeps the
             // arrow where it stood. The slop widens it further on the phones.
             style={styles.backTarget}
@@ -142,7 +79,7 @@ export function Header({
             <BackIcon size={16} color={ink} />
           </Pressable>
         ) : null}
-        {showUser ? <UserField user={user} onPress={openProfile} /> : null}
+        {showUser ? <UserField user={user} onPress={actions.openProfile} /> : null}
       </View>
       <View style={styles.middle}>
         {title ? (
@@ -154,14 +91,23 @@ export function Header({
             nativeID="header_logo_button"
             accessibilityRole="button"
             accessibilityLabel={textOf(texts, 'Footer_Button_Home', 'Ana Sayfa')}
-            onPress={home}
+            onPress={actions.home}
           >
             <Image source={logo.source} style={{ height: LOGO_HEIGHT, width: LOGO_HEIGHT * logo.aspect }} resizeMode="contain" />
           </Pressable>
         )}
       </View>
       <View style={[styles.side, styles.right, side]} testID="header_right">
-        {right}
+        <HeaderRight
+          signedIn={signedIn}
+          title={title}
+          showPointField={showPointField}
+          showLoginButton={showLoginButton}
+          inverted={inverted}
+          texts={texts}
+          onWallet={actions.openWallet}
+          onSignIn={actions.signIn}
+        />
       </View>
     </View>
   );
@@ -176,8 +122,4 @@ const styles = StyleSheet.create({
   middle: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 14, textAlign: 'center', paddingHorizontal: 2 },
   mark: { position: 'absolute', right: 48, bottom: -26 },
-  loginButton: { width: 'auto', height: 36 },
-  loginLabelButton: { paddingHorizontal: 8 },
-  loginIconButton: { paddingHorizontal: 12 },
-  loginLabel: { fontSize: 12 },
 });

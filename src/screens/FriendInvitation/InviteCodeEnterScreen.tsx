@@ -1,5 +1,3 @@
-import { StackActions } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import codeEnterImage from '@/assets/icons/friend-invitation/code-enter/icon.png';
 import { Button } from '@/components/Button';
@@ -11,123 +9,19 @@ import { FloatingLabelInput } from '@/components/inputs/FloatingLabelInput';
 import { FormContainer } from '@/components/inputs/FormContainer';
 import { InformationBox } from '@/components/inputs/InformationBox';
 import { Text } from '@/components/Text';
-import { getConsumerPoint, postFriendInvitation } from '@/core/api/endpoints';
-import { handleError } from '@/core/errors/handleError';
-import type { FriendInvitationPostResponse } from '@/core/records';
-import { errorText, logLine } from '@/core/logging';
-import { setSuccessModal } from '@/core/modals';
 import { textOf } from '@/core/staticTexts/lookup';
-import { store } from '@/core/store';
-import { setDataInitial } from '@/core/store/dataSlice';
 import { useAppSelector } from '@/core/store/hooks';
-import { setPoints } from '@/core/store/pointSlice';
-import { isUnanswered } from '@/flow/unknownOutcome';
-import { homeTab } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
-import { crashReporter } from '@/platform/crashReporter';
-import { dismissKeyboard } from '@/platform/keyboard';
-import { logButtonEventAdobe, logEvent } from '@/services/analytics';
-import { fetchInvitation, openInvitationLegalText } from '@/services/friendInvitation';
-import { showGamificationResult } from '@/services/gamification';
-import { CODE_MAX_LENGTH, acceptCode, inviteeWinParams } from './inviteCode';
-import { codeTaken, codeTakenAfterNoAnswer, unconfirmedNotice } from './redeemOutcome';
+import { openInvitationLegalText } from '@/services/friendInvitation';
+import { CODE_MAX_LENGTH, acceptCode } from './inviteCode';
+import { useCodeRedeem } from './useCodeRedeem';
 import { useOverlayOffOnShow } from './useOverlayOffOnShow';
-
-const PAGE = { name: 'InviteCodeEnter', siteSection: 'InviteFriend' } as const;
 
 /** Where a new user redeems the invitation code a friend shared. */
 export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCodeEnter'>) {
   useOverlayOffOnShow(navigation);
   const texts = useAppSelector((s) => s.lang.staticTexts);
-  const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const [linkLoading, setLinkLoading] = useState(false);
-  const busy = useRef(false);
-
-  // A redemption went out and its answer never came: before sending the code again, the
-  // invitation record is read, so a code already taken is not sent a second time.
-  const unconfirmed = useRef(false);
-
-  const redeemed = async (gameWins: FriendInvitationPostResponse['GameWins']) => {
-    unconfirmed.current = false;
-    store.dispatch(setDataInitial());
-    navigation.dispatch(StackActions.popTo('Tabs', homeTab()));
-    try {
-      store.dispatch(setPoints(await getConsumerPoint()));
-    } catch (error) {
-      logLine('@invitation-points-refresh-error', errorText(error));
-    }
-    store.dispatch(
-      setSuccessModal({
-        title: textOf(texts, 'InviteCodeEnter_Success_Title'),
-        message: textOf(texts, 'InviteCodeEnter_Success_Message'),
-        onClose: () => {
-          if (!Array.isArray(gameWins)) return;
-          logEvent('invitee_win', inviteeWinParams(gameWins));
-          void showGamificationResult(gameWins);
-        },
-      }),
-    );
-    setCode('');
-    // Reported only now: a redemption counts once everything that rests on it has been done.
-    logEvent('invitation_code_submit', { code_status: 'success' });
-    logButtonEventAdobe('InviteCodeEnter_Submit_Button', 'Homepage/Homepage', 'middle', 'other', PAGE);
-  };
-
-  const submit = async () => {
-    if (busy.current) return;
-    dismissKeyboard();
-    if (!code) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      if (unconfirmed.current) {
-        const taken = await codeTaken();
-        // The record read back carries no game results: the success shows without them.
-        if (taken) {
-          await redeemed(undefined);
-          return;
-        }
-        // Unreadable, the record cannot tell whether the code is taken: it is not sent again.
-        if (taken === undefined) {
-          store.dispatch(unconfirmedNotice(texts));
-          return;
-        }
-      }
-      let answer: FriendInvitationPostResponse;
-      try {
-        answer = await postFriendInvitation({ Code: code });
-      } catch (error) {
-        if (!isUnanswered(error)) throw error;
-        unconfirmed.current = true;
-        crashReporter.log(`@invitation-code-submit-unanswered: ${errorText(error)}`);
-        if (await codeTakenAfterNoAnswer()) await redeemed(undefined);
-        else store.dispatch(unconfirmedNotice(texts));
-        return;
-      }
-      await redeemed(answer.GameWins);
-    } catch (error) {
-      logEvent('invitation_code_submit', { code_status: 'fail' });
-      crashReporter.log(`@invitation-code-submit-error: ${errorText(error)}`);
-      handleError(error);
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  };
-
-  const openShare = async () => {
-    logButtonEventAdobe('InviteCodeEnter_Share_Button', 'InviteFriend/InviteCodeShare', 'bottom', 'other', PAGE);
-    setLinkLoading(true);
-    try {
-      const record = await fetchInvitation();
-      navigation.navigate('InviteCodeShare', { Code: record.Code, RemainingInvitationCount: record.RemainingInvitationCount });
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setLinkLoading(false);
-    }
-  };
+  const { code, setCode, submitting, linkLoading, submit, openShare } = useCodeRedeem(navigation);
 
   return (
     <View style={styles.page} testID="invite_code_enter_screen">
