@@ -23,6 +23,7 @@ const LOOKUP_NAMES = ['textOf', 'itemTextOf'];
 type Source = { property: string } | { local: string };
 const INDIRECT: Record<string, Source & { reason: string }> = {
   'item.titleKey': { property: 'titleKey', reason: 'the enrollment table names each way in with its title key' },
+  titleKey: { property: 'titleKey', reason: 'a legal page\'s link names the title key of its page' },
   'entry.labelKey': { property: 'labelKey', reason: 'the tab table names each tab with its label key' },
   'centreLabelKey(sheetInUse, signedIn)': { local: 'centreLabelKey', reason: 'the centre label depends on the sheet and the sign-in' },
   suffixKey: { local: 'suffixKey', reason: 'a daily visit has its own success suffix' },
@@ -44,6 +45,7 @@ const INDIRECT: Record<string, Source & { reason: string }> = {
 const SPECIFIC = new Set([
   '`${base}_${gameId}`',
   '`Daily_Visiting_Legal_Text_${gameId}`',
+  '`${titleKey}_${gameId}`',
   // Worded per level rank; a rank without its own text shows the bare key or nothing.
   '`Monthly_Missions_Section_Description_Level_Rank_${rank}`',
   '`GamificationOnboarding_CurrentLevel_${rank}`',

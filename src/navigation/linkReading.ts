@@ -113,7 +113,7 @@ export const tabParams = <T extends keyof TabParamList>(screen: T, params?: TabP
  * general title otherwise, and the game's own content when the server has it.
  */
 export const legalPage =
-  (titleKey: string, contentStaticKey: string, gameIdOf: (config: ClientConfigState) => number) =>
+  ({ titleKey, contentStaticKey }: { titleKey: string; contentStaticKey: string }, gameIdOf: (config: ClientConfigState) => number) =>
   ({ config, texts }: LinkReading): HTMLPageParams => {
     const gameId = gameIdOf(config);
     return { title: textOf(texts, `${titleKey}_${gameId}`, textOf(texts, titleKey)), contentStaticKey, gameId };

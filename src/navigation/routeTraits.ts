@@ -107,8 +107,8 @@ export const ROOT_ROUTE_TRAITS = {
   CommentEntryScreen: step,
   HTMLPage: {
     links: {
-      friendInviteLegal: { read: legalPage('Profile_Content_FriendInvitation_LegalText_Title', 'Profile_Content_FriendInvitation_LegalText', (c) => c.ActiveFriendInvitationGameId) },
-      dailyVisitingLegal: { read: legalPage('Daily_Visiting_Legal_Text', 'Daily_Visiting_Legal_Content', (c) => c.ActiveDailyVisitingGameId) },
+      friendInviteLegal: { read: legalPage({ titleKey: 'Profile_Content_FriendInvitation_LegalText_Title', contentStaticKey: 'Profile_Content_FriendInvitation_LegalText' }, (c) => c.ActiveFriendInvitationGameId) },
+      dailyVisitingLegal: { read: legalPage({ titleKey: 'Daily_Visiting_Legal_Text', contentStaticKey: 'Daily_Visiting_Legal_Content' }, (c) => c.ActiveDailyVisitingGameId) },
     },
   },
   Spinner: step,
