@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, freshUser, openApp, pointFieldAtRest, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, pointFieldAtRest, screenshot, startApp, atRest } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -135,8 +135,8 @@ for (const [variant, path] of VARIANTS) {
     const { page, errors } = await open(path, { user });
     await addTexts(page);
     await byTestId(page, 'point_field_carousel').waitFor();
-    // Let the picture settle after the fade-in of the card icons.
-    await page.waitForTimeout(400);
+    // The picture once the card icons have faded in.
+    await atRest(page, 'point_field_carousel');
     await screenshot(page, `frame-signed-in-${variant}`);
     await checkA11y(page, `home tab signed in (${variant})`);
 
@@ -168,7 +168,7 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'footer_enrollment_text').filter({ hasText: 'Katıl' }).waitFor();
     await click(page, 'footer_enrollment_button');
     await byTestId(page, 'enrollment_sheet').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page, 'enrollment_sheet');
     const titles = await byTestId(page, 'enrollment_sheet_body').locator('[role="button"]').allInnerTexts();
     assert.deepEqual(titles.map((t) => t.trim()).filter(Boolean), ['QR Okut', 'Fiş Tara', 'Başka Neler Var?']);
     await screenshot(page, `frame-enrollment-sheet-${variant}`);
