@@ -46,11 +46,34 @@ function watchForCrashes(browser, closing) {
   };
 }
 
+/** The API client's time-out of a request. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * The time-out a file that tests answers later than it gives its pages instead
+ * (startApp's `requestTimeoutMs`), and how long such a file holds an answer back: what
+ * it checks is what the app does once it has given up, not how long it waited first.
+ */
+export const SHORT_REQUEST_TIMEOUT_MS = 8_000;
+export const LATE_ANSWER_MS = SHORT_REQUEST_TIMEOUT_MS + 1_000;
+
+/** A page script under which the requests sent with the client's time-out give up after `ms` instead. */
+const requestTimeoutScript = (ms) => ({
+  content: `(() => {
+    const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      configurable: true,
+      get() { return own.get.call(this); },
+      set(value) { own.set.call(this, value === ${REQUEST_TIMEOUT_MS} ? ${Number(ms)} : value); },
+    });
+  })();`,
+});
+
 /**
  * Starts the devserver and a browser; `close` ends both. `browserArgs` are added to the
- * browser's own switches (a fake camera's video, for one).
+ * browser's own switches (a fake camera's video, for one); `requestTimeoutMs` replaces the
+ * API client's time-out in every page of the app (see SHORT_REQUEST_TIMEOUT_MS).
  */
-export async function startApp({ browserArgs = [] } = {}) {
+export async function startApp({ browserArgs = [], requestTimeoutMs = null } = {}) {
   if (!existsSync(new URL('../dist/razuveza/index.html', import.meta.url))) {
     throw new Error('web build missing: run npm run build:web first');
   }
@@ -67,6 +90,14 @@ export async function startApp({ browserArgs = [] } = {}) {
   });
   let closing = false;
   watchForCrashes(browser, () => closing);
+  if (requestTimeoutMs !== null) {
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (...options) => {
+      const context = await newContext(...options);
+      await context.addInitScript(requestTimeoutScript(requestTimeoutMs));
+      return context;
+    };
+  }
   const control = async (action, body) => {
     const res = await fetch(`${baseUrl}/__control/${action}`, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
     return res.json();
