@@ -22,13 +22,7 @@ const count = (list, method, path) => list.filter((r) => r.method === method && 
 const sectionTitles = (page) => page.locator('[data-testid^="home_section_title_text_"]');
 
 /** Waits until the app has asked the back end for `path` more often than `before` times. */
-async function askedAgain(method, path, before) {
-  for (let i = 0; i < 100; i++) {
-    if (count(await requests(), method, path) > before) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${method} ${path} was not asked again`);
-}
+const askedAgain = (method, path, before) => until(async () => count(await requests(), method, path) > before, `${method} ${path} asked again`, { timeout: 10_000, every: 100 });
 
 for (const [variant, path, { language }] of VARIANTS) {
   test(`${variant}: a cold start lands on the home tab with its cards, sections and story groups; a pull from the top reloads both lists`, async () => {

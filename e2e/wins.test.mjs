@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp, until } from './harness.mjs';
 
 // Nothing in the app reaches a win on its own yet: the modals are opened through the
 // test hook with the devserver's fixture records, as the flow engine will open them.
@@ -43,14 +43,6 @@ const settled = (page, id = 'win_card_backdrop') =>
     const card = document.querySelector(`[data-testid="${testId}"]`);
     return card !== null && getComputedStyle(card).opacity === '1';
   }, id);
-
-async function until(check, what, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) assert.fail(what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function started(path = '/') {
   const session = await app.newPage(path);
