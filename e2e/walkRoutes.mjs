@@ -1,7 +1,7 @@
 // The table the walk is driven by: every route of the app, how a user reaches it, and
 // what proves its screen is drawn. `walker.mjs` runs it; the walk files run it per
 // variant and language, signed in and signed out.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
@@ -14,12 +14,13 @@ export const PREVIEW_ROUTES = new Set(['CardsPreview', 'SectionsPreview']);
  */
 export const NOT_IN_A_BROWSER = new Map([['ExitApp', 'drawn only on iOS, where the app passes through it as it ends; a browser shows its closed-app page instead']]);
 
-const TRAITS = new URL('../src/navigation/routeTraits.ts', import.meta.url);
+const SRC = new URL('../src/', import.meta.url);
+const TRAITS = new URL('navigation/routeTraits.ts', SRC);
 
 /**
- * Runs one of the app's TypeScript modules in this process: the module and what it
- * imports from files beside it, its types stripped. A module that imports a package
- * (React Native, say) is not plain data and is refused.
+ * Runs one of the app's TypeScript modules in this process: the module and the app's
+ * own modules it imports, their types stripped. A module that imports a package (React
+ * Native, say) is not plain data and is refused.
  */
 export function loadPlainModule(url, cache = new Map()) {
   const path = fileURLToPath(url);
@@ -28,9 +29,12 @@ export function loadPlainModule(url, cache = new Map()) {
   const module = { exports: {} };
   cache.set(path, module);
   const importOf = (name) => {
-    if (!name.startsWith('.')) throw new Error(`${path}: imports ${name}, which is not a file beside it`);
-    const next = new URL(name, url);
-    return loadPlainModule(existsSync(fileURLToPath(next)) ? next : new URL(`${name}.ts`, url), cache);
+    // The app's own modules, by a relative path or by its "@/" alias of src/.
+    const base = name.startsWith('@/') ? new URL(name.slice(2), SRC) : name.startsWith('.') ? new URL(name, url) : null;
+    if (!base) throw new Error(`${path}: imports ${name}, which is none of the app's own modules`);
+    const file = [base, new URL(`${base.href}.ts`), new URL(`${base.href}/index.ts`)].find((candidate) => existsSync(fileURLToPath(candidate)) && statSync(fileURLToPath(candidate)).isFile());
+    if (!file) throw new Error(`${path}: ${name} is not found`);
+    return loadPlainModule(file, cache);
   };
   new Function('exports', 'require', 'module', outputText)(module.exports, importOf, module);
   return module.exports;
