@@ -3,12 +3,15 @@
 // the back end's own, lower case, relative to the API base address.
 import { existsSync, readFileSync } from 'node:fs';
 import { daysSinceFixtureDay, shiftFixtureDates } from './fixtureDates.mjs';
-import { createFlows } from './flows.mjs';
-import { createHome } from './home.mjs';
+import { createFlows, flowControls } from './flows.mjs';
+import { createHome, homeControls } from './home.mjs';
 import { createInbox } from './inbox.mjs';
-import { createMissions } from './missions.mjs';
+import { createMissions, missionsControls } from './missions.mjs';
+import { hopiExchange } from './partnerPages.mjs';
+import { control, route, routeTable } from './router.mjs';
 import { createStores } from './stores.mjs';
-import { createSurveys } from './surveys.mjs';
+import { createSurveys, surveysControls } from './surveys.mjs';
+import { DEFAULT_LIFETIME_SEC, tokenControls } from './tokens.mjs';
 
 const fixtureDir = new URL('./fixtures/', import.meta.url);
 
@@ -73,23 +76,15 @@ const CAPTCHA_REFUSED = {
 /** A token of the app's captcha layer for the help form's action ("local.help.<time>.<n>"). */
 export const isHelpCaptchaToken = (token) => typeof token === 'string' && /^local\.help\.[0-9a-z]+\.\d+$/.test(token);
 
-// method, path, fixture base name, whether a signed-in user is needed
+// The endpoints answered from a fixture as it stands (or as a variant below picks it),
+// whatever the user did: method, path, fixture base name, whether a signed-in user is
+// needed. An endpoint an area answers from its own state is that area's route instead.
 const TABLE = [
   ['GET', 'countries/languages/list', 'countries-languages-list', false],
   ['GET', 'countries/statictexts', 'countries-statictexts', false],
   ['GET', 'clients/configurations', 'clients-configurations', false],
   ['GET', 'mobilestartscreens/list', 'mobilestartscreens-list', false],
-  ['GET', 'messages/unreadcount', 'messages-unreadcount', true],
-  ['GET', 'consumers/point/v2', 'consumers-point-v2', true],
   ['POST', 'consumers/pushtoken', 'consumers-pushtoken', true],
-  ['GET', 'messages/list', 'messages-list', true],
-  ['PUT', 'messages', 'messages-put', true],
-  ['GET', 'receiptget', 'receiptget', true],
-  ['POST', 'feedbacks', 'feedbacks', false],
-  ['GET', 'consumers/friendinvitation', 'consumers-friendinvitation', true],
-  ['POST', 'consumers/friendinvitation', 'consumers-friendinvitation-post', true],
-  ['GET', 'consumerinformationmodals/list', 'consumerinformationmodals-list', true],
-  ['PUT', 'consumerinformationmodals', 'consumerinformationmodals-put', true],
   ['POST', 'consumers/authenticate/google', 'consumers-authenticate-google', false],
   ['POST', 'consumers/authenticate/facebook', 'consumers-authenticate-facebook', false],
   ['GET', 'promotions', 'promotions', false],
@@ -103,29 +98,17 @@ const TABLE = [
   ['GET', 'promotions/contents', 'promotions-contents', false],
   ['GET', 'promotions/popup', 'promotions-popup', false],
   ['POST', 'consumers/promotionconsent', 'consumers-promotionconsent', true],
-  ['GET', 'consumers/capcollectiondetail', 'consumers-capcollectiondetail', true],
-  ['GET', 'consumers/wallet/promotioncurrency', 'consumers-wallet-promotioncurrency', true],
   ['GET', 'consumers/action', 'consumers-action', true],
-  ['POST', 'consumers/actions', 'consumers-actions', true],
-  ['POST', 'pincodes/check', 'pincodes-check', true],
   ['GET', 'drawings/list', 'drawings-list', true],
   ['GET', 'pages/listsections', 'pages-listsections-homepage', false],
   ['GET', 'pages', 'pages', false],
   ['GET', 'floatingbuttons', 'floatingbuttons', true],
-  ['GET', 'consumers/wallet/prizes', 'consumers-wallet-prizes', true],
-  ['GET', 'consumers/wallet/currency', 'consumers-wallet-currency', true],
   ['GET', 'prizetags/list', 'prizetags-list', true],
-  ['GET', 'cities/listbypromotion', 'cities-listbypromotion', false],
-  ['GET', 'counties/listbypromotion', 'counties-listbypromotion', false],
   ['GET', 'stores/listpromotions', 'stores-listpromotions', false],
   ['GET', 'stores/listprizes', 'stores-listprizes', true],
-  ['GET', 'stores/listbycityandcounty', 'stores-listbycityandcounty', false],
-  ['GET', 'stores/listbylatitudeandlongitude', 'stores-listbylatitudeandlongitude', false],
   ['GET', 'consumers/game/levels', 'consumers-game-levels', true],
   ['GET', 'consumers/game/rewards', 'consumers-game-rewards', true],
-  ['GET', 'consumers/game/missions', 'consumers-game-missions', true],
   ['POST', 'backgroundlocationdata', 'backgroundlocationdata', false],
-  ['GET', 'flows/listprizes/v2', 'flows-listprizes-v2', true],
 ];
 
 // Answers picked by a request field, where one endpoint serves several kinds.
@@ -168,44 +151,111 @@ export const DEMO_BRAND_ID = 3;
 /** A content page the back end does not know: its page request fails, as for a withdrawn page. */
 export const MISSING_CONTENT_PAGE = 'kayip-sayfa';
 
+// The targeting stand-in's answer lives with the other outside services.
+export { targetPropositions } from './outsideServices.mjs';
+
 /**
- * The experience-targeting stand-in's answer: a proposition per asked scope whose one
- * offer carries `target.content` as JSON text (the daily-visit offer by default); a
- * content of null answers the scope with no offer at all.
+ * The answer of a fixture endpoint: the request's variant of the fixture, in the
+ * request's language; a promotion's detail with the pointer of its flow's first step.
  */
-export function targetPropositions(target, scopes) {
-  const answer = {};
-  for (const scope of scopes) {
-    const content = target?.content;
-    const items = content === null ? [] : [{ id: `offer-${scope}`, schema: 'https://ns.adobe.com/personalization/json-content-item', data: { id: `offer-${scope}`, format: 'application/json', content: typeof content === 'string' ? content : JSON.stringify(content ?? { dailyvisiting: 'visible' }) } }];
-    answer[scope] = { id: `proposition-${scope}`, scope, items };
+function fixtureAnswer(row, { method, path, query, headers, user }, { flows, promotionCount }) {
+  if (method === 'GET' && path === 'pages' && String(query.Page ?? '') === MISSING_CONTENT_PAGE) {
+    return { status: 404, body: { Key: 'PageNotFound', Title: 'Sayfa bulunamadı', Message: 'Aradığın sayfa artık yayında değil.' } };
   }
-  return answer;
+  const byPromotion = method === 'GET' ? PER_PROMOTION[path]?.(query, headers) : undefined;
+  if (byPromotion === null) return { status: 404, body: { Key: 'NotFound', Message: `nothing for promotion ${query.PromotionId ?? query.Id ?? ''}` } };
+  if (path === 'promotions' && byPromotion === undefined) {
+    // A promotion without a record of its own is answered with the demo record under its id.
+    const answer = { ...localized(row.base, headers), ...(/^\d+$/.test(String(query.Id ?? '')) ? { Id: Number(query.Id) } : {}) };
+    return { status: 200, body: answer, headers: flows.promotionPointer(answer, user) };
+  }
+  const base = byPromotion ?? VARIANTS[path]?.(query) ?? row.base;
+  let answer = localized(base, headers);
+  if (method === 'GET' && base === 'promotions-list' && promotionCount() !== null) answer = promotionsOfCount(answer, promotionCount());
+  if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, user) };
+  return { status: 200, body: answer };
 }
 
+/**
+ * The back end's API: its areas (participations, inbox, missions, home, stores,
+ * surveys), the sessions and the fixture endpoints, as one table of routes; and their
+ * test controls. `controls` gives the reset; `tokens` the sessions.
+ */
 export function createApi({ controls, tokens }) {
-  const userOf = (headers) => tokens.verifyAccess(headers['x-api-key']);
-  const routes = new Map();
-  for (const [method, path, base, needsUser] of TABLE) routes.set(`${method} ${path}`, { base, needsUser });
+  let startScreens = null; // null: the fixture; a list (even empty): that list
+  let promotionCount = null; // null: the fixture's promotions; a number: the list of every promotion stretched or cut to it
+  // The help form's messages the back end took, oldest first.
+  const feedbacks = [];
+  controls.onReset(() => {
+    startScreens = null;
+    promotionCount = null;
+    feedbacks.splice(0);
+    tokens.setLifetime(DEFAULT_LIFETIME_SEC);
+  });
+
   // Participations, the wallet and the balances are answered from each user's own state.
   // The inbox keeps the uploaded receipt pictures; the participations hand them over.
   let inbox;
   const flows = createFlows({ localized, language: answerLanguage, keepPicture: (...piece) => inbox.keepPicture(...piece) });
   controls.onReset(flows.reset);
-  const missions = createMissions({ localized, language: answerLanguage, dailyGameId: () => fixture('clients-configurations.json').ActiveDailyVisitingGameId, keepPrize: flows.keepPrize });
+  const actionsRow = { base: 'consumers-actions' };
+  const missions = createMissions({
+    localized,
+    language: answerLanguage,
+    dailyGameId: () => fixture('clients-configurations.json').ActiveDailyVisitingGameId,
+    keepPrize: flows.keepPrize,
+    otherAction: (request) => fixtureAnswer(actionsRow, request, { flows, promotionCount: () => promotionCount }),
+  });
   inbox = createInbox({ localized, language: answerLanguage, receiptsOf: flows.receiptsOf });
   controls.onReset(inbox.reset);
   controls.onReset(missions.reset);
   const home = createHome({ localized });
   controls.onReset(home.reset);
   // The map's cities, counties and store searches are worked out from each market's stores.
-  const stores = createStores();
+  const stores = createStores({ language: answerLanguage });
   const surveys = createSurveys({ language: answerLanguage, addPoints: flows.addPoints });
   controls.onReset(surveys.reset);
 
-  // The help form's messages the back end took, oldest first.
-  const feedbacks = [];
-  controls.onReset(() => feedbacks.splice(0));
+  const sessionRoutes = [
+    route('POST', 'consumers/refreshtoken', false, ({ body, headers }) => {
+      const token = tokens.refresh(body?.RefreshToken);
+      if (!token) return { status: 401, body: { Key: 'RefreshTokenInvalid', ...SESSION_ENDED[answerLanguage(headers)] } };
+      return { status: 200, body: { AccessToken: token, ConsumerSegments: ['Default'] } };
+    }),
+    route('POST', 'consumers/locationpermission', true, () => ({ status: 200, body: '' })),
+    // The points partner's exchange of its app token for a redeem code, under the back end's address.
+    route('POST', 'hopi/token', false, ({ headers }) => hopiExchange(headers)),
+  ];
+  const feedbackRoute = route('POST', 'feedbacks', false, ({ body, headers, user }) => {
+    if (!isHelpCaptchaToken(body?.Token)) return { status: 400, body: CAPTCHA_REFUSED[answerLanguage(headers)] };
+    feedbacks.push({ ...body, language: answerLanguage(headers), signedIn: Boolean(user) });
+    return { status: 200, body: '' };
+  });
+  const fixtureRoutes = TABLE.map(([method, path, base, needsUser]) =>
+    route(method, path, needsUser, (request) => {
+      if (method === 'GET' && path === 'mobilestartscreens/list' && Array.isArray(startScreens)) return { status: 200, body: startScreens };
+      return fixtureAnswer({ base }, request, { flows, promotionCount: () => promotionCount });
+    }),
+  );
+  /** A demo user signed in anew (a session of its own), as the identity pages would hand it over. */
+  const signIn = (uuid = 'demo-user-1') => {
+    const { token, refreshToken } = tokens.openSession(uuid);
+    return {
+      token,
+      refreshToken,
+      uuid,
+      hashedUuid: 'c0ffee00demo',
+      HashedPrydId: 'beef00demo',
+      givenName: 'Deniz',
+      familyName: 'Yılmaz',
+      email: 'deniz@example.invalid',
+      created: '2026-06-01T09:30:00 +0000',
+    };
+  };
+  const table = routeTable(
+    [...sessionRoutes, feedbackRoute, ...flows.routes, ...inbox.routes, ...missions.routes, ...home.routes, ...stores.routes, ...surveys.routes, ...fixtureRoutes],
+    (headers) => tokens.verifyAccess(headers['x-api-key']),
+  );
 
   return {
     flows,
@@ -214,84 +264,34 @@ export function createApi({ controls, tokens }) {
     home,
     surveys,
     feedbacks: () => [...feedbacks],
-    paths: () => [...routes.keys(), 'GET survey', 'POST survey', 'GET survey/list', 'GET survey/list/groupsurveys'],
-    async handle({ method, path, query, body, headers }) {
-      if (method === 'POST' && path === 'consumers/refreshtoken') {
-        const token = tokens.refresh(body?.RefreshToken, controls.state.tokenLifetimeSec);
-        if (!token) return { status: 401, body: { Key: 'RefreshTokenInvalid', ...SESSION_ENDED[answerLanguage(headers)] } };
-        return { status: 200, body: { AccessToken: token, ConsumerSegments: ['Default'] } };
-      }
-      if (method === 'POST' && path === 'consumers/locationpermission') {
-        return userOf(headers) ? { status: 200, body: '' } : { status: 401, body: { Message: 'Unauthorized' } };
-      }
-      if (method === 'GET' && path === 'mobilestartscreens/list' && Array.isArray(controls.state.startScreens)) {
-        return { status: 200, body: controls.state.startScreens };
-      }
-      if (inbox.serves(method, path)) {
-        const user = userOf(headers);
-        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
-        return inbox.handle({ method, path, query, body, headers, user });
-      }
-      if (stores.serves(method, path)) return stores.handle({ path, query, language: answerLanguage(headers) });
-      if (missions.serves(method, path, body, headers)) {
-        const user = userOf(headers);
-        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
-        return missions.handle({ method, query, body, headers, user });
-      }
-      if (surveys.serves(method, path)) {
-        const user = userOf(headers);
-        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
-        return surveys.handle({ method, path, query, body, headers, user });
-      }
-      if (home.serves(method, path)) {
-        const user = userOf(headers);
-        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
-        return home.handle({ method, query, headers, user });
-      }
-      if (flows.serves(method, path, routes.has(`${method} ${path}`))) {
-        const user = userOf(headers);
-        if (!user) return { status: 401, body: { Message: 'Unauthorized' } };
-        return flows.handle({ method, path, query, body, headers, user });
-      }
-      if (method === 'POST' && path === 'feedbacks') {
-        if (!isHelpCaptchaToken(body?.Token)) return { status: 400, body: CAPTCHA_REFUSED[answerLanguage(headers)] };
-        feedbacks.push({ ...body, language: answerLanguage(headers), signedIn: Boolean(userOf(headers)) });
-        return { status: 200, body: '' };
-      }
-      const route = routes.get(`${method} ${path}`);
-      if (!route) return { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${method} ${path}` } };
-      if (route.needsUser && !userOf(headers)) return { status: 401, body: { Message: 'Unauthorized' } };
-      if (method === 'GET' && path === 'pages' && String(query.Page ?? '') === MISSING_CONTENT_PAGE) {
-        return { status: 404, body: { Key: 'PageNotFound', Title: 'Sayfa bulunamadı', Message: 'Aradığın sayfa artık yayında değil.' } };
-      }
-      const byPromotion = method === 'GET' ? PER_PROMOTION[path]?.(query, headers) : undefined;
-      if (byPromotion === null) return { status: 404, body: { Key: 'NotFound', Message: `nothing for promotion ${query.PromotionId ?? query.Id ?? ''}` } };
-      if (path === 'promotions' && byPromotion === undefined) {
-        // A promotion without a record of its own is answered with the demo record under its id.
-        const answer = { ...localized(route.base, headers), ...(/^\d+$/.test(String(query.Id ?? '')) ? { Id: Number(query.Id) } : {}) };
-        return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
-      }
-      const base = byPromotion ?? VARIANTS[path]?.(query) ?? route.base;
-      let answer = localized(base, headers);
-      if (method === 'GET' && base === 'promotions-list' && controls.state.promotionCount !== null) answer = promotionsOfCount(answer, controls.state.promotionCount);
-      if (method === 'GET' && path === 'promotions') return { status: 200, body: answer, headers: flows.promotionPointer(answer, userOf(headers)) };
-      return { status: 200, body: answer };
+    startScreens: () => startScreens,
+    promotionCount: () => promotionCount,
+    /** Every endpoint answered, as "METHOD path". */
+    paths: () => table.keys(),
+    /** The story service's page, beside the back end. */
+    pages: home.pages,
+    async handle(request) {
+      return table.answer(request) ?? { status: 404, body: { Key: 'NotFound', Message: `no such endpoint: ${request.method} ${request.path}` } };
     },
-    /** A demo user signed in anew (a session of its own), as the identity pages would hand it over. */
-    signIn(uuid = 'demo-user-1') {
-      const { token, refreshToken } = tokens.openSession(uuid, controls.state.tokenLifetimeSec);
-      return {
-        token,
-        refreshToken,
-        uuid,
-        hashedUuid: 'c0ffee00demo',
-        HashedPrydId: 'beef00demo',
-        givenName: 'Deniz',
-        familyName: 'Yılmaz',
-        email: 'deniz@example.invalid',
-        created: '2026-06-01T09:30:00 +0000',
-      };
-    },
+    controls: [
+      control('POST', 'sign-in', 'a demo user signed in anew (a session of its own): { user } with its tokens, as the identity pages hand it over', () => ({ user: signIn() })),
+      control('POST', 'start-screens', '{ list }: the start-screen popups answered (a list, even empty); no list: the fixture\'s', ({ body }) => {
+        startScreens = Array.isArray(body.list) ? body.list : null;
+        return { ok: true };
+      }),
+      control('POST', 'promotion-count', '{ count }: the list of every promotion stretched or cut to that many; no number: the fixture\'s', ({ body }) => {
+        const count = Number(body.count);
+        promotionCount = Number.isInteger(count) && count >= 0 ? count : null;
+        return { ok: true };
+      }),
+      control('GET', 'feedbacks', 'the help form\'s messages the back end took, oldest first', () => ({ feedbacks: [...feedbacks] })),
+      ...tokenControls(tokens),
+      ...flowControls(flows),
+      ...homeControls(home),
+      ...missionsControls(missions),
+      ...surveysControls(surveys),
+    ],
+    signIn,
     /**
      * Logout: ends the session the access token was issued in (expired or not), so its
      * refresh token and its access tokens are refused from now on. False when there was

@@ -2,6 +2,7 @@
 // the chains of participations.mjs played one step at a time. Every step answer names
 // the next step in its headers, with a hash that only this user can send back, once.
 import { randomBytes } from 'node:crypto';
+import { control, reply, route } from './router.mjs';
 import { PROMOTION_ENTRIES, PUBLISHED_POINTERS, REDEEMED_CODES, SCENARIOS } from './participations.mjs';
 
 export const FLOW_CODE = 'x-next-flow-code';
@@ -448,11 +449,14 @@ export function createFlows({ localized, language, keepPicture }) {
 
   return {
     reset,
-    /** True for the requests this module answers instead of the fixtures. */
-    serves(method, path, isFixtureRoute) {
-      if (method === 'POST' && path === 'pincodes/check') return true;
-      if (method === 'GET' && ['consumers/wallet/prizes', 'consumers/point/v2', 'consumers/wallet/currency', 'consumers/capcollectiondetail', 'consumers/wallet/promotioncurrency', 'flows/listprizes/v2'].includes(path)) return true;
-      return path.startsWith('flows/') && !isFixtureRoute;
+    /**
+     * The code check, the wallet and the balances, and every step of a flow (any path
+     * under flows/): each a signed-in user's own.
+     */
+    get routes() {
+      const handle = (request) => this.handle(request);
+      const wallet = ['consumers/wallet/prizes', 'consumers/point/v2', 'consumers/wallet/currency', 'consumers/capcollectiondetail', 'consumers/wallet/promotioncurrency', 'flows/listprizes/v2'];
+      return [route('POST', 'pincodes/check', true, handle), ...wallet.map((path) => route('GET', path, true, handle)), route('*', 'flows/*', true, handle)];
     },
     /** Answers a request of a signed-in user. */
     handle({ method, path, query, body, headers, user }) {
@@ -507,33 +511,21 @@ export function createFlows({ localized, language, keepPicture }) {
 export const scenarioSummary = () =>
   Object.entries(SCENARIOS).map(([name, s]) => ({ name, code: s.code ?? null, promotion: s.promotion, leads: s.leads, steps: s.steps.map((step) => step.code) }));
 
-/**
- * The test controls of participations, under /__control/: `GET scenario?name=…` starts a
- * scenario ({ pointer, promotion, code }), `GET scenarios` lists the table, `GET
- * account?user=…&language=…` shows what a user's wallet and balances answer, `GET
- * receipts?user=…` the receipts the user uploaded with their pieces, `POST
- * balance-writing?style=joined|grouped` how the wallet writes balances until the next
- * reset. Null for any other control.
- */
-export function handleFlowControl(flows, method, action, query) {
-  switch (`${method} ${action}`) {
-    case 'GET scenario': {
-      const started = flows.start(query.name);
-      return started ? { status: 200, body: started } : { status: 404, body: { error: `no scenario named "${query.name ?? ''}"` } };
-    }
-    case 'GET scenarios':
-      return { status: 200, body: { scenarios: scenarioSummary(), redeemedCodes: REDEEMED_CODES } };
-    case 'GET account': {
-      const headers = { 'x-language-id': query.language ?? '', 'x-country-id': query.country ?? '' };
-      return { status: 200, body: flows.accountOf(query.user ?? 'demo-user-1', headers) };
-    }
-    case 'POST balance-writing':
-      if (!['joined', 'grouped'].includes(query.style)) return { status: 400, body: { error: 'style one of joined, grouped' } };
-      flows.writeBalances(query.style);
-      return { status: 200, body: { ok: true } };
-    case 'GET receipts':
-      return { status: 200, body: { receipts: flows.receiptsOf(query.user ?? 'demo-user-1') } };
-    default:
-      return null;
-  }
-}
+/** The participations' test controls. */
+export const flowControls = (flows) => [
+  control('GET', 'scenario', '?name=…: starts a scenario of the table: { pointer, promotion, code, configurations }', ({ query }) => {
+    const started = flows.start(query.name);
+    return started ?? reply(404, { error: `no scenario named "${query.name ?? ''}"` });
+  }),
+  control('GET', 'scenarios', 'the scenario table in short, with the codes already redeemed', () => ({ scenarios: scenarioSummary(), redeemedCodes: REDEEMED_CODES })),
+  control('GET', 'account', '?user=…&language=…&country=…: what the user\'s wallet and balances answer', ({ query }) => {
+    const headers = { 'x-language-id': query.language ?? '', 'x-country-id': query.country ?? '' };
+    return flows.accountOf(query.user ?? 'demo-user-1', headers);
+  }),
+  control('POST', 'balance-writing', '?style=joined|grouped: how the wallet writes balances ("1250Puan" or "1.250 Puan") until the next reset', ({ query }) => {
+    if (!['joined', 'grouped'].includes(query.style)) return reply(400, { error: 'style one of joined, grouped' });
+    flows.writeBalances(query.style);
+    return { ok: true };
+  }),
+  control('GET', 'receipts', '?user=…: the receipts the user uploaded, with their pieces', ({ query }) => ({ receipts: flows.receiptsOf(query.user ?? 'demo-user-1') })),
+];

@@ -1,6 +1,8 @@
 // The home tab's per-user parts: the information modals the back end queues for a user
 // (put back one by one once seen), and the stand-in for the story service, which
 // answers story groups for a widget token and an audience of segments.
+import { control, route } from './router.mjs';
+import { send } from './http.mjs';
 
 const MODALS = 'consumerinformationmodals-list';
 
@@ -85,7 +87,14 @@ export function createHome({ localized }) {
 
   return {
     reset,
-    serves: (method, path) => (method === 'GET' && path === 'consumerinformationmodals/list') || (method === 'PUT' && path === 'consumerinformationmodals'),
+    /** The modals are queued for a user: both routes need one. */
+    get routes() {
+      return [route('GET', 'consumerinformationmodals/list', true, (request) => this.handle(request)), route('PUT', 'consumerinformationmodals', true, (request) => this.handle(request))];
+    },
+    /** The story service, a page of the app's listener. */
+    get pages() {
+      return [{ method: 'GET', path: '/__stories/groups', serve: (req, res, url) => send(res, 200, this.storyGroupsFor(Object.fromEntries(url.searchParams))) }];
+    },
     handle({ method, query, headers, user }) {
       const queue = queues.get(user) ?? [];
       if (method === 'GET') return { status: 200, body: queue };
@@ -123,19 +132,16 @@ export function createHome({ localized }) {
   };
 }
 
-/** The home controls under /__control/; null for another action. */
-export function handleHomeControl(home, method, action, body, query = {}) {
-  switch (`${method} ${action}`) {
-    case 'GET information-modals':
-      return { queued: home.queued(query.user), putBacks: home.putBacks().filter((p) => !query.user || p.user === query.user) };
-    case 'POST information-modals':
-      return { queued: home.queue(body.user, body.list, body.language) };
-    case 'POST stories':
-      home.setStoryGroups(body.groups, body.token);
-      return { ok: true };
-    case 'GET story-requests':
-      return { requests: home.storyRequests() };
-    default:
-      return null;
-  }
-}
+/** The home tab's test controls: the information modals queued and put back, and the story groups. */
+export const homeControls = (home) => [
+  control('GET', 'information-modals', '?user=…: the information modals queued for the user (every user without one) and those put back', ({ query }) => ({
+    queued: home.queued(query.user),
+    putBacks: home.putBacks().filter((p) => !query.user || p.user === query.user),
+  })),
+  control('POST', 'information-modals', '{ user, list?, language? }: queues information modals for the user (the demo\'s in the language unless a list is given)', ({ body }) => ({ queued: home.queue(body.user, body.list, body.language) })),
+  control('POST', 'stories', '{ groups, token? }: the story groups answered for the token (for every token without one); no list puts the demo\'s back', ({ body }) => {
+    home.setStoryGroups(body.groups, body.token);
+    return { ok: true };
+  }),
+  control('GET', 'story-requests', 'what the story service was asked: token, segments, custom, at', () => ({ requests: home.storyRequests() })),
+];

@@ -5,6 +5,7 @@
 import { mkdirSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { route } from './router.mjs';
 
 const PATHS = ['GET messages/list', 'PUT messages', 'GET messages/unreadcount', 'GET receiptget', 'GET consumers/friendinvitation', 'POST consumers/friendinvitation'];
 
@@ -110,7 +111,8 @@ export function createInbox({ localized, language, receiptsOf, pictureDir = join
 
   return {
     reset,
-    serves: (method, path) => PATHS.includes(`${method} ${path}`),
+    /** Every route needs a signed-in user: the inbox is the user's own. */
+    routes: PATHS.map((key) => route(...key.split(' '), true, handle)),
     handle,
     /** Keeps an uploaded piece as a file; gives the name it is served under. */
     keepPicture(traceId, orderNo, bytes) {

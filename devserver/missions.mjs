@@ -1,4 +1,5 @@
 import { shiftFixtureDates } from './fixtureDates.mjs';
+import { control, route } from './router.mjs';
 // Video missions: a user's watched video is reported by posting the mission's action
 // hash, and the missions answer shows it done from then on, for that user only.
 const MISSIONS = 'consumers-game-missions';
@@ -46,7 +47,11 @@ function dailyPrize(answer) {
   };
 }
 
-export function createMissions({ localized, language, dailyGameId, keepPrize = () => {} }) {
+/**
+ * The missions and the daily-visit boxes of each user. An action whose hash is no
+ * mission's nor box's is answered by `otherAction(request)` (the fixture's answer).
+ */
+export function createMissions({ localized, language, dailyGameId, keepPrize = () => {}, otherAction = () => ({ status: 404, body: {} }) }) {
   let done; // user id → ids of the video missions they completed
   let daily; // user id → { day, won: ids of the boxes they opened }
   const reset = () => {
@@ -105,10 +110,13 @@ export function createMissions({ localized, language, dailyGameId, keepPrize = (
 
   return {
     reset,
-    /** The requests answered here; other action hashes keep the fixture's answer. */
-    serves(method, path, body, headers) {
-      if (method === 'GET' && path === 'consumers/game/missions') return true;
-      return method === 'POST' && path === 'consumers/actions' && (videoMissionOf(body?.Hash, headers) !== undefined || dailyBoxOf(body?.Hash, headers) !== undefined);
+    /** The missions are the user's own; other action hashes keep the fixture's answer. */
+    get routes() {
+      const ours = ({ body, headers }) => videoMissionOf(body?.Hash, headers) !== undefined || dailyBoxOf(body?.Hash, headers) !== undefined;
+      return [
+        route('GET', 'consumers/game/missions', true, (request) => this.handle(request)),
+        route('POST', 'consumers/actions', true, (request) => (ours(request) ? this.handle(request) : otherAction(request))),
+      ];
     },
     handle({ method, query = {}, body, headers, user }) {
       if (method === 'GET' && String(query.GameId ?? '') === String(dailyGameId())) return { status: 200, body: boxesOf(user, headers) };
@@ -149,14 +157,8 @@ export function createMissions({ localized, language, dailyGameId, keepPrize = (
   };
 }
 
-/** Test controls of the missions: `daily-visiting` shows a user's demo day and moves it on. */
-export function handleMissionsControl(missions, method, action, body, query = {}) {
-  switch (`${method} ${action}`) {
-    case 'GET daily-visiting':
-      return missions.dailyVisiting(query.user);
-    case 'POST daily-visiting':
-      return missions.nextDay(body.user, Number(body.days ?? 1) || 1);
-    default:
-      return null;
-  }
-}
+/** Test controls of the missions: a user's demo day of the daily visits, shown and moved on. */
+export const missionsControls = (missions) => [
+  control('GET', 'daily-visiting', '?user=…: the user\'s demo day of the daily visits and the boxes won', ({ query }) => missions.dailyVisiting(query.user)),
+  control('POST', 'daily-visiting', '{ user, days? }: moves the user\'s demo day on (one day unless told); today\'s box, unopened, is then missed', ({ body }) => missions.nextDay(body.user, Number(body.days ?? 1) || 1)),
+];

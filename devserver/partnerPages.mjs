@@ -3,6 +3,7 @@
 // partners' own. It loads the frame bridge, which in the browser build posts to the
 // app as the phone's web view would.
 import { bridgeScript } from './sitePages.mjs';
+import { control, reply } from './router.mjs';
 import { daysSinceFixtureDay, shiftFixtureDates } from './fixtureDates.mjs';
 
 /** Where the demo builds put the partner's top-up site (IBB_HUB_URL), on the partners' origin. */
@@ -70,18 +71,27 @@ function html(res, status, body) {
 }
 
 /**
- * The partner pages; `state.transitCardOutcome` is set by the test control
- * "transit-card", and `appOrigin(req)` names the one window the bridge speaks to.
+ * The partner pages; `appOrigin(req)` names the one window the bridge speaks to. What
+ * the top-up page posts is set by the control "transit-card", until `controls` resets.
  */
-export function createPartnerPages(state, { appOrigin = () => null } = {}) {
+export function createPartnerPages({ appOrigin = () => null, controls } = {}) {
+  let transitCardOutcome = 'success';
+  controls?.onReset(() => (transitCardOutcome = 'success'));
   return {
+    controls: [
+      control('POST', 'transit-card', `{ outcome }: what the partner's top-up page posts once the app has it submit: ${TRANSIT_CARD_OUTCOMES.join(', ')}`, ({ body }) => {
+        if (!TRANSIT_CARD_OUTCOMES.includes(body.outcome)) return reply(400, { error: `outcome one of ${TRANSIT_CARD_OUTCOMES.join(', ')}` });
+        transitCardOutcome = body.outcome;
+        return { ok: true };
+      }),
+    ],
     handles: (pathname) => pathname === BRIDGE_PATH || pathname.startsWith(TRANSIT_CARD_SITE),
     handle(req, res, url) {
       if (url.pathname === BRIDGE_PATH) {
         res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
         return res.end(bridgeScript(appOrigin(req)));
       }
-      if (url.pathname === `${TRANSIT_CARD_SITE}Hub/Webview`) return html(res, 200, topUpPage(url.searchParams, state.transitCardOutcome ?? 'success', pageLanguage(req.headers['accept-language'])));
+      if (url.pathname === `${TRANSIT_CARD_SITE}Hub/Webview`) return html(res, 200, topUpPage(url.searchParams, transitCardOutcome, pageLanguage(req.headers['accept-language'])));
       return html(res, 404, '<!doctype html><title>not found</title><p>not found</p>');
     },
   };

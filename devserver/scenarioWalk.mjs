@@ -7,6 +7,7 @@
 import { fileURLToPath } from 'node:url';
 import { createApi } from './api.mjs';
 import { createControls } from './controls.mjs';
+import { controlTable } from './router.mjs';
 import { FLOW_CODE, FLOW_HASH, FLOW_URL } from './flows.mjs';
 import { SCENARIOS } from './participations.mjs';
 import { createTokens } from './tokens.mjs';
@@ -86,12 +87,18 @@ export async function walkScenario(api, token, name, languageHeaders = {}) {
   return answers;
 }
 
-/** A back end of its own, without a server: the API, its controls and a signed-in user. */
+/**
+ * A back end of its own, without a server: the API, its controls (`control(method,
+ * name, { query, body })` answers { status, body } as /__control/ would) and a
+ * signed-in user.
+ */
 export function standalone() {
   const controls = createControls();
   const tokens = createTokens();
   const api = createApi({ controls, tokens });
-  return { api, controls, signIn: (uuid) => api.signIn(uuid) };
+  const table = controlTable([...controls.controls, ...api.controls]);
+  const control = (method, name, { query = {}, body = {} } = {}) => table.answer(method, name, { query, body });
+  return { api, controls, control, signIn: (uuid) => api.signIn(uuid) };
 }
 
 export const LANGUAGES = { tr: { 'x-language-id': 'tr', 'x-country-id': 'tr' }, ru: { 'x-language-id': 'ru', 'x-country-id': 'kz' }, kk: { 'x-language-id': 'kk', 'x-country-id': 'kz' } };

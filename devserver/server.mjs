@@ -8,48 +8,30 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createApi, targetPropositions } from './api.mjs';
-import { createControls, handleControl } from './controls.mjs';
-import { handleHomeControl } from './home.mjs';
-import { handleMissionsControl } from './missions.mjs';
-import { handleFlowControl, STEP_HEADERS } from './flows.mjs';
+import { createApi } from './api.mjs';
+import { createControls } from './controls.mjs';
+import { STEP_HEADERS } from './flows.mjs';
+import { readBody, send, sleep } from './http.mjs';
+import { createOutsideServices } from './outsideServices.mjs';
+import { control, controlTable } from './router.mjs';
 import { createTokens } from './tokens.mjs';
-import { createIdentity } from './identity/identity.mjs';
+import { createIdentity, identityControls } from './identity/identity.mjs';
 import { createOAuthIssuers } from './identity/oauth.mjs';
 import { createStaticFiles } from './static.mjs';
 import { mapTile } from './stores.mjs';
 import { demoPicture } from './pictures.mjs';
 import { createSitePages } from './sitePages.mjs';
-import { createPartnerPages, hopiExchange, TRANSIT_CARD_OUTCOMES } from './partnerPages.mjs';
+import { createPartnerPages } from './partnerPages.mjs';
 import { appPageHeaders, framedPageHeaders, NOSNIFF } from './headers.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const API_PREFIX = '/api/';
+const CONTROL = '/__control';
 // The second variant's web build lives under its own prefix.
 const BUILDS = [
   { prefix: '/kz', dir: join(root, 'dist', 'quorix') },
   { prefix: '', dir: join(root, 'dist', 'razuveza') },
 ];
-
-// An answer a test held back does not keep the process alive once the server is closed.
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms).unref());
-
-const SWITCH_OFF = { enabled: false, title: '', description: '', imageUrl: '', buttonText: '', buttonUrl: '' };
-const SWITCH_KEYS = ['MaintenanceModeANDROID', 'MaintenanceModeIOS', 'ForceUpdateANDROID', 'ForceUpdateIOS'];
-
-/** The remote switches as JSON texts, off unless a test set them. */
-function remoteConfigValues(set) {
-  const values = {};
-  for (const key of SWITCH_KEYS) values[key] = JSON.stringify(set[key] ?? SWITCH_OFF);
-  for (const [key, value] of Object.entries(set)) if (!SWITCH_KEYS.includes(key)) values[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  return values;
-}
-
-function send(res, status, body, headers = {}) {
-  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
-  res.end(text);
-}
 
 /**
  * An answer's body as the back end writes it: JSON, a text answer (a voucher code, "no
@@ -78,16 +60,32 @@ function corsHeaders(req) {
   return headers;
 }
 
-async function readBody(req) {
-  const chunks = [];
-  for await (const c of req) chunks.push(c);
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return {};
-  try {
-    return JSON.parse(text);
-  } catch {
-    return { _raw: text };
+/**
+ * An API request as the back end takes it: logged, held back and failed as the network
+ * controls say, then answered by the API's table. The answer is worked out even when the
+ * client has given up waiting meanwhile, as a real back end would.
+ */
+async function serveApi(req, res, url, { controls, api }) {
+  const cors = corsHeaders(req);
+  if (req.method === 'OPTIONS') {
+    return send(res, 204, '', { ...cors, 'access-control-allow-methods': 'GET, POST, PUT, DELETE', 'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*', 'access-control-max-age': '600' });
   }
+  const path = url.pathname.slice(API_PREFIX.length).toLowerCase();
+  const method = req.method ?? 'GET';
+  const query = Object.fromEntries(url.searchParams);
+  const body = await readBody(req);
+  // A step's hash is kept with it, so that tests can tell which step a request played.
+  const hash = req.headers['x-next-flow-hash'];
+  controls.logRequest({ method, path, query, body, ...(hash ? { hash } : {}) });
+  const wait = controls.delayFor(method, path);
+  if (wait) await sleep(wait);
+  const failure = controls.takeFailure(method, path);
+  if (failure?.drop) return dropConnection(res);
+  if (failure && failure.text !== null && !failure.dropAfter) return send(res, failure.status, failure.text, { ...cors, 'content-type': failure.type });
+  if (failure && !failure.dropAfter) return send(res, failure.status, asJson(failure.body), cors);
+  const answer = await api.handle({ method, path, query, body, headers: req.headers });
+  if (failure?.dropAfter) return dropConnection(res);
+  return send(res, answer.status ?? 200, asJson(answer.body), { ...cors, ...answer.headers });
 }
 
 const VIDEO_CLIP = fileURLToPath(new URL('./media/mission-clip.webm', import.meta.url));
@@ -159,104 +157,65 @@ export function createDevServer({ builds = BUILDS } = {}) {
   controls.onReset(() => identity.setLogoutFault(null));
   const issuers = createOAuthIssuers();
   const sites = createSitePages({ appOrigin });
-  const partnerPages = createPartnerPages(controls.state, { appOrigin });
+  const partnerPages = createPartnerPages({ appOrigin, controls });
+  const outside = createOutsideServices({ controls });
+  const controlsOfServer = controlTable([
+    ...controls.controls,
+    ...api.controls,
+    ...outside.controls,
+    ...identityControls(identity),
+    ...partnerPages.controls,
+    control('GET', 'state', 'the settings in force: latency, token lifetime, remote config, start screens, promotion count', () => ({
+      latencyMs: controls.latencyMs(),
+      tokenLifetimeSec: tokens.lifetimeSec(),
+      remoteConfig: outside.remoteConfig(),
+      startScreens: api.startScreens(),
+      promotionCount: api.promotionCount(),
+    })),
+  ]);
+  // The pages of the app's listener beside the API, by method and path.
+  const pages = [...outside.pages, ...api.pages];
+
+  const serveControl = async (req, res, url) => {
+    const name = url.pathname.slice(CONTROL.length).replace(/^\//, '');
+    const body = req.method === 'POST' ? await readBody(req) : {};
+    const answer = await controlsOfServer.answer(req.method, name, { body, query: Object.fromEntries(url.searchParams) });
+    return send(res, answer.status, answer.body);
+  };
+
+  /** What the app's listener serves apart from the controls, the services' pages and the API. */
+  const serveOther = async (req, res, pathname) => {
+    const tile = /^\/map-tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(pathname);
+    if (tile) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
+      return res.end(mapTile(...tile.slice(1)));
+    }
+    if (pathname.startsWith('/static/img/')) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
+      return res.end(demoPicture(pathname));
+    }
+    if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
+    if (pathname.startsWith('/media/receipts/')) {
+      const picture = api.inbox.picture(pathname.slice('/media/receipts/'.length));
+      return picture ? send(res, 200, picture, { 'content-type': 'image/jpeg' }) : send(res, 404, { error: 'not found' });
+    }
+    if (await files.serve(req, res, pathname)) return undefined;
+    return send(res, 404, { error: 'not found' });
+  };
+
   const server = createServer(async (req, res) => {
     try {
       for (const [name, value] of Object.entries(NOSNIFF)) res.setHeader(name, value);
       const url = new URL(req.url ?? '/', 'http://localhost');
       const { pathname } = url;
-      if (pathname === '/__control/sign-in' && req.method === 'POST') return send(res, 200, { user: api.signIn() });
-      if (pathname === '/__control/transit-card' && req.method === 'POST') {
-        // Which outcome the partner's top-up page posts once the app has it submit.
-        const { outcome } = await readBody(req);
-        if (!TRANSIT_CARD_OUTCOMES.includes(outcome)) return send(res, 400, { error: `outcome one of ${TRANSIT_CARD_OUTCOMES.join(', ')}` });
-        controls.state.transitCardOutcome = outcome;
-        return send(res, 200, { ok: true });
-      }
+      if (pathname === CONTROL || pathname.startsWith(`${CONTROL}/`)) return await serveControl(req, res, url);
       // A maker's host a test routed here: a page the app frames, though this listener serves it.
       if (sites.handlesExperience(req, pathname)) return sites.handleExperience(req, res, pathname, framedPageHeaders(appOrigin(req)));
       if (issuers.handles(pathname)) return await issuers.handle(req, res, url, `http://${req.headers.host}`);
-      if (pathname.startsWith('/__control/')) {
-        const action = pathname.slice('/__control/'.length);
-        const played = handleFlowControl(api.flows, req.method, action, Object.fromEntries(url.searchParams));
-        if (played) return send(res, played.status, played.body);
-        const body = req.method === 'POST' ? await readBody(req) : {};
-        const homeAnswer = handleHomeControl(api.home, req.method, action, body, Object.fromEntries(url.searchParams));
-        if (homeAnswer) return send(res, 200, homeAnswer);
-        if (action === 'surveys' && req.method === 'POST') {
-          // `moments`: false, true or the event types whose moments (home, detail, after a participation) get their survey.
-          api.surveys.setMoments(body.moments);
-          return send(res, 200, { ok: true });
-        }
-        if (action === 'surveys' && req.method === 'GET') return send(res, 200, { posts: api.surveys.postsOf(url.searchParams.get('user') ?? 'demo-user-1') });
-        const missionsAnswer = handleMissionsControl(api.missions, req.method, action, body, Object.fromEntries(url.searchParams));
-        if (missionsAnswer) return send(res, 200, missionsAnswer);
-        if (req.method === 'POST' && action === 'logout-fault') {
-          identity.setLogoutFault(body.fault ?? null);
-          return send(res, 200, { ok: true });
-        }
-        if (req.method === 'GET' && action === 'feedbacks') return send(res, 200, { feedbacks: api.feedbacks() });
-        const answer = handleControl(controls, req.method, action, body);
-        return answer ? send(res, 200, answer) : send(res, 404, { error: 'unknown control' });
-      }
-      if (pathname === '/__remote-config' && req.method === 'GET') {
-        const wait = controls.state.latencyMs;
-        if (wait) await sleep(wait);
-        return send(res, 200, remoteConfigValues(controls.state.remoteConfig));
-      }
-      if (pathname === '/__adobe-target' && req.method === 'GET') {
-        return send(res, 200, targetPropositions(controls.state.target, url.searchParams.getAll('scope')));
-      }
-      if (pathname === '/__stories/groups' && req.method === 'GET') {
-        return send(res, 200, api.home.storyGroupsFor(Object.fromEntries(url.searchParams)));
-      }
-      if (pathname === '/__report' && req.method === 'POST') {
-        controls.state.reports.push({ at: Date.now(), ...(await readBody(req)) });
-        return send(res, 204, '');
-      }
-      if (pathname.startsWith(API_PREFIX)) {
-        const cors = corsHeaders(req);
-        if (req.method === 'OPTIONS') {
-          return send(res, 204, '', { ...cors, 'access-control-allow-methods': 'GET, POST, PUT, DELETE', 'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*', 'access-control-max-age': '600' });
-        }
-        const path = pathname.slice(API_PREFIX.length).toLowerCase();
-        const method = req.method ?? 'GET';
-        if (method === 'POST' && path === 'hopi/token') {
-          controls.state.requests.push({ method, path, query: {}, body: await readBody(req), at: Date.now() });
-          const exchanged = hopiExchange(req.headers);
-          return send(res, exchanged.status, exchanged.body, cors);
-        }
-        const body = await readBody(req);
-        // A step's hash is kept with it, so that tests can tell which step a request played.
-        const hash = req.headers['x-next-flow-hash'];
-        controls.state.requests.push({ method, path, query: Object.fromEntries(url.searchParams), body, ...(hash ? { hash } : {}), at: Date.now() });
-        const wait = controls.delayFor(method, path);
-        if (wait) await sleep(wait);
-        const failure = controls.takeFailure(method, path);
-        if (failure?.drop) return dropConnection(res);
-        if (failure && failure.text !== null && !failure.dropAfter) return send(res, failure.status, failure.text, { ...cors, 'content-type': failure.type });
-        if (failure && !failure.dropAfter) return send(res, failure.status, asJson(failure.body), cors);
-        // Done even when the client has given up waiting meanwhile, as a real back end would.
-        const answer = await api.handle({ method, path, query: Object.fromEntries(url.searchParams), body, headers: req.headers });
-        if (failure?.dropAfter) return dropConnection(res);
-        return send(res, answer.status ?? 200, asJson(answer.body), { ...cors, ...answer.headers });
-      }
-      const tile = /^\/map-tiles\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(pathname);
-      if (tile) {
-        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' });
-        return res.end(mapTile(...tile.slice(1)));
-      }
-      if (pathname.startsWith('/static/img/')) {
-        res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
-        return res.end(demoPicture(pathname));
-      }
-      if (pathname.startsWith('/media/video/')) return serveVideo(req, res);
-      if (pathname.startsWith('/media/receipts/')) {
-        const picture = api.inbox.picture(pathname.slice('/media/receipts/'.length));
-        return picture ? send(res, 200, picture, { 'content-type': 'image/jpeg' }) : send(res, 404, { error: 'not found' });
-      }
-      if (await files.serve(req, res, pathname)) return undefined;
-      return send(res, 404, { error: 'not found' });
+      const page = pages.find((p) => p.method === req.method && p.path === pathname);
+      if (page) return await page.serve(req, res, url);
+      if (pathname.startsWith(API_PREFIX)) return await serveApi(req, res, url, { controls, api });
+      return await serveOther(req, res, pathname);
     } catch (error) {
       return send(res, 500, { Key: 'DevServerError', Message: String(error?.message ?? error) });
     }
@@ -289,6 +248,7 @@ export function createDevServer({ builds = BUILDS } = {}) {
     controls,
     api,
     identity,
+    tokens,
     /** The origin of the pages under BASE_URL once listening, e.g. "http://127.0.0.1:8081". */
     identityAddress: null,
     /** The partners' pages' origin once listening, e.g. "http://127.0.0.1:8082". */

@@ -3,6 +3,7 @@
 // A store that takes part in two campaigns is answered once per campaign, as the back
 // end does; the app drops the copies. Also the map's tiles: a plain drawn grid, so the
 // browser build's map never asks a host outside.
+import { route } from './router.mjs';
 
 const PIN = '/static/img/pins/market.png';
 const CAFE_PIN = '/static/img/pins/cafe.png';
@@ -98,30 +99,30 @@ const records = (stores, query, language) => {
 
 const PATHS = ['cities/listbypromotion', 'counties/listbypromotion', 'stores/listbycityandcounty', 'stores/listbylatitudeandlongitude'];
 
-export function createStores() {
-  return {
-    serves: (method, path) => method === 'GET' && PATHS.includes(path),
-    handle({ path, query, language }) {
-      const market = marketOf(language);
-      const cities = CITIES[market];
-      const stores = STORES[market];
-      if (path === 'cities/listbypromotion') return { status: 200, body: cities.map((c) => ({ Id: c.Id, Name: nameIn(c.names, language) })) };
-      if (path === 'counties/listbypromotion') {
-        const city = cities.find((c) => String(c.Id) === String(query.CityId));
-        return { status: 200, body: (city?.counties ?? []).map((c) => ({ Id: c.Id, Name: nameIn(c.names, language) })) };
-      }
-      if (path === 'stores/listbycityandcounty') {
-        const city = cities.find((c) => String(c.Id) === String(query.CityId));
-        const counties = (city?.counties ?? []).filter((c) => query.CountyId === undefined || String(c.Id) === String(query.CountyId)).map((c) => c.Id);
-        return { status: 200, body: records(filtered(stores.filter((s) => counties.includes(s.county)), query), query, language) };
-      }
-      const centre = { latitude: Number(query.Latitude), longitude: Number(query.Longitude) };
-      const radius = Number(query.Radius);
-      if (!Number.isFinite(centre.latitude) || !Number.isFinite(centre.longitude) || !Number.isFinite(radius)) return { status: 400, body: { Key: 'InvalidRequest', Message: 'Latitude, Longitude and Radius are numbers' } };
-      const near = filtered(stores, query).filter((s) => milesBetween(centre, { latitude: s.Latitude, longitude: s.Longitude }) <= radius);
-      return { status: 200, body: records(near, query, language).map((r) => ({ ...r, Distance: Math.round(milesBetween(centre, { latitude: r.Latitude, longitude: r.Longitude }) * 100) / 100 })) };
-    },
+/** The map's searches, in the language `language(headers)` names; they need no user. */
+export function createStores({ language: languageOf }) {
+  const search = ({ path, query, headers }) => {
+    const language = languageOf(headers);
+    const market = marketOf(language);
+    const cities = CITIES[market];
+    const stores = STORES[market];
+    if (path === 'cities/listbypromotion') return { status: 200, body: cities.map((c) => ({ Id: c.Id, Name: nameIn(c.names, language) })) };
+    if (path === 'counties/listbypromotion') {
+      const city = cities.find((c) => String(c.Id) === String(query.CityId));
+      return { status: 200, body: (city?.counties ?? []).map((c) => ({ Id: c.Id, Name: nameIn(c.names, language) })) };
+    }
+    if (path === 'stores/listbycityandcounty') {
+      const city = cities.find((c) => String(c.Id) === String(query.CityId));
+      const counties = (city?.counties ?? []).filter((c) => query.CountyId === undefined || String(c.Id) === String(query.CountyId)).map((c) => c.Id);
+      return { status: 200, body: records(filtered(stores.filter((s) => counties.includes(s.county)), query), query, language) };
+    }
+    const centre = { latitude: Number(query.Latitude), longitude: Number(query.Longitude) };
+    const radius = Number(query.Radius);
+    if (!Number.isFinite(centre.latitude) || !Number.isFinite(centre.longitude) || !Number.isFinite(radius)) return { status: 400, body: { Key: 'InvalidRequest', Message: 'Latitude, Longitude and Radius are numbers' } };
+    const near = filtered(stores, query).filter((s) => milesBetween(centre, { latitude: s.Latitude, longitude: s.Longitude }) <= radius);
+    return { status: 200, body: records(near, query, language).map((r) => ({ ...r, Distance: Math.round(milesBetween(centre, { latitude: r.Latitude, longitude: r.Longitude }) * 100) / 100 })) };
   };
+  return { routes: PATHS.map((path) => route('GET', path, false, search)) };
 }
 
 // The streets of the demo's ground, laid in the world's pixels of a zoom so that they run

@@ -3,6 +3,7 @@
 // survey keeps what its exit save sent, so the next attempt can continue; a "Funnel"
 // survey names its next question from the steps already answered, and keeps those
 // steps, so that one left part-way continues at its next question.
+import { control, route } from './router.mjs';
 
 const LANGS = ['tr', 'ru', 'kk'];
 const pick = (texts, language) => texts[language] ?? texts.tr;
@@ -263,7 +264,10 @@ export function createSurveys({ language, addPoints }) {
     setMoments: (on) => {
       moments = Array.isArray(on) ? on.map(String) : on !== false;
     },
-    serves: (method, path) => path === 'survey' || path === 'survey/list' || path === 'survey/list/groupsurveys',
+    /** A survey is the user's own: every route needs one. */
+    get routes() {
+      return ['GET survey', 'POST survey', 'GET survey/list', 'GET survey/list/groupsurveys'].map((key) => route(...key.split(' '), true, (request) => this.handle(request)));
+    },
     handle({ method, path, query, body, headers, user }) {
       const l = language(headers);
       const state = stateOf(user);
@@ -284,3 +288,12 @@ export function createSurveys({ language, addPoints }) {
 }
 
 export const SURVEY_LANGUAGES = LANGS;
+
+/** The surveys' test controls: which moments offer a survey, and what a user posted. */
+export const surveysControls = (surveys) => [
+  control('POST', 'surveys', '{ moments }: false, true or the event types whose moments (home, detail, after a participation) get their survey', ({ body }) => {
+    surveys.setMoments(body.moments);
+    return { ok: true };
+  }),
+  control('GET', 'surveys', '?user=…: what the user (demo-user-1 unless named) posted, in order', ({ query }) => ({ posts: surveys.postsOf(query.user ?? 'demo-user-1') })),
+];

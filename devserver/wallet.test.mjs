@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { fixture } from './api.mjs';
-import { handleFlowControl } from './flows.mjs';
 import { LANGUAGES, standalone, walkScenario } from './scenarioWalk.mjs';
 
 // The wallet's currencies and the gift pool's prize lists answer each user's own balance.
@@ -48,11 +47,11 @@ describe('wallet and gift pool answers', () => {
   });
 
   test('balances can be written with the unit straight after the number, until the next reset', async () => {
-    const { api, controls, signIn } = standalone();
+    const { api, control, controls, signIn } = standalone();
     const user = signIn('joined');
     const caps = (currencies) => currencies.find((c) => c.QplmCurrencyId === 'c0a8-0002').CollectedAmount;
-    assert.equal(handleFlowControl(api.flows, 'POST', 'balance-writing', { style: 'sideways' }).status, 400);
-    assert.equal(handleFlowControl(api.flows, 'POST', 'balance-writing', { style: 'joined' }).status, 200);
+    assert.equal((await control('POST', 'balance-writing', { query: { style: 'sideways' } })).status, 400);
+    assert.equal((await control('POST', 'balance-writing', { query: { style: 'joined' } })).status, 200);
     const tr = await get(api, user.token, 'consumers/wallet/currency', LANGUAGES.tr);
     assert.deepEqual([zuvo(tr).CollectedAmount, caps(tr)], ['1250Puan', '1Kapak']);
     assert.equal(zuvo(await get(api, user.token, 'consumers/wallet/currency', LANGUAGES.ru)).CollectedAmount, '12500баллов');

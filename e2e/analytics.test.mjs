@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, mapLocationSettled, startApp } from './harness.mjs';
+import { byTestId, checkA11y, mapLocationSettled, startApp, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -33,15 +33,20 @@ test('moving through the routes sends each screen view to each service under its
   await byTestId(page, 'map_screen').waitFor();
   await mapLocationSettled(page);
   await checkA11y(page, 'store map');
-  // A link outside the app's own hosts opens no screen and sends no view.
+  // A link outside the app's own hosts opens no screen and sends no view: the views of
+  // the help link after it are the next each service hears of.
   await page.evaluate(() => window.__appTest.handleDeeplink('tel:+905550000000'));
+  await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/help`), SITE);
+  // A second help screen, over the map.
+  await byTestId(page, 'help_screen').nth(1).waitFor();
 
-  await page.waitForTimeout(300);
-  const views = await screenViews();
-  for (const service of ['firebase', 'adobe', 'clarity']) {
-    const names = views.filter(([s]) => s === service).map(([, n]) => n);
-    const expected = { firebase: ['onboarding', 'support'], adobe: ['Onboarding', 'Help', 'Map'], clarity: ['onboarding', 'support'] }[service];
-    assert.deepEqual(names.slice(0, expected.length), expected, `${service}: ${JSON.stringify(names)}`);
-  }
+  const expected = { firebase: ['onboarding', 'support', 'map', 'support'], adobe: ['Onboarding', 'Help', 'Map', 'Help'], clarity: ['onboarding', 'support', 'map', 'support'] };
+  const namesOf = (views, service) => views.filter(([s]) => s === service).map(([, n]) => n);
+  let views = [];
+  await until(async () => {
+    views = await screenViews();
+    return Object.entries(expected).every(([service, names]) => namesOf(views, service).length >= names.length);
+  }, 'the help link’s views').catch(() => {});
+  for (const [service, names] of Object.entries(expected)) assert.deepEqual(namesOf(views, service), names, `${service}: ${JSON.stringify(namesOf(views, service))}`);
   await page.context().close();
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp, framesDrawn } from './harness.mjs';
 
 // The personalised bottle from its scenario (devserver/participations.mjs,
 // "partner-bottle"): start page, text choice, the maker's preview page, the delivery
@@ -71,7 +71,7 @@ for (const [variant, path] of VARIANTS) {
     assert.equal(await byTestId(page, 'share_tivra_field_PhoneNumber').inputValue(), '+90 555 123 45 67');
     assert.equal(await byTestId(page, 'share_tivra_address_submit_button').getAttribute('aria-disabled'), 'true');
     await byTestId(page, 'share_tivra_address_submit_button').click({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.deepEqual(await requests('flows/sharetivraredeem'), []);
     await byTestId(page, 'share_tivra_consent_checkbox').click();
     await byTestId(page, 'share_tivra_address_submit_button').click();
@@ -79,7 +79,10 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'default_modal_title').waitFor();
     const title = await page.evaluate(() => window.__appTest.getState().lang.staticTexts.ShareATivra_SuccessModal_Title);
     assert.equal(await byTestId(page, 'default_modal_title').innerText(), title);
-    const [order] = await requests('flows/sharetivraredeem');
+    const orders = await requests('flows/sharetivraredeem');
+    // One order, the consented one's: the refused press sent none, then or later.
+    assert.equal(orders.length, 1);
+    const [order] = orders;
     assert.deepEqual(order.body, {
       PromotionPrizeVoucherOptions: [
         { PromotionPrizeParameterId: 1, PromotionPrizeParameterOptionId: 12 },

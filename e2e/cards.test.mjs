@@ -52,7 +52,10 @@ for (const [variant, path, market] of VARIANTS) {
     await showCards(page, list, 'carousel');
     assert.equal(await inPreview(page, 'promotion_section_item_counter_text_0').last().innerText(), `1/${list.length}`);
     await byTestId(page, `pagination_dot_${list.length - 1}`).last().click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction((id) => {
+      const pages = document.querySelectorAll(`[data-testid="${id}"]`);
+      return pages.length > 0 && Math.abs(pages[pages.length - 1].getBoundingClientRect().x) < 2;
+    }, `promotion_section_page_${list.length - 1}`);
     const box = await byTestId(page, `promotion_section_page_${list.length - 1}`).last().boundingBox();
     assert.ok(box && Math.abs(box.x) < 2, `the last card is in front (x=${box?.x})`);
     assert.deepEqual(errors.map(String), []);

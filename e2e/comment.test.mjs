@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, enterCode, openApp, screenshot, startApp, waitForModal } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, openApp, screenshot, startApp, waitForModal, framesDrawn } from './harness.mjs';
 
 // The comment step of the YORUM2026 scenario (devserver/participations.mjs): the comment
 // goes to the back end exactly as typed, and the flow goes on to its win.
@@ -29,7 +29,7 @@ for (const [variant, path] of VARIANTS) {
     // press (forced: a pointer would not be refused) and sends nothing.
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     await send.click({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.deepEqual(comments, []);
     const typed = '  Harika bir kampanya!  ';
     await input.fill(typed);
@@ -38,6 +38,7 @@ for (const [variant, path] of VARIANTS) {
     await send.click();
 
     await waitForModal(page, 'prize-win');
+    // The one comment sent is the one of the enabled press: the refused press sent none, then or later.
     assert.deepEqual(comments, [{ Comment: typed }]);
     assert.deepEqual(errors, []);
     await context.close();

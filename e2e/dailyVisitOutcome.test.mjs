@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, fadedIn, openApp, screenshot, startApp, waitForNoModal } from './harness.mjs';
+import { byTestId, checkA11y, fadedIn, openApp, screenshot, startApp, waitForNoModal, LATE_ANSWER_MS, SHORT_REQUEST_TIMEOUT_MS } from './harness.mjs';
 import { account } from './walletFlows.mjs';
 
 // A daily-visit box whose claim gets no answer: the back end has opened the box and kept
@@ -10,7 +10,8 @@ import { account } from './walletFlows.mjs';
 
 let app;
 before(async () => {
-  app = await startApp();
+  // The answers held back past the time-out come a time-out sooner than the client's own.
+  app = await startApp({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 });
 after(async () => {
   await app?.close();
@@ -26,8 +27,8 @@ const VARIANTS = [
   ['quorix', '/kz/', { language: 'ru', country: 'kz' }],
 ];
 const FAULTS = [
-  // The answer comes a second after the client's 30 s time-out has given up on it.
-  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: CLAIM, ms: 31_000 })],
+  // The answer comes a second after the client's time-out has given up on it.
+  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: CLAIM, ms: LATE_ANSWER_MS })],
   // The back end opens the box, then the connection breaks before the answer.
   ['a connection cut after the claim', () => app.control('fail', { method: 'POST', path: CLAIM, drop: 'after', times: 1 })],
 ];

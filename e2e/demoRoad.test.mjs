@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { DEFAULT_MOMENTS } from '../devserver/surveys.mjs';
-import { VARIANTS, byTestId, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
+import { VARIANTS, byTestId, modal, openApp, screenshot, startApp, waitForModal, waitForNoModal, until } from './harness.mjs';
 
 // The README's road with the demo's own data (the start popup and the survey moments the
 // back end starts with, which the harness turns off for every other test): one popup at
@@ -31,13 +31,6 @@ function surveyAnswers(page) {
     if (url.pathname.endsWith('/api/survey')) seen.push({ event: url.searchParams.get('EventType'), promotion: url.searchParams.get('PromotionId'), status: response.status() });
   });
   return seen;
-}
-async function until(check, what, ms = 15_000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) assert.fail(what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 for (const [variant, path, market] of VARIANTS) {

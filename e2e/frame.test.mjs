@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, freshUser, openApp, pointFieldAtRest, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, pointFieldAtRest, screenshot, startApp, atRest, until } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -62,12 +62,9 @@ async function servicesHeard(adobeName, eventName) {
 }
 
 async function waitForReport(check) {
-  for (let i = 0; i < 40; i++) {
-    const result = await check();
-    if (result) return result;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return check();
+  let result;
+  await until(async () => (result = await check()), 'the report', { timeout: 4000, every: 100 }).catch(() => {});
+  return result;
 }
 
 for (const [variant, path] of VARIANTS) {
@@ -135,8 +132,8 @@ for (const [variant, path] of VARIANTS) {
     const { page, errors } = await open(path, { user });
     await addTexts(page);
     await byTestId(page, 'point_field_carousel').waitFor();
-    // Let the picture settle after the fade-in of the card icons.
-    await page.waitForTimeout(400);
+    // The picture once the card icons have faded in.
+    await atRest(page, 'point_field_carousel');
     await screenshot(page, `frame-signed-in-${variant}`);
     await checkA11y(page, `home tab signed in (${variant})`);
 
@@ -168,7 +165,7 @@ for (const [variant, path] of VARIANTS) {
     await byTestId(page, 'footer_enrollment_text').filter({ hasText: 'Katıl' }).waitFor();
     await click(page, 'footer_enrollment_button');
     await byTestId(page, 'enrollment_sheet').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page, 'enrollment_sheet');
     const titles = await byTestId(page, 'enrollment_sheet_body').locator('[role="button"]').allInnerTexts();
     assert.deepEqual(titles.map((t) => t.trim()).filter(Boolean), ['QR Okut', 'Fiş Tara', 'Başka Neler Var?']);
     await screenshot(page, `frame-enrollment-sheet-${variant}`);
@@ -203,12 +200,8 @@ test('the daily-visit flag: shown at once with targeting off, decided by the tar
   await page.waitForFunction(() => window.__appTest.getState().ui.dailyVisitingAdobeTarget === false);
   // The page posts its analytics calls to the collector on their own: wait for the call to arrive.
   const displayedCalls = async () => (await app.control('reports')).reports.filter((r) => r.service === 'adobe' && r.call === 'displayed');
-  const deadline = Date.now() + 10_000;
-  let displayed = await displayedCalls();
-  while (displayed.length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    displayed = await displayedCalls();
-  }
+  let displayed = [];
+  await until(async () => (displayed = await displayedCalls()).length > 0, 'the displayed call', { timeout: 10_000, every: 100 }).catch(() => {});
   assert.equal(displayed.length, 1);
   assert.match(displayed[0].args.scope, /^(dev|prod)-dailyvisiting-mbox$/);
 

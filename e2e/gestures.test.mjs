@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, centreOf, modal, openApp, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, centreOf, framesDrawn, modal, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -36,6 +36,16 @@ async function touchSwipe(page, locator, dx, dy, steps = 8) {
 }
 
 /** Waits until the carousel rests with its second page in front. */
+/**
+ * Waits until the let-go has been handled: a press there navigates in the click that
+ * follows the release, so after the frames drawn since, the home tab is still in front
+ * unless something was pressed.
+ */
+async function pressHandled(page) {
+  await framesDrawn(page);
+  assert.equal(await page.evaluate(() => window.__appTest.currentRoute()?.name), 'Home', 'the let-go pressed what lay under it');
+}
+
 const secondPageInFront = (page) =>
   page.waitForFunction(() => {
     const strip = document.querySelector('[data-testid="promotion_section_carousel"]').getBoundingClientRect();
@@ -58,7 +68,7 @@ for (const [variant, path] of VARIANTS) {
     // over the card it dragged, and that is no press.
     await drag(page, strip, -220, 0, { from: [100, 0] });
     await secondPageInFront(page);
-    await page.waitForTimeout(400);
+    await pressHandled(page);
     assert.equal(await byTestId(page, 'detail_screen').count(), 0, 'the swipe opened the promotion');
     assert.equal(await pageOffset(page, 1), 0);
     await screenshot(page, `gestures-carousel-${variant}`);
@@ -77,7 +87,11 @@ for (const [variant, path] of VARIANTS) {
     const before = await fab.boundingBox();
     await drag(page, fab, -200, -250);
     // It snaps to a side once let go; the drag is no press (a press asks a guest to sign in).
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="home_fab"]').getBoundingClientRect();
+      return box.x === 0 || box.x + box.width === window.innerWidth;
+    });
+    await pressHandled(page);
     const after = await fab.boundingBox();
     assert.ok(Math.abs(after.y - (before.y - 250)) < 40, `rests where it was let go, up and down: ${JSON.stringify({ before, after })}`);
     assert.ok(after.x === 0 || after.x + after.width === 390, `rests at a side: ${JSON.stringify(after)}`);
@@ -100,7 +114,7 @@ for (const [variant, path] of VARIANTS) {
       was,
       { timeout: 2000 },
     );
-    await page.waitForTimeout(400);
+    await pressHandled(page);
     assert.equal(await byTestId(page, 'wallet_screen').count(), 0, 'the swipe opened the wallet');
     assert.deepEqual(errors.map(String), []);
     await page.context().close();
@@ -113,7 +127,7 @@ for (const [variant, path] of VARIANTS) {
     assert.equal(await strip.evaluate((el) => getComputedStyle(el).touchAction), 'pan-y');
     await touchSwipe(page, strip, -220, 0);
     await secondPageInFront(page);
-    await page.waitForTimeout(400);
+    await pressHandled(page);
     assert.equal(await byTestId(page, 'detail_screen').count(), 0, 'the swipe opened the promotion');
     assert.deepEqual(errors.map(String), []);
     await page.context().close();

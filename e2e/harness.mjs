@@ -1,5 +1,6 @@
 // Browser-test harness: the devserver on a free port and Debian's Chromium driven by
 // playwright-core. The web builds must exist (npm run build:web).
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -37,16 +38,42 @@ function watchForCrashes(browser, closing) {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (...options) => {
     const context = await newContext(...options);
-    context.on('page', (page) => page.on('crash', () => console.error(`${BROWSER_CRASHED}: a page crashed at ${page.url()}`)));
+    context.on('page', (page) => {
+      page.on('crash', () => console.error(`${BROWSER_CRASHED}: a page crashed at ${page.url()}`));
+      trackApiAnswers(page);
+    });
     return context;
   };
 }
 
+/** The API client's time-out of a request. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * The time-out a file that tests answers later than it gives its pages instead
+ * (startApp's `requestTimeoutMs`), and how long such a file holds an answer back: what
+ * it checks is what the app does once it has given up, not how long it waited first.
+ */
+export const SHORT_REQUEST_TIMEOUT_MS = 8_000;
+export const LATE_ANSWER_MS = SHORT_REQUEST_TIMEOUT_MS + 1_000;
+
+/** A page script under which the requests sent with the client's time-out give up after `ms` instead. */
+const requestTimeoutScript = (ms) => ({
+  content: `(() => {
+    const own = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'timeout');
+    Object.defineProperty(XMLHttpRequest.prototype, 'timeout', {
+      configurable: true,
+      get() { return own.get.call(this); },
+      set(value) { own.set.call(this, value === ${REQUEST_TIMEOUT_MS} ? ${Number(ms)} : value); },
+    });
+  })();`,
+});
+
 /**
  * Starts the devserver and a browser; `close` ends both. `browserArgs` are added to the
- * browser's own switches (a fake camera's video, for one).
+ * browser's own switches (a fake camera's video, for one); `requestTimeoutMs` replaces the
+ * API client's time-out in every page of the app (see SHORT_REQUEST_TIMEOUT_MS).
  */
-export async function startApp({ browserArgs = [] } = {}) {
+export async function startApp({ browserArgs = [], requestTimeoutMs = null } = {}) {
   if (!existsSync(new URL('../dist/razuveza/index.html', import.meta.url))) {
     throw new Error('web build missing: run npm run build:web first');
   }
@@ -63,6 +90,14 @@ export async function startApp({ browserArgs = [] } = {}) {
   });
   let closing = false;
   watchForCrashes(browser, () => closing);
+  if (requestTimeoutMs !== null) {
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = async (...options) => {
+      const context = await newContext(...options);
+      await context.addInitScript(requestTimeoutScript(requestTimeoutMs));
+      return context;
+    };
+  }
   const control = async (action, body) => {
     const res = await fetch(`${baseUrl}/__control/${action}`, { method: body === undefined ? 'GET' : 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
     return res.json();
@@ -91,6 +126,69 @@ export async function startApp({ browserArgs = [] } = {}) {
       await dev.close();
     },
   };
+}
+
+// The API requests each page has had its outcome of (an answer, or a dropped
+// connection), in order, as { method, path } with the back end's lower-case path.
+const apiOutcomes = new WeakMap();
+const apiPathOf = (request) => {
+  const { pathname } = new URL(request.url());
+  const at = pathname.indexOf('/api/');
+  return at < 0 ? null : pathname.slice(at + '/api/'.length).toLowerCase();
+};
+function trackApiAnswers(page) {
+  const seen = [];
+  apiOutcomes.set(page, seen);
+  const note = (request) => {
+    const path = apiPathOf(request);
+    if (path !== null && request.method() !== 'OPTIONS') seen.push({ method: request.method(), path });
+  };
+  page.on('requestfinished', note);
+  page.on('requestfailed', note);
+}
+
+/** How many requests of `method path` the page has had its outcome of so far. */
+export const apiOutcomeCount = (page, method, path) => (apiOutcomes.get(page) ?? []).filter((r) => r.method === method && r.path === path).length;
+
+/** Resolves once the page has drawn two more frames: whatever an answer set off in it has run. */
+export const framesDrawn = (page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/**
+ * Waits until the page has had the outcome of more than `before` requests of `method
+ * path` (the back end's path, lower case), and then drew its frames: the end marker after
+ * which a test may check that nothing came of an answer. `before` defaults to the count
+ * now, so the call is made before the step that sends the request.
+ */
+export async function apiSettled(page, method, path, { before = apiOutcomeCount(page, method, path), timeout = 15_000 } = {}) {
+  const end = Date.now() + timeout;
+  while (apiOutcomeCount(page, method, path) <= before) {
+    const left = end - Date.now();
+    if (left <= 0) assert.fail(`${method} ${path}: no answer after ${before} came in ${timeout} ms`);
+    await new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        page.off('requestfinished', heard);
+        page.off('requestfailed', heard);
+        resolve();
+      };
+      // Registered after the page's own tracker, so the count has been raised when this hears it.
+      const heard = (request) => apiPathOf(request) === path && request.method() === method && done();
+      const timer = setTimeout(done, left);
+      page.on('requestfinished', heard);
+      page.on('requestfailed', heard);
+    });
+  }
+  await framesDrawn(page);
+}
+
+/** Waits until `check()` (sync or async) is true; fails with `what` after `timeout` ms. */
+export async function until(check, what, { timeout = 15_000, every = 50 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) assert.fail(`waited ${timeout} ms for ${what}`);
+    await new Promise((done) => setTimeout(done, every));
+  }
 }
 
 /** Saves a picture of the page for people to look at; it proves nothing by itself. */
@@ -196,6 +294,28 @@ export async function fadedIn(page, id) {
     for (let e = document.querySelector(`[data-testid="${testId}"]`); e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
     return document.querySelector(`[data-testid="${testId}"]`) !== null;
   }, id);
+}
+
+/**
+ * Waits until nothing under the element is part way through a fade (every opacity is 0
+ * or 1), its pictures have loaded, and its box stood still over a frame.
+ */
+export async function atRest(page, id) {
+  await page.waitForFunction(
+    (testId) => {
+      const root = document.querySelector(`[data-testid="${testId}"]`);
+      if (!root) return false;
+      const all = [root, ...root.querySelectorAll('*')];
+      if (!all.every((e) => ['0', '1'].includes(getComputedStyle(e).opacity))) return false;
+      if (![...root.querySelectorAll('img')].every((img) => img.complete)) return false;
+      const box = JSON.stringify(root.getBoundingClientRect());
+      const still = window.__atRestBox === box;
+      window.__atRestBox = box;
+      return still;
+    },
+    id,
+    { polling: 'raf' },
+  );
 }
 
 /**

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, fadedIn, notBusy, openApp, screenshot, startApp, waitForModal, waitForNoModal } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, fadedIn, notBusy, openApp, screenshot, startApp, waitForModal, waitForNoModal, LATE_ANSWER_MS, SHORT_REQUEST_TIMEOUT_MS } from './harness.mjs';
 
 // A help message whose answer never arrives: the back end has stored it, the app does not
 // know. It must say so, keep the form, and send it again only once the user has said yes.
 
 let app;
 before(async () => {
-  app = await startApp();
+  // The answers held back past the time-out come a time-out sooner than the client's own.
+  app = await startApp({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 });
 after(async () => {
   await app?.close();
@@ -25,8 +26,8 @@ const stored = async () => (await app.control('feedbacks')).feedbacks.length;
 const sent = async () => (await app.control('requests')).requests.filter((r) => r.method === 'POST' && r.path === PATH).length;
 
 const faults = [
-  // The answer comes a second after the client's 30 s time-out has given up on it.
-  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: PATH, ms: 31_000 }), () => app.control('delay', { method: 'POST', path: PATH, ms: 0 }), 45_000],
+  // The answer comes a second after the client's time-out has given up on it.
+  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: PATH, ms: LATE_ANSWER_MS }), () => app.control('delay', { method: 'POST', path: PATH, ms: 0 }), 45_000],
   // The back end stores the message, then the connection breaks before the answer.
   ['a connection cut after the message was stored', () => app.control('fail', { method: 'POST', path: PATH, drop: 'after', times: 1 }), async () => {}, 15_000],
 ];

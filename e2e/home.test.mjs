@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, freshUser, modal, openApp, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, apiOutcomeCount, apiSettled, byTestId, checkA11y, freshUser, modal, openApp, screenshot, startApp, until } from './harness.mjs';
 
 // The home tab against the demo back end: its lists and sections, pull to refresh, the
 // story bar, the information modals the back end queues for a user, and the floating
@@ -22,13 +22,7 @@ const count = (list, method, path) => list.filter((r) => r.method === method && 
 const sectionTitles = (page) => page.locator('[data-testid^="home_section_title_text_"]');
 
 /** Waits until the app has asked the back end for `path` more often than `before` times. */
-async function askedAgain(method, path, before) {
-  for (let i = 0; i < 100; i++) {
-    if (count(await requests(), method, path) > before) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`${method} ${path} was not asked again`);
-}
+const askedAgain = (method, path, before) => until(async () => count(await requests(), method, path) > before, `${method} ${path} asked again`, { timeout: 10_000, every: 100 });
 
 for (const [variant, path, { language }] of VARIANTS) {
   test(`${variant}: a cold start lands on the home tab with its cards, sections and story groups; a pull from the top reloads both lists`, async () => {
@@ -86,27 +80,23 @@ for (const [variant, path, { language }] of VARIANTS) {
 
     await byTestId(page, 'swipe_modal').getByTestId('close-button').click();
     await page.waitForFunction(() => window.__appTest.getState().modal === null);
-    let state = await putBack();
-    for (let i = 0; i < 50 && state.putBacks.length < earlier + 2; i++) {
-      await new Promise((r) => setTimeout(r, 100));
-      state = await putBack();
-    }
+    let state;
+    await until(async () => (state = await putBack()).putBacks.length >= earlier + 2, 'both records put back', { every: 100 });
     assert.equal(state.putBacks.length - earlier, 2, 'each record is put back');
     assert.deepEqual(state.queued, []);
 
     // Back on the tab: the sequence runs again, finds nothing, shows nothing.
-    let asked = count(await requests(), 'GET', 'consumerinformationmodals/list');
+    const MODALS = ['GET', 'consumerinformationmodals/list'];
+    let before = apiOutcomeCount(page, ...MODALS);
     await byTestId(page, 'footer_wallet_button').click();
     await byTestId(page, 'footer_explore_button').click();
-    await askedAgain('GET', 'consumerinformationmodals/list', asked);
-    await page.waitForTimeout(500);
+    await apiSettled(page, ...MODALS, { before });
     assert.equal(await modal(page), null);
 
-    asked = count(await requests(), 'GET', 'consumerinformationmodals/list');
+    before = apiOutcomeCount(page, ...MODALS);
     await page.reload();
     await byTestId(page, 'home_screen').waitFor();
-    await askedAgain('GET', 'consumerinformationmodals/list', asked);
-    await page.waitForTimeout(500);
+    await apiSettled(page, ...MODALS, { before });
     assert.equal(await modal(page), null);
     assert.equal(await byTestId(page, 'swipe_modal').count(), 0);
     assert.deepEqual(errors, []);

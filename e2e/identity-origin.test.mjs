@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, notBusy, openApp, spyOnOpener, startApp } from './harness.mjs';
+import { byTestId, checkA11y, framesDrawn, notBusy, openApp, spyOnOpener, startApp } from './harness.mjs';
+
+// How long the app waits after the page's sign-in message before it signs in.
+const SIGN_IN_DELAY_MS = 500;
 
 // The identity pages stay on their own address and origin, cannot reach the app's window,
 // and a logout leaves nothing of the user in them.
@@ -143,7 +146,8 @@ test('a link to another host inside the sign-in page opens outside the web view'
     await loginFrame(page).locator('#way_out').click();
     await page.waitForFunction((count) => window.__opened.length === count, index + 1);
     assert.equal(await page.evaluate(() => window.__opened.at(-1)), new URL(url, loginPage).href, way);
-    await page.waitForTimeout(200);
+    // The way out was handed to the opener in the press; a move of the frame would have begun with it.
+    await framesDrawn(page);
     assert.equal(signIn.url(), loginPage, `${way}: the frame stays on the sign-in page`);
     assert.equal(await loginFrame(page).locator('#email').count(), 1, way);
   }
@@ -160,7 +164,8 @@ test('a link to another host inside the sign-in page opens outside the web view'
 });
 
 test('a page the frame reaches without being asked is opened outside as well, and its messages change nothing', async () => {
-  const { context, page } = await openApp(app, { waitFor: 'home_screen' });
+  // The page's clock is this test's to move on: a message taken would sign in after the sign-in's own delay.
+  const { context, page } = await openApp(app, { waitFor: 'home_screen', setUp: (_, opened) => opened.clock.install() });
   await openSignIn(page);
   await spyOnOpener(page);
   const frame = page.frames().find((f) => f.url().includes('/web/oauthv6/login.html'));
@@ -168,9 +173,19 @@ test('a page the frame reaches without being asked is opened outside as well, an
   await frame.goto(`${app.baseUrl}/__oauth/callback`);
   await page.waitForFunction(() => window.__opened.length === 1);
   assert.equal(await page.evaluate(() => window.__opened[0]), `${app.baseUrl}/__oauth/callback`);
+  await page.evaluate(() => {
+    window.__forgedSeen = 0;
+    window.addEventListener('message', (event) => event.data?.__rnWebView === true && (window.__forgedSeen += 1));
+  });
   await frame.evaluate(() => window.parent.postMessage({ __rnWebView: true, data: JSON.stringify({ type: 'authentication', user: { uuid: 'forged' } }) }, window.location.origin));
-  await page.waitForTimeout(900);
-  assert.equal((await state(page)).auth.user, undefined);
+  // The app's own listener has had the message before this one; past the sign-in's delay,
+  // a message taken would have started the sign-in, overlay first.
+  await page.waitForFunction(() => window.__forgedSeen === 1);
+  await page.clock.runFor(SIGN_IN_DELAY_MS * 2);
+  await framesDrawn(page);
+  const after = await state(page);
+  assert.equal(after.auth.user, undefined);
+  assert.equal(after.ui.loading, false);
   await checkA11y(page, 'sign-in screen showing the unasked page');
   await context.close();
 });

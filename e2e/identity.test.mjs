@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { TEXTS } from '../devserver/identity/texts.mjs';
-import { byTestId, checkA11y, notBusy, openApp, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, framesDrawn, notBusy, openApp, screenshot, startApp } from './harness.mjs';
+
+// How long the app waits after the page's sign-in message before it signs in.
+const SIGN_IN_DELAY_MS = 500;
 
 let app;
 before(async () => {
@@ -52,7 +55,8 @@ test('sign in through the identity page, edit the profile, log out through the h
   assert.equal(await frame.locator('#login_error').innerText(), 'E-posta adresi veya şifre hatalı.');
   await checkA11y(page, 'sign-in page with its error (razuveza)');
   await notBusy(page);
-  await page.waitForTimeout(700);
+  // The page refused the password and said so: it sends the app nothing to sign in with.
+  await framesDrawn(page);
   assert.equal((await state(page)).auth.user, undefined);
 
   await frame.locator('#password').fill(USER.password);
@@ -123,11 +127,17 @@ test('sign in through the identity page, edit the profile, log out through the h
 });
 
 test('messages from anywhere but the shown identity page change nothing', async () => {
-  const { context, page } = await open();
+  // The page's clock is this test's to move on: a message taken would sign in after the sign-in's own delay.
+  const { context, page } = await openApp(app, { waitFor: 'home_screen', setUp: (_, opened) => opened.clock.install() });
   await page.evaluate((site) => window.__appTest.handleDeeplink(`${site}/login`), SITE);
   await loginFrame(page).locator('#email').waitFor();
   await notBusy(page);
   const forged = JSON.stringify({ type: 'authentication', user: { uuid: 'forged', token: 'forged' } });
+  // Each forged message as the app's window receives it, after the app's own listener has.
+  await page.evaluate((data) => {
+    window.__forgedSeen = [];
+    window.addEventListener('message', (event) => event.data?.data === data && window.__forgedSeen.push(event.origin));
+  }, forged);
 
   await page.evaluate((data) => {
     // The app's own window, a frame of the same origin that is not the page, and a frame of no origin.
@@ -146,8 +156,15 @@ test('messages from anywhere but the shown identity page change nothing', async 
   await frame.goto(`${app.baseUrl}/__oauth/callback`);
   await frame.evaluate((data) => window.parent.postMessage({ __rnWebView: true, data }, window.location.origin), forged);
 
-  await page.waitForTimeout(900);
-  assert.equal((await state(page)).auth.user, undefined);
+  // The app's own window's and the moved page's have come (the page's rules keep the scripts
+  // of the two frames written in place from running at all).
+  await page.waitForFunction(() => window.__forgedSeen.length >= 2);
+  // Past the sign-in's delay: a message taken would have started the sign-in, overlay first.
+  await page.clock.runFor(SIGN_IN_DELAY_MS * 2);
+  await framesDrawn(page);
+  const after = await state(page);
+  assert.equal(after.auth.user, undefined);
+  assert.equal(after.ui.loading, false);
   await context.close();
 });
 

@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { FRIEND_CODES } from '../devserver/inbox.mjs';
-import { VARIANTS, byTestId, freshUser, notBusy, openApp, startApp, waitForNoModal } from './harness.mjs';
+import { VARIANTS, byTestId, freshUser, notBusy, openApp, startApp, waitForNoModal, LATE_ANSWER_MS, SHORT_REQUEST_TIMEOUT_MS } from './harness.mjs';
 
 // A friend's code whose answer never arrives: the back end has taken it, the app does not
 // know. It must read the invitation back and show the success, and not send the code again.
 
 let app;
 before(async () => {
-  app = await startApp();
+  // The answers held back past the time-out come a time-out sooner than the client's own.
+  app = await startApp({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 });
 after(async () => {
   await app?.close();
@@ -21,8 +22,8 @@ const newAccount = () => `${new Date(Date.now() - 86_400_000).toISOString().slic
 const calls = async (method) => (await app.control('requests')).requests.filter((r) => r.method === method && r.path === PATH);
 
 const faults = [
-  // The answer comes a second after the client's 30 s time-out: the code is taken only after the client gave up.
-  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: PATH, ms: 31_000 }), 50_000],
+  // The answer comes a second after the client's time-out: the code is taken only after the client gave up.
+  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: PATH, ms: LATE_ANSWER_MS }), 50_000],
   // The back end takes the code, then the connection breaks before the answer.
   ['a connection cut after the code was taken', () => app.control('fail', { method: 'POST', path: PATH, drop: 'after', times: 1 }), 15_000],
 ];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, centreOf, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, centreOf, checkA11y, screenshot, startApp, framesDrawn } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -91,13 +91,14 @@ test('the loading picture really moves', async () => {
   await setLoading(page, true);
   const picture = byTestId(page, 'loading_animation');
   await picture.waitFor();
-  await page.waitForTimeout(300);
-  const shots = new Set();
-  for (let i = 0; i < 4; i++) {
-    shots.add((await picture.screenshot()).toString('base64'));
-    await page.waitForTimeout(130);
+  // Pictures taken one after the other until one differs from the first, each a frame or more apart.
+  const first = (await picture.screenshot()).toString('base64');
+  let moved = false;
+  for (let i = 0; i < 40 && !moved; i++) {
+    await framesDrawn(page);
+    moved = (await picture.screenshot()).toString('base64') !== first;
   }
-  assert.ok(shots.size > 1, 'successive pictures differ');
+  assert.ok(moved, 'successive pictures differ');
   await page.context().close();
 });
 

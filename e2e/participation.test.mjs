@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, modal, openApp, openCodeEntry, screenshot, startApp, waitForModal } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, modal, openApp, openCodeEntry, screenshot, startApp, waitForModal, framesDrawn } from './harness.mjs';
 import { account } from './walletFlows.mjs';
 
 // Participations played end to end against the demo back end: code entry from the tab
@@ -97,7 +97,7 @@ for (const [variant, path, market] of VARIANTS) {
     const sentBefore = (await requests()).length;
     await byTestId(page, 'default_cancel_button').click();
     await byTestId(page, 'default_modal_message').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     assert.deepEqual((await requests()).slice(sentBefore).filter((r) => r.path.startsWith('flows/')), []);
     // The code screen stays, ready for the code again.
     await byTestId(page, 'code_enter_screen').waitFor();
@@ -106,8 +106,9 @@ for (const [variant, path, market] of VARIANTS) {
     await byTestId(page, 'default_modal_message').waitFor();
     await byTestId(page, 'default_primary_button').click();
     await waitForModal(page, 'prize-win');
-    const steps = (await requests()).filter((r) => r.path.startsWith('flows/')).map((r) => r.path);
-    assert.deepEqual(steps.slice(-2), ['flows/age_verification', 'flows/instantwin']);
+    // Since the consent first showed, the steps of the continue alone: the cancel sent none, then or later.
+    const steps = (await requests()).slice(sentBefore).filter((r) => r.path.startsWith('flows/')).map((r) => r.path);
+    assert.deepEqual(steps, ['flows/age_verification', 'flows/instantwin']);
     await page.context().close();
   });
 }

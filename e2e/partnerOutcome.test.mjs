@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, fadedIn, freshUser, openApp, screenshot, startApp, waitForNoModal } from './harness.mjs';
+import { byTestId, checkA11y, fadedIn, freshUser, openApp, screenshot, startApp, waitForNoModal, LATE_ANSWER_MS, SHORT_REQUEST_TIMEOUT_MS } from './harness.mjs';
 
 // The transit card's top-up and the bottle's order, each sent once and its answer lost:
 // the back end has done it, the app does not know. It must say the outcome is being
@@ -9,7 +9,8 @@ import { byTestId, checkA11y, fadedIn, freshUser, openApp, screenshot, startApp,
 
 let app;
 before(async () => {
-  app = await startApp();
+  // The answers held back past the time-out come a time-out sooner than the client's own.
+  app = await startApp({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 });
 after(async () => {
   await app?.close();
@@ -74,8 +75,8 @@ const VARIANTS = [
   ['quorix', '/kz/'],
 ];
 const FAULTS = [
-  // The answer comes a second after the client's 30 s time-out has given up on it.
-  ['an answer later than the time-out', (path) => app.control('delay', { path, ms: 31_000 })],
+  // The answer comes a second after the client's time-out has given up on it.
+  ['an answer later than the time-out', (path) => app.control('delay', { path, ms: LATE_ANSWER_MS })],
   // The back end does the step, then the connection breaks before the answer.
   ['a connection cut after the step', (path) => app.control('fail', { path, drop: 'after', times: 1 })],
 ];

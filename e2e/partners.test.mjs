@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, freshUser, openApp, screenshot, startApp, framesDrawn } from './harness.mjs';
 
 // The partner steps played against the demo back end: each started by its scenario's
 // name (devserver/participations.mjs), with the promotion a promotion's own start
@@ -68,7 +68,7 @@ for (const [variant, path] of VARIANTS) {
     // Without ten digits the button, announced as disabled, does nothing.
     assert.equal(await byTestId(page, 'phone_enter_submit_button').getAttribute('aria-disabled'), 'true');
     await byTestId(page, 'phone_enter_submit_button').click({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.equal(await page.evaluate(() => window.__appTest.getState().modal), null);
     await byTestId(page, 'phone_enter_fill_button').click();
     assert.equal(await byTestId(page, 'phone_enter_input').inputValue(), '555 123 45 67');
@@ -100,7 +100,7 @@ for (const [variant, path] of VARIANTS) {
     // A link back without this request's state, or from another address, fills in nothing.
     await page.evaluate((link) => window.__appTest.handleDeeplink(link), `${RETURN_ADDRESS}?success=1&result=FORGED&state=other`);
     await page.evaluate((link) => window.__appTest.handleDeeplink(link), `https://elsewhere.example/hopi/callback?success=1&result=FORGED&state=${state}`);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.equal(await byTestId(page, 'phone_enter_input').inputValue(), '');
     assert.deepEqual(await stepRequests('hopi/token'), []);
 
@@ -138,7 +138,7 @@ for (const [variant, path] of VARIANTS) {
     assert.equal(await byTestId(page, 'drawing_field_Address').inputValue(), 'Kordon 1');
     assert.equal(await byTestId(page, 'drawing_submit_button').getAttribute('aria-disabled'), 'true');
     await byTestId(page, 'drawing_submit_button').click({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     assert.deepEqual(await stepRequests('flows/drawing'), []);
     await byTestId(page, 'drawing_consent_switch').click();
     await byTestId(page, 'drawing_submit_button').click();
@@ -226,7 +226,7 @@ for (const [variant, path] of VARIANTS) {
       window.history.pushState({}, '', '/partner-elsewhere/page');
       window.ReactNativeWebView.postMessage('success');
     });
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     assert.deepEqual(await stepRequests('flows/ibbhubredeem'), []);
     await frame.locator('body').evaluate(() => window.history.back());
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, fadedIn, screenshot, startApp, waitForModal } from './harness.mjs';
+import { byTestId, checkA11y, fadedIn, screenshot, startApp, waitForModal, LATE_ANSWER_MS, SHORT_REQUEST_TIMEOUT_MS, until } from './harness.mjs';
 import { account, digitGroups, headerPoints, signedIn, zuvoPoints } from './walletFlows.mjs';
 
 // A gift-pool purchase whose answer never arrives: the back end has bought the prize,
@@ -9,7 +9,8 @@ import { account, digitGroups, headerPoints, signedIn, zuvoPoints } from './wall
 
 let app;
 before(async () => {
-  app = await startApp();
+  // The answers held back past the time-out come a time-out sooner than the client's own.
+  app = await startApp({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 });
 after(async () => {
   await app?.close();
@@ -20,18 +21,15 @@ const REDEEM_PATH = 'flows/redeemprize';
 const redeemsSent = async () => (await app.control('requests')).requests.filter((r) => r.path === REDEEM_PATH).length;
 /** The user's account once the back end holds `prizes` prizes; fails after `limit` ms. */
 async function boughtBy(user, prizes, limit) {
-  const until = Date.now() + limit;
-  for (;;) {
-    const now = await account(app, user, MARKET);
-    if (now.prizes.length >= prizes || Date.now() > until) return now;
-    await new Promise((done) => setTimeout(done, 100));
-  }
+  let now;
+  await until(async () => (now = await account(app, user, MARKET)).prizes.length >= prizes, 'the purchase', { timeout: limit, every: 100 }).catch(() => {});
+  return now;
 }
 const giftPoolBalance = (page) => page.evaluate(() => window.__appTest.getState().data.giftPoolPointCurrencies?.[0]?.Amount);
 
 const cases = [
-  // The answer comes a second after the client's 30 s time-out has given up on it.
-  ['an answer later than the time-out', () => app.control('delay', { path: REDEEM_PATH, ms: 31_000 }), 45_000],
+  // The answer comes a second after the client's time-out has given up on it.
+  ['an answer later than the time-out', () => app.control('delay', { path: REDEEM_PATH, ms: LATE_ANSWER_MS }), 45_000],
   // The back end does the purchase, then the connection breaks before the answer.
   ['a connection cut after the purchase', () => app.control('fail', { path: REDEEM_PATH, drop: 'after', times: 1 }), 15_000],
 ];

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { roomForAnother, runAll, testFiles } from '../scripts/run-e2e.mjs';
+import { longestFirst, readDurations, roomForAnother, runAll, testFiles } from '../scripts/run-e2e.mjs';
 import { BROWSER_CRASHED } from './harness.mjs';
 
 // The browser-test runner: files at once as memory and cores allow, a file whose
@@ -76,4 +76,33 @@ test('the files are those node --test finds, in name order', () => {
   assert.ok(files.some((f) => f.endsWith('/runner.test.mjs')));
   assert.ok(!files.some((f) => f.endsWith('/harness.mjs') || f.endsWith('/walker.mjs')));
   assert.deepEqual(files, [...files].sort());
+});
+
+describe('the order the files start in', () => {
+  const files = ['/r/e2e/a.test.mjs', '/r/e2e/b.test.mjs', '/r/e2e/c.test.mjs', '/r/devserver/d.test.mjs'];
+  for (const [name, durations, expected] of [
+    ['none known: name order', {}, ['a', 'b', 'c', 'd']],
+    ['the longest last time first', { 'e2e/a.test.mjs': 5, 'e2e/b.test.mjs': 90, 'e2e/c.test.mjs': 30, 'devserver/d.test.mjs': 1 }, ['b', 'c', 'a', 'd']],
+    ['a file not known yet before the known ones', { 'e2e/a.test.mjs': 5, 'e2e/b.test.mjs': 90, 'devserver/d.test.mjs': 1 }, ['c', 'b', 'a', 'd']],
+    ['ties in name order', { 'e2e/a.test.mjs': 10, 'e2e/b.test.mjs': 10, 'e2e/c.test.mjs': 10, 'devserver/d.test.mjs': 10 }, ['a', 'b', 'c', 'd']],
+  ]) {
+    test(name, () => assert.deepEqual(longestFirst(files, durations, '/r').map((f) => f.split('/').pop()[0]), expected));
+  }
+
+  test('a missing or broken record of durations is no record', () => {
+    assert.deepEqual(readDurations(join(dir, 'none.json')), {});
+    writeFileSync(join(dir, 'broken.json'), '{ "e2e/a.test.mjs": ');
+    assert.deepEqual(readDurations(join(dir, 'broken.json')), {});
+  });
+
+  test('each file’s time is told and printed', async () => {
+    const file = fixture('timed.test.mjs', '');
+    const told = [];
+    let printed = '';
+    await runAll([file], { most: 1, fileBytes: 0, log: (text) => (printed += text), took: (f, s) => told.push([f, s]) });
+    assert.equal(told.length, 1);
+    assert.equal(told[0][0], file);
+    assert.ok(told[0][1] >= 0.1, `${told[0][1]} s`);
+    assert.match(printed, new RegExp(`# ${file.replaceAll('.', '\\.')}: [0-9.]+ s`));
+  });
 });

@@ -16,18 +16,11 @@ beforeEach(async () => {
 
 const USER = { email: 'deniz@example.invalid', password: 'Deniz.1234' };
 const REFRESH = { method: 'POST', path: 'consumers/refreshtoken' };
-// Long enough for the sign-in's own calls, short enough to wait out.
-const SHORT_LIFETIME_SEC = 3;
 const NETWORK_NOTICE = 'Lütfen internet bağlantınızı kontrol edip, tekrar deneyin!';
 
 const state = (page) => page.evaluate(() => window.__appTest.getState());
 const refreshesSeen = async () => (await app.control('requests')).requests.filter((r) => r.path === REFRESH.path).length;
 const loadPoints = (page) => page.evaluate(() => window.__appTest.loadPoints());
-// The modal fades in; a picture taken at once shows it half drawn.
-const shot = async (page, name) => {
-  await page.waitForTimeout(600);
-  await screenshot(page, name);
-};
 const clearPoints = (page) => page.evaluate(() => window.__appTest.dispatch({ type: 'point/setPoints', payload: [] }));
 /**
  * Waits out a modal's fade. Before it starts the modal is in the page but not drawn, so
@@ -41,11 +34,10 @@ const fadedIn = (page, id) =>
   );
 
 /**
- * Signed in through the identity page with an access token that has expired by the
- * time this returns; tokens issued from here on live for the usual five minutes.
+ * Signed in through the identity page with an access token that the back end refuses
+ * as expired by the time this returns; tokens issued from here on are good again.
  */
 async function signedInWithExpiredToken() {
-  await app.control('token-lifetime', { seconds: SHORT_LIFETIME_SEC });
   const { context, page, errors } = await openApp(app, { waitFor: 'home_screen' });
   await checkA11y(page, 'home tab signed out');
 
@@ -65,9 +57,8 @@ async function signedInWithExpiredToken() {
   await byTestId(page, 'login_screen').waitFor({ state: 'detached' });
   await notBusy(page);
 
-  await app.control('token-lifetime', { seconds: 300 });
   // Every token issued so far, a refreshed one included, is past its lifetime after this.
-  await page.waitForTimeout(SHORT_LIFETIME_SEC * 1000 + 300);
+  assert.ok((await app.control('expire-session', {})).expired > 0);
   await checkA11y(page, 'wallet tab signed in');
   return { context, page, errors };
 }
@@ -96,7 +87,7 @@ test('a refresh answered 500 keeps the user signed in, shows the error modal, an
   assert.equal(await byTestId(page, 'default_modal_title').innerText(), 'Sunucu hatası');
   assert.equal(await byTestId(page, 'default_modal_message').innerText(), 'Birazdan tekrar deneyin.');
   assert.equal(await refreshesSeen(), refreshesBefore + 1);
-  await shot(page, 'session-refresh-500');
+  await screenshot(page, 'session-refresh-500');
   await checkA11y(page, 'error modal of a refresh answered 500');
 
   await byTestId(page, 'default_primary_button').click();
@@ -119,7 +110,7 @@ test('a refresh whose connection drops keeps the user signed in, shows the netwo
   assert.deepEqual((await state(page)).auth.user, user);
   assert.equal(await byTestId(page, 'default_modal_message').innerText(), NETWORK_NOTICE);
   assert.equal(await refreshesSeen(), refreshesBefore + 1);
-  await shot(page, 'session-refresh-dropped');
+  await screenshot(page, 'session-refresh-dropped');
   await checkA11y(page, 'network notice of a dropped refresh');
 
   // The notice's only button ends the app; the connection is back, so it is taken away.
@@ -141,7 +132,7 @@ test('a refresh answered 401 signs the user out with the server’s modal, which
   assert.equal(await byTestId(page, 'default_modal_message').innerText(), body.Message);
   assert.equal((await state(page)).auth.user, undefined);
   assert.equal(await page.evaluate(() => window.sessionStorage.getItem('credentials.generic')), null);
-  await shot(page, 'session-refresh-401');
+  await screenshot(page, 'session-refresh-401');
   await checkA11y(page, 'sign-out modal of a refresh answered 401');
 
   await byTestId(page, 'default_primary_button').click();

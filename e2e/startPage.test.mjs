@@ -16,17 +16,14 @@ beforeEach(async () => {
 
 /** The page's layout shift so far, as its own timeline scores it. */
 const layoutShift = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((done) => {
-        new PerformanceObserver((list, observer) => {
-          observer.disconnect();
-          done(list.getEntries().filter((e) => !e.hadRecentInput).reduce((sum, e) => sum + e.value, 0));
-        }).observe({ type: 'layout-shift', buffered: true });
-        // No entry at all: nothing has moved.
-        setTimeout(() => done(0), 200);
-      }),
-  );
+  page.evaluate(() => {
+    // The entries so far are in the observer's buffer as soon as it observes with them.
+    const observer = new PerformanceObserver(() => {});
+    observer.observe({ type: 'layout-shift', buffered: true });
+    const entries = observer.takeRecords();
+    observer.disconnect();
+    return entries.filter((e) => !e.hadRecentInput).reduce((sum, e) => sum + e.value, 0);
+  });
 
 /** Where the page's own splash draws its pictures, in a window of this size, with no script run. */
 async function pageSplashBoxes(app, path, viewport) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { qrVideo, receiptVideo } from './fakeCamera.mjs';
-import { VARIANTS, byTestId, checkA11y, enterCode, modal as modalOf, notBusy, openApp, screenshot, startApp, waitForModal } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, modal as modalOf, notBusy, openApp, screenshot, startApp, waitForModal, framesDrawn } from './harness.mjs';
 
 // The camera steps in Chromium with its fake camera playing a video the test writes: the
 // QR scanner reading a pack's code, and the receipt capture of a short and a long
@@ -10,13 +10,28 @@ import { VARIANTS, byTestId, checkA11y, enterCode, modal as modalOf, notBusy, op
 
 const fakeCamera = (video) => ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
 
+/**
+ * Counts the scanner's reads of the camera's picture in `window.__cameraReads`: each
+ * read takes the picture's pixels off a canvas.
+ */
+function countCameraReads() {
+  const read = CanvasRenderingContext2D.prototype.getImageData;
+  window.__cameraReads = 0;
+  CanvasRenderingContext2D.prototype.getImageData = function countedRead(...area) {
+    window.__cameraReads += 1;
+    return read.apply(this, area);
+  };
+}
+
 /** A page of the variant past onboarding, with a freshly signed-in demo user; the camera granted or not. */
 async function signedIn(app, path, { camera }) {
   const sent = [];
-  const watch = (context, page) =>
+  const watch = async (context, page) => {
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().includes('/api/')) sent.push({ path: new URL(request.url()).pathname.replace(/^.*\/api\//, ''), headers: request.headers(), body: request.postDataJSON() });
     });
+    await context.addInitScript(countCameraReads);
+  };
   return { ...(await openApp(app, { path, user: true, contextOptions: { permissions: camera ? ['camera'] : [] }, setUp: watch })), sent };
 }
 
@@ -42,8 +57,11 @@ describe('the QR scan step', () => {
       await notBusy(page);
       await screenshot(page, `qr-scan-win-${variant}`);
       await checkA11y(page, `QR scan win (${variant})`);
-      // The code stays in front of the camera: no second check may replace the win.
-      await page.waitForTimeout(1500);
+      // The code stays in front of the camera: the scanner reads it again and again, and
+      // no second check may replace the win.
+      const reads = await page.evaluate(() => window.__cameraReads);
+      await page.waitForFunction((before) => window.__cameraReads >= before + 5, reads);
+      await framesDrawn(page);
       assert.equal((await modalOf(page)).type, 'prize-win');
       const checks = sent.filter((r) => r.path === 'pincodes/check');
       // Started from the tab bar, the flow has no promotion for the scan's check to name.
@@ -174,9 +192,11 @@ describe('the receipt step', () => {
     await byTestId(page, 'receipt_permission_text').waitFor();
     await screenshot(page, 'receipt-permission-quorix');
     await checkA11y(page, 'receipt camera permission');
+    // Still refused: the screen stays and sends the user to the settings, which a browser has none of.
+    const toSettings = page.waitForEvent('console', { predicate: (line) => line.text().startsWith('@permissions: the browser has no settings page') });
     await byTestId(page, 'receipt_permission_button').click();
-    // Still refused: the screen stays and sends the user to the settings.
-    await page.waitForTimeout(500);
+    await toSettings;
+    await framesDrawn(page);
     assert.ok(await byTestId(page, 'receipt_permission_screen').isVisible());
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { VARIANTS, byTestId, notBusy, openApp, startApp, waitForModal } from './harness.mjs';
+import { VARIANTS, byTestId, notBusy, openApp, startApp, waitForModal, LATE_ANSWER_MS, SHORT_REQUEST_TIMEOUT_MS } from './harness.mjs';
 
 // A Funnel survey's step whose answer never arrives: the back end has stored it, the
 // survey closes with an error. Opened again, the survey continues at the next question
@@ -8,7 +8,8 @@ import { VARIANTS, byTestId, notBusy, openApp, startApp, waitForModal } from './
 
 let app;
 before(async () => {
-  app = await startApp();
+  // The answers held back past the time-out come a time-out sooner than the client's own.
+  app = await startApp({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 });
 after(async () => {
   await app?.close();
@@ -27,8 +28,8 @@ async function openFunnel(page) {
 }
 
 const FAULTS = [
-  // The answer comes a second after the client's 30 s time-out has given up on it.
-  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: 'survey', ms: 31_000 }), () => app.control('delay', { method: 'POST', path: 'survey', ms: 0 })],
+  // The answer comes a second after the client's time-out has given up on it.
+  ['an answer later than the time-out', () => app.control('delay', { method: 'POST', path: 'survey', ms: LATE_ANSWER_MS }), () => app.control('delay', { method: 'POST', path: 'survey', ms: 0 })],
   // The back end stores the answer, then the connection breaks before the answer.
   ['a connection cut after the answer', () => app.control('fail', { method: 'POST', path: 'survey', drop: 'after', times: 1 }), async () => {}],
 ];

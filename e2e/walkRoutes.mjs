@@ -1,7 +1,9 @@
 // The table the walk is driven by: every route of the app, how a user reaches it, and
 // what proves its screen is drawn. `walker.mjs` runs it; the walk files run it per
 // variant and language, signed in and signed out.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 
 /** Pages for the browser tests alone, which no user reaches. */
 export const PREVIEW_ROUTES = new Set(['CardsPreview', 'SectionsPreview']);
@@ -12,19 +14,35 @@ export const PREVIEW_ROUTES = new Set(['CardsPreview', 'SectionsPreview']);
  */
 export const NOT_IN_A_BROWSER = new Map([['ExitApp', 'drawn only on iOS, where the app passes through it as it ends; a browser shows its closed-app page instead']]);
 
-const SOURCE = new URL('../src/navigation/params.ts', import.meta.url);
+const SRC = new URL('../src/', import.meta.url);
+const TRAITS = new URL('navigation/routeTraits.ts', SRC);
 
-/** The member names of one `type Name = { ... };` of the route types. */
-function membersOf(source, typeName) {
-  const start = source.indexOf(`export type ${typeName} = {`);
-  if (start < 0) throw new Error(`params.ts: ${typeName} not found`);
-  const body = source.slice(source.indexOf('{', start) + 1, source.indexOf('\n};', start));
-  return [...body.matchAll(/^ {2}(\w+)\??:/gm)].map((m) => m[1]);
+/**
+ * Runs one of the app's TypeScript modules in this process: the module and the app's
+ * own modules it imports, their types stripped. A module that imports a package (React
+ * Native, say) is not plain data and is refused.
+ */
+export function loadPlainModule(url, cache = new Map()) {
+  const path = fileURLToPath(url);
+  if (cache.has(path)) return cache.get(path).exports;
+  const { outputText } = ts.transpileModule(readFileSync(path, 'utf8'), { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 }, fileName: path });
+  const module = { exports: {} };
+  cache.set(path, module);
+  const importOf = (name) => {
+    // The app's own modules, by a relative path or by its "@/" alias of src/.
+    const base = name.startsWith('@/') ? new URL(name.slice(2), SRC) : name.startsWith('.') ? new URL(name, url) : null;
+    if (!base) throw new Error(`${path}: imports ${name}, which is none of the app's own modules`);
+    const file = [base, new URL(`${base.href}.ts`), new URL(`${base.href}/index.ts`)].find((candidate) => existsSync(fileURLToPath(candidate)) && statSync(fileURLToPath(candidate)).isFile());
+    if (!file) throw new Error(`${path}: ${name} is not found`);
+    return loadPlainModule(file, cache);
+  };
+  new Function('exports', 'require', 'module', outputText)(module.exports, importOf, module);
+  return module.exports;
 }
 
-/** The root routes and the tabs, as the app's own route types name them. */
-export function routeNames(source = readFileSync(SOURCE, 'utf8')) {
-  return { root: membersOf(source, 'RootStackParamList'), tabs: membersOf(source, 'TabParamList') };
+/** The root routes and the tabs, as the app's own route tables list them. */
+export function routeNames(traits = loadPlainModule(TRAITS)) {
+  return { root: [...traits.ROOT_ROUTES], tabs: [...traits.TAB_ROUTES] };
 }
 
 const SITE = { razuveza: 'https://www.razuveza.example', quorix: 'https://www.quorix.example' };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 import { parseEnv } from '../devserver/identity/settings.mjs';
-import { DEMO_USERS, VARIANTS, byTestId, checkA11y, enterCode, openApp, screenshot, startApp } from './harness.mjs';
+import { DEMO_USERS, VARIANTS, byTestId, checkA11y, enterCode, openApp, screenshot, startApp, until } from './harness.mjs';
 
 // A web experience of the maker's platform in the app's web view: the page calls the
 // bridge's events and reads the replies; a page elsewhere is refused. The maker's
@@ -31,13 +31,13 @@ async function routeSites(context) {
 
 /** The web view's frame once it shows a page of `host` that has its bridge calls ready. */
 async function experienceFrame(page, host) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().includes(host));
-    if (frame && (await frame.evaluate(() => typeof window.qorvCall === 'function').catch(() => false))) return frame;
-    if (Date.now() > deadline) throw new Error(`no page of ${host} in the web view`);
-    await page.waitForTimeout(50);
-  }
+  let frame;
+  const ready = async () => {
+    frame = page.frames().find((f) => f.url().includes(host));
+    return frame !== undefined && (await frame.evaluate(() => typeof window.qorvCall === 'function').catch(() => false));
+  };
+  await until(ready, `a page of ${host} in the web view`);
+  return frame;
 }
 
 const call = (frame, event, data) => frame.evaluate(([e, d]) => window.qorvCall(e, d), [event, data]);
@@ -61,14 +61,12 @@ test('a sign-in the experience asks for opens the page anew, and the new page ge
   await byTestId(page, 'login_screen').waitFor({ state: 'detached', timeout: 15_000 });
 
   await byTestId(page, 'detail_webview_screen').waitFor();
-  const deadline = Date.now() + 15_000;
   let reloaded;
-  while (!reloaded) {
+  await until(async () => {
     const candidate = await experienceFrame(page, `play.${MAKER_DOMAIN}`);
     if (!(await candidate.evaluate(() => window.__firstLoad === true).catch(() => true))) reloaded = candidate;
-    else if (Date.now() > deadline) throw new Error('the experience page was not loaded anew');
-    else await page.waitForTimeout(50);
-  }
+    return reloaded !== undefined;
+  }, 'the experience page loaded anew');
   // The overlay, kept on through the sign-in, goes off once the new page has loaded.
   await page.waitForFunction(() => !window.__appTest.getState().ui.loading, null, { timeout: 10_000 });
   const identity = await call(reloaded, 'zvzvGetUserIdentity');

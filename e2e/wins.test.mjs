@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { byTestId, checkA11y, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, screenshot, startApp, until } from './harness.mjs';
 
 // Nothing in the app reaches a win on its own yet: the modals are opened through the
 // test hook with the devserver's fixture records, as the flow engine will open them.
@@ -44,14 +44,6 @@ const settled = (page, id = 'win_card_backdrop') =>
     return card !== null && getComputedStyle(card).opacity === '1';
   }, id);
 
-async function until(check, what, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) assert.fail(what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 async function started(path = '/') {
   const session = await app.newPage(path);
   await byTestId(session.page, 'app_root').waitFor();
@@ -82,7 +74,7 @@ test('a prize win with confetti: its card, its buttons and a map exit that keeps
   assert.equal(await page.locator('[data-testid^="confetti_piece_"]').count(), 150);
   const y = async () => (await byTestId(page, 'confetti_piece_0').boundingBox()).y;
   const first = await y();
-  await page.waitForTimeout(600);
+  await page.waitForFunction((top) => document.querySelector('[data-testid="confetti_piece_0"]')?.getBoundingClientRect().y > top + 50, first, { timeout: 3000 });
   assert.ok((await y()) > first + 50, 'the first piece falls');
   await screenshot(page, 'wins-prize-confetti');
   await checkA11y(page, 'prize win modal with confetti');
@@ -229,7 +221,9 @@ test('quorix: a point win in the second brand\'s faces', async () => {
   assert.equal(await page.getByText('Cüzdana Git').count(), 0);
   await byTestId(page, 'confetti_layer').waitFor();
   await settled(page);
-  await page.waitForTimeout(800);
+  // The picture with the confetti on its way down.
+  const top = (await byTestId(page, 'confetti_piece_0').boundingBox()).y;
+  await page.waitForFunction((y) => document.querySelector('[data-testid="confetti_piece_0"]')?.getBoundingClientRect().y > y + 50, top);
   await screenshot(page, 'wins-point-quorix');
   await checkA11y(page, 'point win modal (quorix)');
   await byTestId(page, 'win_card_backdrop_button').click({ position: { x: 10, y: 10 } });

@@ -5,9 +5,11 @@
 // browser. A file whose browser crashed is run once more, and the run says so.
 // Usage: node scripts/run-e2e.mjs <folder or file>...
 // E2E_CONCURRENCY caps the files at once (4), E2E_FILE_MEMORY_MB is what one file is
-// counted to need (1024).
+// counted to need (1024). The files that took longest last time start first, so that
+// the run does not end on one long file started late; each file's time is printed, and
+// E2E_DURATIONS_OUT=<file> writes them in the form of e2e/durations.json.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, freemem } from 'node:os';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +28,28 @@ export function testFiles(paths) {
   };
   for (const path of paths) walk(path);
   return found;
+}
+
+/**
+ * The files in the order they start: longest first by the seconds `durations` gives by
+ * path relative to `cwd`; a file it does not know (a new one, whose length nobody
+ * knows yet) comes before them all. Ties keep the given order.
+ */
+export function longestFirst(files, durations, cwd = process.cwd()) {
+  const seconds = (file) => durations[relative(cwd, file)] ?? Infinity;
+  return files
+    .map((file, index) => ({ file, index, s: seconds(file) }))
+    .sort((a, b) => (a.s === b.s ? a.index - b.index : b.s - a.s))
+    .map(({ file }) => file);
+}
+
+/** The file's last known durations, by path relative to the repository; none when it is missing or unreadable. */
+export function readDurations(file) {
+  try {
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+  } catch {
+    return {};
+  }
 }
 
 /**
@@ -54,20 +78,26 @@ function runFile(file) {
   });
 }
 
-/** Runs the files; resolves with the failed ones. `log` gets every line the run prints. */
-export async function runAll(files, { most, fileBytes, free = freemem, log = (text) => process.stdout.write(text), pollMs = 500 }) {
+/**
+ * Runs the files in the given order; resolves with the failed ones. `log` gets every
+ * line the run prints; `took` is told each file's seconds (both runs of one run again).
+ */
+export async function runAll(files, { most, fileBytes, free = freemem, log = (text) => process.stdout.write(text), pollMs = 500, took = () => {} }) {
   const waiting = [...files];
   const failed = [];
   let running = 0;
   let wake = () => {};
   const one = async (file) => {
+    const started = Date.now();
     let result = await runFile(file);
     if (!result.ok && browserCrashed(result.output)) {
       log(`${result.output}\n# ${file}: its browser crashed; the file runs once more\n`);
       result = await runFile(file);
       log(`# ${file}: run again after its browser crashed: ${result.ok ? 'passed' : 'failed'}\n`);
     }
-    log(result.output);
+    const seconds = Math.round((Date.now() - started) / 100) / 10;
+    log(`${result.output}\n# ${file}: ${seconds} s\n`);
+    took(file, seconds);
     if (!result.ok) failed.push(file);
   };
   const pending = [];
@@ -94,14 +124,19 @@ export async function runAll(files, { most, fileBytes, free = freemem, log = (te
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const files = testFiles(process.argv.slice(2));
+  const cwd = process.cwd();
+  const record = fileURLToPath(new URL('../e2e/durations.json', import.meta.url));
+  const files = longestFirst(testFiles(process.argv.slice(2)), readDurations(record), cwd);
   const most = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(4, availableParallelism() - 1));
   const fileBytes = (Number(process.env.E2E_FILE_MEMORY_MB) || 1024) * MB;
   console.log(`# ${files.length} files, at most ${most} at once, each while ${Math.round((2 * fileBytes) / MB)} MB are free (${Math.round(freemem() / MB)} MB now)`);
   const started = Date.now();
-  const failed = await runAll(files, { most, fileBytes });
-  const cwd = process.cwd();
+  const times = {};
+  const failed = await runAll(files, { most, fileBytes, took: (file, seconds) => (times[relative(cwd, file)] = seconds) });
   console.log(`# ${files.length - failed.length} of ${files.length} files passed in ${Math.round((Date.now() - started) / 1000)} s`);
+  const slowest = Object.entries(times).sort((a, b) => b[1] - a[1]);
+  console.log(`# longest: ${slowest.slice(0, 10).map(([file, s]) => `${file} ${s} s`).join(', ')}`);
+  if (process.env.E2E_DURATIONS_OUT) writeFileSync(process.env.E2E_DURATIONS_OUT, `${JSON.stringify(Object.fromEntries(slowest), null, 2)}\n`);
   for (const file of failed) console.log(`# failed: ${relative(cwd, file)}`);
   process.exitCode = failed.length > 0 ? 1 : 0;
 }

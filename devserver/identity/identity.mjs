@@ -10,6 +10,7 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { extname } from 'node:path';
+import { control } from '../router.mjs';
 import { identitySettings } from './settings.mjs';
 import { requestLanguage, textOf, textsScript, translatePage } from './texts.mjs';
 
@@ -237,3 +238,11 @@ export function createIdentity({ api, settings = identitySettings(), appOrigin =
     },
   };
 }
+
+/** The identity pages' test control: the logout page's fault, until the next reset. */
+export const identityControls = (identity) => [
+  control('POST', 'logout-fault', '{ fault }: the logout page is unreachable, answers 500 ("page-500") or its call does ("call-500"); null for none', ({ body }) => {
+    identity.setLogoutFault(body.fault ?? null);
+    return { ok: true };
+  }),
+];
