@@ -4,7 +4,7 @@
 // its cores allow, and a further file only while the free memory holds another
 // browser. A file whose browser crashed is run once more, and the run says so.
 // Usage: node scripts/run-e2e.mjs <folder or file>...
-// E2E_CONCURRENCY caps the files at once (4), E2E_FILE_MEMORY_MB is what one file is
+// E2E_CONCURRENCY caps the files at once (half the cores, at most 8), E2E_FILE_MEMORY_MB is what one file is
 // counted to need (1024). The files that took longest last time start first, so that
 // the run does not end on one long file started late; each file's time is printed, and
 // E2E_DURATIONS_OUT=<file> writes them in the form of e2e/durations.json.
@@ -127,7 +127,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const cwd = process.cwd();
   const record = fileURLToPath(new URL('../e2e/durations.json', import.meta.url));
   const files = longestFirst(testFiles(process.argv.slice(2)), readDurations(record), cwd);
-  const most = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(4, availableParallelism() - 1));
+  const most = Number(process.env.E2E_CONCURRENCY) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
   const fileBytes = (Number(process.env.E2E_FILE_MEMORY_MB) || 1024) * MB;
   console.log(`# ${files.length} files, at most ${most} at once, each while ${Math.round((2 * fileBytes) / MB)} MB are free (${Math.round(freemem() / MB)} MB now)`);
   const started = Date.now();
