@@ -13,6 +13,8 @@ export interface LatestWins {
   begin(): LoadContext;
   /** The running load stops counting, and no new one starts. */
   drop(): void;
+  /** The component is still there. */
+  mounted(): boolean;
 }
 
 /**
@@ -39,6 +41,7 @@ export function useLatestWins(): LatestWins {
       drop() {
         latest.current += 1;
       },
+      mounted: () => alive.current,
     }),
     [],
   );
