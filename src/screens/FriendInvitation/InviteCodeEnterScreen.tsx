@@ -11,16 +11,15 @@ import { FloatingLabelInput } from '@/components/inputs/FloatingLabelInput';
 import { FormContainer } from '@/components/inputs/FormContainer';
 import { InformationBox } from '@/components/inputs/InformationBox';
 import { Text } from '@/components/Text';
-import { getConsumerPoint, postFriendInvitation } from '@/core/api/endpoints';
+import { postFriendInvitation } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
 import type { FriendInvitationPostResponse } from '@/core/records';
-import { errorText, logLine } from '@/core/logging';
+import { errorText } from '@/core/logging';
 import { setSuccessModal } from '@/core/modals';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
 import { useAppSelector } from '@/core/store/hooks';
-import { setPoints } from '@/core/store/pointSlice';
 import { isUnanswered } from '@/flow/unknownOutcome';
 import { homeTab } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
@@ -30,7 +29,7 @@ import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { fetchInvitation, openInvitationLegalText } from '@/services/friendInvitation';
 import { showGamificationResult } from '@/services/gamification';
 import { CODE_MAX_LENGTH, acceptCode, inviteeWinParams } from './inviteCode';
-import { codeTaken, codeTakenAfterNoAnswer, unconfirmedNotice } from './redeemOutcome';
+import { codeTaken, codeTakenAfterNoAnswer, refreshPoints, unconfirmedNotice } from './redeemOutcome';
 import { useOverlayOffOnShow } from './useOverlayOffOnShow';
 
 const PAGE = { name: 'InviteCodeEnter', siteSection: 'InviteFriend' } as const;
@@ -52,11 +51,7 @@ export function InviteCodeEnterScreen({ navigation }: RootScreenProps<'InviteCod
     unconfirmed.current = false;
     store.dispatch(setDataInitial());
     navigation.dispatch(StackActions.popTo('Tabs', homeTab()));
-    try {
-      store.dispatch(setPoints(await getConsumerPoint()));
-    } catch (error) {
-      logLine('@invitation-points-refresh-error', errorText(error));
-    }
+    await refreshPoints();
     store.dispatch(
       setSuccessModal({
         title: textOf(texts, 'InviteCodeEnter_Success_Title'),
