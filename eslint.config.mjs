@@ -15,6 +15,13 @@ const platformOnly = [
   },
 ];
 
+// A screen draws what its family's hooks have read: a read named in a screen would load
+// beside the screen data hook, without its latest-wins rule or its failure policy.
+const screenReads = [
+  { group: ['@/core/api/endpoints', '@/core/api/endpoints/*'], importNamePattern: '^get', message: 'A screen reads through a hook of its family (see useScreenData).' },
+  { group: ['@/core/api/client', '@/core/api/GenericAPIService'], message: 'A screen reads through a hook of its family (see useScreenData).' },
+];
+
 // Every visible text goes through the kit's Text, which carries the brand face, the
 // narrow-screen size and the escaped line breaks of server texts.
 const kitText = [{ name: 'react-native', importNames: ['Text'], message: 'Use Text from @/components/Text.' }];
@@ -34,6 +41,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', { paths: kitText, patterns: platformOnly }],
     },
+  },
+  {
+    files: ['src/screens/**/*Screen.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: kitText, patterns: [...platformOnly, ...screenReads] }] },
   },
   {
     files: ['src/platform/**'],

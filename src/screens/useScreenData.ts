@@ -1,10 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { handleError } from '@/core/errors/handleError';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/uiSlice';
+import { useLatestWins, type LoadContext } from './useLatestWins';
+
+export type { LoadContext } from './useLatestWins';
 
 /** What a failed load does once its console line (if any) is written. */
 export type FailurePolicy =
@@ -14,14 +17,6 @@ export type FailurePolicy =
   | { then: 'stay' }
   /** The console line only; the screen stays and offers a retry (`failed`). */
   | { then: 'log' };
-
-/** Handed to a load, so that answers it lands later go only where they still count. */
-export interface LoadContext {
-  /** This load is still the latest and its screen is still there. */
-  current(): boolean;
-  /** The screen is still there (a later load may have replaced this one). */
-  mounted(): boolean;
-}
 
 export interface ScreenDataOptions<T, A> {
   /**
@@ -79,6 +74,71 @@ function reportFailure(cause: unknown, { logFailure, onFailure: policy }: Pick<S
 }
 
 
+type Calls<A> = Pick<ScreenDataOptions<unknown, A>, 'fetch' | 'store' | 'then' | 'logFailure' | 'onFailure'>;
+type Kept<A> = { key: string | number | undefined; answer: A } | undefined;
+
+/**
+ * The loads of one screen entry: only the latest writes or reports, nothing is written
+ * or reported once the screen has gone, and a failure that leaves the screen in place
+ * holds the automatic load back until the next focus.
+ */
+function useLoads<A>(calls: MutableRefObject<Calls<A>>, keyNow: MutableRefObject<string | number | undefined>, keep: Dispatch<SetStateAction<Kept<A>>>) {
+  const dispatch = useAppDispatch();
+  const loads = useLatestWins();
+  const [loading, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const running = useRef(false);
+  const overlays = useRef(0);
+  // Set by a failure: the automatic load waits for the next focus.
+  const heldBack = useRef(false);
+
+  const load = useCallback(
+    async (userStarted: boolean) => {
+      const context = loads.begin();
+      const forKey = keyNow.current;
+      running.current = true;
+      setBusy(true);
+      setFailed(false);
+      // Counted, so that of two overlapping user loads the first to end does not take
+      // the overlay from under the other.
+      if (userStarted && overlays.current++ === 0) dispatch(setLoading(true));
+      const { fetch: read, store: write, then: follow } = calls.current;
+      let failure: { cause: unknown } | undefined;
+      try {
+        const answer = await read(context);
+        if (context.current()) {
+          running.current = false;
+          setBusy(false);
+          if (write) for (const action of ([] as UnknownAction[]).concat(write(answer))) dispatch(action);
+          else keep({ key: forKey, answer });
+          await follow?.(answer, context);
+        }
+      } catch (cause) {
+        failure = { cause };
+      }
+      if (userStarted && --overlays.current === 0) dispatch(setLoading(false));
+      if (!context.current()) return;
+      running.current = false;
+      setBusy(false);
+      if (failure && reportFailure(failure.cause, calls.current)) {
+        heldBack.current = true;
+        setFailed(true);
+      }
+    },
+    [dispatch, loads, calls, keyNow, keep],
+  );
+
+  /** The running load, if any, no longer counts. */
+  const dropRunning = useCallback(() => {
+    if (!running.current) return;
+    loads.drop();
+    running.current = false;
+    setBusy(false);
+  }, [loads]);
+
+  return { load, loading, failed, setFailed, running, heldBack, dropRunning };
+}
+
 /**
  * A screen's data: fetched while the entry is unset and the screen has focus (and,
  * when asked, a user is signed in), so a cleared cache loads again as soon as the
@@ -99,73 +159,19 @@ export function useScreenData<T, A = T>({
   logFailure,
   onFailure,
 }: ScreenDataOptions<T, A>): ScreenData<T> {
-  const dispatch = useAppDispatch();
   const cached = useAppSelector(select ?? noEntry);
   // The answer kept here counts only for the key it was loaded for.
-  const [own, setOwn] = useState<{ key: typeof key; answer: A } | undefined>(undefined);
+  const [own, setOwn] = useState<Kept<A>>(undefined);
   const data = select ? cached : own && own.key === key ? (own.answer as unknown as T) : undefined;
   const keyNow = useRef(key);
   keyNow.current = key;
   const token = useAppSelector((s) => s.auth.user?.token);
   const focused = useIsFocused();
-  const [loading, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  const latest = useRef(0);
-  const running = useRef(false);
-  const alive = useRef(true);
-  const overlays = useRef(0);
-  // Set by a failure: the automatic load waits for the next focus.
-  const heldBack = useRef(false);
-  const calls = useRef({ fetch, store, then, logFailure, onFailure });
+  const calls = useRef<Calls<A>>({ fetch, store, then, logFailure, onFailure });
   useEffect(() => {
     calls.current = { fetch, store, then, logFailure, onFailure };
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (userStarted: boolean) => {
-      latest.current += 1;
-      const id = latest.current;
-      const forKey = keyNow.current;
-      const context: LoadContext = { current: () => alive.current && id === latest.current, mounted: () => alive.current };
-      running.current = true;
-      setBusy(true);
-      setFailed(false);
-      // Counted, so that of two overlapping user loads the first to end does not take
-      // the overlay from under the other.
-      if (userStarted && overlays.current++ === 0) dispatch(setLoading(true));
-      const { fetch: read, store: write, then: follow } = calls.current;
-      let failure: { cause: unknown } | undefined;
-      try {
-        const answer = await read(context);
-        if (context.current()) {
-          running.current = false;
-          setBusy(false);
-          if (write) for (const action of ([] as UnknownAction[]).concat(write(answer))) dispatch(action);
-          else setOwn({ key: forKey, answer });
-          await follow?.(answer, context);
-        }
-      } catch (cause) {
-        failure = { cause };
-      }
-      if (userStarted && --overlays.current === 0) dispatch(setLoading(false));
-      if (id !== latest.current) return;
-      running.current = false;
-      if (!alive.current) return;
-      setBusy(false);
-      if (failure && reportFailure(failure.cause, calls.current)) {
-        heldBack.current = true;
-        setFailed(true);
-      }
-    },
-    [dispatch],
-  );
+  const { load, loading, failed, setFailed, running, heldBack, dropRunning } = useLoads(calls, keyNow, setOwn);
 
   // A new key, or another user for a user's entry: the running load no longer counts.
   // Declared before the trigger, so that the new load is not held back by the old one.
@@ -177,15 +183,12 @@ export function useScreenData<T, A = T>({
     loadedFor.current = { key, owner };
     heldBack.current = false;
     setFailed(false);
-    if (!running.current) return;
-    latest.current += 1;
-    running.current = false;
-    setBusy(false);
-  }, [key, owner]);
+    dropRunning();
+  }, [key, owner, heldBack, setFailed, dropRunning]);
 
   useEffect(() => {
     if (!focused) heldBack.current = false;
-  }, [focused]);
+  }, [focused, heldBack]);
 
   // An entry cleared while a load runs (a pull, say): that load was asked before the
   // clear, so its answer no longer counts, and the trigger below asks again at once,
@@ -195,16 +198,13 @@ export function useScreenData<T, A = T>({
   useEffect(() => {
     const cleared = unset && !wasUnset.current;
     wasUnset.current = unset;
-    if (!cleared || !running.current) return;
-    latest.current += 1;
-    running.current = false;
-    setBusy(false);
-  }, [unset]);
+    if (cleared) dropRunning();
+  }, [unset, dropRunning]);
 
   const ready = enabled && focused && (!requireUser || Boolean(token));
   useEffect(() => {
     if (ready && unset && !running.current && !heldBack.current) void load(false);
-  }, [ready, unset, token, key, load]);
+  }, [ready, unset, token, key, load, running, heldBack]);
 
   const reload = useCallback((userStarted = false) => load(userStarted), [load]);
   return { data, loading, failed, reload };

@@ -8,14 +8,11 @@ import { height, width } from '@/components/layout';
 import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { Text } from '@/components/Text';
 import { PageLoading } from '@/components/widgets/PageLoading';
-import { getDrawingsList } from '@/core/api/endpoints';
-import { failureText } from '@/core/api/safeLog';
-import { handleError } from '@/core/errors/handleError';
-import { logLine } from '@/core/logging';
 import type { Drawing } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootScreenProps } from '@/navigation/params';
+import { useDrawingResults } from './useDrawingResults';
 import { DRAWING_COLUMNS, INITIAL_DIRECTIONS, orderTable, type DrawingColumn, type Directions } from './orderTable';
 
 const CELL = { width: width * 0.37, height: height * 0.09 };
@@ -24,7 +21,10 @@ const CELL = { width: width * 0.37, height: height * 0.09 };
 export function DrawingResultsScreen({ route, navigation }: RootScreenProps<'DrawingResults'>) {
   const id = route.params?.id;
   const lang = useAppSelector((s) => s.lang.staticTexts);
-  const [rows, setRows] = useState<Drawing[] | undefined>(undefined);
+  const answer = useDrawingResults(id, navigation);
+  // The order the user chose, for the answer it was chosen on.
+  const [ordered, setOrdered] = useState<{ of: Drawing[]; rows: Drawing[] } | undefined>(undefined);
+  const rows = ordered && ordered.of === answer ? ordered.rows : answer;
   const [directions, setDirections] = useState<Directions>(INITIAL_DIRECTIONS);
   const columns = useRef<ScrollView>(null);
   const drawn = rows !== undefined;
@@ -33,29 +33,11 @@ export function DrawingResultsScreen({ route, navigation }: RootScreenProps<'Dra
     if (drawn) columns.current?.flashScrollIndicators();
   }, [drawn]);
 
-  useEffect(() => {
-    let current = true;
-    setRows(undefined);
-    getDrawingsList({ DrawingId: id })
-      .then((answer) => {
-        if (current) setRows(answer);
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        logLine('!!!error', failureText(error));
-        handleError(error);
-        if (navigation.canGoBack()) navigation.goBack();
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, navigation]);
-
-  if (!rows) return <PageLoading />;
+  if (!answer || !rows) return <PageLoading />;
 
   const sortBy = (column: DrawingColumn) => {
     const next = orderTable(rows, directions, column);
-    setRows(next.rows);
+    setOrdered({ of: answer, rows: next.rows });
     setDirections(next.directions);
   };
 

@@ -1,7 +1,10 @@
+import { getConsumerPoint } from '@/core/api/endpoints';
 import { errorText, logLine } from '@/core/logging';
 import { setWarningModal } from '@/core/modals';
 import { textOf } from '@/core/staticTexts/lookup';
+import { store } from '@/core/store';
 import type { StaticTextMap } from '@/core/store/langSlice';
+import { setPoints } from '@/core/store/pointSlice';
 import { OUTCOME_SETTLE_MS } from '@/flow/unknownOutcome';
 import { fetchInvitation } from '@/services/friendInvitation';
 
@@ -18,6 +21,15 @@ export async function codeTaken(): Promise<boolean | undefined> {
   } catch (error) {
     logLine('@invitation-code-check-error', errorText(error));
     return undefined;
+  }
+}
+
+/** The header's points after a redemption; a failed read keeps the points shown. */
+export async function refreshPoints(): Promise<void> {
+  try {
+    store.dispatch(setPoints(await getConsumerPoint()));
+  } catch (error) {
+    logLine('@invitation-points-refresh-error', errorText(error));
   }
 }
 

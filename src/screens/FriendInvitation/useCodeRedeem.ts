@@ -1,14 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { getConsumerPoint, postFriendInvitation } from '@/core/api/endpoints';
+import { postFriendInvitation } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
-import { errorText, logLine } from '@/core/logging';
+import { errorText } from '@/core/logging';
 import { setSuccessModal } from '@/core/modals';
 import type { FriendInvitationPostResponse } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
 import { setDataInitial } from '@/core/store/dataSlice';
-import { setPoints } from '@/core/store/pointSlice';
 import { isUnanswered } from '@/flow/unknownOutcome';
 import { homeTab } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
@@ -18,7 +17,7 @@ import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { fetchInvitation } from '@/services/friendInvitation';
 import { showGamificationResult } from '@/services/gamification';
 import { inviteeWinParams } from './inviteCode';
-import { codeTaken, codeTakenAfterNoAnswer, unconfirmedNotice } from './redeemOutcome';
+import { codeTaken, codeTakenAfterNoAnswer, refreshPoints, unconfirmedNotice } from './redeemOutcome';
 
 const PAGE = { name: 'InviteCodeEnter', siteSection: 'InviteFriend' } as const;
 
@@ -29,11 +28,7 @@ async function redeemed(navigation: Navigation, gameWins: FriendInvitationPostRe
   const texts = store.getState().lang.staticTexts;
   store.dispatch(setDataInitial());
   navigation.dispatch(StackActions.popTo('Tabs', homeTab()));
-  try {
-    store.dispatch(setPoints(await getConsumerPoint()));
-  } catch (error) {
-    logLine('@invitation-points-refresh-error', errorText(error));
-  }
+  await refreshPoints();
   store.dispatch(
     setSuccessModal({
       title: textOf(texts, 'InviteCodeEnter_Success_Title'),

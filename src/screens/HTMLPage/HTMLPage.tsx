@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import type { MixedStyleDeclaration } from 'react-native-render-html';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,10 +10,9 @@ import { width } from '@/components/layout';
 import { useFaceReady } from '@/components/loadedFaces';
 import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { IconTitle } from '@/components/widgets/IconTitle';
-import { getStaticTexts } from '@/core/api/endpoints/startup';
-import { handleError } from '@/core/errors/handleError';
 import type { RootScreenProps } from '@/navigation/params';
 import { HTMLPageSkeleton } from './HTMLPageSkeleton';
+import { usePageHtml } from './usePageHtml';
 
 const BODY = 'Gotham-Book';
 const TAGS: Readonly<Record<string, MixedStyleDeclaration>> = {
@@ -29,40 +28,13 @@ const FACED_TAGS: Readonly<Record<string, MixedStyleDeclaration>> = { ...TAGS, b
 const FONTS = [BODY];
 const NO_FONTS: string[] = [];
 
-/** The page HTML: the game's text, else the key's text, else the key itself. */
-export function pickHtml(items: readonly { Key: string; Value?: string | null }[], key: string, gameId?: number | string): string {
-  const map = new Map<string, string | null | undefined>();
-  for (const item of items) map.set(item.Key, item.Value);
-  const game = gameId !== undefined && gameId !== null && gameId !== '' ? map.get(`${key}_${gameId}`) : undefined;
-  return game || map.get(key) || key;
-}
-
 /** Server HTML (legal texts, conditions, rules) under a plain header. */
 export function HTMLPage({ route }: RootScreenProps<'HTMLPage'>) {
   const { title = '', contentTitle = '', contentTitleIcon = 'info', html = '', contentStaticKey, gameId } = route.params ?? {};
-  const [shown, setShown] = useState(html);
-  const [loading, setLoading] = useState(false);
+  const { shown, loading } = usePageHtml(html, contentStaticKey, gameId);
   const faced = useFaceReady(BODY);
   // The renderer's code comes while the page's text is fetched, not after it.
   useEffect(() => void RichHTML.preload(), []);
-
-  useEffect(() => {
-    setShown(html);
-    if (!contentStaticKey) return;
-    let live = true;
-    setLoading(true);
-    getStaticTexts({ Type: 'html' })
-      .then((items) => {
-        if (live) setShown(pickHtml(items, contentStaticKey, gameId));
-      })
-      .catch((error: unknown) => handleError(error))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [html, contentStaticKey, gameId]);
 
   const icon = contentTitleIcon === 'info' ? <InfoIcon size={24} /> : contentTitleIcon === 'document' ? <KvkkFilledIcon size={24} /> : null;
 

@@ -163,6 +163,22 @@ describe('the home tab', () => {
     expect(store.getState().modal).toMatchObject({ id: 'login' });
   });
 
+  // The game check runs again whenever the user changes; an answer still on its way for
+  // the user before must not overwrite what the check for the present one stored.
+  it.each([
+    ['another user signs in', () => store.dispatch(setUser({ token: 't2', uuid: 'u2' })), 34],
+    ['the user signs out', () => store.dispatch(logout()), undefined],
+  ])('a game answer that lands after %s is dropped', async (_name, change, gameId) => {
+    const answers: ((game: { GameId: number }) => void)[] = [];
+    floating.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    store.dispatch(setUser({ token: 't1', uuid: 'u1' }));
+    await draw();
+    await act(async () => void change());
+    if (answers[1]) await act(async () => answers[1]({ GameId: 34 }));
+    await act(async () => answers[0]({ GameId: 12 }));
+    expect(store.getState().auth.dailyVisitingGameId).toBe(gameId);
+  });
+
   it('a signed-out user gets no start sequence, no foreground check and no game request', async () => {
     await draw();
     // Whatever listens to the app state, a return to the foreground asks nothing.

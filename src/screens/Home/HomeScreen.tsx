@@ -8,12 +8,10 @@ import { PageSectionsRenderer } from '@/components/sections/PageSectionsRenderer
 import { createRedirectInfo, handleCommonRedirectSectionItem } from '@/components/sections/sectionPress';
 import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { Section } from '@/components/widgets/Section';
-import { getFloatingButtons } from '@/core/api/endpoints';
 import { DEFAULT_ERROR_MESSAGE } from '@/core/errors/getModal';
 import { textOf } from '@/core/staticTexts/lookup';
 import { store } from '@/core/store';
-import { setDailyVisitingGameId } from '@/core/store/authSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import type { TabScreenProps } from '@/navigation/params';
 import { onAppStateChange } from '@/platform/appState';
 import { crashReporter } from '@/platform/crashReporter';
@@ -23,6 +21,7 @@ import { FloatingActionButton } from './fab/FloatingActionButton';
 import { getHighlightBanner } from './highlight';
 import { HomeSkeleton } from './HomeSkeleton';
 import { createHomeSequence, type HomeSequence } from './homeSequence';
+import { useDailyVisitingGame } from './useDailyVisitingGame';
 import { StorylyField } from './stories/StorylyField';
 import { HOME_PAGE, useHomeLists } from './useHomeLists';
 
@@ -31,24 +30,12 @@ export const REFRESH_INDICATOR_MS = 500;
 const HOMEPAGE = { siteSection: 'Homepage', name: 'Homepage' };
 
 /**
- * The home tab: the highlight image, the story bar, the campaign carousel and the
- * server's page sections, with the daily-visit button over them. Each visit of a
- * signed-in user runs the start-of-home modals.
+ * The start-of-home sequence: run on each visit of a signed-in user and again as its
+ * inputs change, and its information-modal step on each return to the foreground.
  */
-export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
-  const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const user = useAppSelector((s) => s.auth.user);
-  const token = user?.token;
-  const uuid = user?.uuid;
+function useStartOfHome(navigation: TabScreenProps<'Home'>['navigation'], route: TabScreenProps<'Home'>['route'], focused: boolean, token: string | undefined) {
   const config = useAppSelector((s) => s.config);
   const lang = useAppSelector((s) => s.lang.staticTexts);
-  const adobeTarget = useAppSelector((s) => s.ui.dailyVisitingAdobeTarget);
-  const { promotions, sections, failed, reload } = useHomeLists();
-  const [refreshing, setRefreshing] = useState(false);
-  const cards = usePromotionCards(promotions ?? [], CARD_SURFACES.home);
-  const highlight = useMemo(() => getHighlightBanner(sections), [sections]);
-
   // The sequence reads the screen's latest state when a run starts, not the state of the render that began it.
   const live = useRef({ focused, token, gameWin: route.params?.gameWin });
   live.current = { focused, token, gameWin: route.params?.gameWin };
@@ -69,13 +56,28 @@ export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
       if (state === 'active' && store.getState().auth.user?.token) void sequence.foreground();
     });
   }, [token, sequence]);
+}
 
-  useEffect(() => {
-    if (!config.ActivateDailyVisiting || !uuid) return;
-    getFloatingButtons()
-      .then((answer) => dispatch(setDailyVisitingGameId(answer.GameId)))
-      .catch(() => dispatch(setDailyVisitingGameId(undefined)));
-  }, [uuid, config.ActivateDailyVisiting, dispatch]);
+/**
+ * The home tab: the highlight image, the story bar, the campaign carousel and the
+ * server's page sections, with the daily-visit button over them. Each visit of a
+ * signed-in user runs the start-of-home modals.
+ */
+export function HomeScreen({ navigation, route }: TabScreenProps<'Home'>) {
+  const focused = useIsFocused();
+  const user = useAppSelector((s) => s.auth.user);
+  const token = user?.token;
+  const uuid = user?.uuid;
+  const config = useAppSelector((s) => s.config);
+  const lang = useAppSelector((s) => s.lang.staticTexts);
+  const adobeTarget = useAppSelector((s) => s.ui.dailyVisitingAdobeTarget);
+  const { promotions, sections, failed, reload } = useHomeLists();
+  const [refreshing, setRefreshing] = useState(false);
+  const cards = usePromotionCards(promotions ?? [], CARD_SURFACES.home);
+  const highlight = useMemo(() => getHighlightBanner(sections), [sections]);
+
+  useStartOfHome(navigation, route, focused, token);
+  useDailyVisitingGame();
 
   useFocusEffect(
     useCallback(() => {

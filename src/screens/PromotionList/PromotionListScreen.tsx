@@ -8,18 +8,16 @@ import type { PromotionCardData } from '@/components/promotion/cardData';
 import { CARD_SURFACES, usePromotionCards } from '@/components/promotion/usePromotionCards';
 import { EmptyStateBox } from '@/components/widgets/EmptyStateBox';
 import { TagField } from '@/components/widgets/TagField';
-import { getPromotionList, getTagsList } from '@/core/api/endpoints';
-import { channel } from '@/core/channel';
 import { DEFAULT_ERROR_MESSAGE } from '@/core/errors/getModal';
-import type { Promotion, Tag } from '@/core/records';
+import type { Promotion } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import { goHome } from '@/navigation/goHome';
 import type { RootScreenProps } from '@/navigation/params';
 import { scrollFocus } from '@/platform/scrollFocus';
 import { emptyStateTitle, listMode, loadedList, shownPromotions, type Chip } from './listFilters';
-import { useScreenData } from '../useScreenData';
 import { PromotionListSkeleton } from './PromotionListSkeleton';
+import { usePromotionListData } from './usePromotionListData';
 
 /** The refresh indicator stays this long after the reload, so a quick answer still shows it turning. */
 export const REFRESH_HOLD_MS = 500;
@@ -44,22 +42,11 @@ export function PromotionList({ route, navigation }: RootScreenProps<'PromotionL
   const { filterType, brandId, typeName } = route.params ?? {};
   const mode = listMode(filterType);
   const lang = useAppSelector((s) => s.lang.staticTexts);
-  const language = useAppSelector((s) => s.lang.language);
   const [selected, setSelected] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const { data, failed, reload } = useScreenData<{ list: Promotion[]; tags: Tag[] }>({
-    key: `${mode}:${brandId ?? ''}:${typeName ?? ''}:${language}`,
-    fetch: async () => {
-      const Channel = channel();
-      const list = await getPromotionList({ Channel, BrandId: mode === 'Brand' ? brandId : undefined });
-      const tags: Tag[] = mode === 'All' ? await getTagsList({ Channel }) : [];
-      return { list, tags };
-    },
-    // Every load selects the route's chip again.
-    then: ({ list, tags }) => setSelected(loadedList(mode, list, tags, typeName, lang).selected),
-    onFailure: { then: 'stay' },
-  });
+  // Every load selects the route's chip again.
+  const { data, failed, reload } = usePromotionListData(mode, brandId, typeName, ({ list, tags }) => setSelected(loadedList(mode, list, tags, typeName, lang).selected));
   const { promotions, chips } = useMemo(
     () => (data ? loadedList(mode, data.list, data.tags, typeName, lang) : { promotions: NO_PROMOTIONS, chips: [] as Chip[] }),
     [data, mode, typeName, lang],

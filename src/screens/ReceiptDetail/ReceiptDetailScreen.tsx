@@ -7,15 +7,11 @@ import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { Text } from '@/components/Text';
 import { TopPattern } from '@/components/TopPattern';
 import { PageLoading } from '@/components/widgets/PageLoading';
-import { getReceipt } from '@/core/api/endpoints';
-import { errorText, logLine } from '@/core/logging';
-import type { ReceiptGetResponse } from '@/core/records';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootScreenProps } from '@/navigation/params';
-import { logEvent } from '@/services/analytics';
-import { useScreenData } from '../useScreenData';
 import { displayImages } from './receiptImages';
+import { useReceiptDetail } from './useReceiptDetail';
 
 /** One uploaded receipt as the back end recorded it: number, status, description and pages. */
 export function ReceiptDetailScreen({ route, navigation }: RootScreenProps<'ReceiptDetail'>) {
@@ -24,13 +20,7 @@ export function ReceiptDetailScreen({ route, navigation }: RootScreenProps<'Rece
   const back = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
-  const { data: receipt } = useScreenData<ReceiptGetResponse>({
-    key: TraceId,
-    fetch: () => getReceipt({ TraceId }),
-    then: (answer) => logEvent('view_receipt', { receipt_status: answer.ReceiptStatus }),
-    logFailure: (error) => logLine('!!!error on receipt detail: ', errorText(error)),
-    onFailure: { then: 'back', back, whenClosed: true },
-  });
+  const receipt = useReceiptDetail(TraceId, back);
   const images = useMemo(() => (receipt ? displayImages(receipt.Images, screenWidth) : []), [receipt]);
 
   if (!receipt) return <PageLoading />;

@@ -7,12 +7,14 @@ import { renderScreen, resetKitState } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
 import { setTransport } from '@/core/api/client';
 import { promotionContentsResponseSchema } from '@/core/records';
+import { store } from '@/core/store';
+import { setStaticTexts } from '@/core/store/langSlice';
 import * as analytics from '@/services/analytics';
 import { VideoContent } from './VideoContentScreen';
 
 const RECORD = recordOf(promotionContentsResponseSchema, 'promotions-contents.json');
 
-let reply: Reply;
+let reply: Reply | Promise<Reply>;
 const transport = createTransport(() => reply);
 
 beforeAll(() => setTransport(transport.adapter));
@@ -57,6 +59,19 @@ describe('the promotion content page', () => {
     await open({ id: 5 });
     expect(screen.getByText(/^below Tabs/)).toBeTruthy();
     expect(currentModal('default-modal')?.title).toBe('Yayın yok');
+  });
+
+  it('new static texts load the page anew and keep the record shown until the new one has come', async () => {
+    const events = jest.spyOn(analytics, 'logEvent');
+    let answer: (reply: Reply) => void = () => {};
+    await open({ id: RECORD.Id });
+    reply = new Promise<Reply>((resolve) => (answer = resolve));
+    await act(async () => void store.dispatch(setStaticTexts({ Month_03: 'Mart' })));
+    expect(transport.sent).toHaveLength(2);
+    expect(screen.getByTestId('video_content_screen')).toBeTruthy();
+    await act(async () => answer({ status: 200, body: RECORD }));
+    await act(flushPromises);
+    expect(events.mock.calls.filter(([name]) => name === 'promotion_content_page_view')).toHaveLength(2);
   });
 
   it('the cover opens the stream and logs its start; a related promotion opens its detail', async () => {

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import playIcon from '@/assets/icons/content-page/play/icon.png';
@@ -10,18 +9,13 @@ import { width } from '@/components/layout';
 import { ScrollArea } from '@/components/scroll/ScrollArea';
 import { Text } from '@/components/Text';
 import { PageLoading } from '@/components/widgets/PageLoading';
-import { getPromotionContents } from '@/core/api/endpoints';
-import { failureText } from '@/core/api/safeLog';
-import { handleError } from '@/core/errors/handleError';
-import { logLine } from '@/core/logging';
 import type { PromotionContentsResponse } from '@/core/records';
-import { useAppSelector } from '@/core/store/hooks';
 import type { RootScreenProps } from '@/navigation/params';
 import { videoThumbnailAddress } from '@/platform/youtubePlayer';
 import { logEvent } from '@/services/analytics';
 import { SnapRow } from './SnapRow';
 import { TopSide } from './TopSide';
-import { withDisplayTexts } from './videoContent';
+import { useVideoContent } from './useVideoContent';
 
 // The same line on every card: the back end gives related promotions no text of their own.
 const RELATED_TEXT = 'Zesto, Krumel ve Tostu ile hediyeleri ikiye katla!';
@@ -29,30 +23,9 @@ const RELATED_TEXT = 'Zesto, Krumel ve Tostu ile hediyeleri ikiye katla!';
 /** A promotion's own page: its stream or film, calendar, announcements, media and related promotions. */
 export function VideoContent({ route, navigation }: RootScreenProps<'VideoContent'>) {
   const id = route.params?.id;
-  const lang = useAppSelector((s) => s.lang.staticTexts);
-  const [content, setContent] = useState<PromotionContentsResponse | null>(null);
+  const content = useVideoContent(id, navigation);
   const { contentModal, openContentModal } = useContentModal();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    getPromotionContents({ PromotionContentId: id })
-      .then((record) => {
-        if (!current) return;
-        setContent(withDisplayTexts(record, lang, new Date()));
-        logEvent('promotion_content_page_view', { promo_id: String(record.PromotionId) });
-      })
-      .catch((error: unknown) => {
-        if (!current) return;
-        logLine('!!!error on video content: ', failureText(error));
-        if (navigation.canGoBack()) navigation.goBack();
-        handleError(error);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id, lang, navigation]);
 
   const goBack = () => navigation.goBack();
   const back = <BackButton absolute onPress={goBack} testID="video_content_back_button" />;
@@ -78,51 +51,13 @@ export function VideoContent({ route, navigation }: RootScreenProps<'VideoConten
       <ScrollArea bounces={false} overScrollMode="never" contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <TopSide content={content} onPressCover={() => openVideo(content.LiveStreamUrl, content.Id)} />
         {content.Areas.map((area, areaIndex) => (
-          <View key={area.Id} style={styles.area}>
-            <Text text={area.Title} fontFamily="Ostra" fontWeight="Bold" style={styles.areaTitle} accessibilityRole="header" />
-            {area.type === 'Image' ? (
-              <SnapRow
-                testID={`video_content_images_${areaIndex}`}
-                items={area.Items}
-                share={0.4}
-                align="center"
-                dots
-                renderItem={(item, index) => (
-                  <Pressable
-                    testID={`video_content_image_${areaIndex}_${index}_button`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${area.Title} ${index + 1}`}
-                    onPress={() => openContentModal({ content: { type: 'Image', url: item.DocumentUrl, isContent: true } })}
-                  >
-                    <View style={styles.square}>
-                      <ImageWithLoading source={{ uri: item.DocumentUrl }} />
-                    </View>
-                  </Pressable>
-                )}
-              />
-            ) : (
-              <SnapRow
-                testID={`video_content_videos_${areaIndex}`}
-                items={area.Items}
-                share={0.6}
-                align="center"
-                renderItem={(item, index) => (
-                  <Pressable
-                    testID={`video_content_video_${areaIndex}_${index}_button`}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${area.Title} ${index + 1}`}
-                    onPress={() => openVideo(item.DocumentUrl, item.Id)}
-                    style={styles.videoTile}
-                  >
-                    <View style={StyleSheet.absoluteFill}>
-                      <ImageWithLoading source={{ uri: videoThumbnailAddress(item.DocumentUrl) }} />
-                    </View>
-                    <Image source={playIcon} style={styles.play} />
-                  </Pressable>
-                )}
-              />
-            )}
-          </View>
+          <MediaArea
+            key={area.Id}
+            area={area}
+            areaIndex={areaIndex}
+            onOpenImage={(url) => openContentModal({ content: { type: 'Image', url, isContent: true } })}
+            onOpenVideo={openVideo}
+          />
         ))}
         {content.RelatedPromotions.length > 0 ? (
           <View style={styles.area}>
@@ -155,6 +90,59 @@ export function VideoContent({ route, navigation }: RootScreenProps<'VideoConten
       </ScrollArea>
       {back}
       {contentModal}
+    </View>
+  );
+}
+
+type Area = PromotionContentsResponse['Areas'][number];
+
+/** One area of the page: its title over a carousel of its images, or of its videos. */
+function MediaArea({ area, areaIndex, onOpenImage, onOpenVideo }: { area: Area; areaIndex: number; onOpenImage(url: string): void; onOpenVideo(url: string, videoId: number): void }) {
+  return (
+    <View style={styles.area}>
+      <Text text={area.Title} fontFamily="Ostra" fontWeight="Bold" style={styles.areaTitle} accessibilityRole="header" />
+      {area.type === 'Image' ? (
+        <SnapRow
+          testID={`video_content_images_${areaIndex}`}
+          items={area.Items}
+          share={0.4}
+          align="center"
+          dots
+          renderItem={(item, index) => (
+            <Pressable
+              testID={`video_content_image_${areaIndex}_${index}_button`}
+              accessibilityRole="button"
+              accessibilityLabel={`${area.Title} ${index + 1}`}
+              onPress={() => onOpenImage(item.DocumentUrl)}
+            >
+              <View style={styles.square}>
+                <ImageWithLoading source={{ uri: item.DocumentUrl }} />
+              </View>
+            </Pressable>
+          )}
+        />
+      ) : (
+        <SnapRow
+          testID={`video_content_videos_${areaIndex}`}
+          items={area.Items}
+          share={0.6}
+          align="center"
+          renderItem={(item, index) => (
+            <Pressable
+              testID={`video_content_video_${areaIndex}_${index}_button`}
+              accessibilityRole="button"
+              accessibilityLabel={`${area.Title} ${index + 1}`}
+              onPress={() => onOpenVideo(item.DocumentUrl, item.Id)}
+              style={styles.videoTile}
+            >
+              <View style={StyleSheet.absoluteFill}>
+                <ImageWithLoading source={{ uri: videoThumbnailAddress(item.DocumentUrl) }} />
+              </View>
+              <Image source={playIcon} style={styles.play} />
+            </Pressable>
+          )}
+        />
+      )}
     </View>
   );
 }
