@@ -15,10 +15,11 @@ const platformOnly = [
   },
 ];
 
-// A screen draws what its family's hooks have read: a read named in a screen would load
-// beside the screen data hook, without its latest-wins rule or its failure policy.
+// A screen draws what its family's hooks have read or sent: a read named in a screen
+// would load beside the screen data hook, without its latest-wins rule or its failure
+// policy, and a send would mix the back end's answers into the drawing.
 const screenReads = [
-  { group: ['@/core/api/endpoints', '@/core/api/endpoints/*'], importNamePattern: '^get', message: 'A screen reads through a hook of its family (see useScreenData).' },
+  { group: ['@/core/api/endpoints', '@/core/api/endpoints/*'], message: 'A screen reads through a hook of its family (see useScreenData).' },
   { group: ['@/core/api/client', '@/core/api/GenericAPIService'], message: 'A screen reads through a hook of its family (see useScreenData).' },
 ];
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { Button } from '@/components/Button';
 import { CloseButton } from '@/components/CloseButton';
@@ -9,24 +9,16 @@ import { FormContainer } from '@/components/inputs/FormContainer';
 import { InformationBox } from '@/components/inputs/InformationBox';
 import { useGuardedAutoFocus } from '@/components/inputs/useGuardedAutoFocus';
 import { Text } from '@/components/Text';
-import { pincodeCheck } from '@/core/api/endpoints';
-import { handleError } from '@/core/errors/handleError';
-import { flowRef } from '@/core/refs';
 import { textOf } from '@/core/staticTexts/lookup';
 import { useAppSelector } from '@/core/store/hooks';
-import { errorKeyOf, idText, nameText } from '@/flow/eventText';
-import { pointerFromHeaders } from '@/flow/pointer';
 import { useFlowStep } from '@/flow/useFlowStep';
 import { goHome } from '@/navigation/goHome';
-import { dismissKeyboard } from '@/platform/keyboard';
 import type { RootScreenProps } from '@/navigation/params';
-import { logButtonEventAdobe, logErrorEvent } from '@/services/analytics';
-import { ALREADY_REDEEMED_KEY, isSubmittable, nextPincode, PINCODE_MAX_LENGTH } from './pincode';
+import { isSubmittable, nextPincode, PINCODE_MAX_LENGTH } from './pincode';
 import { TagIcon } from './TagIcon';
+import { useCodeCheck } from './useCodeCheck';
 
 const SUBTITLE = 'Kapak altındaki veya aldığın ürünün paketinden çıkan kodu gir puan ve hediye kazanma şansını yakala.';
-
-const promotionId = (id: unknown): number | undefined => (typeof id === 'number' ? id : typeof id === 'string' && id.trim() !== '' && Number.isFinite(Number(id)) ? Number(id) : undefined);
 
 /**
  * The code printed under a cap or on a pack. The check names the first step of the
@@ -36,48 +28,10 @@ const promotionId = (id: unknown): number | undefined => (typeof id === 'number'
 export function CodeEnterScreen({ navigation }: RootScreenProps<'CodeEnter'>) {
   const { flow, promotion, leave } = useFlowStep<'CodeEnter'>();
   const texts = useAppSelector((s) => s.lang.staticTexts);
-  const [pincode, setPincode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // The state flips a render later; two presses in one frame must still send one check.
-  const checking = useRef(false);
   const field = useRef<TextInput>(null);
   useGuardedAutoFocus(field);
-
   const toHome = useCallback(() => goHome({ navigation }), [navigation]);
-
-  const submit = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    dismissKeyboard();
-    logButtonEventAdobe('CodeEntry_Continue_Button', 'PromotionDetail/nextflow', 'bottom', 'other', {
-      siteSection: 'CodeEntryScreen',
-      name: nameText(promotion?.SeoName) || 'Enrollment',
-    });
-    setSubmitting(true);
-    const hash = flow?.['x-next-flow-hash'];
-    try {
-      const answer = await pincodeCheck({ Pincode: pincode, PromotionId: promotionId(promotion?.Id), hash: hash || undefined });
-      // A new flow: nothing of the flow that opened this screen carries over.
-      flowRef.current?.initialize({
-        flow: pointerFromHeaders(answer.headers),
-        configurations: answer.data.NextFlowConfigurations ?? undefined,
-        ...(promotion ? { promotion } : {}),
-      });
-      checking.current = false;
-      setSubmitting(false);
-      setPincode('');
-    } catch (error) {
-      checking.current = false;
-      setSubmitting(false);
-      if (errorKeyOf(error) === ALREADY_REDEEMED_KEY) setPincode('');
-      logErrorEvent(error, { promo_id: idText(promotion?.Id), promo_name: nameText(promotion?.SeoName), promo_type: nameText(promotion?.Type) });
-      handleError(error, {
-        id: 'code_enter_error',
-        button: { text: textOf(texts, 'General_Button_TryAgain') },
-        cancel: { text: textOf(texts, 'General_Button_MainPage'), onPress: toHome },
-      });
-    }
-  };
+  const { pincode, setPincode, submitting, submit } = useCodeCheck(flow, promotion, toHome);
 
   return (
     <View style={styles.screen} testID="code_enter_screen">
