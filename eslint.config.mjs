@@ -59,6 +59,13 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // A function past this length mixes wiring and drawing: split it into a hook that
+    // wires and small components that draw.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 120 }] },
+  },
+  {
     // The kit's own Text is the one place that draws React Native's text.
     files: ['src/components/Text.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: platformOnly }] },
