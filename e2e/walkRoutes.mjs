@@ -15,7 +15,7 @@ export const PREVIEW_ROUTES = new Set(['CardsPreview', 'SectionsPreview']);
 export const NOT_IN_A_BROWSER = new Map([['ExitApp', 'drawn only on iOS, where the app passes through it as it ends; a browser shows its closed-app page instead']]);
 
 const SRC = new URL('../src/', import.meta.url);
-const TRAITS = new URL('navigation/routeTraits.ts', SRC);
+const NAMES = new URL('navigation/routeNames.ts', SRC);
 
 /**
  * Runs one of the app's TypeScript modules in this process: the module and the app's
@@ -40,9 +40,9 @@ export function loadPlainModule(url, cache = new Map()) {
   return module.exports;
 }
 
-/** The root routes and the tabs, as the app's own route tables list them. */
-export function routeNames(traits = loadPlainModule(TRAITS)) {
-  return { root: [...traits.ROOT_ROUTES], tabs: [...traits.TAB_ROUTES] };
+/** The root routes and the tabs, as the app's own list of route names gives them. */
+export function routeNames(names = loadPlainModule(NAMES)) {
+  return { root: [...names.ROOT_ROUTE_NAMES], tabs: [...names.TAB_ROUTE_NAMES] };
 }
 
 const SITE = { razuveza: 'https://www.razuveza.example', quorix: 'https://www.quorix.example' };

@@ -7,6 +7,7 @@
 import { homeTab } from './goHome';
 import { getSeoNameFromUrl, leadingNumber, legalPage, numbered, pushStoryParams, storylyParams, tabParams, LINK_UNREADABLE, type LinkRead, type LinkReading } from './linkReading';
 import type { RootRouteName, RootStackParamList, TabRouteName } from './params';
+import { ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from './routeNames';
 
 /**
  * How a deep link to a route reads the route's params. A route that takes no params
@@ -138,13 +139,17 @@ const traitRows: RootRouteTraitTable = ROOT_ROUTE_TRAITS;
 /** A route's traits, for code that walks the routes. */
 export const routeTraits = (name: RootRouteName): RootRouteTraits => traitRows[name];
 
-export const ROOT_ROUTES = Object.keys(ROOT_ROUTE_TRAITS) as readonly RootRouteName[];
+/** Whether two unions of names hold the same names. */
+type SameNames<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 
-// Written as a table so that a tab added to the parameter types must be named here too.
-const TAB_ROUTE_ORDER = { Home: {}, GiftPool: {}, Wallet: {}, Missions: {} } as const satisfies { readonly [T in TabRouteName]: object };
+// The plain list of names and the parameter types hold the same routes, and the traits
+// table has a row for each (its `satisfies`): a route missing anywhere fails the typecheck.
+export const ROUTE_NAMES_MATCH: SameNames<(typeof ROOT_ROUTE_NAMES)[number], RootRouteName> & SameNames<(typeof TAB_ROUTE_NAMES)[number], TabRouteName> = true;
+
+export const ROOT_ROUTES: readonly RootRouteName[] = ROOT_ROUTE_NAMES;
 
 /** The four tabs, in the order the tab bar shows them. */
-export const TAB_ROUTES = Object.keys(TAB_ROUTE_ORDER) as readonly TabRouteName[];
+export const TAB_ROUTES: readonly TabRouteName[] = TAB_ROUTE_NAMES;
 
 const routesWith = (trait: keyof RootRouteTraits): readonly RootRouteName[] => ROOT_ROUTES.filter((name) => traitRows[name][trait]);
 
