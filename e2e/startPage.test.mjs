@@ -75,31 +75,38 @@ for (const [variant, path] of [
   });
 }
 
-test('a start with every font and every chunk of later screens held back still draws its first screen', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  const held = [];
-  const startScripts = new Set();
-  // The first start draws onboarding: its own chunk is let through, as is every script the page names.
-  await page.route(/\/_expo\/static\/js\/web\/.*\.js$|\.(woff2|ttf|otf)(\?|$)/, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop();
-    if (startScripts.has(name) || /^OnboardingScreen-/.test(name)) return route.continue();
-    held.push(route);
+// The first start draws onboarding, a later one the tabs with the home tab: their own
+// chunks are let through, as is every script the page names, and nothing else.
+for (const [user, onboarded, firstChunks, firstId] of [
+  ['a new user', false, /^OnboardingScreen-/, 'onboarding_title_0'],
+  ['an onboarded user', true, /^(TabNavigator|HomeScreen)-/, 'footer'],
+]) {
+  test(`${user}: a start with every font and every chunk of later screens held back still draws its first screen`, async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+    if (onboarded) await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    const held = [];
+    const startScripts = new Set();
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$|\.(woff2|ttf|otf)(\?|$)/, (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop();
+      if (startScripts.has(name) || firstChunks.test(name)) return route.continue();
+      held.push(route);
+    });
+    for (const src of await pageScripts(`${app.baseUrl}/`)) startScripts.add(src.split('/').pop());
+    await page.goto(`${app.baseUrl}/`);
+    await byTestId(page, firstId).waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
+    assert.ok(held.length > 0, 'fonts or later chunks were asked for and held back');
+    // The code reader is not asked for at all by a start.
+    const asked = held.map((route) => new URL(route.request().url()).pathname.split('/').pop());
+    assert.deepEqual(asked.filter((name) => /^jsQR-/.test(name)), [], `asked for ${asked.join(', ')}`);
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
   });
-  for (const src of await pageScripts(`${app.baseUrl}/`)) startScripts.add(src.split('/').pop());
-  await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'onboarding_title_0').waitFor({ state: 'visible', timeout: 20_000 });
-  assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
-  assert.ok(held.length > 0, 'fonts or later chunks were asked for and held back');
-  // The code reader is not asked for at all by a start.
-  const asked = held.map((route) => new URL(route.request().url()).pathname.split('/').pop());
-  assert.deepEqual(asked.filter((name) => /^jsQR-/.test(name)), [], `asked for ${asked.join(', ')}`);
-  for (const route of held.splice(0)) await route.continue().catch(() => undefined);
-  assert.deepEqual(errors.map(String), []);
-  await context.close();
-});
+}
 
 for (const [variant, path, width, height] of [
   ['razuveza', '/', 390, 844],
