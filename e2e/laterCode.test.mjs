@@ -8,7 +8,8 @@ import { splitLaterCode } from '../scripts/laterCode.mjs';
 
 // A small build as the bundler writes it: the entry loads the app's chunk, which
 // draws the home screen first and two later screens on demand. Of the shared chunk's
-// modules, 1-3 serve the start and the home screen; 4-6 only the later screens.
+// modules, 1-3 and 7 serve the start and the home screen; 4-6 only the later screens.
+// The entry ends with its run call, after the definition that requires 7.
 const work = mkdtempSync(join(tmpdir(), 'later-code-'));
 after(() => rmSync(work, { recursive: true, force: true }));
 
@@ -16,12 +17,12 @@ const JS = '/_expo/static/js/web/';
 const def = (id, deps, body = '') => `__d(function(g,r,i,a,m,e,d){${body}e.id=${id}},${id},${JSON.stringify(deps)});\n`;
 const requires = (n) => Array.from({ length: n }, (_, k) => `r(d[${k}]);`).join('');
 const CHUNKS = {
-  'index-aa.js': def(0, { 0: 1, 1: 10, paths: { 10: `${JS}appMain-bb.js` } }, 'r(d[0]);'),
+  'index-aa.js': `${def(0, { 0: 7, 1: 10, paths: { 10: `${JS}appMain-bb.js` } }, 'r(d[0]);')}__r(0);\n`,
   'appMain-bb.js': def(10, { 0: 2, 1: 20, 2: 30, 3: 40, paths: { 20: `${JS}HomeScreen-cc.js`, 30: `${JS}WalletScreen-dd.js`, 40: `${JS}MapScreen-ee.js` } }, 'r(d[0]);'),
   'HomeScreen-cc.js': def(20, [3], requires(1)),
   'WalletScreen-dd.js': def(30, [4, 5, 3], requires(3)),
   'MapScreen-ee.js': def(40, [4], requires(1)),
-  '__common-ff.js': [def(1, []), def(2, [1], requires(1)), def(3, [2], requires(1)), def(4, [6], requires(1)), def(5, [2], requires(1)), def(6, [])].join(''),
+  '__common-ff.js': [def(1, []), def(2, [1], requires(1)), def(3, [2], requires(1)), def(4, [6], requires(1)), def(5, [2], requires(1)), def(6, []), def(7, [])].join(''),
 };
 
 function build(name) {
@@ -57,6 +58,7 @@ function page(out, { loaderFirst = false } = {}) {
     return done.get(id);
   };
   context.__d = (factory, id, deps) => defined.set(id, { factory, deps });
+  context.__r = require;
   const shared = files(out).find((f) => f.startsWith('__common-'));
   const ownLoader = async (path) => {
     fetched.push(path.split('/').pop());
@@ -82,7 +84,7 @@ describe('the shared code only later screens use', () => {
     assert.equal(result.moved, 3);
     const shared = files(out).find((f) => f.startsWith('__common-'));
     assert.notEqual(shared, '__common-ff.js', 'the shared chunk is renamed for its new content');
-    assert.deepEqual(chunkIds(readFileSync(join(out, JS, shared), 'utf8')), [1, 2, 3]);
+    assert.deepEqual(chunkIds(readFileSync(join(out, JS, shared), 'utf8')), [1, 2, 3, 7]);
     assert.deepEqual(chunkIds(readFileSync(join(out, JS, result.laterFile), 'utf8')), [4, 5, 6]);
     assert.deepEqual(result.needing.sort(), ['MapScreen-ee.js', 'WalletScreen-dd.js']);
     assert.match(readFileSync(join(out, 'index.html'), 'utf8'), new RegExp(`href="${JS}${shared}" data-shared-code`));
@@ -107,4 +109,11 @@ describe('the shared code only later screens use', () => {
     assert.equal(splitLaterCode(out, { start: ['index-aa.js', 'appMain-bb.js'] }), null);
     assert.deepEqual(files(out).sort(), before);
   });
+});
+
+test('a chunk with a definition it cannot read is not split', () => {
+  const out = build('unread');
+  writeFileSync(join(out, JS, 'MapScreen-ee.js'), `${CHUNKS['MapScreen-ee.js'].slice(0, -4)}\n`);
+  assert.throws(() => splitLaterCode(out, { start: ['index-aa.js', 'appMain-bb.js'] }), /not understood in MapScreen-ee\.js/);
+  assert.ok(files(out).includes('__common-ff.js'));
 });

@@ -13,26 +13,35 @@ const LATER_NAME = 'laterShared';
 const JS_DIR = '_expo/static/js/web';
 
 /**
- * The module definitions of a chunk, each `__d(factory, id, deps)` on lines of its own:
- * its text, id, the ids it requires, and the ids it only imports on demand (those its
- * `paths` name a chunk for). Any other text of the chunk (a run call) is `rest`.
+ * The module definitions of a chunk, each `__d(factory, id, deps)` from the start of a
+ * line: its text, id, the ids it requires, and the ids it only imports on demand (those
+ * its `paths` name a chunk for). Any other text of the chunk (a run call, a source map's
+ * address) is `rest`; a definition whose end cannot be read counts in `unread`.
  */
 export function readChunk(text) {
   const modules = [];
   const rest = [];
+  let unread = 0;
   for (const piece of text.split(/(?=^__d\(function)/m)) {
-    const tail = /\},(\d+),(\[[^\]]*\]|\{[^\n]*\})\);\n?$/.exec(piece);
-    if (!piece.startsWith('__d(function') || !tail) {
+    if (!piece.startsWith('__d(function')) {
       rest.push(piece);
       continue;
     }
+    const tail = [...piece.matchAll(/\},(\d+),(\[[^\]\n]*\]|\{[^\n]*\})\);$/gm)].at(-1);
+    if (!tail) {
+      unread += 1;
+      rest.push(piece);
+      continue;
+    }
+    const end = tail.index + tail[0].length;
     const deps = JSON.parse(tail[2]);
     const list = Array.isArray(deps) ? deps : Object.entries(deps).filter(([k]) => k !== 'paths').map(([, id]) => id);
     const paths = Array.isArray(deps) ? {} : (deps.paths ?? {});
     const onDemand = new Set(Object.keys(paths).map(Number));
-    modules.push({ id: Number(tail[1]), text: piece.endsWith('\n') ? piece : `${piece}\n`, requires: list.filter((id) => !onDemand.has(id)), paths });
+    modules.push({ id: Number(tail[1]), text: `${piece.slice(0, end)}\n`, requires: list.filter((id) => !onDemand.has(id)), paths });
+    rest.push(piece.slice(end).replace(/^\n/, ''));
   }
-  return { modules, rest: rest.join('') };
+  return { modules, rest: rest.join(''), unread };
 }
 
 /** The ids `roots` require, directly or through others, themselves included. */
@@ -97,6 +106,9 @@ export function splitLaterCode(outDir, { start }) {
   const shared = names.find((n) => SHARED_CHUNK.test(n));
   if (!shared) return null;
   const chunks = new Map(names.map((n) => [n, readChunk(readFileSync(join(dir, n), 'utf8'))]));
+  // A definition not understood could require anything: nothing is moved then.
+  const unread = [...chunks].filter(([, c]) => c.unread > 0).map(([n]) => n);
+  if (unread.length > 0) throw new Error(`module definitions not understood in ${unread.join(', ')}`);
   const { later, needing } = planLaterCode(chunks, { shared, start, firstRoute: FIRST_ROUTE_CHUNKS });
   if (later.size === 0) return null;
   const { modules, rest } = chunks.get(shared);
