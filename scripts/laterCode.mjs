@@ -5,7 +5,11 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The chunks a first route draws at once: the tabs with their first tab, or the onboarding. */
+/**
+ * The chunks a first route draws at once (`firstRouteCode` of the app's navigation): the
+ * tabs with their first tab, or the onboarding. What they require stays in the start's
+ * shared chunk; the start page's browser tests draw each first route with these alone.
+ */
 export const FIRST_ROUTE_CHUNKS = /^(TabNavigator|HomeScreen|OnboardingScreen)-[0-9a-f]+\.js$/;
 
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;
@@ -60,8 +64,7 @@ export function requiredFrom(roots, byId) {
 /**
  * Which shared modules the start never requires, given every chunk by name: the start
  * is the chunks the page loads itself (`start`, the shared one aside) and the first
- * route's. Returns the ids
- * to move and the names of the chunks that require one of them.
+ * route's. Returns the ids to move and the names of the chunks that require one of them.
  */
 export function planLaterCode(chunks, { shared, start, firstRoute }) {
   const byId = new Map();
