@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, firstRouteTime, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, firstRouteTime, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -72,31 +72,38 @@ for (const [variant, path] of [
   });
 }
 
-test('a start with every font and every chunk of later screens held back still draws its first screen', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  const held = [];
-  const startScripts = new Set();
-  // The first start draws onboarding: its own chunk is let through, as is every script the page names.
-  await page.route(/\/_expo\/static\/js\/web\/.*\.js$|\.(woff2|ttf|otf)(\?|$)/, (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop();
-    if (startScripts.has(name) || /^OnboardingScreen-/.test(name)) return route.continue();
-    held.push(route);
+// The first start draws onboarding, a later one the tabs with the home tab: their own
+// chunks are let through, as is every script the page names, and nothing else.
+for (const [user, onboarded, firstChunks, firstId] of [
+  ['a new user', false, /^OnboardingScreen-/, 'onboarding_title_0'],
+  ['an onboarded user', true, /^(TabNavigator|HomeScreen)-/, 'footer'],
+]) {
+  test(`${user}: a start with every font and every chunk of later screens held back still draws its first screen`, async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'tr-TR' });
+    if (onboarded) await context.addInitScript(() => window.localStorage.setItem('onboarded_v2', 'true'));
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    const held = [];
+    const startScripts = new Set();
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$|\.(woff2|ttf|otf)(\?|$)/, (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop();
+      if (startScripts.has(name) || firstChunks.test(name)) return route.continue();
+      held.push(route);
+    });
+    for (const src of await pageScripts(`${app.baseUrl}/`)) startScripts.add(src.split('/').pop());
+    await page.goto(`${app.baseUrl}/`);
+    await byTestId(page, firstId).waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
+    assert.ok(held.length > 0, 'fonts or later chunks were asked for and held back');
+    // The code reader is not asked for at all by a start.
+    const asked = held.map((route) => new URL(route.request().url()).pathname.split('/').pop());
+    assert.deepEqual(asked.filter((name) => /^jsQR-/.test(name)), [], `asked for ${asked.join(', ')}`);
+    for (const route of held.splice(0)) await route.continue().catch(() => undefined);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
   });
-  for (const src of await pageScripts(`${app.baseUrl}/`)) startScripts.add(src.split('/').pop());
-  await page.goto(`${app.baseUrl}/`);
-  await byTestId(page, 'onboarding_title_0').waitFor({ state: 'visible', timeout: 20_000 });
-  assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
-  assert.ok(held.length > 0, 'fonts or later chunks were asked for and held back');
-  // The code reader is not asked for at all by a start.
-  const asked = held.map((route) => new URL(route.request().url()).pathname.split('/').pop());
-  assert.deepEqual(asked.filter((name) => /^jsQR-/.test(name)), [], `asked for ${asked.join(', ')}`);
-  for (const route of held.splice(0)) await route.continue().catch(() => undefined);
-  assert.deepEqual(errors.map(String), []);
-  await context.close();
-});
+}
 
 for (const [variant, path, width, height] of [
   ['razuveza', '/', 390, 844],
@@ -198,4 +205,41 @@ test('the first route marks the page timeline once it is drawn, after the startâ
   assert.ok((await laterCode.jsonValue()) >= markedAt, 'the win modals came before the first route was drawn');
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
+});
+
+test("the modals' code waits for the first screen's data and for the page to rest after them", async () => {
+  let releaseLists;
+  const listsHeld = new Promise((resolve) => (releaseLists = resolve));
+  const bodies = [];
+  const { page, errors, context } = await openApp(app, {
+    waitFor: [],
+    setUp: async (_context, opened) => {
+      opened.on('request', (request) => {
+        if (/\/(winBodies|surveyBodies)-[0-9a-f]+\.js$/.test(request.url())) bodies.push(request.url());
+      });
+      // The home screen's campaigns answer only once the test lets them.
+      await opened.route(/\/promotions\/list\?/, async (route) => {
+        await listsHeld;
+        await route.continue();
+      });
+    },
+  });
+  await firstRouteTime(page);
+  // The page has rested twice since its first route was drawn: the start is not over
+  // while the home screen still waits for its campaigns.
+  await page.evaluate(() => new Promise((rested) => requestIdleCallback(() => requestIdleCallback(rested))));
+  assert.deepEqual(bodies, [], 'the modal bodies were fetched before the home screen had its data');
+  releaseLists();
+  await byTestId(page, 'footer').waitFor();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/surveyBodies-[0-9a-f]+\.js$/.test(e.name)));
+  const order = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource');
+    return {
+      lists: entries.find((e) => /\/promotions\/list\?/.test(e.name))?.responseEnd,
+      bodies: Math.min(...entries.filter((e) => /\/(winBodies|surveyBodies)-[0-9a-f]+\.js$/.test(e.name)).map((e) => e.startTime)),
+    };
+  });
+  assert.ok(order.lists > 0 && order.bodies > order.lists, `bodies asked for at ${order.bodies} ms, the campaigns answered at ${order.lists} ms`);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
 });

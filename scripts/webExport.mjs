@@ -4,6 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { splitLaterCode } from './laterCode.mjs';
 
 export const WEB_EXPORT_ENV = {
   EXPO_OFFLINE: '1',
@@ -34,7 +35,7 @@ export function exportWeb({ cwd, outDir, env = {}, clear = false, quiet = false,
       throw error;
     }
   }
-  preloadAppCode(resolve(cwd, outDir));
+  arrangeAppCode(resolve(cwd, outDir));
 }
 
 /**
@@ -65,7 +66,7 @@ export function exportWebWatched({ cwd, outDir, env = {}, clear = false, progres
       const why = killed ? 'was ended by SIGKILL (often: out of memory; the export needs 2-3 GB)' : signal ? `was ended by ${signal}` : `failed with exit code ${code}`;
       done(new Error(`expo export ${why}`));
     });
-  }).then(() => preloadAppCode(resolve(cwd, outDir)));
+  }).then(() => arrangeAppCode(resolve(cwd, outDir)));
 }
 
 /** The chunk the app's small entry loads with `import()`: the bulk of the app. */
@@ -76,20 +77,32 @@ export const APP_CHUNK = /^appMain-[0-9a-f]+\.js$/;
  * its later screens (`__common`), which the bundler would have the page run before the
  * entry, is left to the entry, which runs it once the start's first request is sent;
  * it and the app's own chunk are preloaded so that both download at once. A build
- * without the app's chunk (the hello-world) is left as it is.
+ * without the app's chunk (the hello-world) is left as it is; returns whether it had one.
  */
 export function preloadAppCode(outDir) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const chunk = readdirSync(join(outDir, '_expo/static/js/web')).find((name) => APP_CHUNK.test(name));
   const entry = /<script[^>]*\ssrc="([^"]*\/)index-[0-9a-f]+\.js"[^>]*><\/script>/.exec(html);
-  if (!chunk || !entry || html.includes(chunk)) return;
+  if (!chunk || !entry) return false;
+  if (html.includes(chunk)) return true;
   const common = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   const links = [
     ...(common ? [`<link rel="preload" as="script" href="${common[1]}" data-shared-code />`] : []),
     `<link rel="preload" as="script" href="${entry[1]}${chunk}" />`,
   ];
   writeFileSync(file, html.replace(common?.[0] ?? '', '').replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+  return true;
+}
+
+/**
+ * How the page loads an exported app's code: the shared code preloaded with the app's
+ * chunk, and what of it only later screens share split off to load with them.
+ */
+export function arrangeAppCode(outDir) {
+  if (!preloadAppCode(outDir)) return;
+  const start = startScripts(outDir).map(({ src }) => src.split('/').pop());
+  splitLaterCode(outDir, { start: start.filter((name) => !name.startsWith('__common-')) });
 }
 
 /**
