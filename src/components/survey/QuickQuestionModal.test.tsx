@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { backButton } from '../../../test/fakes/backButton';
+import { events } from '../../../test/analytics';
 import { renderWithStore } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
 import { postSurvey } from '@/core/api/endpoints/surveys';
 import type { SurveyQuestion } from '@/core/records';
 import { store } from '@/core/store';
 import { clearModal, popModal, setModal } from '@/core/store/modalSlice';
-import { logEvent } from '@/services/analytics';
 import { ModalHost } from '../modal/ModalHost';
 import { preloadModalBodies } from '../modal/bodies';
 
 jest.mock('@/core/api/endpoints/surveys', () => ({ postSurvey: jest.fn() }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => undefined) }));
 
 const post = postSurvey as jest.Mock;
@@ -51,7 +50,7 @@ it('a single choice sends on one tap, spins while it is sent, and ignores taps a
   expect(screen.getByTestId('quick_question_option_12').findAllByType(ActivityIndicator)).toHaveLength(1);
   press('quick_question_option_11');
   expect(backButton.press()).toBe(true);
-  expect(logEvent).not.toHaveBeenCalledWith('survey_cancel', expect.anything());
+  expect(events()).not.toContainEqual(['survey_cancel', expect.anything()]);
   await act(async () => {
     answer(complete);
     await flushPromises();
@@ -77,7 +76,6 @@ it('check boxes send in the order chosen, without those taken out again', async 
 
 it('a refused answer lays its error over the question, which shows again as it was left', async () => {
   post.mockRejectedValue(Object.assign(new Error('refused'), { isAxiosError: true, response: { status: 400, data: { Title: 'Olmadı', Message: 'Tekrar dene' } } }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await open(question('FreeText', [31]));
   fireEvent.changeText(screen.getByTestId('quick_question_free_text'), ' evet ');
   await act(async () => {
@@ -95,7 +93,7 @@ it('a question it cannot answer can only be left, and leaving reports the cancel
   await open(question('NPS', [1, 2]));
   expect(screen.getByTestId('quick_question_submit_button').props.accessibilityState?.disabled).toBe(true);
   expect(backButton.press()).toBe(true);
-  expect(logEvent).toHaveBeenCalledWith('survey_cancel', { entry_source: expect.any(String), quick_question_flag: 'true', survey_id: '8', survey_type: 'Homepage' });
+  expect(events()).toContainEqual(['survey_cancel', { entry_source: expect.any(String), quick_question_flag: 'true', survey_id: '8', survey_type: 'Homepage' }]);
   expect(store.getState().modal).toBeNull();
   expect(post).not.toHaveBeenCalled();
 });

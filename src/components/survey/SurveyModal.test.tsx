@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sortableFake } from '../../../test/fakes/sortableList';
+import { events } from '../../../test/analytics';
 import { renderWithStore } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
 import { postSurvey } from '@/core/api/endpoints/surveys';
@@ -9,14 +10,12 @@ import type { SurveyQuestion } from '@/core/records';
 import { store } from '@/core/store';
 import { setConfig } from '@/core/store/configSlice';
 import { clearModal, setModal } from '@/core/store/modalSlice';
-import { logEvent } from '@/services/analytics';
 import { ModalHost } from '../modal/ModalHost';
 import { preloadModalBodies } from '../modal/bodies';
 
 jest.mock('@/core/api/endpoints/surveys', () => ({ postSurvey: jest.fn() }));
 jest.mock('@/core/api/endpoints/user', () => ({ getConsumerPoint: jest.fn(async () => []) }));
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => undefined) }));
 
 const post = postSurvey as jest.Mock;
@@ -133,7 +132,7 @@ it('a points win shows its popup; a failed balance refresh is not reported as th
   press('survey_option_41');
   await forward();
   expect(store.getState().modal).toMatchObject({ id: 'survey_point_win_modal' });
-  expect(logEvent).toHaveBeenCalledWith('survey_point', expect.objectContaining({ points_earned: '30' }));
+  expect(events()).toContainEqual(['survey_point', expect.objectContaining({ points_earned: '30' })]);
   expect(handleError).not.toHaveBeenCalled();
 });
 
