@@ -12,7 +12,6 @@ import { ModalHost } from '../modal/ModalHost';
 import { preloadModalBodies } from '../modal/bodies';
 
 jest.mock('@/core/api/endpoints/surveys', () => ({ postSurvey: jest.fn() }));
-jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => undefined) }));
 
 const post = postSurvey as jest.Mock;
 const question = (Type: string, ids: number[]): SurveyQuestion =>

@@ -16,7 +16,6 @@ import { preloadModalBodies } from '../modal/bodies';
 jest.mock('@/core/api/endpoints/surveys', () => ({ postSurvey: jest.fn() }));
 jest.mock('@/core/api/endpoints/user', () => ({ getConsumerPoint: jest.fn(async () => []) }));
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
-jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => undefined) }));
 
 const post = postSurvey as jest.Mock;
 const opt = (Id: number) => ({ Id, Text: `Seçenek ${Id}`, Label: '', ImageUrl: null });

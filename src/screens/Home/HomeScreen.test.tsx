@@ -29,7 +29,6 @@ jest.mock('@/components/sections/sectionPress', () => ({
   handleCommonRedirectSectionItem: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
-jest.mock('@/services/surveys', () => ({ logSurveyEvent: jest.fn(async () => {}) }));
 
 const PROMOTIONS = recordOf(promotionResponseSchema, 'promotions-list.json');
 const SECTIONS = recordOf(pageSectionsResponseSchema, 'pages-listsections-homepage.json');
