@@ -1,3 +1,4 @@
+import { eventNames, events } from '../../test/analytics';
 import { runSignInRedirect } from '../../test/signIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeNavigator } from '../../test/navigation';
@@ -14,10 +15,8 @@ import { setConfig } from '@/core/store/configSlice';
 import { setLanguage, setStaticTexts } from '@/core/store/langSlice';
 import { clearModal } from '@/core/store/modalSlice';
 import { setDailyVisitingAdobeTarget } from '@/core/store/uiSlice';
-import { logEvent } from '@/services/analytics';
 import { DECISION_POLL_LIMIT, DECISION_POLL_MS, INTRO_SHOWN_KEY, handleRedirectDailyVisiting, resetDailyVisitingPolls } from './dailyVisiting';
 
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn() }));
 
 const navigate = jest.fn();
 const USER = { token: 'tok', uuid: 'u-1' } as UserRecord;
@@ -50,7 +49,7 @@ describe('handleRedirectDailyVisiting', () => {
     expect(navigate).not.toHaveBeenCalled();
 
     intro?.button?.onPress?.();
-    expect(logEvent).toHaveBeenCalledWith('start_dailyvisiting_button_click');
+    expect(eventNames()).toContain('start_dailyvisiting_button_click');
     expect(navigate).toHaveBeenCalledWith('DailyVisiting', { entryPoint: 'homepage' });
 
     store.dispatch(clearModal());
@@ -80,7 +79,7 @@ describe('handleRedirectDailyVisiting', () => {
     const gate = currentModal('default-modal');
     expect(gate?.id).toBe('login');
     gate?.button?.onPress?.();
-    expect(logEvent).toHaveBeenCalledWith('login_gate_click', { modal_source: 'daily_visiting_rewarding' });
+    expect(events()).toContainEqual(['login_gate_click', { modal_source: 'daily_visiting_rewarding' }]);
     const login = navigate.mock.calls[0][1];
 
     await AsyncStorage.setItem(INTRO_SHOWN_KEY, 'true');

@@ -1,3 +1,4 @@
+import { events } from '../../test/analytics';
 import { recordOf } from '../../test/records';
 import { advance, flushPromises } from '../../test/timers';
 import { asKind } from '../../test/modals';
@@ -15,14 +16,12 @@ import { setStaticTexts } from '@/core/store/langSlice';
 import { clearModal, popModal, pushModal, setModal, type ModalRequest } from '@/core/store/modalSlice';
 import { setLoading, setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
-import { logEvent } from './analytics';
 import { pageFor, showGamificationResult } from './gamification';
 
 jest.mock('@/core/api/endpoints/pages', () => ({ getFloatingButtons: jest.fn() }));
 jest.mock('@/core/api/endpoints/promotions', () => ({ getPromotionsListByType: jest.fn() }));
 jest.mock('@/core/api/endpoints/surveys', () => ({ getConsumerGameLevels: jest.fn() }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => {}) }));
-jest.mock('./analytics', () => ({ logEvent: jest.fn() }));
 
 const floatingButtons = getFloatingButtons as jest.Mock;
 const listByType = getPromotionsListByType as jest.Mock;
@@ -146,7 +145,7 @@ describe('the pages', () => {
     expect(page?.icon).toBeUndefined();
     expect(page?.button.text).toBe('Gamification_Button_Profile');
     await flushPromises();
-    expect(logEvent).toHaveBeenCalledWith('member_status', { status_name: 'Altın' });
+    expect(events()).toContainEqual(['member_status', { status_name: 'Altın' }]);
     page?.button.onPress?.();
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Missions' });
   });
@@ -159,7 +158,7 @@ describe('the pages', () => {
     const page = pageFor(entry({ ResultType: 'GamificationLevelUp' }), {}, false);
     await flushPromises();
     expect(page?.title).toBe('Başlık');
-    expect(logEvent).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('!!!Error at gamifiction result: ', expect.any(String));
   });
 

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { events } from '../../test/analytics';
 import { recordOf } from '../../test/records';
 import { advance, flushPromises } from '../../test/timers';
 import { getSurvey } from '@/core/api/endpoints/surveys';
@@ -8,11 +9,9 @@ import { setConfig } from '@/core/store/configSlice';
 import { clearModal, setModal } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { logEvent } from './analytics';
 import { checkAlreadyShowed, checkEventAvailable, logSurveyEvent, SURVEY_HISTORY_KEY, type SurveyHistory } from './surveys';
 
 jest.mock('@/core/api/endpoints/surveys', () => ({ getSurvey: jest.fn() }));
-jest.mock('./analytics', () => ({ logEvent: jest.fn() }));
 
 const fetchSurvey = getSurvey as jest.Mock;
 const NOW = new Date('2026-07-01T12:00:00Z');
@@ -92,7 +91,7 @@ describe('logSurveyEvent', () => {
     // As the host does: the button's action, then the popup goes.
     start.button?.onPress?.();
     store.dispatch(clearModal());
-    expect(logEvent).toHaveBeenCalledWith('survey_start', { entry_source: 'homepage_modal', quick_question_flag: 'false', survey_id: '61', survey_type: 'HomePage' });
+    expect(events()).toContainEqual(['survey_start', { entry_source: 'homepage_modal', quick_question_flag: 'false', survey_id: '61', survey_type: 'HomePage' }]);
     await advance(249);
     expect(store.getState().modal).toBeNull();
     await advance(1);
@@ -122,7 +121,7 @@ describe('logSurveyEvent', () => {
     choice.cancel?.onPress?.();
     await advance(250);
     expect(store.getState().modal).toMatchObject({ type: 'survey', data: { shouldContinue: false } });
-    expect(logEvent).toHaveBeenCalledWith('survey_restart', { survey_type: 'SurveyList', survey_id: '61' });
+    expect(events()).toContainEqual(['survey_restart', { survey_type: 'SurveyList', survey_id: '61' }]);
   });
 
   it('leaves an overlay it did not put up, and takes down its own on failure', async () => {

@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { setTransport } from '@/core/api/client';
 
 export interface SentRequest {
   method: string;
@@ -68,4 +69,16 @@ export function createTransport(handler: (req: SentRequest) => Reply | Promise<R
 export function makeJwt(expSeconds: number, extra: Record<string, unknown> = {}): string {
   const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
   return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ exp: expSeconds, ...extra })}.sig`;
+}
+
+/**
+ * A transport put under the API client for the whole test file, its record of sent
+ * requests emptied before each test.
+ */
+export function installTransport(handler: (req: SentRequest) => Reply | Promise<Reply>) {
+  const transport = createTransport(handler);
+  beforeAll(() => setTransport(transport.adapter));
+  afterAll(() => setTransport(undefined));
+  beforeEach(() => void (transport.sent.length = 0));
+  return transport;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { events } from '../../../test/analytics';
 import { youtubePlayerFake } from '../../../test/fakes/youtubePlayer';
 import { currentModal } from '../../../test/modals';
 import { renderWithStore } from '../../../test/render';
@@ -16,7 +17,6 @@ import { setStaticTexts } from '@/core/store/langSlice';
 import { clearModal } from '@/core/store/modalSlice';
 import { setLoading } from '@/core/store/uiSlice';
 import type { VideoPlayerState } from '@/platform/youtubePlayer';
-import { logEvent } from '@/services/analytics';
 import { showGamificationResult } from '@/services/gamification';
 import { width as screenWidth } from '../layout';
 import { ModalHost } from '../modal/ModalHost';
@@ -27,11 +27,9 @@ import { MISSION_WARNING_ID, WATCH_TICK_MS } from './useContentModalState';
 
 jest.mock('@/core/api/endpoints/promotions', () => ({ postConsumerAction: jest.fn() }));
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
 jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => undefined) }));
 
 const post = postConsumerAction as jest.Mock;
-const events = logEvent as jest.Mock;
 const gamification = showGamificationResult as jest.Mock;
 const failure = handleError as jest.Mock;
 
@@ -56,7 +54,7 @@ const wait = (ms: number) => act(() => advance(ms));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const pressClose = () => press('content_modal_close_button');
 const warning = () => currentModal('default-modal');
-const eventsNamed = (name: string) => events.mock.calls.filter(([n]) => n === name).map(([, params]) => params);
+const eventsNamed = (name: string) => events().filter(([n]) => n === name).map(([, params]) => params);
 
 /** Plays for `seconds` whole beats after the last change. */
 async function watch(seconds: number) {
@@ -149,7 +147,7 @@ describe('plain content', () => {
     await wait(10 * WATCH_TICK_MS);
     expect(onClose).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
-    expect(events).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
   });
 });
 

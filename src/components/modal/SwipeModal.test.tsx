@@ -14,7 +14,6 @@ import { countTextLayout, RING_CENTRE, RING_CIRCUMFERENCE, ringRatio, ringTarget
 import { closeButtonDelay, MODAL_ITEM_WIDTH, PEEK_KEY } from './SwipeModal';
 import { current, open, press, setUpWinTests, wait } from '../../../test/winTestKit';
 
-jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 
 setUpWinTests();
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { buttonPresses, events } from '../../../test/analytics';
 import { renderWithStore } from '../../../test/render';
 import { asKind } from '../../../test/modals';
 import { store } from '@/core/store';
@@ -9,14 +10,12 @@ import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 import { viewShot } from '@/platform/viewShot';
-import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ModalHost } from './ModalHost';
 import { partnerAddress } from './winActions';
 import { current, gameWins, instantWin, navigate, open, press, qrDetail, setUpWinTests, wait, walletPrizes } from '../../../test/winTestKit';
 
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => {}) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
 jest.mock('@/platform/share', () => ({ share: { shareMessage: jest.fn(async () => {}), shareImage: jest.fn(async () => {}) } }));
 jest.mock('@/platform/viewShot', () => ({
@@ -65,7 +64,7 @@ describe('the copy modal', () => {
   it('a copy press reports it, copies and shares the code, shows the copied icon for 4000 ms and stays', async () => {
     openCopy();
     press('copy_modal_copy_button');
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('CodePrizeWin_Copy_Button', 'CodePrizeWin/%20 İndirim Kodu', 'bottom', 'other', { siteSection: 'CodePrizeWin', name: '%20 İndirim Kodu' });
+    expect(buttonPresses()).toContainEqual(['CodePrizeWin_Copy_Button', 'CodePrizeWin/%20 İndirim Kodu', 'bottom', 'other', { siteSection: 'CodePrizeWin', name: '%20 İndirim Kodu' }]);
     expect(clipboard.setString).toHaveBeenCalledWith('ZV20-K7M2-X9QP');
     expect(share.shareMessage).toHaveBeenCalledWith('ZV20-K7M2-X9QP');
     expect(screen.getByTestId('copy_modal_copied_icon')).toBeTruthy();
@@ -79,13 +78,13 @@ describe('the copy modal', () => {
   it('a copy press without a prize name ends the target in the slash', () => {
     openCopy({ ...voucher, PrizeName: undefined });
     press('copy_modal_copy_button');
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('CodePrizeWin_Copy_Button', 'CodePrizeWin/', 'bottom', 'other', { siteSection: 'CodePrizeWin', name: '' });
+    expect(buttonPresses()).toContainEqual(['CodePrizeWin_Copy_Button', 'CodePrizeWin/', 'bottom', 'other', { siteSection: 'CodePrizeWin', name: '' }]);
   });
 
   it('the partner link fills the encoded code into the address, opens it in place and stays, in the flow', () => {
     openCopy({ ...voucher, VoucherCode: 'A&B #1' });
     press('copy_modal_external_button');
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('CodePrizeWin_External_Button', 'PartnerRedirection/PartnerRedirection', 'bottom', 'other', { siteSection: 'CodePrizeWin', name: '%20 İndirim Kodu' });
+    expect(buttonPresses()).toContainEqual(['CodePrizeWin_External_Button', 'PartnerRedirection/PartnerRedirection', 'bottom', 'other', { siteSection: 'CodePrizeWin', name: '%20 İndirim Kodu' }]);
     expect(handleDeeplink).toHaveBeenCalledWith('https://example.invalid/shop?code=A%26B%20%231', true);
     expect(clearNavigation).not.toHaveBeenCalled();
     expect(current()?.type).toBe('copy');
@@ -96,7 +95,7 @@ describe('the copy modal', () => {
     expect(screen.queryByTestId('copy_modal_external_button')).toBeNull();
     open({ type: 'copy', promotion: { ...voucher, HyperlinkAddress: '' } });
     press('copy_modal_external_button');
-    expect(logButtonEventAdobe).toHaveBeenCalledTimes(1);
+    expect(buttonPresses()).toHaveLength(1);
     expect(handleDeeplink).not.toHaveBeenCalled();
   });
 
@@ -104,7 +103,7 @@ describe('the copy modal', () => {
     openCopy({ ...voucher, UseMapButton: true, QplmPrizeId: 'qp-1101', Id: 101 });
     expect(screen.getByTestId('copy_modal_map_button')).toHaveTextContent('Haritada Göster');
     press('copy_modal_map_button');
-    expect(logEvent).toHaveBeenCalledWith('prize_map', { prize_id: '1101' });
+    expect(events()).toContainEqual(['prize_map', { prize_id: '1101' }]);
     expect(navigate).toHaveBeenCalledWith('Map', { QplmPrizeId: 'qp-1101', PromotionId: 101 });
     expect(current()).toBeNull();
     await wait(250);

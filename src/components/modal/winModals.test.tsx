@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { buttonPresses, events } from '../../../test/analytics';
 import { renderWithStore } from '../../../test/render';
 import { store } from '@/core/store';
 import { setStaticTexts } from '@/core/store/langSlice';
 import type { WinRecord } from '@/core/store/modalSlice';
 import { clearNavigation } from '@/navigation/clearNavigation';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
-import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { ModalHost } from './ModalHost';
 import {
   buttonIds,
@@ -25,7 +25,6 @@ import {
 
 jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => {}) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn() }));
 
 setUpWinTests();
 
@@ -164,15 +163,15 @@ describe('the prize win presses', () => {
     openPrize(promotion);
     press(USE_NOW);
     expect(initialize).toHaveBeenCalledWith({ promotion, flow: pointerOf(promotion), configurations: { AutoDecrypt: 'true' } });
-    expect(logEvent).toHaveBeenCalledWith('win_now', {
+    expect(events()).toContainEqual(['win_now', {
       promo_id: '101',
       promo_name: 'yaz-kapak-kampanyasi',
       promo_type: '',
       prize_id: '1102',
       prize_name: 'Ücretsiz Kahve',
       prize_type: 'QR',
-    });
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('QRPrizeWin_UseNow_Button', 'QRPrizeWin/nextflow', 'bottom', 'other', { siteSection: 'QRPrizeWin', name: 'Ücretsiz Kahve' });
+    }]);
+    expect(buttonPresses()).toContainEqual(['QRPrizeWin_UseNow_Button', 'QRPrizeWin/nextflow', 'bottom', 'other', { siteSection: 'QRPrizeWin', name: 'Ücretsiz Kahve' }]);
     expect(clearNavigation).not.toHaveBeenCalled();
     await expectResultsAfterClose();
   });
@@ -183,21 +182,21 @@ describe('the prize win presses', () => {
   ])('use now of a %s prize reports its own button event', (type, site) => {
     openPrize(walletPrize(type));
     press(USE_NOW);
-    expect(logButtonEventAdobe).toHaveBeenCalledWith(`${site}_UseNow_Button`, `${site}/nextflow`, 'bottom', 'other', expect.objectContaining({ siteSection: site }));
+    expect(buttonPresses()).toContainEqual([`${site}_UseNow_Button`, `${site}/nextflow`, 'bottom', 'other', expect.objectContaining({ siteSection: site })]);
   });
 
   it('use now of other types sends no button event; the win event takes the promotion\'s own id and type when it has no PromotionId', () => {
     openPrize({ PrizeType: 'Code', Id: 7, SeoName: 'kampanya', Type: 'Pincode', PrizeId: 9 }, true, { flow: { 'x-next-flow-code': 'DecryptVoucherCode' } });
     press(USE_NOW);
-    expect(logButtonEventAdobe).not.toHaveBeenCalled();
-    expect(logEvent).toHaveBeenCalledWith('win_now', { promo_id: '7', promo_name: 'kampanya', promo_type: 'Pincode', prize_id: '9', prize_name: '', prize_type: 'Code' });
+    expect(buttonPresses()).toEqual([]);
+    expect(events()).toContainEqual(['win_now', { promo_id: '7', promo_name: 'kampanya', promo_type: 'Pincode', prize_id: '9', prize_name: '', prize_type: 'Code' }]);
   });
 
   it('the drawing prize\'s wallet button opens the wallet without leaving the flow', async () => {
     openPrize(walletPrize('Drawing', { GameWins: gameWins }));
     press(WALLET);
     expect(clearNavigation).not.toHaveBeenCalled();
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('DrawingPrizeWin_Wallet_Button', 'Wallet/Wallet', 'bottom', 'other', { siteSection: 'DrawingPrizeWin', name: 'Scooter Çekilişi' });
+    expect(buttonPresses()).toContainEqual(['DrawingPrizeWin_Wallet_Button', 'Wallet/Wallet', 'bottom', 'other', { siteSection: 'DrawingPrizeWin', name: 'Scooter Çekilişi' }]);
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet' });
     await expectResultsAfterClose();
   });
@@ -209,7 +208,7 @@ describe('the prize win presses', () => {
     openPrize(walletPrize(type));
     press(WALLET);
     expect(clearNavigation).toHaveBeenCalledTimes(1);
-    expect(logButtonEventAdobe).toHaveBeenCalledWith(name, 'Wallet/Wallet', 'bottom', 'other', expect.objectContaining({ siteSection: site }));
+    expect(buttonPresses()).toContainEqual([name, 'Wallet/Wallet', 'bottom', 'other', expect.objectContaining({ siteSection: site })]);
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet' });
     expect(current()).toBeNull();
   });
@@ -218,7 +217,7 @@ describe('the prize win presses', () => {
     const address = 'https://partner.example/use?code={voucherCode}';
     openPrize(walletPrize('Drawing', { HyperlinkText: 'Katıl', HyperlinkAddress: address, GameWins: gameWins }));
     press(PARTNER);
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('DrawingPrizeWin_External_Button', 'PartnerRedirection/PartnerRedirection', 'bottom', 'exit', expect.objectContaining({ siteSection: 'DrawingPrizeWin' }));
+    expect(buttonPresses()).toContainEqual(['DrawingPrizeWin_External_Button', 'PartnerRedirection/PartnerRedirection', 'bottom', 'exit', expect.objectContaining({ siteSection: 'DrawingPrizeWin' })]);
     expect(clearNavigation).toHaveBeenCalledTimes(1);
     expect(handleDeeplink).toHaveBeenCalledWith(address, true);
     await expectResultsAfterClose();
@@ -227,7 +226,7 @@ describe('the prize win presses', () => {
   it('the partner link of other types sends no event, and one without an address only leaves and closes', () => {
     openPrize(walletPrize('Code', { HyperlinkAddress: '' }));
     press(PARTNER);
-    expect(logButtonEventAdobe).not.toHaveBeenCalled();
+    expect(buttonPresses()).toEqual([]);
     expect(handleDeeplink).not.toHaveBeenCalled();
     expect(clearNavigation).toHaveBeenCalledTimes(1);
     expect(current()).toBeNull();
@@ -244,7 +243,7 @@ describe('the prize win presses', () => {
     openPrize(walletPrize('QR', { PromotionSeoName: '', GameWins: gameWins }));
     press(DETAILS);
     expect(clearNavigation).toHaveBeenCalledTimes(1);
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('QRPrizeWin_PromoDetail_Button', 'PromotionDetail/', 'bottom', 'other', { siteSection: 'QRPrizeWin', name: 'Ücretsiz Kahve' });
+    expect(buttonPresses()).toContainEqual(['QRPrizeWin_PromoDetail_Button', 'PromotionDetail/', 'bottom', 'other', { siteSection: 'QRPrizeWin', name: 'Ücretsiz Kahve' }]);
     expect(navigate).toHaveBeenCalledWith('Detail', { Id: 101 });
     await expectResultsAfterClose();
   });
@@ -254,14 +253,14 @@ describe('the prize win presses', () => {
     press(DETAILS);
     expect(clearNavigation).toHaveBeenCalledTimes(1);
     expect(navigate).not.toHaveBeenCalled();
-    expect(logButtonEventAdobe).not.toHaveBeenCalled();
+    expect(buttonPresses()).toEqual([]);
     expect(current()).toBeNull();
   });
 
   it('the map opens the stores that take the prize without leaving the flow', async () => {
     openPrize(walletPrize('QR', { Id: 55, GameWins: gameWins }));
     press(MAP);
-    expect(logEvent).toHaveBeenCalledWith('prize_map', { prize_id: '1102' });
+    expect(events()).toContainEqual(['prize_map', { prize_id: '1102' }]);
     expect(navigate).toHaveBeenCalledWith('Map', { QplmPrizeId: 'qp-1102', PromotionId: 55 });
     expect(clearNavigation).not.toHaveBeenCalled();
     await expectResultsAfterClose();
@@ -342,9 +341,9 @@ describe('the point win', () => {
     renderWithStore(<ModalHost />);
     open({ type: 'point-win', promotion: currency, flow, configurations: { A: 'true' }, showConfetti: true });
     pressText('WinModal_Button_UseNow');
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('CurrencyWin_UseNow_Button', 'GiftPool/puan-kampanyasi', 'bottom', 'other', { siteSection: 'CurrencyWin', name: 'puan-kampanyasi' });
+    expect(buttonPresses()).toContainEqual(['CurrencyWin_UseNow_Button', 'GiftPool/puan-kampanyasi', 'bottom', 'other', { siteSection: 'CurrencyWin', name: 'puan-kampanyasi' }]);
     expect(initialize).toHaveBeenCalledWith({ promotion: currency, flow, configurations: { A: 'true' } });
-    expect(logEvent).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
     expect(clearNavigation).not.toHaveBeenCalled();
     await expectResultsAfterClose();
   });
@@ -353,7 +352,7 @@ describe('the point win', () => {
     renderWithStore(<ModalHost />);
     open({ type: 'point-win', promotion: currency, flow });
     pressText('Cüzdana Git');
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('CurrencyWin_Wallet_Button', 'Wallet/Wallet', 'bottom', 'other', { siteSection: 'CurrencyWin', name: 'puan-kampanyasi' });
+    expect(buttonPresses()).toContainEqual(['CurrencyWin_Wallet_Button', 'Wallet/Wallet', 'bottom', 'other', { siteSection: 'CurrencyWin', name: 'puan-kampanyasi' }]);
     expect(clearNavigation).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet' });
     await expectResultsAfterClose();

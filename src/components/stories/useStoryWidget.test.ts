@@ -2,10 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { crashReporter } from '@/platform/crashReporter';
 import type { StoryGroup } from '@/platform/stories';
+import '../../../test/analytics';
 import { useStoryWidget } from './useStoryWidget';
 
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => true) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
 
 const GROUPS: StoryGroup[] = [{ id: 'g1', title: 'Bir', iconUrl: '/1.png', stories: [{ id: 's1', title: 'A', imageUrl: '/a.png', actionUrl: null }] }];
 

@@ -1,21 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { backButton } from '../../../test/fakes/backButton';
+import { events } from '../../../test/analytics';
+import { installTransport, type Reply } from '../../../test/fakes/transport';
 import { renderWithStore } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
-import { postSurvey } from '@/core/api/endpoints/surveys';
 import type { SurveyQuestion } from '@/core/records';
 import { store } from '@/core/store';
 import { clearModal, popModal, setModal } from '@/core/store/modalSlice';
-import { logEvent } from '@/services/analytics';
 import { ModalHost } from '../modal/ModalHost';
 import { preloadModalBodies } from '../modal/bodies';
 
-jest.mock('@/core/api/endpoints/surveys', () => ({ postSurvey: jest.fn() }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
-jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => undefined) }));
-
-const post = postSurvey as jest.Mock;
+let reply: Reply | Promise<Reply>;
+const transport = installTransport(() => reply);
 const question = (Type: string, ids: number[]): SurveyQuestion =>
   ({ Id: 4, Text: 'Hangisi?', ImageUrl: null, Type, RatingSlideTypeRule: null, CheckBoxTypeRule: null, QuestionContent: null, Options: ids.map((Id) => ({ Id, Text: `Seçenek ${Id}`, Label: '', ImageUrl: null })) }) as SurveyQuestion;
 const record = (q: SurveyQuestion) => ({
@@ -28,7 +25,8 @@ const record = (q: SurveyQuestion) => ({
 const complete = { Id: 70, IsComplete: true, Question: null, Title: 'Teşekkürler', Message: '', NextFlowConfigurations: null };
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-const sentOptions = () => post.mock.calls.map((call) => call[0].QuestionOptions[0].OptionIds);
+const sentAnswers = () => transport.sent.filter((r) => r.method === 'POST' && r.url === 'survey').map((r) => (r.body as { QuestionOptions: { OptionIds: number[] }[] }).QuestionOptions);
+const sentOptions = () => sentAnswers().map((options) => options[0].OptionIds);
 
 async function open(q: SurveyQuestion) {
   renderWithStore(<ModalHost />);
@@ -39,21 +37,20 @@ async function open(q: SurveyQuestion) {
 
 beforeEach(() => {
   store.dispatch(clearModal());
-  jest.clearAllMocks();
 });
 
 it('a single choice sends on one tap, spins while it is sent, and ignores taps and the back key meanwhile', async () => {
-  let answer!: (value: unknown) => void;
-  post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  let answer!: (value: Reply) => void;
+  reply = new Promise((resolve) => (answer = resolve));
   await open(question('RadioButton', [11, 12]));
   expect(screen.queryByTestId('quick_question_submit_button')).toBeNull();
   press('quick_question_option_12');
   expect(screen.getByTestId('quick_question_option_12').findAllByType(ActivityIndicator)).toHaveLength(1);
   press('quick_question_option_11');
   expect(backButton.press()).toBe(true);
-  expect(logEvent).not.toHaveBeenCalledWith('survey_cancel', expect.anything());
+  expect(events()).not.toContainEqual(['survey_cancel', expect.anything()]);
   await act(async () => {
-    answer(complete);
+    answer({ status: 200, body: complete });
     await flushPromises();
   });
   expect(sentOptions()).toEqual([[12]]);
@@ -61,7 +58,7 @@ it('a single choice sends on one tap, spins while it is sent, and ignores taps a
 });
 
 it('check boxes send in the order chosen, without those taken out again', async () => {
-  post.mockResolvedValue({ ...complete, Title: '' });
+  reply = { status: 200, body: { ...complete, Title: '' } };
   await open(question('CheckBoxes', [2, 5, 9]));
   const submit = () => screen.getByTestId('quick_question_submit_button');
   expect(submit().props.accessibilityState?.disabled).toBe(true);
@@ -76,15 +73,14 @@ it('check boxes send in the order chosen, without those taken out again', async 
 });
 
 it('a refused answer lays its error over the question, which shows again as it was left', async () => {
-  post.mockRejectedValue(Object.assign(new Error('refused'), { isAxiosError: true, response: { status: 400, data: { Title: 'Olmadı', Message: 'Tekrar dene' } } }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  reply = { status: 400, body: { Title: 'Olmadı', Message: 'Tekrar dene' } };
   await open(question('FreeText', [31]));
   fireEvent.changeText(screen.getByTestId('quick_question_free_text'), ' evet ');
   await act(async () => {
     press('quick_question_submit_button');
     await flushPromises();
   });
-  expect(post.mock.calls[0][0].QuestionOptions).toEqual([{ QuestionId: 4, CustomAnswer: ' evet ', OptionIds: [31] }]);
+  expect(sentAnswers()[0]).toEqual([{ QuestionId: 4, CustomAnswer: ' evet ', OptionIds: [31] }]);
   expect(store.getState().modal).toMatchObject({ type: 'default-modal', title: 'Olmadı' });
   act(() => void store.dispatch(popModal()));
   expect(await screen.findByTestId('quick_question_free_text')).toHaveProp('value', ' evet ');
@@ -95,7 +91,7 @@ it('a question it cannot answer can only be left, and leaving reports the cancel
   await open(question('NPS', [1, 2]));
   expect(screen.getByTestId('quick_question_submit_button').props.accessibilityState?.disabled).toBe(true);
   expect(backButton.press()).toBe(true);
-  expect(logEvent).toHaveBeenCalledWith('survey_cancel', { entry_source: expect.any(String), quick_question_flag: 'true', survey_id: '8', survey_type: 'Homepage' });
+  expect(events()).toContainEqual(['survey_cancel', { entry_source: expect.any(String), quick_question_flag: 'true', survey_id: '8', survey_type: 'Homepage' }]);
   expect(store.getState().modal).toBeNull();
-  expect(post).not.toHaveBeenCalled();
+  expect(transport.sent).toEqual([]);
 });

@@ -1,25 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sortableFake } from '../../../test/fakes/sortableList';
+import { events } from '../../../test/analytics';
+import { installTransport, type Reply } from '../../../test/fakes/transport';
 import { renderWithStore } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
-import { postSurvey } from '@/core/api/endpoints/surveys';
-import { getConsumerPoint } from '@/core/api/endpoints/user';
 import { handleError } from '@/core/errors/handleError';
 import type { SurveyQuestion } from '@/core/records';
 import { store } from '@/core/store';
 import { setConfig } from '@/core/store/configSlice';
 import { clearModal, setModal } from '@/core/store/modalSlice';
-import { logEvent } from '@/services/analytics';
 import { ModalHost } from '../modal/ModalHost';
 import { preloadModalBodies } from '../modal/bodies';
 
-jest.mock('@/core/api/endpoints/surveys', () => ({ postSurvey: jest.fn() }));
-jest.mock('@/core/api/endpoints/user', () => ({ getConsumerPoint: jest.fn(async () => []) }));
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
-jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => undefined) }));
 
-const post = postSurvey as jest.Mock;
+let answers: unknown[] = []; // the survey's answers in turn, the last one for every later post
+let balance: Reply;
+const transport = installTransport((req) => (req.url === 'survey' ? { status: 200, body: answers.length > 1 ? answers.shift() : answers[0] } : balance));
+const posted = () => transport.sent.filter((r) => r.method === 'POST' && r.url === 'survey').map((r) => r.body as { QuestionOptions: { QuestionId: number }[] });
 const opt = (Id: number) => ({ Id, Text: `Seçenek ${Id}`, Label: '', ImageUrl: null });
 const q = (Id: number, Type: string, ids: number[]): SurveyQuestion =>
   ({ Id, Text: `Soru ${Id}`, ImageUrl: null, Type, RatingSlideTypeRule: null, CheckBoxTypeRule: null, QuestionContent: null, Options: ids.map(opt) }) as SurveyQuestion;
@@ -58,10 +56,11 @@ async function open(record: ReturnType<typeof survey>) {
 beforeAll(() => store.dispatch(setConfig({ ActivateZuvoPointUsage: true })));
 beforeEach(() => {
   store.dispatch(clearModal());
+  balance = { status: 200, body: [] };
 });
 
 it('a Default survey of three posts once, at the end, with the answers in order', async () => {
-  post.mockResolvedValue(done);
+  answers = [done];
   await open(survey('Default', three));
   press('survey_option_12');
   await forward();
@@ -71,8 +70,8 @@ it('a Default survey of three posts once, at the end, with the answers in order'
   fireEvent.changeText(screen.getByTestId('survey_free_text'), 'Güzel');
   expect(screen.getByTestId('survey_button_save_button')).toHaveTextContent('Survey_Button_Save');
   await forward();
-  expect(post).toHaveBeenCalledTimes(1);
-  expect(post).toHaveBeenCalledWith({
+  expect(posted()).toHaveLength(1);
+  expect(posted()).toContainEqual({
     Id: 77,
     SurveyId: 9,
     EventType: 'SurveyList',
@@ -99,9 +98,9 @@ async function leave() {
 it('leaving a Default survey posts nothing unchanged, and every answer but the last once all are given', async () => {
   await open(survey('Default', three));
   await leave();
-  expect(post).not.toHaveBeenCalled();
+  expect(posted()).toEqual([]);
 
-  post.mockResolvedValue({ ...done, IsComplete: false });
+  answers = [{ ...done, IsComplete: false }];
   act(() => void store.dispatch(setModal({ type: 'survey', data: survey('Default', three) })));
   await screen.findByTestId('survey_modal');
   press('survey_option_11');
@@ -110,12 +109,12 @@ it('leaving a Default survey posts nothing unchanged, and every answer but the l
   await forward();
   fireEvent.changeText(screen.getByTestId('survey_free_text'), 'x');
   await leave();
-  expect(post).toHaveBeenCalledTimes(1);
-  expect(post.mock.calls[0][0].QuestionOptions.map((o: { QuestionId: number }) => o.QuestionId)).toEqual([1, 2]);
+  expect(posted()).toHaveLength(1);
+  expect(posted()[0].QuestionOptions.map((o) => o.QuestionId)).toEqual([1, 2]);
 });
 
 it('a Funnel survey posts at every step and shows the question each answer names', async () => {
-  post.mockResolvedValueOnce({ ...done, IsComplete: false, Question: q(5, 'RadioButton', [51]) }).mockResolvedValueOnce(done);
+  answers = [{ ...done, IsComplete: false, Question: q(5, 'RadioButton', [51]) }, done];
   await open(survey('Funnel', [q(4, 'RadioButton', [41])]));
   expect(screen.queryByTestId('survey_progress')).toBeNull();
   press('survey_option_41');
@@ -123,22 +122,22 @@ it('a Funnel survey posts at every step and shows the question each answer names
   expect(screen.getByTestId('survey_question_text')).toHaveTextContent('Soru 5');
   press('survey_option_51');
   await forward();
-  expect(post.mock.calls.map((c) => c[0].QuestionOptions)).toEqual([[{ QuestionId: 4, OptionIds: [41] }], [{ QuestionId: 5, OptionIds: [51] }]]);
+  expect(posted().map((body) => body.QuestionOptions)).toEqual([[{ QuestionId: 4, OptionIds: [41] }], [{ QuestionId: 5, OptionIds: [51] }]]);
 });
 
 it('a points win shows its popup; a failed balance refresh is not reported as the survey failing', async () => {
-  post.mockResolvedValue({ ...done, WinCurrency: { WinAmount: 30, CollectedAmount: 1280, Type: 'ZuvoPoint' } });
-  (getConsumerPoint as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+  answers = [{ ...done, WinCurrency: { WinAmount: 30, CollectedAmount: 1280, Type: 'ZuvoPoint' } }];
+  balance = { network: true };
   await open(survey('Funnel', [q(4, 'RadioButton', [41])]));
   press('survey_option_41');
   await forward();
   expect(store.getState().modal).toMatchObject({ id: 'survey_point_win_modal' });
-  expect(logEvent).toHaveBeenCalledWith('survey_point', expect.objectContaining({ points_earned: '30' }));
+  expect(events()).toContainEqual(['survey_point', expect.objectContaining({ points_earned: '30' })]);
   expect(handleError).not.toHaveBeenCalled();
 });
 
 it('a code prize is shown at once: the copy modal when a code came with it', async () => {
-  post.mockResolvedValue({ ...done, WinVoucher: { PrizeType: 'Code', PrizeName: 'İndirim', VoucherCode: 'KOD-1' } });
+  answers = [{ ...done, WinVoucher: { PrizeType: 'Code', PrizeName: 'İndirim', VoucherCode: 'KOD-1' } }];
   await open(survey('Funnel', [q(4, 'RadioButton', [41])]));
   press('survey_option_41');
   await forward();
@@ -149,18 +148,18 @@ it('a record without its ids shows the generic error and sends nothing', async (
   await open({ ...survey('Default', three), Id: 0 });
   await leave();
   expect(handleError).toHaveBeenCalledWith(undefined);
-  expect(post).not.toHaveBeenCalled();
+  expect(posted()).toEqual([]);
 });
 
 it('a ranking stays invalid until a drag ends, and then sends the dropped order', async () => {
-  post.mockResolvedValue(done);
+  answers = [done];
   await open(survey('Default', [q(6, 'Ranking', [61, 62, 63])]));
   const button = () => screen.getByTestId('survey_button_save_button');
   expect(button().props.accessibilityState).toEqual({ disabled: true });
   act(() => sortableFake.drop([2, 0, 1]));
   expect(button().props.accessibilityState?.disabled).toBeFalsy();
   await forward();
-  expect(post.mock.calls[0][0].QuestionOptions).toEqual([{ QuestionId: 6, OptionIds: [63, 61, 62] }]);
+  expect(posted()[0].QuestionOptions).toEqual([{ QuestionId: 6, OptionIds: [63, 61, 62] }]);
 });
 
 it('a video question without an option cannot be answered, so closing the video offers the way out', async () => {
@@ -168,5 +167,5 @@ it('a video question without an option cannot be answered, so closing the video 
   await open(survey('Default', [film]));
   press('survey_video_question_button');
   expect(store.getState().modal).toMatchObject({ type: 'default-modal', id: 'survey_exit_modal' });
-  expect(post).not.toHaveBeenCalled();
+  expect(posted()).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { events } from '../../../test/analytics';
 import { setBuildConfig } from '../../../test/config';
 import { renderWithStore } from '../../../test/render';
 import { flushPromises } from '../../../test/timers';
@@ -10,7 +11,6 @@ import { onAppStateChange, type AppStateName } from '@/platform/appState';
 import { crashReporter } from '@/platform/crashReporter';
 import { isIOS } from '@/platform/device';
 import type { StoryGroup } from '@/platform/stories';
-import { logEvent } from '@/services/analytics';
 import { ContentPageStoryly, contentStoryToken } from './ContentPageStoryly';
 
 let mockAnswer: unknown;
@@ -28,7 +28,6 @@ jest.mock('@/platform/stories', () => {
 });
 jest.mock('@/platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => true) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn() }));
 
 const GROUPS: StoryGroup[] = [
   { id: '501', title: 'Sahil', iconUrl: '/s.png', stories: [{ id: '5001', title: 'Plaj', imageUrl: '/p.png', actionUrl: 'https://razuveza.example/prize-list' }] },
@@ -123,11 +122,11 @@ describe('the content page story row', () => {
     await draw();
     fireEvent.press(screen.getByTestId('content_story_group_0'));
     expect(screen.getByTestId('content_story_player')).toBeTruthy();
-    expect(logEvent).toHaveBeenCalledWith('story_open', { story_id: '5001', group_id: '501', story_name: 'Plaj' });
+    expect(events()).toContainEqual(['story_open', { story_id: '5001', group_id: '501', story_name: 'Plaj' }]);
     await act(async () => fireEvent.press(screen.getByTestId('content_story_action_button')));
     expect(screen.queryByTestId('content_story_player')).toBeNull();
     expect(breadcrumbs()).toEqual(expect.arrayContaining(['@content-storyly-event event=StoryCTAClicked', '@content-storyly-press hasActionUrl=true']));
-    expect(logEvent).toHaveBeenCalledWith('story_engagement', { story_id: '5001', group_id: '501', story_name: 'Plaj', story_type: 'link' });
+    expect(events()).toContainEqual(['story_engagement', { story_id: '5001', group_id: '501', story_name: 'Plaj', story_type: 'link' }]);
     expect(handleDeeplink).toHaveBeenCalledWith('https://razuveza.example/prize-list');
   });
 

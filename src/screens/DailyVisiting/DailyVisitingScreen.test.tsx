@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { events } from '../../../test/analytics';
 import { createTransport, type Reply } from '../../../test/fakes/transport';
 import { fakeNavigator } from '../../../test/navigation';
 import { recordOf } from '../../../test/records';
@@ -9,10 +10,8 @@ import { navigatorRef } from '@/core/refs';
 import { store } from '@/core/store';
 import { logout, setUser } from '@/core/store/authSlice';
 import { setConfig } from '@/core/store/configSlice';
-import { logEvent } from '@/services/analytics';
 import { DailyVisitingScreen } from './DailyVisitingScreen';
 
-jest.mock('@/services/analytics', () => ({ ...jest.requireActual('@/services/analytics'), logEvent: jest.fn() }));
 
 const boxes = recordOf(gameMissionResponseSchema, 'consumers-game-missions-dailyvisiting.json');
 let reply: Reply;
@@ -29,7 +28,6 @@ beforeEach(() => {
   store.dispatch(setConfig({ ActivateDailyVisiting: true, ActiveDailyVisitingGameId: 12 }));
   navigatorRef.current = fakeNavigator({ dispatch });
   transport.sent.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -47,14 +45,14 @@ describe('the daily-visit screen', () => {
     expect(transport.sent[0]).toMatchObject({ url: 'consumers/game/missions', params: { GameId: 12 } });
     expect(['won', 'available', 'unavailable'].map((type, i) => screen.queryByTestId(`daily_visiting_box_${i}_${type}`))).not.toContain(null);
     expect(screen.queryByTestId('daily_visiting_countdown')).toBeNull();
-    expect(logEvent).toHaveBeenCalledWith('daily_rewards', { status: 'started', description: '1', entry_point: 'homepage' });
+    expect(events()).toContainEqual(['daily_rewards', { status: 'started', description: '1', entry_point: 'homepage' }]);
   });
 
   it('with no box open counts down to tomorrow, or says all is done', async () => {
     reply = { status: 200, body: boxes.map((b) => ({ ...b, CompletedCount: 1, IsEligible: false })) };
     draw();
     await screen.findByTestId('daily_visiting_completed_text');
-    expect(logEvent).toHaveBeenCalledWith('daily_rewards', { status: 'completed', description: String(boxes.length), entry_point: 'other' });
+    expect(events()).toContainEqual(['daily_rewards', { status: 'completed', description: String(boxes.length), entry_point: 'other' }]);
   });
 
   it('goes back to the home tab when the game is off, without asking', async () => {

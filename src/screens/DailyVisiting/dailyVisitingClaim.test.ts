@@ -1,3 +1,4 @@
+import { events } from '../../../test/analytics';
 import { fakeNavigator } from '../../../test/navigation';
 import { getConsumerPoint, postConsumerAction } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
@@ -7,12 +8,10 @@ import { store } from '@/core/store';
 import { clearModal } from '@/core/store/modalSlice';
 import { setMakeRequestForDailyVisiting } from '@/core/store/uiSlice';
 import { showGamificationResult } from '@/services/gamification';
-import { logEvent } from '@/services/analytics';
 import { OUTCOME_MODAL_ID, OUTCOME_SETTLE_MS, rereadWithBalances, resetOpenSteps } from '@/flow/unknownOutcome';
 import { AxiosError } from 'axios';
 import { handleParticipation } from './dailyVisitingClaim';
 
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logScreenEvent: jest.fn() }));
 jest.mock('@/services/gamification', () => ({ showGamificationResult: jest.fn(async () => true) }));
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
 jest.mock('@/core/api/endpoints', () => ({
@@ -54,8 +53,8 @@ describe('claiming a box', () => {
     expect(postConsumerAction).toHaveBeenCalledWith({ Hash: 'act-602-daily' });
     expect(store.getState().modal).toMatchObject({ type: 'copy', promotion: { VoucherCode: 'GZ-1', ShortDescription: 'Günün ödülü', GameWins: GAME_WINS } });
     expect(ui()).toMatchObject({ makeRequestForDailyVisiting: true, loading: false });
-    expect(logEvent).toHaveBeenCalledWith('redeem_daily_reward', { day_number: '2. Gün', reward_id: '90', reward_name: 'Günlük Kutu', reward_type: 'voucher', size_type: 'Small' });
-    expect(logEvent).toHaveBeenCalledWith('promo_win_dailyvisitingrewarding', { promo_id: '110', promo_name: 'gunluk', prize_id: '1101', prize_type: 'Code', prize_name: 'Ödül' });
+    expect(events()).toContainEqual(['redeem_daily_reward', { day_number: '2. Gün', reward_id: '90', reward_name: 'Günlük Kutu', reward_type: 'voucher', size_type: 'Small' }]);
+    expect(events()).toContainEqual(['promo_win_dailyvisitingrewarding', { promo_id: '110', promo_name: 'gunluk', prize_id: '1101', prize_type: 'Code', prize_name: 'Ödül' }]);
     backToMissions();
   });
 
@@ -72,7 +71,7 @@ describe('claiming a box', () => {
     await handleParticipation(box);
     expect(getConsumerPoint).toHaveBeenCalled();
     expect(store.getState().modal).toMatchObject({ type: 'point-win', promotion: { WinTitle: 'Günün ödülü', CurrencyColor: '#E4002B' } });
-    expect(logEvent).toHaveBeenCalledWith('points_win_dailyvisitingrewarding', { promo_id: '110', promo_name: 'gunluk', promo_type: 'ZuvoPoint', points_earned: '50', collected_amount: '1250' });
+    expect(events()).toContainEqual(['points_win_dailyvisitingrewarding', { promo_id: '110', promo_name: 'gunluk', promo_type: 'ZuvoPoint', points_earned: '50', collected_amount: '1250' }]);
 
     store.dispatch(clearModal());
     jest.mocked(getConsumerPoint).mockClear();

@@ -1,3 +1,4 @@
+import { buttonPresses, events } from '../../../test/analytics';
 import { runSignInRedirect } from '../../../test/signIn';
 import { fakeNavigator } from '../../../test/navigation';
 import { currentModal } from '../../../test/modals';
@@ -18,7 +19,6 @@ import type { UserRecord } from '@/core/user';
 import { handleDeeplink } from '@/navigation/handleDeeplink';
 import { openWebviewWithModal } from '@/navigation/openWebviewWithModal';
 import { openUrl } from '@/platform/linking';
-import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import {
   handleConsentClick,
   handleCurrencyClick,
@@ -41,7 +41,6 @@ jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
 jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => true) }));
 jest.mock('@/navigation/openWebviewWithModal', () => ({ openWebviewWithModal: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ ...jest.requireActual('@/platform/linking'), openUrl: jest.fn(async () => {}) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn() }));
 
 const USER = { uuid: 'u-1', token: 't-1' } as UserRecord;
 const PROMOTION: PromotionDetail = { ...fixture<PromotionDetail>('promotions-101.json'), Id: 101, SeoName: 'yaz-kapak' };
@@ -59,7 +58,6 @@ beforeEach(() => {
   store.dispatch(setPromotionDetail(PROMOTION));
   navigatorRef.current = fakeNavigator({ navigate });
   flowRef.current = { initialize };
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   navigatorRef.current = null;
@@ -89,7 +87,7 @@ describe('the consent button', () => {
     expect(loading()).toBe(true);
     await done;
     expect(postPromotionConsent).toHaveBeenCalledWith({ PromotionId: 101 });
-    expect(logEvent).toHaveBeenCalledWith('external_triggered_rewarding_consent', { promo_id: '101' });
+    expect(events()).toContainEqual(['external_triggered_rewarding_consent', { promo_id: '101' }]);
     expect(store.getState().data.promotionDetail?.ConsumerConsents).toEqual({ ParticipationConsent: true });
     expect(currentModal('default-modal')).toMatchObject({ icon, title, message: 'Consent_Success_Message', button: { text: 'Consent_Success_Button_Text' } });
     expect(loading()).toBe(false);
@@ -120,7 +118,7 @@ describe('a banner press', () => {
   ])('%s', (_case, over, effect) => {
     store.dispatch(setUser(USER));
     onPressBanner(snapshot(), banner(over), 2);
-    expect(logEvent).toHaveBeenCalledWith('promotion_detail_banner', { promo_id: '101', banner_index: '2', banner_title: 'Afiş' });
+    expect(events()).toContainEqual(['promotion_detail_banner', { promo_id: '101', banner_index: '2', banner_title: 'Afiş' }]);
     const seen = [
       ...mocked(handleDeeplink).mock.calls.map(() => 'deeplink'),
       ...mocked(openUrl).mock.calls.map(() => 'system'),
@@ -149,12 +147,12 @@ describe('a banner press', () => {
 });
 
 describe('the legal-text box', () => {
-  const button = () => expect(logButtonEventAdobe).toHaveBeenCalledWith('PromotionDetail_Detail_Button', 'PromotionLegal/yaz-kapak', 'bottom', 'other', PAGE);
+  const button = () => expect(buttonPresses()).toContainEqual(['PromotionDetail_Detail_Button', 'PromotionLegal/yaz-kapak', 'bottom', 'other', PAGE]);
 
   it('without an entry logs its button event only', async () => {
     await legalTextAction(snapshot());
     button();
-    expect(logEvent).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
     expect(getPromotionInformationText).not.toHaveBeenCalled();
   });
 
@@ -162,7 +160,7 @@ describe('the legal-text box', () => {
     await legalTextAction(snapshot({ legalText: { Type: 'Legal', RedirectUrl: 'https://site.example/kosullar' } as DetailSnapshot['legalText'] }));
     button();
     expect(openUrl).toHaveBeenCalledWith('https://site.example/kosullar');
-    expect(logEvent).toHaveBeenCalledWith('campaign_conditions', {});
+    expect(events()).toContainEqual(['campaign_conditions', {}]);
     expect(getPromotionInformationText).not.toHaveBeenCalled();
   });
 
@@ -176,7 +174,7 @@ describe('the legal-text box', () => {
     const done = legalTextAction(snapshot({ routeId: 7, legalText: { Type: 'Legal', RedirectUrl: '' } as DetailSnapshot['legalText'] }));
     expect(loading()).toBe(true);
     // Logged as the request goes out, before the text is there.
-    expect(logEvent).toHaveBeenCalledWith('campaign_conditions', {});
+    expect(events()).toContainEqual(['campaign_conditions', {}]);
     answer({ TextContent: '<p>Madde 1</p>' });
     await done;
     expect(getPromotionInformationText).toHaveBeenCalledWith({ PromotionId: 7, Type: 'Legal' });
@@ -200,8 +198,8 @@ describe('the currency card', () => {
   ])('opens the wallet on %s, logs, and clears the cache', (_case, QplmCurrencyId, param) => {
     handleCurrencyClick(snapshot({ promotionCurrency: { QplmCurrencyId } as DetailSnapshot['promotionCurrency'] }));
     expect(navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet', params: { QplmCurrencyId: param } });
-    expect(logEvent).toHaveBeenCalledWith('promotion_detail_currency_click', { promo_id: '101', promo_name: 'yaz-kapak', path: '/campaign' });
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('PromotionDetail_Currency_Button', 'Wallet/Wallet', 'middle', 'other', PAGE);
+    expect(events()).toContainEqual(['promotion_detail_currency_click', { promo_id: '101', promo_name: 'yaz-kapak', path: '/campaign' }]);
+    expect(buttonPresses()).toContainEqual(['PromotionDetail_Currency_Button', 'Wallet/Wallet', 'middle', 'other', PAGE]);
     expect(store.getState().data.promotionDetail).toBeUndefined();
   });
 });
@@ -223,7 +221,7 @@ describe('the direct-choice button', () => {
     expect(getConsumerWalletPromotionCurrency).toHaveBeenCalledTimes(id ? 0 : 1);
     expect(initialize.mock.calls.map(([options]) => options.flow)).toEqual(opens === 'gift-pool' ? [GIFT_POOL] : []);
     expect(navigate.mock.calls).toEqual(opens === 'wallet' ? [['Tabs', { screen: 'Wallet', params: undefined }]] : []);
-    if (opens === 'gift-pool') expect(logEvent).toHaveBeenCalledWith('Promotion_detail_giftpool', { promo_id: '101' });
+    if (opens === 'gift-pool') expect(events()).toContainEqual(['Promotion_detail_giftpool', { promo_id: '101' }]);
   });
 
   it('signed out: the sign-in gate, then the currency is fetched and an empty one opens the wallet', async () => {

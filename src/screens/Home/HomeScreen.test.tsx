@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { eventNames, events } from '../../../test/analytics';
 import { setBuildConfig } from '../../../test/config';
 import { recordOf } from '../../../test/records';
 import { renderScreen, resetKitState } from '../../../test/render';
@@ -13,7 +14,6 @@ import { setModal } from '@/core/store/modalSlice';
 import { setDailyVisitingAdobeTarget } from '@/core/store/uiSlice';
 import { handleCommonRedirectSectionItem } from '@/components/sections/sectionPress';
 import { onAppStateChange, type AppStateName } from '@/platform/appState';
-import { logEvent } from '@/services/analytics';
 import { HomeScreen, REFRESH_INDICATOR_MS } from './HomeScreen';
 
 jest.mock('@/core/api/endpoints', () => ({
@@ -29,8 +29,6 @@ jest.mock('@/components/sections/sectionPress', () => ({
   handleCommonRedirectSectionItem: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn(), logScreenEvent: jest.fn() }));
-jest.mock('@/services/surveys', () => ({ logSurveyEvent: jest.fn(async () => {}) }));
 
 const PROMOTIONS = recordOf(promotionResponseSchema, 'promotions-list.json');
 const SECTIONS = recordOf(pageSectionsResponseSchema, 'pages-listsections-homepage.json');
@@ -48,7 +46,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetKitState();
   setBuildConfig({ APP_TYPE: 'razuveza', IS_PROD: 'false' });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   store.dispatch(logout());
   store.dispatch(setDataInitial());
   store.dispatch(setConfig({ ActivateDailyVisiting: true, ActivateBackgroundLocationModal: false }));
@@ -71,7 +68,7 @@ describe('the home tab', () => {
     expect(screen.getByTestId('scroll_header_image')).toBeTruthy();
     expect(screen.getByTestId('home_section_title_text_campaigns')).toHaveTextContent('Kampanyalar');
     expect(screen.getByTestId('home_section_all_text_campaigns')).toHaveTextContent('Tümünü Gör');
-    expect(logEvent).toHaveBeenCalledWith('view_home', { is_logged: 'false' });
+    expect(events()).toContainEqual(['view_home', { is_logged: 'false' }]);
   });
 
   it('one promotion: the section shows without a show-all text', async () => {
@@ -117,7 +114,7 @@ describe('the home tab', () => {
   it('the header image press reports the highlight and follows its redirect', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('scroll_header_image_button'));
-    expect(logEvent).toHaveBeenCalledWith('section_click', { section_type: 'highlight', item_id: '1', item_index: '0', page_name: 'homepage' });
+    expect(events()).toContainEqual(['section_click', { section_type: 'highlight', item_id: '1', item_index: '0', page_name: 'homepage' }]);
     const item = SECTIONS.find((s) => s.Type === 'Highlight')!.SectionItems[0];
     expect(handleCommonRedirectSectionItem).toHaveBeenCalledWith(
       expect.objectContaining({ RedirectUrl: item.RedirectUrl, PreModalId: item.Id, PreModalSource: 'SectionSubItem' }),
@@ -158,7 +155,7 @@ describe('the home tab', () => {
   it('the floating button reports its press before it leads on', async () => {
     await draw();
     fireEvent.press(screen.getByTestId('home_fab_button'));
-    expect(logEvent).toHaveBeenCalledWith('click_gift_addon');
+    expect(eventNames()).toContain('click_gift_addon');
     await act(async () => {});
     expect(store.getState().modal).toMatchObject({ id: 'login' });
   });

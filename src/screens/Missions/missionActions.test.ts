@@ -1,3 +1,4 @@
+import { buttonPresses, events } from '../../../test/analytics';
 import { fakeNavigator } from '../../../test/navigation';
 import { getFriendInvitation, getPromotionsListByType } from '@/core/api/endpoints';
 import { handleError } from '@/core/errors/handleError';
@@ -7,10 +8,8 @@ import { store } from '@/core/store';
 import { setLoading } from '@/core/store/uiSlice';
 import type { FlowEngine } from '@/flow/types';
 import { handleRedirectDailyVisiting } from '@/services/dailyVisiting';
-import { logButtonEventAdobe, logEvent } from '@/services/analytics';
 import { handleOnPressGamificationButton, handleRewardButton } from './missionActions';
 
-jest.mock('@/services/analytics', () => ({ logEvent: jest.fn(), logButtonEventAdobe: jest.fn() }));
 jest.mock('@/core/errors/handleError', () => ({ handleError: jest.fn() }));
 jest.mock('@/services/dailyVisiting', () => ({ handleRedirectDailyVisiting: jest.fn(async () => {}) }));
 jest.mock('@/core/api/endpoints', () => ({
@@ -80,7 +79,7 @@ describe('a mission button leads where its kind says', () => {
     const m = mission({ RedirectType: 'PrizeList', ...withFlow, NextFlowConfigurations: { HasDirectChoiceRewarding: 'true' }, WalletDescription: 'Hediye Havuzu' });
     await handleOnPressGamificationButton(m, { groupSurveys: undefined, openVideo });
     expect(initialize).toHaveBeenCalledWith({ flow: pointer, promotion: m, configurations: { HasDirectChoiceRewarding: 'true' } });
-    expect(logButtonEventAdobe).toHaveBeenCalledWith('MissionLevels_Mission_Button', 'GiftPool/Hediye Havuzu', 'bottom', 'other', { siteSection: 'MissionLevels', name: 'MissionLevels' });
+    expect(buttonPresses()).toContainEqual(['MissionLevels_Mission_Button', 'GiftPool/Hediye Havuzu', 'bottom', 'other', { siteSection: 'MissionLevels', name: 'MissionLevels' }]);
   });
 
   it('the daily-visit mission goes through the daily-visit entry', async () => {
@@ -94,14 +93,14 @@ describe('a mission button leads where its kind says', () => {
     openVideo.mockClear();
     await press({ RedirectType: 'Video', VideoUrl: 'k3Zr8Qm2XpL' });
     expect(openVideo).not.toHaveBeenCalled();
-    expect(logEvent).toHaveBeenCalledWith('mission_button', { button_name: 'video' });
+    expect(events()).toContainEqual(['mission_button', { button_name: 'video' }]);
   });
 
   it('a kind outside the table only reports the press', async () => {
     await press({ RedirectType: 7 });
-    expect(logEvent).toHaveBeenCalledWith('mission_button', { button_name: 'Git' });
+    expect(events()).toContainEqual(['mission_button', { button_name: 'Git' }]);
     expect(navigate).not.toHaveBeenCalled();
-    expect(logButtonEventAdobe).not.toHaveBeenCalled();
+    expect(buttonPresses()).toEqual([]);
   });
 
   it.each([
@@ -120,6 +119,6 @@ describe('a mission button leads where its kind says', () => {
 it('the reward button claims the reward through its own step', () => {
   const reward = { ButtonText: 'Ödülü Al', NextFlowCode: 'AddTransaction', NextFlowHash: 'h-120', NextFlowUrl: 'flows/addtransaction' } as never;
   handleRewardButton(reward);
-  expect(logEvent).toHaveBeenCalledWith('prize_button_click', { button_name: 'Ödülü Al' });
+  expect(events()).toContainEqual(['prize_button_click', { button_name: 'Ödülü Al' }]);
   expect(initialize).toHaveBeenCalledWith({ flow: { 'x-next-flow-code': 'AddTransaction', 'x-next-flow-hash': 'h-120', 'x-next-flow-url': 'flows/addtransaction' }, promotion: reward });
 });

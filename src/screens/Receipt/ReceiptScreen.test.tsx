@@ -13,7 +13,6 @@ import { ReceiptScreen } from './ReceiptScreen';
 
 jest.mock('@/platform/camera', () => jest.requireActual('../../../test/fakes/camera'));
 jest.mock('@/platform/imageEditor', () => jest.requireActual('../../../test/fakes/imageEditor'));
-jest.mock('@/navigation/clearNavigation', () => ({ clearNavigation: jest.fn() }));
 jest.mock('@/platform/permissions', () => ({ permissions: { check: jest.fn(), request: jest.fn(), openSettings: jest.fn(), androidApiLevel: () => null } }));
 
 const STEP = { 'x-next-flow-code': 'ReceiptUpload', 'x-next-flow-hash': 'R1', 'x-next-flow-url': 'flows/receiptupload' };

@@ -14,7 +14,6 @@ jest.mock('@/platform/stories', () => {
   return { ...actual, createStoryWidget: (callbacks: unknown) => actual.createStoryWidget(callbacks, () => mockAnswer()) };
 });
 jest.mock('@/platform/appState', () => ({ onAppStateChange: jest.fn(() => () => {}) }));
-jest.mock('@/navigation/handleDeeplink', () => ({ handleDeeplink: jest.fn(async () => true) }));
 
 const GROUPS: StoryGroup[] = [{ id: '501', title: 'Sahil', iconUrl: '/s.png', stories: [{ id: '5001', title: 'Plaj', imageUrl: '/p.png' }] }];
 const answering = (body: unknown) => async () => ({ ok: true, json: async () => body });
