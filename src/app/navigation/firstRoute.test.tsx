@@ -68,6 +68,9 @@ describe('the first route, prepared', () => {
     if (onboarded) await AsyncStorage.setItem('onboarded_v2', 'true');
     let finishLoading = () => {};
     const preload = jest.spyOn(ROOT_ROUTE_TABLE[name].screen, 'preload').mockImplementation(() => new Promise<void>((resolve) => (finishLoading = resolve)));
+    // The home tab's own code (fetched beside the navigator's) is there at once: loading
+    // the real one would time the module graph, not the handover.
+    const home = jest.spyOn(TAB_ROUTE_TABLE.Home.screen, 'preload').mockResolvedValue(undefined);
     let handed = false;
     const preparing = prepareFirstRoute().then((route) => ((handed = true), route));
     await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
@@ -76,6 +79,7 @@ describe('the first route, prepared', () => {
     finishLoading();
     expect((await preparing).name).toBe(name);
     preload.mockRestore();
+    home.mockRestore();
   });
 
   it('is handed over when its code fails to load, to fail in its own error boundary as before', async () => {
