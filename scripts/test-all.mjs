@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // The whole test run (`npm test`), in stages. The checks that only read the tree run
-// side by side (type checks, lint, import rules, jest, the device bundles); the web
-// build runs alone, because it writes each variant's configuration into the tree in
-// turn; the browser tests then run beside the weight bench, which only counts bytes;
-// the timing benches run last, one at a time, on a machine nothing else loads.
+// side by side (type checks, lint, import rules, the device bundles); jest runs alone,
+// since its workers take the cores and, with a cold cache, most of the memory (beside
+// the others the machine ran out of memory and crawled); the web build runs alone,
+// because it writes each variant's configuration into the tree in turn; the browser
+// tests then run beside the weight bench, which only counts bytes; the timing benches
+// run last, one at a time, on a machine nothing else loads.
 // A stage that fails ends the run after its other steps have finished.
 // Usage: node scripts/test-all.mjs [--list]
 import { spawn } from 'node:child_process';
@@ -12,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 /** Each stage's steps (npm scripts); a stage marked `together` runs its steps at once. */
 export const STAGES = [
   { steps: ['config:demo'] },
-  { together: true, steps: ['typecheck', 'lint', 'deps', 'test:unit', 'bundle:native'] },
+  { together: true, steps: ['typecheck', 'lint', 'deps', 'bundle:native'] },
+  { steps: ['test:unit'] },
   { steps: ['build:web'] },
   { together: true, steps: ['test:e2e', 'bench:weight'] },
   { steps: ['bench:start', 'bench:lists', 'bench:paint'] },
