@@ -98,10 +98,10 @@ process.on('exit', () => {
 export async function checkA11y(page, screen) {
   allowedPairs ??= readAllowedPairs();
   // A modal fading in shows blended colours that are no fault of the palette: measure
-  // once every modal on the page is fully opaque (a modal that never gets there is
-  // measured as it stands).
+  // once every modal on the page is fully opaque and its fade has begun and ended (a
+  // modal that never gets there is measured as it stands).
   await page
-    .waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].filter((modal) => modal.checkVisibility()).every((modal) => getComputedStyle(modal).opacity === '1'), null, {
+    .waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].filter((modal) => modal.checkVisibility()).every((modal) => getComputedStyle(modal).visibility === 'visible' && getComputedStyle(modal).opacity === '1'), null, {
       timeout: 3000,
       polling: 'raf',
     })

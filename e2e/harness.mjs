@@ -288,11 +288,17 @@ export const waitForNoModal = (page) => page.waitForFunction(() => window.__appT
 /** The loading overlay is off. */
 export const notBusy = (page) => page.waitForFunction(() => !window.__appTest.getState().ui.loading);
 
-/** Waits until the element and every box around it have faded in fully. */
+/**
+ * Waits until the element and every box around it have faded in fully. A box about to
+ * fade in stands hidden at full opacity for a frame, until its animation starts, so
+ * only a visible one counts.
+ */
 export async function fadedIn(page, id) {
   await page.waitForFunction((testId) => {
-    for (let e = document.querySelector(`[data-testid="${testId}"]`); e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
-    return document.querySelector(`[data-testid="${testId}"]`) !== null;
+    const element = document.querySelector(`[data-testid="${testId}"]`);
+    if (element === null || getComputedStyle(element).visibility !== 'visible') return false;
+    for (let e = element; e; e = e.parentElement) if (getComputedStyle(e).opacity !== '1') return false;
+    return true;
   }, id);
 }
 
@@ -341,11 +347,12 @@ export async function pointFieldAtRest(page) {
 /**
  * Waits for a win or prize card to be there and fully faded in: measured mid-fade its
  * colours are blends no palette holds, and the card's code may still be on its way.
+ * Drawn, the card stands hidden at full opacity until its fade starts a frame later.
  */
 export const winCardShown = (page) =>
   page.waitForFunction(() => {
     const card = document.querySelector('[data-testid="win_card_backdrop"]');
-    return card !== null && getComputedStyle(card).opacity === '1';
+    return card !== null && getComputedStyle(card).visibility === 'visible' && getComputedStyle(card).opacity === '1';
   });
 
 /**

@@ -48,7 +48,10 @@ for (const [variant, path] of [
 
     await byTestId(page, 'kit_modal').waitFor();
     // The modal fades in; it is a solid white page once the fade is over.
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="kit_modal"]')).opacity === '1');
+    await page.waitForFunction(() => {
+      const style = getComputedStyle(document.querySelector('[data-testid="kit_modal"]'));
+      return style.visibility === 'visible' && style.opacity === '1';
+    });
     assert.equal(await byTestId(page, 'kit_modal_title').innerText(), 'Kampanya bitti');
     // The escaped line break of server texts is drawn as a real one.
     assert.equal(await byTestId(page, 'kit_modal_message').innerText(), 'Bu kampanyanın süresi doldu.\nYeni kampanyalara göz atın.');

@@ -28,7 +28,7 @@ const clearPoints = (page) => page.evaluate(() => window.__appTest.dispatch({ ty
  */
 const fadedIn = (page, id) =>
   page.waitForFunction(
-    (testId) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((modal) => modal.checkVisibility() && getComputedStyle(modal).opacity === '1' && modal.innerText.trim() !== ''),
+    (testId) => [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((modal) => modal.checkVisibility({ visibilityProperty: true }) && getComputedStyle(modal).opacity === '1' && modal.innerText.trim() !== ''),
     id,
     { polling: 'raf' },
   );

@@ -94,7 +94,7 @@ for (const variant of VARIANTS) {
     const visit = async (label) => {
       await notBusy(page);
       // A modal fading in reads as blends of its colours, no palette's.
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'));
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).visibility === 'visible' && getComputedStyle(modal).opacity === '1'));
       step += 1;
       const name = `variants-${variant.name}-${String(step).padStart(2, '0')}-${label}`;
       await screenshot(page, name);
@@ -241,7 +241,7 @@ for (const [language, locale] of [['ru', 'ru-RU'], ['kk', 'kk-KZ']]) {
     assert.ok(codes.length > 30 && codes.includes('KAHVE2026') && codes.includes('PTSISE26'), codes.join());
     const { page, context, errors } = await openApp(app, { path: '/kz', user: true, contextOptions: { locale } });
     const read = async (label) => {
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'));
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).visibility === 'visible' && getComputedStyle(modal).opacity === '1'));
       const lines = await visibleLines(page);
       assert.ok(lines.length > 0, `${label}: nothing to read`);
       const found = findings(lines, { turkishBanned: true });
@@ -298,7 +298,7 @@ for (const [variant, path, language, locale] of [
     const link = (address) => page.evaluate((a) => window.__appTest.handleDeeplink(a), `${site}/${address}`);
     const read = async (label) => {
       await notBusy(page);
-      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).opacity === '1'));
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((modal) => getComputedStyle(modal).visibility === 'visible' && getComputedStyle(modal).opacity === '1'));
       const name = `variants-${variant}-${language}-${label}`;
       await screenshot(page, name);
       assert.deepEqual(findings(await visibleLines(page), { turkishBanned: language !== 'tr' }), { rawKeys: [], turkish: [] }, `${label} (${name}.png)`);

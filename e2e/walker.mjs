@@ -60,7 +60,7 @@ export async function walk(app, { variant, path, locale, language, user }, { sig
   const settled = async () => {
     await notBusy(page);
     // A modal mid-fade reads as blends of its colours, which no palette holds.
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((m) => getComputedStyle(m).opacity === '1'));
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid$="_modal"]')].every((m) => getComputedStyle(m).visibility === 'visible' && getComputedStyle(m).opacity === '1'));
   };
 
   /** The screen in front is the route's: its test id found, checked and pictured. */

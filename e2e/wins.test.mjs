@@ -41,7 +41,7 @@ const visibleButtons = (page, prefix) =>
 const settled = (page, id = 'win_card_backdrop') =>
   page.waitForFunction((testId) => {
     const card = document.querySelector(`[data-testid="${testId}"]`);
-    return card !== null && getComputedStyle(card).opacity === '1';
+    return card !== null && getComputedStyle(card).visibility === 'visible' && getComputedStyle(card).opacity === '1';
   }, id);
 
 async function started(path = '/') {
