@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
-import { byTestId, checkA11y, firstRouteTime, screenshot, startApp } from './harness.mjs';
+import { byTestId, checkA11y, firstRouteTime, openApp, screenshot, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -205,4 +205,41 @@ test('the first route marks the page timeline once it is drawn, after the startâ
   assert.ok((await laterCode.jsonValue()) >= markedAt, 'the win modals came before the first route was drawn');
   assert.deepEqual(errors.map(String), []);
   await page.context().close();
+});
+
+test("the modals' code waits for the first screen's data and for the page to rest after them", async () => {
+  let releaseLists;
+  const listsHeld = new Promise((resolve) => (releaseLists = resolve));
+  const bodies = [];
+  const { page, errors, context } = await openApp(app, {
+    waitFor: [],
+    setUp: async (_context, opened) => {
+      opened.on('request', (request) => {
+        if (/\/(winBodies|surveyBodies)-[0-9a-f]+\.js$/.test(request.url())) bodies.push(request.url());
+      });
+      // The home screen's campaigns answer only once the test lets them.
+      await opened.route(/\/promotions\/list\?/, async (route) => {
+        await listsHeld;
+        await route.continue();
+      });
+    },
+  });
+  await firstRouteTime(page);
+  // The page has rested twice since its first route was drawn: the start is not over
+  // while the home screen still waits for its campaigns.
+  await page.evaluate(() => new Promise((rested) => requestIdleCallback(() => requestIdleCallback(rested))));
+  assert.deepEqual(bodies, [], 'the modal bodies were fetched before the home screen had its data');
+  releaseLists();
+  await byTestId(page, 'footer').waitFor();
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/surveyBodies-[0-9a-f]+\.js$/.test(e.name)));
+  const order = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource');
+    return {
+      lists: entries.find((e) => /\/promotions\/list\?/.test(e.name))?.responseEnd,
+      bodies: Math.min(...entries.filter((e) => /\/(winBodies|surveyBodies)-[0-9a-f]+\.js$/.test(e.name)).map((e) => e.startTime)),
+    };
+  });
+  assert.ok(order.lists > 0 && order.bodies > order.lists, `bodies asked for at ${order.bodies} ms, the campaigns answered at ${order.lists} ms`);
+  assert.deepEqual(errors.map(String), []);
+  await context.close();
 });

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type MutableRefObject, type SetStateAction } from 'react';
 import { handleError } from '@/core/errors/handleError';
+import { screenLoadStarted } from '@/core/screenLoads';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setLoading } from '@/core/store/uiSlice';
@@ -104,6 +105,7 @@ function useLoads<A>(calls: MutableRefObject<Calls<A>>, keyNow: MutableRefObject
       if (userStarted && overlays.current++ === 0) dispatch(setLoading(true));
       const { fetch: read, store: write, then: follow } = calls.current;
       let failure: { cause: unknown } | undefined;
+      const ended = screenLoadStarted();
       try {
         const answer = await read(context);
         if (context.current()) {
@@ -115,6 +117,8 @@ function useLoads<A>(calls: MutableRefObject<Calls<A>>, keyNow: MutableRefObject
         }
       } catch (cause) {
         failure = { cause };
+      } finally {
+        ended();
       }
       if (userStarted && --overlays.current === 0) dispatch(setLoading(false));
       if (!context.current()) return;

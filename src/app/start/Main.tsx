@@ -5,7 +5,7 @@ import { errorText, logLine } from '@/core/logging';
 import { flowRef } from '@/core/refs';
 import { useAppSelector } from '@/core/store/hooks';
 import { createFlow } from '@/flow/createFlow';
-import { preloadFirstRouteCode, whenFirstRouteDrawn } from '@/app/navigation/firstRoute';
+import { preloadFirstRouteCode } from '@/app/navigation/firstRoute';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { screen } from '@/platform/screen';
 import { MaintenanceScreen } from '@/screens/Maintenance/MaintenanceScreen';
@@ -15,6 +15,7 @@ import { useOptimizeProposition } from '@/services/experienceTargeting';
 import { initializeThirdPartySdk, removeRelatedDigitalListener } from '@/services/outsideServices';
 import { runMainLoad } from './mainLoad';
 import { handleRemoteConfig } from './remoteSwitch';
+import { whenStartSettled } from './startSettled';
 import { checkForceUpdate } from './startScreens';
 
 /**
@@ -51,10 +52,11 @@ export function Main() {
     runMainLoad().finally(() => setReady(true));
   }, [gateOpen]);
 
-  // The code the start left out for later (the win modals) is fetched once the first
-  // route is drawn, so that it does not hold that drawing up.
+  // The code the start left out for later (the win and survey modals) is fetched once
+  // the start has settled, so that it holds up neither the first route nor its data. A
+  // modal asked for before then fetches its own body and shows its loader meanwhile.
   useEffect(() => {
-    whenFirstRouteDrawn()
+    whenStartSettled()
       .then(preloadModalBodies)
       .catch((error: unknown) => logLine('@preload-error', errorText(error)));
   }, []);
