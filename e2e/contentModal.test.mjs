@@ -48,13 +48,19 @@ for (const [variant, path] of VARIANTS) {
     assert.equal(opened, true);
     await byTestId(page, 'content_modal').waitFor();
     await fadedIn(page, 'content_modal');
-    // The clip the back end's stand-in for the video service serves starts by itself.
+    // The clip the back end's stand-in for the video service serves starts by itself. It
+    // is held still while it is pictured and checked: on a busy machine those take
+    // longer than the mission's seconds, and the mission would complete meanwhile.
     await page.waitForFunction((selector) => {
       const element = document.querySelector(selector);
-      return element && !element.paused && element.currentTime > 0.3;
+      if (!element || element.paused || element.currentTime <= 0.3) return false;
+      element.pause();
+      return true;
     }, VIDEO);
     await screenshot(page, `content-modal-video-${variant}`);
     await checkA11y(page, `content modal with a video mission (${variant})`);
+    await page.evaluate((selector) => document.querySelector(selector).play(), VIDEO);
+    await page.waitForFunction((selector) => !document.querySelector(selector).paused, VIDEO);
 
     // Closed before its seconds: the video pauses and the warning asks to go on.
     await byTestId(page, 'content_modal_close_button').click();
