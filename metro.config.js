@@ -1,4 +1,4 @@
-// Expo's defaults, plus the web faces and one change to what gets bundled.
+// Expo's defaults, plus the web faces and a few changes to what gets bundled.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,6 +14,23 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const ZOD_LOCALES = path.join(__dirname, 'config', 'zodLocales.js');
 const isInsideZod = (file) => /[\\/]node_modules[\\/]zod[\\/]/.test(file);
 
+// The bundler keeps every export of a module imported whole, and it takes a namespace
+// that a module imports and exports again (zod's `z`) for one in use. So zod's mini build
+// would bring all of zod, the JSON Schema generator and the parser compiler too (about
+// 16 KB gzip), though the app calls neither. In the bundles:
+// - the app's `zod/mini` (src/core/records/zod.ts alone imports it) is the entry's
+//   module of parts, the same exports without `z`, so what the app names is what it gets;
+// - zod's schema builders, which import zod's core index whole, find config/zodCore/
+//   instead: the same index without those two; its own imports resolve as if it stood
+//   in zod's core folder. Metro caches a resolution per folder and name, so these rules
+//   hold for whole folders.
+// Tests run zod unchanged.
+const ZOD_MINI_DIR = path.dirname(require.resolve('zod/v4/mini'));
+const ZOD_MINI_PARTS = path.join(ZOD_MINI_DIR, 'external.js');
+const ZOD_CORE = path.join(__dirname, 'config', 'zodCore', 'index.js');
+const ZOD_CORE_INDEX = path.join(path.dirname(require.resolve('zod/v4/core')), 'index.js');
+const isAppCode = (file) => !/[\\/]node_modules[\\/]/.test(file);
+
 // In the browser the app stands in a phone-wide column: react-native-web's Dimensions
 // (and so useWindowDimensions) reports the column's width, through config/webDimensions.js,
 // which alone still reaches the real module.
@@ -22,6 +39,16 @@ const isDimensionsModule = (file) => /[\\/]react-native-web[\\/]dist[\\/]exports
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = path.dirname(context.originModulePath);
+  if (from === path.dirname(ZOD_CORE)) {
+    return config.resolver.resolveRequest({ ...context, originModulePath: ZOD_CORE_INDEX }, moduleName, platform);
+  }
+  if (moduleName === 'zod/mini' && isAppCode(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_MINI_PARTS };
+  }
+  if (moduleName === '../core/index.js' && from === ZOD_MINI_DIR) {
+    return { type: 'sourceFile', filePath: ZOD_CORE };
+  }
   if (moduleName === '../locales/index.js' && isInsideZod(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
