@@ -120,8 +120,8 @@ module.exports = {
       name: 'zod-by-name',
       comment:
         "App code reaches zod's functions through src/core/records/zod.ts, which names each " +
-        'part: the web bundle keeps all of a module imported whole, and the bundles leave part ' +
-        "of zod's core out (metro.config.js). Types may come from zod itself; tests use it freely.",
+        'part: the web bundle keeps all of a module imported whole (metro.config.js). Types ' +
+        'may come from zod itself; tests use it freely.',
       severity: 'error',
       from: { path: APP_CODE, pathNot: ['^src/core/records/zod\\.ts$', TEST_FILE] },
       to: { path: '(^|/)node_modules/zod/', dependencyTypesNot: ['type-only'] },

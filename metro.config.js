@@ -15,20 +15,14 @@ const ZOD_LOCALES = path.join(__dirname, 'config', 'zodLocales.js');
 const isInsideZod = (file) => /[\\/]node_modules[\\/]zod[\\/]/.test(file);
 
 // The bundler keeps every export of a module imported whole, and it takes a namespace
-// that a module imports and exports again (zod's `z`) for one in use. So zod's mini build
-// would bring all of zod, the JSON Schema generator and the parser compiler too (about
-// 16 KB gzip), though the app calls neither. In the bundles:
-// - the app's `zod/mini` (src/core/records/zod.ts alone imports it) is the entry's
-//   module of parts, the same exports without `z`, so what the app names is what it gets;
-// - zod's schema builders, which import zod's core index whole, find config/zodCore/
-//   instead: the same index without those two; its own imports resolve as if it stood
-//   in zod's core folder. Metro caches a resolution per folder and name, so these rules
-//   hold for whole folders.
+// that a module imports and then exports (zod's `z`) for one in use. So the entry
+// `zod/mini` would bring all of zod's mini build, its JSON Schema generator and parser
+// compiler too, though the app calls neither. In the bundles the app's `zod/mini`
+// (src/core/records/zod.ts alone imports it) is the entry's module of parts: the same
+// exports without `z`, so what the app names is what it gets. Inside zod, the imports of
+// whole modules become imports of the parts used (scripts/babelNamespaceParts.js).
 // Tests run zod unchanged.
-const ZOD_MINI_DIR = path.dirname(require.resolve('zod/v4/mini'));
-const ZOD_MINI_PARTS = path.join(ZOD_MINI_DIR, 'external.js');
-const ZOD_CORE = path.join(__dirname, 'config', 'zodCore', 'index.js');
-const ZOD_CORE_INDEX = path.join(path.dirname(require.resolve('zod/v4/core')), 'index.js');
+const ZOD_MINI_PARTS = path.join(path.dirname(require.resolve('zod/v4/mini')), 'external.js');
 const isAppCode = (file) => !/[\\/]node_modules[\\/]/.test(file);
 
 // In the browser the app stands in a phone-wide column: react-native-web's Dimensions
@@ -39,15 +33,8 @@ const isDimensionsModule = (file) => /[\\/]react-native-web[\\/]dist[\\/]exports
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const from = path.dirname(context.originModulePath);
-  if (from === path.dirname(ZOD_CORE)) {
-    return config.resolver.resolveRequest({ ...context, originModulePath: ZOD_CORE_INDEX }, moduleName, platform);
-  }
   if (moduleName === 'zod/mini' && isAppCode(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_MINI_PARTS };
-  }
-  if (moduleName === '../core/index.js' && from === ZOD_MINI_DIR) {
-    return { type: 'sourceFile', filePath: ZOD_CORE };
   }
   if (moduleName === '../locales/index.js' && isInsideZod(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };

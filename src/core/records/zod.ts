@@ -2,9 +2,9 @@
 // functions only through here (types may come from zod itself). The web bundler keeps
 // every export of a module that is imported whole, and zod's `z` is its whole entry
 // point: imported as `z`, the start would carry every part of zod's mini build (each
-// string format, the date and coercing builders, the JSON Schema export). The bundles
-// also leave zod's parser compiler out (metro.config.js): its parts are not to be named
-// here (zod.test.ts). Add a part here when a record needs one.
+// string format, the date and coercing builders, the JSON Schema export and the parser
+// compiler). Through this list it carries these alone (see metro.config.js). Add a part
+// here when a record needs one.
 export {
   array,
   boolean,
