@@ -20,8 +20,8 @@ const isInsideZod = (file) => /[\\/]node_modules[\\/]zod[\\/]/.test(file);
 // compiler too, though the app calls neither. In the bundles the app's `zod/mini`
 // (src/core/records/zod.ts alone imports it) is the entry's module of parts: the same
 // exports without `z`, so what the app names is what it gets. Inside zod, the imports of
-// whole modules become imports of the parts used (scripts/babelNamespaceParts.js).
-// Tests run zod unchanged.
+// whole modules become imports of the parts used (scripts/babelNamespaceParts.js,
+// through scripts/babelTransformer.js). Tests run zod unchanged.
 const ZOD_MINI_PARTS = path.join(path.dirname(require.resolve('zod/v4/mini')), 'external.js');
 const isAppCode = (file) => !/[\\/]node_modules[\\/]/.test(file);
 
@@ -30,6 +30,8 @@ const isAppCode = (file) => !/[\\/]node_modules[\\/]/.test(file);
 // which alone still reaches the real module.
 const WEB_DIMENSIONS = path.join(__dirname, 'config', 'webDimensions.js');
 const isDimensionsModule = (file) => /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Dimensions[\\/]index\.js$/.test(file);
+
+config.transformer.babelTransformerPath = require.resolve('./scripts/babelTransformer.js');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

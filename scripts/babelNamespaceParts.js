@@ -3,7 +3,8 @@
 // here those imports become imports of the parts used, by name: the same bindings, and
 // the bundler can leave out what no one uses (zod's JSON Schema generator, its parser
 // compiler, the string formats no record checks). Only imports whose every use reads a
-// named part are changed. babel.config.js runs it; it touches zod's own files alone.
+// named part are changed. The bundler's Babel step (babelTransformer.js) runs it on
+// zod's files, and it touches no other file.
 const ZOD_FILE = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|mini)[\\/][^\\/]+\.js$/;
 
 module.exports = function namespaceParts({ types: t }) {
