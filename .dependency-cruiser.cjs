@@ -117,6 +117,16 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'zod-by-name',
+      comment:
+        "App code reaches zod's functions through src/core/records/zod.ts, which names each " +
+        'part: the web bundle keeps all of a module imported whole (metro.config.js). Types ' +
+        'may come from zod itself; tests use it freely.',
+      severity: 'error',
+      from: { path: APP_CODE, pathNot: ['^src/core/records/zod\\.ts$', TEST_FILE] },
+      to: { path: '(^|/)node_modules/zod/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'imports-resolve',
       comment: 'An import the rules cannot resolve (a broken alias, say) would pass every rule unseen.',
       severity: 'error',

@@ -1,4 +1,4 @@
-// Expo's defaults, plus the web faces and one change to what gets bundled.
+// Expo's defaults, plus the web faces and a few changes to what gets bundled.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,14 +14,30 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const ZOD_LOCALES = path.join(__dirname, 'config', 'zodLocales.js');
 const isInsideZod = (file) => /[\\/]node_modules[\\/]zod[\\/]/.test(file);
 
+// The bundler keeps every export of a module imported whole, and it takes a namespace
+// that a module imports and then exports (zod's `z`) for one in use. So the entry
+// `zod/mini` would bring all of zod's mini build, its JSON Schema generator and parser
+// compiler too, though the app calls neither. In the bundles the app's `zod/mini`
+// (src/core/records/zod.ts alone imports it) is the entry's module of parts: the same
+// exports without `z`, so what the app names is what it gets. Inside zod, the imports of
+// whole modules become imports of the parts used (scripts/babelNamespaceParts.js,
+// through scripts/babelTransformer.js). Tests run zod unchanged.
+const ZOD_MINI_PARTS = path.join(path.dirname(require.resolve('zod/v4/mini')), 'external.js');
+const isAppCode = (file) => !/[\\/]node_modules[\\/]/.test(file);
+
 // In the browser the app stands in a phone-wide column: react-native-web's Dimensions
 // (and so useWindowDimensions) reports the column's width, through config/webDimensions.js,
 // which alone still reaches the real module.
 const WEB_DIMENSIONS = path.join(__dirname, 'config', 'webDimensions.js');
 const isDimensionsModule = (file) => /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Dimensions[\\/]index\.js$/.test(file);
 
+config.transformer.babelTransformerPath = require.resolve('./scripts/babelTransformer.js');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'zod/mini' && isAppCode(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_MINI_PARTS };
+  }
   if (moduleName === '../locales/index.js' && isInsideZod(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }

@@ -1,7 +1,8 @@
+import { Platform } from 'react-native';
 import { calculateFontColor } from './calculateFontColor';
 import { colors } from './colors';
 
-it.each([
+const grounds: [string, string][] = [
   ['#F20000', colors.white],
   ['#1D1D1B', colors.white],
   ['#FFF', colors.darkBlack],
@@ -22,10 +23,26 @@ it.each([
   ['lavender', colors.darkBlack],
   ['hsl(0, 0%, 10%)', colors.white],
   ['#FFFFFF80', colors.darkBlack],
-])('on %s the text is %s', (ground, ink) => {
+];
+
+it.each(grounds)('on %s the text is %s', (ground, ink) => {
   expect(calculateFontColor(ground)).toBe(ink);
 });
 
 it.each([[''], ['not a colour'], [null], [undefined], ['#12']])('gives the dark ink for %p', (value) => {
   expect(calculateFontColor(value)).toBe(colors.darkBlack);
+});
+
+// Android packs a colour as a signed number: opaque grounds come out below zero.
+describe('on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each(grounds)('on %s the text is %s', (ground, ink) => {
+    expect(calculateFontColor(ground)).toBe(ink);
+  });
 });

@@ -1,25 +1,33 @@
-import normalizeColor from '@react-native/normalize-colors';
+import { processColor } from 'react-native';
 import { colors } from './colors';
 
 type Rgba = [number, number, number, number];
 
+// processColor gives 0xAARRGGBB: unsigned on the web and iOS, as a signed 32-bit number
+// on Android. Unsigned shifts read the bits of both alike.
 function unpack(value: number): Rgba {
-  return [(value >>> 24) & 255, (value >>> 16) & 255, (value >>> 8) & 255, (value & 255) / 255];
+  return [(value >>> 16) & 255, (value >>> 8) & 255, value & 255, ((value >>> 24) & 255) / 255];
+}
+
+/** The colour as the platform draws it, packed; null when it draws no colour for the text. */
+function packed(text: string): number | null {
+  const value = processColor(text);
+  return typeof value === 'number' ? value : null;
 }
 
 /**
- * Reads a colour as React Native itself does (every CSS name, hex, rgb(), hsl() …), so
- * a ground the screen can draw is never taken for an unknown one.
+ * Reads a colour as the platform's own style code does (every CSS name, hex, rgb(),
+ * hsl() …), so a ground the screen can draw is never taken for an unknown one.
  */
 function parseColor(value: string): Rgba | null {
   // Colour names are case-blind in CSS; the normaliser knows them in lower case only.
   const text = value.trim().toLowerCase();
   if (text === '') return null;
-  const normalized = normalizeColor(text);
+  const normalized = packed(text);
   if (normalized !== null) return unpack(normalized);
   // Server colour fields sometimes arrive without their hash sign.
   if (/^[0-9a-f]{3,8}$/i.test(text)) {
-    const withHash = normalizeColor(`#${text}`);
+    const withHash = packed(`#${text}`);
     if (withHash !== null) return unpack(withHash);
   }
   return null;

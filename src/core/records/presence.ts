@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from './zod';
 
 // zod's lighter build carries no messages of its own: a failed check names its fault
 // in English in the logs, as the full build does. (The bundles' locale index holds

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import * as z from '@/core/records/zod';
 import { api } from '../GenericAPIService';
 import { backgroundLocationResponseSchema } from '@/core/records';
 
