@@ -94,14 +94,17 @@ for (const [step, stepPath, run] of STEPS) {
 
         await outcomeNotice(page);
         const sent = (await sentTo(stepPath))[0].at;
+        await byTestId(page, 'outcome_checking_primary_button').click();
+        await waitForNoModal(page);
+        // Started again while the balances are still being read back: the notice again,
+        // nothing sent. The step stays open a few seconds after its time-out only, so the
+        // notice is pictured and checked after this, not before: on a busy machine that
+        // takes longer than the step stays open.
+        await page.evaluate(() => window.__startAgain());
+        await outcomeNotice(page);
         await fadedIn(page, 'outcome_checking_primary_button');
         await screenshot(page, `outcome-${stepPath.split('/')[1]}-${variant}-${fault.split(' ')[1]}`);
         await checkA11y(page, `${step} outcome being checked (${variant}, ${fault})`);
-        await byTestId(page, 'outcome_checking_primary_button').click();
-        await waitForNoModal(page);
-        // Started again while the balances are still being read back: the notice again, nothing sent.
-        await page.evaluate(() => window.__startAgain());
-        await outcomeNotice(page);
 
         // The balances and the wallet are read from the back end after the step went out.
         await page.waitForFunction(() => window.__appTest.getState().data.walletPrizes === undefined);
