@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { qrVideo, receiptVideo } from './fakeCamera.mjs';
-import { VARIANTS, byTestId, checkA11y, enterCode, modal as modalOf, notBusy, openApp, screenshot, startApp, waitForModal, framesDrawn } from './harness.mjs';
+import { VARIANTS, byTestId, checkA11y, enterCode, fadedIn, modal as modalOf, notBusy, openApp, screenshot, startApp, waitForModal, framesDrawn } from './harness.mjs';
 
 // The camera steps in Chromium with its fake camera playing a video the test writes: the
 // QR scanner reading a pack's code, and the receipt capture of a short and a long
@@ -76,11 +76,14 @@ describe('the QR scan step', () => {
     const { page, context } = await signedIn(used, '', { camera: true });
     await enterCode(page, 'QRTARA26');
     await byTestId(page, 'qr_scan_screen').waitFor();
-    await checkA11y(page, 'QR scan camera');
     await waitForModal(page, 'default-modal');
     const modal = await modalOf(page);
     assert.equal(modal.title, 'Kod daha önce kullanıldı');
     await notBusy(page);
+    // Checked once the refusal stands over the camera: the scan comes at any moment, and
+    // a check of the camera alone could meet the refusal half faded in.
+    await fadedIn(page, 'default_modal');
+    await checkA11y(page, 'QR scan camera with the refusal');
     await byTestId(page, 'default_primary_button').click();
     await byTestId(page, 'qr_scan_screen').waitFor({ state: 'detached' });
     await context.close();
